@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Olvek Log',
+  slug: 'olvek-log',
+  version: '1.0.0',
+  scheme: 'olvek-log',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#05070D',
+  platforms: ['android', 'web'],
+  runtimeVersion: { policy: 'appVersion' },
+  android: {
+    package: 'com.olveklog.app',
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    'expo-notifications',
+    'expo-video',
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+};
+
+export default config;
