@@ -1,0 +1,15 @@
+import { ApiError } from '@/foundation/api/apiError';
+
+// An id becomes exactly one path segment: dot segments would climb out of the intended
+// route once the address is resolved, so they are refused before any request goes out.
+export function pathSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') {
+    throw new ApiError(0, 'Invalid API request path.', 'configuration');
+  }
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new ApiError(0, 'Invalid API request path.', 'configuration');
+  }
+}
