@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { ThemedText } from '@/foundation/theme/ThemedText';
+import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
+
+const SHEET = {
+  overlay: 'rgba(1,4,14,0.84)',
+  fill: 'rgba(7,15,31,0.98)',
+  border: '#55DFF7',
+  glow: 'rgba(85,223,247,0.32)',
+  grabber: 'rgba(85,223,247,0.42)',
+  title: '#A8ECFF',
+  titleGlow: 'rgba(85,223,247,0.55)',
+  closeBorder: 'rgba(85,223,247,0.55)',
+  closeFill: 'rgba(85,223,247,0.06)',
+  closeGlyph: '#A8ECFF',
+} as const;
+
+const FIELD = {
+  label: '#B9CBE0',
+  fill: 'rgba(7,20,38,0.92)',
+  border: '#2F7297',
+  focused: '#56E7FF',
+  focusGlow: 'rgba(86,231,255,0.35)',
+  primaryBorder: '#BCEEFF',
+  primaryGlow: 'rgba(139,92,255,0.45)',
+} as const;
+
+const OVERLAY_TOP_GAP = 44;
+const SHEET_MAX_WIDTH = 760;
+const SHEET_HEIGHT_SHARE = 0.91;
+
+export type CosmicModalFrameProps = {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  onClose: () => void;
+  children?: ReactNode;
+};
+
+// Never closes itself: every close path asks the caller, who may refuse (say, while saving).
+export function CosmicModalFrame({ visible, title, subtitle, onClose, children }: CosmicModalFrameProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close modal"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
+          <LinearGradient
+            colors={gradients.accent}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.topBar}
+          />
+          <TechGridBackdrop width={800} height={1200} step={34} opacity={0.07} />
+          <View style={styles.grabber} />
+          <View style={styles.head}>
+            <View style={styles.headText}>
+              <Text style={styles.title}>{title.toUpperCase()}</Text>
+              {subtitle ? (
+                <ThemedText variant="small" style={styles.subtitle}>
+                  {subtitle}
+                </ThemedText>
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={onClose}
+              style={styles.close}>
+              <Ionicons name="close" size={20} color={SHEET.closeGlyph} />
+            </Pressable>
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const cosmicModalStyles = StyleSheet.create({
+  label: { color: FIELD.label, marginBottom: 7, letterSpacing: 1 },
+  input: {
+    minHeight: 48,
+    backgroundColor: FIELD.fill,
+    borderWidth: 1.2,
+    borderColor: FIELD.border,
+    borderRadius: radii.sm,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: colors.bone,
+    fontFamily: fonts.body,
+    fontSize: 15,
+  },
+  inputFocused: {
+    borderColor: FIELD.focused,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 12, color: FIELD.focusGlow }],
+  },
+  primary: {
+    minHeight: 50,
+    borderRadius: radii.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: FIELD.primaryBorder,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 18, color: FIELD.primaryGlow }],
+  },
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingTop: OVERLAY_TOP_GAP,
+    backgroundColor: SHEET.overlay,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    borderTopWidth: 1.2,
+    borderLeftWidth: 1.2,
+    borderRightWidth: 1.2,
+    borderBottomWidth: 0,
+    borderColor: SHEET.border,
+    backgroundColor: SHEET.fill,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 30, color: SHEET.glow }],
+    overflow: 'hidden',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+  },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
+  grabber: {
+    alignSelf: 'center',
+    width: 38,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 8,
+    backgroundColor: SHEET.grabber,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.md },
+  headText: { flex: 1 },
+  title: {
+    fontFamily: fonts.displayMedium,
+    fontSize: 24,
+    color: SHEET.title,
+    letterSpacing: 1.1,
+    textShadowColor: SHEET.titleGlow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 10,
+  },
+  subtitle: { marginTop: 3, lineHeight: 18 },
+  close: {
+    width: 38,
+    height: 38,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: SHEET.closeBorder,
+    backgroundColor: SHEET.closeFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { gap: spacing.md, paddingBottom: spacing.xl },
+});
