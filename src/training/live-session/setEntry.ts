@@ -1,0 +1,56 @@
+// Reading the set form into the body of a new set; nothing invalid ever reaches the server.
+import type { EffortMode, MuscleGroup, SetForm, SetKind } from '@/training/records';
+
+export type NewSetBody = {
+  exerciseName: string;
+  muscleGroup: MuscleGroup;
+  kind: SetKind;
+  reps: number;
+  weightKg: number;
+  rir: number | null;
+  rpe: number | null;
+};
+
+const EFFORT_RULE: Readonly<Record<EffortMode, string>> = {
+  RIR: '0–10 RIR',
+  RPE: '1–10 RPE in 0.5 steps',
+};
+
+export function invalidSetToast(mode: EffortMode): string {
+  return `Add a movement, valid reps/load, and ${EFFORT_RULE[mode]}.`;
+}
+
+// An empty or blank text reads as 0; anything that spells no number reads as NaN.
+function readNumber(text: string): number {
+  const trimmed = text.trim();
+  return trimmed === '' ? 0 : Number(trimmed);
+}
+
+function effortFits(effort: number, mode: EffortMode): boolean {
+  if (mode === 'RIR') return Number.isInteger(effort) && effort >= 0 && effort <= 10;
+  return Number.isInteger(effort * 2) && effort >= 1 && effort <= 10;
+}
+
+/** The body to send, or null when the form holds no valid set. */
+export function readSetForm(form: SetForm): NewSetBody | null {
+  const exerciseName = form.exerciseName.trim();
+  const reps = readNumber(form.reps);
+  const weightKg = readNumber(form.weightKg);
+  const effortText = form.effort.trim();
+  const effort = effortText === '' ? null : Number(effortText);
+
+  if (!exerciseName) return null;
+  if (!Number.isInteger(reps) || reps < 1) return null;
+  if (!Number.isFinite(weightKg) || weightKg < 0) return null;
+  if (effort !== null && !effortFits(effort, form.effortMode)) return null;
+
+  return {
+    exerciseName,
+    muscleGroup: form.muscleGroup,
+    kind: form.kind,
+    reps,
+    weightKg,
+    rir: form.effortMode === 'RIR' ? effort : null,
+    rpe: form.effortMode === 'RPE' ? effort : null,
+  };
+}

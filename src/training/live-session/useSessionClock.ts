@@ -1,0 +1,121 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import {
+  applyAppState,
+  applyFocus,
+  type ClockState,
+  clockSeconds,
+  INITIAL_CLOCK,
+  startFresh,
+  toggleClock,
+  zeroClock,
+} from '@/training/live-session/sessionClock';
+import { clearSessionStart } from '@/training/live-session/sessionStart';
+
+export type SessionClockControls = {
+  clock: ClockState;
+  /** an unfinished session has loaded: the visit starts from zero */
+  start: (sessionId: string) => void;
+  /** the session is done; the clock stops for good */
+  complete: () => void;
+  /** the member leaves: zero the clock and drop the key without waiting */
+  leave: () => void;
+  /** the chip's pause toggle; gives the toast to show, or null when nothing changed */
+  toggle: () => string | null;
+  /** the seconds shown at this moment */
+  elapsedSeconds: () => number;
+};
+
+function isForeground(state: AppStateStatus | null | undefined): boolean {
+  return state !== 'background' && state !== 'inactive';
+}
+
+function forgetKey(sessionId: string | null) {
+  if (sessionId === null) return;
+  clearSessionStart(sessionId).catch(() => undefined);
+}
+
+/**
+ * The clock lives in three values that change only on start, stop and pause; the chip does the
+ * ticking, so nothing here redraws the screen once a second.
+ */
+export function useSessionClock(): SessionClockControls {
+  const [clock, setClock] = useState<ClockState>(INITIAL_CLOCK);
+  const [active, setActive] = useState(false);
+  // handlers run between draws, so they read and write the clock through refs
+  const clockRef = useRef<ClockState>(INITIAL_CLOCK);
+  const activeRef = useRef(false);
+  const sessionIdRef = useRef<string | null>(null);
+  const focusedRef = useRef(false);
+
+  const commit = useCallback((next: ClockState) => {
+    if (next === clockRef.current) return;
+    clockRef.current = next;
+    setClock(next);
+  }, []);
+
+  const decide = useCallback(
+    (from: ClockState) => {
+      const context = { focused: focusedRef.current, foreground: isForeground(AppState.currentState) };
+      const decision = applyFocus(from, context, Date.now());
+      commit(decision.clock);
+      if (decision.clearKey) forgetKey(sessionIdRef.current);
+    },
+    [commit],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      if (activeRef.current) decide(clockRef.current);
+      return () => {
+        focusedRef.current = false;
+        if (activeRef.current) decide(clockRef.current);
+      };
+    }, [decide]),
+  );
+
+  useEffect(() => {
+    if (!active) return;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (!activeRef.current) return;
+      const context = { focused: focusedRef.current, foreground: isForeground(next) };
+      commit(applyAppState(clockRef.current, context, Date.now()));
+    });
+    return () => subscription.remove();
+  }, [active, commit]);
+
+  const start = useCallback(
+    (sessionId: string) => {
+      sessionIdRef.current = sessionId;
+      activeRef.current = true;
+      setActive(true);
+      decide(startFresh(Date.now()));
+    },
+    [decide],
+  );
+
+  const complete = useCallback(() => {
+    activeRef.current = false;
+    setActive(false);
+    commit({ ...clockRef.current, startedAt: null });
+  }, [commit]);
+
+  const leave = useCallback(() => {
+    commit(zeroClock(clockRef.current));
+    forgetKey(sessionIdRef.current);
+  }, [commit]);
+
+  const toggle = useCallback(() => {
+    if (!activeRef.current) return null;
+    const result = toggleClock(clockRef.current, Date.now());
+    decide(result.clock);
+    return result.toast;
+  }, [decide]);
+
+  const elapsedSeconds = useCallback(() => clockSeconds(clockRef.current, Date.now(), false, 0), []);
+
+  return { clock, start, complete, leave, toggle, elapsedSeconds };
+}
