@@ -38,12 +38,13 @@ export function roundHalfUp(value: number): number {
   return Math.round(value);
 }
 
+// "+ 0" turns a -0 from a drifted remainder into a plain 0
 export function roundToTenths(value: number): number {
-  return Math.round(value * 10) / 10;
+  return Math.round(value * 10) / 10 + 0;
 }
 
 export function roundToHundredths(value: number): number {
-  return Math.round(value * 100) / 100;
+  return Math.round(value * 100) / 100 + 0;
 }
 
 /** Shortest decimal text of a number, as typed back into a form field (8, 12.5, 40). */
