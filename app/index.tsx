@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  return (
-    <View>
-      <Text>Olvek Log</Text>
-    </View>
-  );
-}
+export { default } from '@/foundation/shell/Index';

@@ -1,0 +1,1 @@
+export { default } from '@/training/train-tab/TrainScreen';

@@ -1,0 +1,1 @@
+export { default } from '@/body/meal-planner/SmartMealPlannerScreen';

@@ -1,0 +1,1 @@
+export { default } from '@/training/live-session/OlvekSessionScreen';

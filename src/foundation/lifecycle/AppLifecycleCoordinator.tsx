@@ -1,0 +1,4 @@
+// Signed-in background work (push registration, permission prompt, app updates) settles here.
+export function AppLifecycleCoordinator() {
+  return null;
+}

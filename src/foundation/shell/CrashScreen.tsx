@@ -1,0 +1,49 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/foundation/theme/tokens';
+
+const RETRY_INK = '#FFFFFF';
+
+// Plain text on purpose: it must still draw when the theme's own pieces are what failed.
+export function CrashScreen({ retry }: ErrorBoundaryProps) {
+  return (
+    <View accessibilityRole="alert" style={styles.fill}>
+      <Text style={styles.title}>Olvek Log hit an unexpected error</Text>
+      <Text style={styles.message}>Your data is safe. Try reopening this screen.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        onPress={() => {
+          void retry();
+        }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+  },
+  title: { color: colors.bone, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  message: { marginTop: 10, color: colors.mist, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  button: {
+    marginTop: 22,
+    minHeight: 48,
+    minWidth: 140,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: RETRY_INK, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,94 @@
+import { Cormorant_400Regular } from '@expo-google-fonts/cormorant/400Regular';
+import { Cormorant_500Medium } from '@expo-google-fonts/cormorant/500Medium';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/foundation/auth/AuthProvider';
+import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
+import { AppLifecycleCoordinator } from '@/foundation/lifecycle/AppLifecycleCoordinator';
+import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
+import { CrashScreen } from '@/foundation/shell/CrashScreen';
+import { colors } from '@/foundation/theme/tokens';
+
+export { CrashScreen as ErrorBoundary };
+
+const STACK_SCREENS = [
+  'index',
+  '(auth)',
+  '(tabs)',
+  'session/[id]',
+  'profile/[userId]',
+  'more/weight',
+  'more/progress',
+  'more/recovery',
+  'more/prs',
+  'more/goals',
+  'more/achievements',
+  'more/report',
+  'more/supplements',
+  'more/nutrition',
+  'more/smart-meal-planner',
+  'more/community',
+  'more/messages',
+  'more/messages/[id]',
+  'more/support',
+  'more/settings',
+  'more/profile-customization',
+] as const;
+
+const FADE = { animation: 'fade', animationDuration: 110 } as const;
+const SLIDE_UP = { animation: 'slide_from_bottom', animationDuration: 150 } as const;
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts({
+    Cormorant_400Regular,
+    Cormorant_500Medium,
+    DMSans_400Regular,
+    DMSans_500Medium,
+  });
+
+  useEffect(() => {
+    void restoreNotificationHandler();
+  }, []);
+
+  // a font that fails to load leaves the system font in its place
+  if (!fontsLoaded && !fontError) {
+    return (
+      <View style={styles.fontWait}>
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <AuthProvider>
+          <OlvekDialogProvider>
+            <AppLifecycleCoordinator />
+            <Stack
+              unstable_screenErrorBoundary={CrashScreen}
+              screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}>
+              {STACK_SCREENS.map((name) => (
+                <Stack.Screen key={name} name={name} options={name === 'session/[id]' ? SLIDE_UP : FADE} />
+              ))}
+            </Stack>
+          </OlvekDialogProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fontWait: { flex: 1, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
+});

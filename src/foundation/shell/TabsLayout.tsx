@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+
+import { useAuth } from '@/foundation/auth/AuthProvider';
+import { GateLoading } from '@/foundation/shell/GateLoading';
+import { colors, fonts } from '@/foundation/theme/tokens';
+
+const TAB_BAR = {
+  activeTint: '#61E5FF',
+  background: '#0B1020',
+  topBorder: 'rgba(91,216,255,0.28)',
+} as const;
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const TAB_ITEMS: readonly { name: string; title: string; icon: IconName }[] = [
+  { name: 'index', title: 'Home', icon: 'home-outline' },
+  { name: 'train', title: 'Train', icon: 'calendar-outline' },
+  { name: 'messages', title: 'Messages', icon: 'chatbubbles-outline' },
+  { name: 'recovery', title: 'Olvek Twin', icon: 'body-outline' },
+  { name: 'more', title: 'More', icon: 'ellipsis-horizontal' },
+];
+
+export default function TabsLayout() {
+  const { status } = useAuth();
+  if (status === 'loading') return <GateLoading label="Securing your Olvek Log" />;
+  // every sign-out, wherever it happens, ends on the sign-in screen through this gate
+  if (status === 'signedOut') return <Redirect href="/(auth)/login" />;
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarActiveTintColor: TAB_BAR.activeTint,
+        tabBarInactiveTintColor: colors.mist,
+        tabBarHideOnKeyboard: true,
+        tabBarLabelStyle: { fontFamily: fonts.bodyMedium, fontSize: 9 },
+        tabBarStyle: {
+          backgroundColor: TAB_BAR.background,
+          borderTopColor: TAB_BAR.topBorder,
+          paddingTop: 4,
+        },
+      }}>
+      {TAB_ITEMS.map(({ name, title, icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
