@@ -1,0 +1,262 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  ReduceMotion,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Card } from '@/foundation/kit/Card';
+import { ThemedText } from '@/foundation/theme/ThemedText';
+import { colors, radii, spacing } from '@/foundation/theme/tokens';
+import { restPresetLabel, restProgressPct, restRingText } from '@/training/live-session/sessionText';
+
+const REST_FRAME = { border: 'rgba(91,231,255,0.42)', glow: '#43D7FF' } as const;
+const RESUME = { fill: '#6EF0D5', ink: '#071A22' } as const;
+
+const REST_PRESETS = [60, 90, 120, 180] as const;
+
+const RING_SIZE = 132;
+const RING_CENTER = 66;
+const RING_RADIUS = 62;
+const RING_STROKE = 8;
+const RING_CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
+const RING_DASH = [RING_CIRCUMFERENCE, RING_CIRCUMFERENCE];
+const SWEEP_MS = 350;
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export type RestRingProps = {
+  progressPct: number;
+  label: string;
+  sublabel: string;
+  complete: boolean;
+};
+
+function RestRing({ progressPct, label, sublabel, complete }: RestRingProps) {
+  const shown = useSharedValue(progressPct);
+
+  useEffect(() => {
+    cancelAnimation(shown);
+    // the sweep is information, not decoration, so it runs even with reduced motion
+    shown.value = withTiming(progressPct, {
+      duration: SWEEP_MS,
+      easing: Easing.out(Easing.quad),
+      reduceMotion: ReduceMotion.Never,
+    });
+  }, [progressPct, shown]);
+
+  useEffect(() => () => cancelAnimation(shown), [shown]);
+
+  const arcProps = useAnimatedProps(() => ({
+    strokeDashoffset: RING_CIRCUMFERENCE * (1 - shown.value / 100),
+  }));
+
+  return (
+    <View style={styles.ring}>
+      <Svg width={RING_SIZE} height={RING_SIZE}>
+        <Circle
+          cx={RING_CENTER}
+          cy={RING_CENTER}
+          r={RING_RADIUS}
+          stroke={colors.border}
+          strokeWidth={RING_STROKE}
+          fill="none"
+        />
+        <AnimatedCircle
+          cx={RING_CENTER}
+          cy={RING_CENTER}
+          r={RING_RADIUS}
+          stroke={complete ? colors.sage : colors.accent}
+          strokeWidth={RING_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={RING_DASH}
+          fill="none"
+          transform={`rotate(-90 ${RING_CENTER} ${RING_CENTER})`}
+          animatedProps={arcProps}
+        />
+      </Svg>
+      <View style={styles.ringCentre} pointerEvents="none">
+        <ThemedText variant="statValue" style={styles.ringLabel}>
+          {label}
+        </ThemedText>
+        <ThemedText variant="small">{sublabel}</ThemedText>
+      </View>
+    </View>
+  );
+}
+
+function PresetChip({ seconds, onStart }: { seconds: number; onStart: (seconds: number) => void }) {
+  const start = useCallback(() => onStart(seconds), [onStart, seconds]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Start ${seconds} second rest timer`}
+      onPress={start}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}>
+      <ThemedText variant="cardTitle">{restPresetLabel(seconds)}</ThemedText>
+    </Pressable>
+  );
+}
+
+export type RestCardProps = {
+  restSeconds: number;
+  restTotal: number;
+  restComplete: boolean;
+  paused: boolean;
+  onStart: (seconds: number) => void;
+  onAddSeconds: (seconds: number) => void;
+  onReset: () => void;
+  onTogglePause: () => void;
+  onClose: () => void;
+};
+
+function RestCardBase({
+  restSeconds,
+  restTotal,
+  restComplete,
+  paused,
+  onStart,
+  onAddSeconds,
+  onReset,
+  onTogglePause,
+  onClose,
+}: RestCardProps) {
+  const addFifteen = useCallback(() => onAddSeconds(15), [onAddSeconds]);
+  const counting = restTotal > 0;
+  const ring = restRingText(restSeconds, restComplete, paused);
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Ionicons name="timer-outline" size={18} color={colors.mist} />
+        <ThemedText variant="label" style={styles.headTitle}>
+          Rest Control
+        </ThemedText>
+        {counting ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close rest timer"
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.close}>
+            <Ionicons name="close" size={20} color={colors.mist} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {counting ? (
+        <View style={styles.counting}>
+          <RestRing
+            progressPct={restProgressPct(restTotal, restSeconds)}
+            label={ring.label}
+            sublabel={ring.sublabel}
+            complete={restComplete}
+          />
+          <View style={styles.controls}>
+            {restComplete ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={paused ? 'Resume rest timer' : 'Pause rest timer'}
+                accessibilityState={{ selected: paused }}
+                onPress={onTogglePause}
+                style={({ pressed }) => [styles.control, paused && styles.resume, pressed && styles.pressed]}>
+                <Ionicons name={paused ? 'play' : 'pause'} size={16} color={paused ? RESUME.ink : colors.bone} />
+                <ThemedText variant="cardTitle" color={paused ? RESUME.ink : undefined}>
+                  {paused ? 'Resume' : 'Pause'}
+                </ThemedText>
+              </Pressable>
+            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add 15 seconds"
+              onPress={addFifteen}
+              style={({ pressed }) => [styles.control, pressed && styles.pressed]}>
+              <ThemedText variant="cardTitle">+15s</ThemedText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Reset rest timer"
+              onPress={onReset}
+              style={({ pressed }) => [styles.control, pressed && styles.pressed]}>
+              <Ionicons name="refresh" size={16} color={colors.bone} />
+              <ThemedText variant="cardTitle">Reset</ThemedText>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.idle}>
+          <Ionicons name="timer-outline" size={30} color={colors.mist} />
+          <ThemedText variant="cardTitle">Control the recovery.</ThemedText>
+          <ThemedText variant="small" style={styles.centred}>
+            Start a timer now, or let each logged set start it automatically.
+          </ThemedText>
+          <View style={styles.presets}>
+            {REST_PRESETS.map((seconds) => (
+              <PresetChip key={seconds} seconds={seconds} onStart={onStart} />
+            ))}
+          </View>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+export const RestCard = memo(RestCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    borderColor: REST_FRAME.border,
+    shadowColor: REST_FRAME.glow,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    elevation: 5,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
+  headTitle: { flex: 1 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  idle: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  centred: { textAlign: 'center' },
+  presets: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  chip: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border2,
+    backgroundColor: colors.ink3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counting: { alignItems: 'center', gap: spacing.md },
+  ring: { width: RING_SIZE, height: RING_SIZE },
+  ringCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  ringLabel: { fontSize: 28 },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  control: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border2,
+    backgroundColor: colors.ink3,
+  },
+  resume: { backgroundColor: RESUME.fill, borderColor: RESUME.fill },
+  pressed: { opacity: 0.82 },
+});
