@@ -1,4 +1,5 @@
 // Reading the set form into the body of a new set; nothing invalid ever reaches the server.
+import { parseLoadNumber } from '@/training/live-session/sessionText';
 import type { EffortMode, MuscleGroup, SetForm, SetKind } from '@/training/records';
 
 export type NewSetBody = {
@@ -20,10 +21,9 @@ export function invalidSetToast(mode: EffortMode): string {
   return `Add a movement, valid reps/load, and ${EFFORT_RULE[mode]}.`;
 }
 
-// An empty or blank text reads as 0; anything that spells no number reads as NaN.
+// Read the way the plate card reads the load: blank is 0, a decimal comma or letters spell no number.
 function readNumber(text: string): number {
-  const trimmed = text.trim();
-  return trimmed === '' ? 0 : Number(trimmed);
+  return parseLoadNumber(text) ?? Number.NaN;
 }
 
 function effortFits(effort: number, mode: EffortMode): boolean {
@@ -37,7 +37,7 @@ export function readSetForm(form: SetForm): NewSetBody | null {
   const reps = readNumber(form.reps);
   const weightKg = readNumber(form.weightKg);
   const effortText = form.effort.trim();
-  const effort = effortText === '' ? null : Number(effortText);
+  const effort = effortText === '' ? null : readNumber(effortText);
 
   if (!exerciseName) return null;
   if (!Number.isInteger(reps) || reps < 1) return null;
