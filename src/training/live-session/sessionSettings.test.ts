@@ -106,7 +106,7 @@ describe('reading and writing the store', () => {
     storeDefaultRest(120);
     storeBarWeight(15);
     storeExerciseNotes({ 'bench press': 'Tuck elbows' });
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
 
     expect(await AsyncStorage.getItem(DEFAULT_REST_STORAGE_KEY)).toBe('120');
     expect(await AsyncStorage.getItem(BAR_WEIGHT_STORAGE_KEY)).toBe('15');
@@ -135,7 +135,7 @@ describe('reading and writing the store', () => {
   it('swallows a failed write', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     expect(() => storeDefaultRest(60)).not.toThrow();
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
     expect(AsyncStorage.setItem).toHaveBeenCalledWith(DEFAULT_REST_STORAGE_KEY, '60');
   });
 });
