@@ -1,5 +1,7 @@
 // An in-memory expo-secure-store for tests; the test owns the map and can read what was stored.
-export function memorySecureStore(values: Map<string, string>) {
+export const sharedSecureValues = new Map<string, string>();
+
+export function memorySecureStore(values: Map<string, string> = sharedSecureValues) {
   return {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
