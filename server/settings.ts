@@ -1,0 +1,65 @@
+// Settings of the demo server, all from the environment so nothing secret is fixed in code paths.
+import { join } from 'node:path';
+
+import { repoRoot } from './paths';
+
+export type DemoSettings = {
+  host: string;
+  /** 0 asks the system for a free port */
+  port: number;
+  accessTtlMs: number;
+  email: string;
+  password: string;
+  name: string;
+  /** test-only endpoints under "/__demo/" */
+  control: boolean;
+  /** the web export served at "/", or null to serve the API alone */
+  webRoot: string | null;
+};
+
+export const DEFAULT_DEMO_EMAIL = 'demo@olveklog.test';
+export const DEFAULT_DEMO_PASSWORD = 'lift-heavy-2026';
+export const DEFAULT_DEMO_NAME = 'Alex Rivera';
+export const DEFAULT_DEMO_PORT = 8443;
+export const DEFAULT_ACCESS_TTL_MS = 60000;
+export const DEFAULT_WEB_ROOT = join(repoRoot, 'dist-web');
+
+type Env = Record<string, string | undefined>;
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number((text ?? '').trim());
+  return (text ?? '').trim() !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function port(text: string | undefined): number {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return DEFAULT_DEMO_PORT;
+  const value = Number(trimmed);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`DEMO_PORT must be a port number from 0 to 65535, not "${trimmed}".`);
+  }
+  return value;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+export function readDemoSettings(env: Env = process.env): DemoSettings {
+  const password = env.DEMO_PASSWORD ?? '';
+  if (password !== '' && password.length < 8) {
+    // the sign-in screen refuses shorter passwords before it ever calls the server
+    throw new Error('DEMO_PASSWORD must be at least 8 characters long.');
+  }
+  return {
+    host: '127.0.0.1',
+    port: port(env.DEMO_PORT),
+    accessTtlMs: positiveNumber(env.DEMO_ACCESS_TTL_MS, DEFAULT_ACCESS_TTL_MS),
+    email: text(env.DEMO_EMAIL, DEFAULT_DEMO_EMAIL).toLowerCase(),
+    password: password === '' ? DEFAULT_DEMO_PASSWORD : password,
+    name: text(env.DEMO_NAME, DEFAULT_DEMO_NAME),
+    control: (env.DEMO_CONTROL ?? '').trim() === '1',
+    webRoot: text(env.DEMO_WEB_ROOT, DEFAULT_WEB_ROOT),
+  };
+}

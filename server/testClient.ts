@@ -1,0 +1,70 @@
+// A client for the server tests: trusts the server's own certificate instead of switching checks off.
+import { request } from 'node:https';
+
+import { startDemoServer, type DemoServer } from './app';
+import { readDemoSettings, type DemoSettings } from './settings';
+
+export type TestReply = { status: number; contentType: string; text: string; json: any };
+
+export type TestServer = DemoServer & {
+  settings: DemoSettings;
+  logs: string[];
+  /** moves the server's clock forward */
+  advance: (ms: number) => void;
+  call: (method: string, path: string, options?: { body?: unknown; token?: string }) => Promise<TestReply>;
+  signIn: () => Promise<{ token: string; refreshToken: string; user: { id: string } }>;
+};
+
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const settings = { ...readDemoSettings({ DEMO_PORT: '0', ...env }), webRoot: env.DEMO_WEB_ROOT ?? null };
+  let clock = Date.now();
+  const logs: string[] = [];
+  const server = await startDemoServer(settings, { now: () => clock, log: (line) => logs.push(line) });
+
+  const call: TestServer['call'] = (method, path, options = {}) =>
+    new Promise((done, fail) => {
+      const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+      const req = request(
+        `${server.url}${path}`,
+        {
+          method,
+          ca: server.cert,
+          headers: {
+            ...(body !== undefined ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } : {}),
+            ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            const contentType = String(res.headers['content-type'] ?? '');
+            done({
+              status: res.statusCode ?? 0,
+              contentType,
+              text,
+              json: contentType.includes('application/json') ? JSON.parse(text) : undefined,
+            });
+          });
+        },
+      );
+      req.on('error', fail);
+      req.end(body);
+    });
+
+  return {
+    ...server,
+    settings,
+    logs,
+    advance: (ms) => {
+      clock += ms;
+    },
+    call,
+    signIn: async () => {
+      const reply = await call('POST', '/api/mobile/auth', { body: { email: settings.email, password: settings.password } });
+      if (reply.status !== 200) throw new Error(`sign-in answered ${reply.status}`);
+      return reply.json;
+    },
+  };
+}
