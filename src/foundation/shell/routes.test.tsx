@@ -1,0 +1,122 @@
+import fs from 'fs';
+import path from 'path';
+
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import '@/foundation/shell/testing/routerTestKit';
+import { installFakeApi } from '@/foundation/shell/testing/fakeApi';
+import { items as secureItems } from '@/foundation/shell/testing/memorySecureStore';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-secure-store', () => require('@/foundation/shell/testing/memorySecureStore'));
+jest.mock('@/foundation/config/config', () => ({
+  apiBaseUrl: require('@/foundation/shell/testing/fakeApi').TEST_API_BASE,
+  apiRequestTimeoutMs: 20000,
+  siteBaseUrl: 'https://olvek.test',
+  pushProjectId: '',
+}));
+jest.mock('@/foundation/push/pushNotifications', () => ({
+  restoreNotificationHandler: jest.fn(async () => undefined),
+  unregisterPushToken: jest.fn(async () => undefined),
+}));
+
+const APP_DIR = path.resolve(__dirname, '../../../app');
+
+// route file → the module whose screen it shows
+const ROUTE_TABLE: [string, string][] = [
+  ['_layout', '@/foundation/shell/RootLayout'],
+  ['index', '@/foundation/shell/Index'],
+  ['(auth)/_layout', '@/foundation/shell/AuthGroupLayout'],
+  ['(auth)/login', '@/foundation/sign-in/LoginScreen'],
+  ['(auth)/signup', '@/foundation/sign-in/SignupScreen'],
+  ['(auth)/forgot-password', '@/foundation/sign-in/ForgotPasswordScreen'],
+  ['(tabs)/_layout', '@/foundation/shell/TabsLayout'],
+  ['(tabs)/index', '@/home/HomeScreen'],
+  ['(tabs)/train', '@/training/train-tab/TrainScreen'],
+  ['(tabs)/messages', '@/community/messages/MessagesScreen'],
+  ['(tabs)/recovery', '@/insights/recovery/OlvekTwinScreen'],
+  ['(tabs)/more', '@/home/MoreScreen'],
+  ['session/[id]', '@/training/live-session/OlvekSessionScreen'],
+  ['profile/[userId]', '@/community/profile/SharedProfileScreen'],
+  ['more/achievements', '@/home/achievements/AchievementsScreen'],
+  ['more/community', '@/community/CommunityScreen'],
+  ['more/goals', '@/insights/goals/MonthlyGoalsScreen'],
+  ['more/messages', '@/community/messages/MessagesScreen'],
+  ['more/messages/[id]', '@/community/messages/ConversationScreen'],
+  ['more/nutrition', '@/body/nutrition/NutritionScreen'],
+  ['more/profile-customization', '@/community/customization/ProfileCustomizationScreen'],
+  ['more/progress', '@/insights/progress/ProgressLogScreen'],
+  ['more/prs', '@/insights/records/PrRecordsScreen'],
+  ['more/recovery', '@/insights/recovery/OlvekTwinScreen'],
+  ['more/report', '@/insights/report/WeeklyReportScreen'],
+  ['more/settings', '@/account/settings/SettingsScreen'],
+  ['more/smart-meal-planner', '@/body/meal-planner/SmartMealPlannerScreen'],
+  ['more/supplements', '@/body/supplements/SupplementsScreen'],
+  ['more/support', '@/account/support/SupportScreen'],
+  ['more/weight', '@/body/weight/WeightTrackerScreen'],
+];
+
+function routeFilesIn(dir: string, prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? routeFilesIn(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+      : [`${prefix}${entry.name.replace(/\.tsx$/, '')}`],
+  );
+}
+
+describe('route table', () => {
+  it('has exactly one file per route and no other', () => {
+    expect(routeFilesIn(APP_DIR).sort()).toEqual(ROUTE_TABLE.map(([file]) => file).sort());
+  });
+
+  test.each(ROUTE_TABLE)('%s shows the screen of %s', (file, screenModule) => {
+    expect(require(path.join(APP_DIR, `${file}.tsx`)).default).toBe(require(screenModule).default);
+  });
+
+  it('offers the crash screen from the root route file', () => {
+    expect(require(path.join(APP_DIR, '_layout.tsx')).ErrorBoundary).toBe(
+      require('@/foundation/shell/RootLayout').ErrorBoundary,
+    );
+  });
+});
+
+// route file, address opened, signed in, where the member ends up
+const OPENINGS: [string, string, boolean, string][] = [
+  ['_layout', '/', false, '/login'],
+  ['index', '/', true, '/'],
+  ['(auth)/_layout', '/signup', true, '/'],
+  ['(auth)/login', '/login', false, '/login'],
+  ['(auth)/signup', '/signup', false, '/signup'],
+  ['(auth)/forgot-password', '/forgot-password', false, '/forgot-password'],
+  ['(tabs)/_layout', '/train', false, '/login'],
+  ['(tabs)/index', '/', true, '/'],
+  ['(tabs)/train', '/train', true, '/train'],
+  ['(tabs)/messages', '/messages', true, '/messages'],
+  ['(tabs)/recovery', '/recovery', true, '/recovery'],
+  ['(tabs)/more', '/more', true, '/more'],
+  ['session/[id]', '/session/41', true, '/session/41'],
+  ['profile/[userId]', '/profile/9', true, '/profile/9'],
+  ...ROUTE_TABLE.filter(([file]) => file.startsWith('more/')).map(
+    ([file]): [string, string, boolean, string] => {
+      const url = `/${file.replace('[id]', '12')}`;
+      return [file, url, true, url];
+    },
+  ),
+];
+
+describe('opening every route', () => {
+  beforeEach(() => {
+    secureItems.clear();
+    installFakeApi();
+  });
+
+  test.each(OPENINGS)('%s at %s (signed in: %s) settles on %s', async (_file, url, signedIn, landing) => {
+    if (signedIn) secureItems.set('olvek_log_mobile_token', 'access-1');
+    const router = renderRouter(APP_DIR, { initialUrl: url });
+    await waitFor(() => expect(router.getPathname()).toBe(landing));
+    await waitFor(() =>
+      expect(screen.queryByText(/Synchronizing your training system|Opening Olvek Log|Securing your Olvek Log/)).toBeNull(),
+    );
+    expect(screen.queryByText('Olvek Log hit an unexpected error')).toBeNull();
+  });
+});
