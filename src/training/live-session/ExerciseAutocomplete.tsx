@@ -85,7 +85,7 @@ function ExerciseAutocompleteBase({ value, onChangeText, onSelectSuggestion, sug
         style={[cosmicModalStyles.input, focused && cosmicModalStyles.inputFocused]}
       />
       {open ? (
-        <View style={styles.list}>
+        <View style={styles.list} testID="exercise-suggestions">
           <ThemedText variant="small" color={LIST.head} style={styles.head}>
             {matches.heading}
           </ThemedText>

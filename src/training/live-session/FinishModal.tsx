@@ -13,7 +13,7 @@ export type StatProps = { label: string; value: string; unit?: string };
 
 function Stat({ label, value, unit }: StatProps) {
   return (
-    <View style={styles.stat}>
+    <View style={styles.stat} testID={`stat-${label}`}>
       <ThemedText variant="label">{label}</ThemedText>
       <View style={styles.statValueLine}>
         <ThemedText variant="statValue" style={styles.statValue}>

@@ -30,7 +30,7 @@ export type MetricProps = {
 
 function Metric({ label, value, sub, unit, icon, accent = 'cyan' }: MetricProps) {
   return (
-    <NeonPanel accent={accent} style={styles.tile} contentStyle={styles.tileFace}>
+    <NeonPanel accent={accent} style={styles.tile} contentStyle={styles.tileFace} testID={`metric-${label}`}>
       <View style={styles.head}>
         <ThemedText variant="label" color={TILE.label}>
           {label}

@@ -22,12 +22,13 @@ export type NeonPanelProps = {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   accent?: NeonAccent;
+  testID?: string;
 };
 
-export function NeonPanel({ children, style, contentStyle, accent = 'cyan' }: NeonPanelProps) {
+export function NeonPanel({ children, style, contentStyle, accent = 'cyan', testID }: NeonPanelProps) {
   const rim = RIMS[accent] ?? RIMS.cyan;
   return (
-    <View style={[styles.outer, GLOWS[accent] ?? GLOWS.cyan, style]}>
+    <View testID={testID} style={[styles.outer, GLOWS[accent] ?? GLOWS.cyan, style]}>
       <LinearGradient colors={rim} start={RIM_START} end={RIM_END} style={styles.rim}>
         <View style={[styles.face, contentStyle]}>{children}</View>
       </LinearGradient>

@@ -52,7 +52,7 @@ function SessionClockBase({
   const amber = paused && !completed;
 
   return (
-    <View style={[styles.frame, amber ? styles.framePaused : styles.frameRunning]}>
+    <View testID="session-clock" style={[styles.frame, amber ? styles.framePaused : styles.frameRunning]}>
       <Ionicons name="time-outline" size={17} color={colors.sage} />
       <ThemedText style={styles.time}>{formatSessionClock(seconds)}</ThemedText>
       {completed ? null : (
