@@ -1,0 +1,51 @@
+import * as webSecureStore from '@/foundation/platform/secureStore.web';
+import { appendUploadPart } from '@/foundation/platform/uploadPart.web';
+
+function installSessionStorage() {
+  const values = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+    removeItem: (key: string) => void values.delete(key),
+  };
+  Object.defineProperty(window, 'sessionStorage', { value: storage, configurable: true });
+  return values;
+}
+
+afterEach(() => {
+  delete (window as { sessionStorage?: unknown }).sessionStorage;
+});
+
+describe('browser secure store', () => {
+  it('keeps values in the tab session', async () => {
+    const values = installSessionStorage();
+    await webSecureStore.setSecureItem('olvek_log_mobile_token', 'access-1');
+    expect(values.get('olvek_log_mobile_token')).toBe('access-1');
+    expect(await webSecureStore.getSecureItem('olvek_log_mobile_token')).toBe('access-1');
+    await webSecureStore.deleteSecureItem('olvek_log_mobile_token');
+    expect(await webSecureStore.getSecureItem('olvek_log_mobile_token')).toBeNull();
+  });
+
+  it('reads as empty where the browser gives no session storage', async () => {
+    await expect(webSecureStore.getSecureItem('olvek_log_mobile_token')).resolves.toBeNull();
+    await expect(webSecureStore.deleteSecureItem('olvek_log_mobile_token')).resolves.toBeUndefined();
+  });
+});
+
+describe('browser upload part', () => {
+  it('appends the picked file as bytes under its name, plus the file name field', async () => {
+    const bytes = new Blob(['jpeg bytes']);
+    globalThis.fetch = jest.fn(async () => ({ blob: async () => bytes })) as unknown as typeof fetch;
+    const appended: unknown[][] = [];
+    const form = { append: (...part: unknown[]) => appended.push(part) } as unknown as FormData;
+
+    await appendUploadPart(form, { uri: 'blob:https://localhost/1', name: 'me.jpg', mimeType: 'image/jpeg' });
+
+    expect(globalThis.fetch).toHaveBeenCalledWith('blob:https://localhost/1');
+    const [[field, file, name], filename] = appended as [[string, Blob, string], unknown[]];
+    expect([field, name]).toEqual(['file', 'me.jpg']);
+    expect(file.type).toBe('image/jpeg');
+    expect(await file.text()).toBe('jpeg bytes');
+    expect(filename).toEqual(['filename', 'me.jpg']);
+  });
+});
