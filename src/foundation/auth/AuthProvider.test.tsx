@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiFetch } from '@/foundation/api/client';
+import { apiFetch, registerUnauthorizedHandler } from '@/foundation/api/client';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/foundation/auth/AuthProvider';
 import { installFakeServer, json, type FakeReply, type FakeRequest } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
@@ -12,6 +12,10 @@ jest.mock('@/foundation/config/config', () => ({
   pushProjectId: '',
 }));
 const mockUnregisterPushToken = jest.fn<Promise<void>, []>();
+jest.mock('@/foundation/api/client', () => {
+  const actual = jest.requireActual('@/foundation/api/client');
+  return { ...actual, registerUnauthorizedHandler: jest.fn(actual.registerUnauthorizedHandler) };
+});
 jest.mock('@/foundation/push/pushNotifications', () => ({
   unregisterPushToken: () => mockUnregisterPushToken(),
 }));
@@ -197,6 +201,14 @@ describe('rejected session later on', () => {
     expect(seen()).toBe('signedOut:nobody');
     expect(mockSecureValues.size).toBe(0);
   });
+});
+
+it('hands the client its sign-out handler while mounted and takes it back when it leaves', async () => {
+  mount();
+  await settlesAs('signedOut:nobody');
+  expect(registerUnauthorizedHandler).toHaveBeenLastCalledWith(expect.any(Function));
+  view.unmount();
+  expect(registerUnauthorizedHandler).toHaveBeenLastCalledWith(null);
 });
 
 it('refuses to be read outside a provider', () => {
