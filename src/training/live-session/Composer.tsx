@@ -329,7 +329,7 @@ function ComposerBase({
                   accessibilityLabel={`Load ${roundValue(target)} kilogram work set`}
                   onPress={loadWorkSet}
                   style={({ pressed }) => [styles.workSet, pressed && styles.pressed]}>
-                  <ThemedText variant="label" color={COMPOSER.workSetInk} style={styles.workSetText}>
+                  <ThemedText variant="small" color={COMPOSER.workSetInk} style={styles.workSetText}>
                     Work set
                   </ThemedText>
                 </Pressable>
