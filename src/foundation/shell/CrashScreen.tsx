@@ -8,7 +8,7 @@ const RETRY_INK = '#FFFFFF';
 // Plain text on purpose: it must still draw when the theme's own pieces are what failed.
 export function CrashScreen({ retry }: ErrorBoundaryProps) {
   return (
-    <View accessibilityRole="alert" style={styles.fill}>
+    <View accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.fill}>
       <Text style={styles.title}>Olvek Log hit an unexpected error</Text>
       <Text style={styles.message}>Your data is safe. Try reopening this screen.</Text>
       <Pressable

@@ -10,7 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/foundation/auth/AuthProvider';
+import { AuthProvider, useAuth } from '@/foundation/auth/AuthProvider';
 import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { AppLifecycleCoordinator } from '@/foundation/lifecycle/AppLifecycleCoordinator';
 import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
@@ -19,9 +19,9 @@ import { colors } from '@/foundation/theme/tokens';
 
 export { CrashScreen as ErrorBoundary };
 
-const STACK_SCREENS = [
-  'index',
-  '(auth)',
+// Member-only screens: a signed-out status drops them from the history wherever the member is,
+// even on a screen above the tabs where the tabs gate cannot act.
+const MEMBER_SCREENS = [
   '(tabs)',
   'session/[id]',
   'profile/[userId]',
@@ -74,17 +74,26 @@ export default function RootLayout() {
         <AuthProvider>
           <OlvekDialogProvider>
             <AppLifecycleCoordinator />
-            <Stack
-              unstable_screenErrorBoundary={CrashScreen}
-              screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}>
-              {STACK_SCREENS.map((name) => (
-                <Stack.Screen key={name} name={name} options={name === 'session/[id]' ? SLIDE_UP : FADE} />
-              ))}
-            </Stack>
+            <AppStack />
           </OlvekDialogProvider>
         </AuthProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+function AppStack() {
+  const { status } = useAuth();
+  return (
+    <Stack unstable_screenErrorBoundary={CrashScreen} screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}>
+      <Stack.Screen name="index" options={FADE} />
+      <Stack.Screen name="(auth)" options={FADE} />
+      <Stack.Protected guard={status !== 'signedOut'}>
+        {MEMBER_SCREENS.map((name) => (
+          <Stack.Screen key={name} name={name} options={name === 'session/[id]' ? SLIDE_UP : FADE} />
+        ))}
+      </Stack.Protected>
+    </Stack>
   );
 }
 

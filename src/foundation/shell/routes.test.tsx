@@ -1,6 +1,3 @@
-import fs from 'fs';
-import path from 'path';
-
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import '@/foundation/shell/testing/routerTestKit';
@@ -20,7 +17,8 @@ jest.mock('@/foundation/push/pushNotifications', () => ({
   unregisterPushToken: jest.fn(async () => undefined),
 }));
 
-const APP_DIR = path.resolve(__dirname, '../../../app');
+// relative to the project root, where jest runs
+const APP_DIR = 'app';
 
 // route file → the module whose screen it shows
 const ROUTE_TABLE: [string, string][] = [
@@ -56,12 +54,19 @@ const ROUTE_TABLE: [string, string][] = [
   ['more/weight', '@/body/weight/WeightTrackerScreen'],
 ];
 
+type DirEntry = { name: string; isDirectory(): boolean };
+const fs: { readdirSync(dir: string, options: { withFileTypes: true }): DirEntry[] } = jest.requireActual('fs');
+
 function routeFilesIn(dir: string, prefix = ''): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
-      ? routeFilesIn(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+      ? routeFilesIn(`${dir}/${entry.name}`, `${prefix}${entry.name}/`)
       : [`${prefix}${entry.name.replace(/\.tsx$/, '')}`],
   );
+}
+
+function routeModule(file: string) {
+  return require(`../../../app/${file}`);
 }
 
 describe('route table', () => {
@@ -70,11 +75,11 @@ describe('route table', () => {
   });
 
   test.each(ROUTE_TABLE)('%s shows the screen of %s', (file, screenModule) => {
-    expect(require(path.join(APP_DIR, `${file}.tsx`)).default).toBe(require(screenModule).default);
+    expect(routeModule(file).default).toBe(require(screenModule).default);
   });
 
   it('offers the crash screen from the root route file', () => {
-    expect(require(path.join(APP_DIR, '_layout.tsx')).ErrorBoundary).toBe(
+    expect(routeModule('_layout').ErrorBoundary).toBe(
       require('@/foundation/shell/RootLayout').ErrorBoundary,
     );
   });

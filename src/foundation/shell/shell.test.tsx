@@ -1,0 +1,170 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import '@/foundation/shell/testing/routerTestKit';
+
+import { Text } from 'react-native';
+
+import { apiFetch } from '@/foundation/api/client';
+import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
+import { installFakeApi, SIGNED_IN_USER, signedInServer, type ApiReply } from '@/foundation/shell/testing/fakeApi';
+import { items as secureItems } from '@/foundation/shell/testing/memorySecureStore';
+
+const mockUseFonts = jest.fn((): [boolean, Error | null] => [true, null]);
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockUseFonts() }));
+jest.mock('expo-secure-store', () => require('@/foundation/shell/testing/memorySecureStore'));
+jest.mock('@/foundation/config/config', () => ({
+  apiBaseUrl: require('@/foundation/shell/testing/fakeApi').TEST_API_BASE,
+  apiRequestTimeoutMs: 20000,
+  siteBaseUrl: 'https://olvek.test',
+  pushProjectId: '',
+}));
+jest.mock('@/foundation/push/pushNotifications', () => ({
+  restoreNotificationHandler: jest.fn(async () => undefined),
+  unregisterPushToken: jest.fn(async () => undefined),
+}));
+
+// relative to the project root, where jest runs
+const APP_DIR = 'app';
+const ACCESS_KEY = 'olvek_log_mobile_token';
+
+function openApp(url: string, overrides: Record<string, () => React.ReactElement | null> = {}) {
+  return renderRouter({ appDir: APP_DIR, overrides }, { initialUrl: url });
+}
+
+beforeEach(() => {
+  secureItems.clear();
+  mockUseFonts.mockImplementation(() => [true, null]);
+  jest.mocked(restoreNotificationHandler).mockClear();
+  installFakeApi();
+});
+
+describe('gates', () => {
+  // the start-up check is held open so the gate stays on its loading label
+  test.each([
+    ['/', 'Synchronizing your training system'],
+    ['/login', 'Opening Olvek Log'],
+    ['/train', 'Securing your Olvek Log'],
+  ])('%s waits on the sign-in status with "%s"', async (url, label) => {
+    secureItems.set(ACCESS_KEY, 'access-1');
+    let answer!: (reply: ApiReply) => void;
+    installFakeApi((call) =>
+      call.path === '/api/mobile/me' ? new Promise<ApiReply>((resolve) => (answer = resolve)) : signedInServer(call),
+    );
+    const router = openApp(url);
+
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+
+    await act(async () => answer({ status: 200, body: SIGNED_IN_USER }));
+    await waitFor(() => expect(router.getPathname()).toBe(url === '/login' ? '/' : url));
+    expect(screen.queryByText(label)).toBeNull();
+  });
+
+  test.each([
+    ['/', true, '/'],
+    ['/', false, '/login'],
+    ['/login', true, '/'],
+    ['/forgot-password', false, '/forgot-password'],
+    ['/more', false, '/login'],
+    ['/recovery', true, '/recovery'],
+  ])('%s with a session %s settles on %s', async (url, signedIn, landing) => {
+    if (signedIn) secureItems.set(ACCESS_KEY, 'access-1');
+    const router = openApp(url);
+    await waitFor(() => expect(router.getPathname()).toBe(landing));
+  });
+
+  it('a start-up check that fails sends the member to the sign-in screen', async () => {
+    secureItems.set(ACCESS_KEY, 'stale');
+    installFakeApi(() => ({ status: 500, body: { error: 'Server down' } }));
+    const router = openApp('/more/progress');
+    expect(await screen.findByText('Sign in to your account')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('a successful sign-in lands on the Home tab by itself', async () => {
+    const api = installFakeApi((call) =>
+      call.path === '/api/mobile/auth'
+        ? { status: 200, body: { token: 'access-2', refreshToken: 'refresh-2', user: SIGNED_IN_USER } }
+        : { status: 404 },
+    );
+    const router = openApp('/login');
+
+    fireEvent.changeText(await screen.findByLabelText('Email address'), ' mara@example.com ');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'correct-horse');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(api.calls.find((call) => call.path === '/api/mobile/auth')?.body).toEqual({
+      email: 'mara@example.com',
+      password: 'correct-horse',
+    });
+    expect(secureItems.get(ACCESS_KEY)).toBe('access-2');
+  });
+
+  it('a session rejected on a stack screen above the tabs lands on the sign-in screen', async () => {
+    secureItems.set(ACCESS_KEY, 'access-rejected');
+    installFakeApi((call) => (call.path === '/api/workouts' ? { status: 401 } : signedInServer(call)));
+    const router = openApp('/more/progress');
+    await waitFor(() => expect(router.getPathname()).toBe('/more/progress'));
+    await screen.findByText('Progress Log');
+
+    await act(async () => {
+      await apiFetch('/api/workouts').catch(() => undefined);
+    });
+
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(screen.getByText('Sign in to your account')).toBeTruthy();
+    expect(secureItems.has(ACCESS_KEY)).toBe(false);
+  });
+
+  it('"Log out" in settings ends on the sign-in screen', async () => {
+    secureItems.set(ACCESS_KEY, 'access-1');
+    const router = openApp('/more/settings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(secureItems.has(ACCESS_KEY)).toBe(false);
+  });
+});
+
+describe('crash screen', () => {
+  it('replaces a screen that fails to draw, and "Try Again" draws it again', async () => {
+    secureItems.set(ACCESS_KEY, 'access-1');
+    let broken = true;
+    function FlakyScreen() {
+      if (broken) throw new Error('chart data missing');
+      return <Text>Weight chart</Text>;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openApp('/more/weight', { 'more/weight': FlakyScreen });
+
+    expect(await screen.findByText('Olvek Log hit an unexpected error')).toBeTruthy();
+    expect(screen.getByText('Your data is safe. Try reopening this screen.')).toBeTruthy();
+    expect(screen.queryByText(/chart data missing/)).toBeNull();
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Weight chart')).toBeTruthy();
+    expect(screen.queryByText('Olvek Log hit an unexpected error')).toBeNull();
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('fonts', () => {
+  it('shows only the spinner while the fonts load, with the notification presentation already restored', async () => {
+    mockUseFonts.mockImplementation(() => [false, null]);
+    openApp('/');
+    expect(restoreNotificationHandler).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Synchronizing your training system')).toBeNull();
+  });
+
+  it('starts the app when the fonts fail to load', async () => {
+    mockUseFonts.mockImplementation(() => [false, new Error('font file missing')]);
+    const router = openApp('/');
+    expect(await screen.findByText('Sign in to your account')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+  });
+});
