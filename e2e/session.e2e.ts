@@ -50,6 +50,7 @@ describe('live session', () => {
   test('logs sets with a record label, removes one, finishes and lands on the progress log', async () => {
     const page = app.page();
     const id = await openLegDay(page);
+    await screenshot(page, 'session-opened');
 
     // a quick pick from last week's squats fills the form with that set
     await page.getByRole('button', { name: 'Back Squat', exact: true }).click();
