@@ -33,7 +33,7 @@ export function GlowChips<T extends string>({ options, value, onChange }: GlowCh
             key={option.value}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}>
             <Ionicons

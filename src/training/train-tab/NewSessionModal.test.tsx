@@ -38,10 +38,7 @@ describe('NewSessionModal', () => {
     const { onCreate } = renderSheet();
     expect(screen.getByText('Chest')).toBeTruthy();
     expect(screen.getByDisplayValue(localTodayISO())).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'None' })).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
+    expect(screen.getByRole('button', { name: 'None' })).toBeSelected();
     expect(screen.queryByText('Custom session name')).toBeNull();
     expect(screen.queryByText('Type')).toBeNull();
     await create();
@@ -70,10 +67,7 @@ describe('NewSessionModal', () => {
     const { onCreate } = renderSheet();
     chooseFocus('Custom');
     expect(screen.getByPlaceholderText('e.g. Athletic power')).toHaveProp('value', '');
-    expect(screen.getByRole('button', { name: 'Full Body' })).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
+    expect(screen.getByRole('button', { name: 'Full Body' })).toBeSelected();
     await create();
     expect(screen.getByText(INVALID)).toBeTruthy();
     expect(onCreate).not.toHaveBeenCalled();
@@ -149,10 +143,7 @@ describe('NewSessionModal', () => {
     await create();
     await create();
     expect(onCreate).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'CREATE SESSION' })).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ busy: true }),
-    );
+    expect(screen.getByRole('button', { name: 'CREATE SESSION' })).toBeBusy();
     await act(async () => pending.resolve());
   });
 

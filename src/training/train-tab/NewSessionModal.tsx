@@ -122,7 +122,7 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Choose session muscle group"
-                accessibilityState={{ expanded: form.menuOpen }}
+                aria-expanded={form.menuOpen}
                 onPress={() => dispatch({ kind: 'toggleMenu' })}
                 style={[styles.selector, form.menuOpen && styles.inputFocused]}>
                 <View style={styles.iconTile}>
@@ -209,7 +209,8 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="CREATE SESSION"
-              accessibilityState={{ busy: form.busy, disabled: form.busy }}
+              aria-busy={form.busy}
+              aria-disabled={form.busy}
               disabled={form.busy}
               onPress={handleCreate}
               style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}>
@@ -248,7 +249,7 @@ function FocusMenu({ chosen, onChoose }: { chosen: SessionFocus; onChoose: (focu
             key={focus}
             accessibilityRole="button"
             accessibilityLabel={focus}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChoose(focus)}
             style={[styles.menuRow, selected && styles.menuRowChosen]}>
             <Ionicons name={glyphFor(focus) as GlyphName} size={17} color={tint} />

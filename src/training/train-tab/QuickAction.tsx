@@ -23,7 +23,7 @@ export function QuickAction({ icon, label, onPress, disabled = false }: QuickAct
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, disabled && styles.disabled, pressed && styles.pressed]}>

@@ -45,7 +45,8 @@ describe('SessionCard', () => {
   it('shows a done session as checked with its XP bar and minutes', () => {
     renderCard(session({ done: true, durationMins: 30 }));
     const box = screen.getByRole('checkbox', { name: 'Mark Chest Session not completed' });
-    expect(box).toHaveProp('accessibilityState', expect.objectContaining({ checked: true, busy: false }));
+    expect(box).toBeChecked();
+    expect(box).not.toBeBusy();
     expect(screen.getByText('Tue 5 Mar · 30 min')).toBeTruthy();
     expect(fillWidth()).toBe('40%');
   });
@@ -69,7 +70,8 @@ describe('SessionCard', () => {
   it('while toggling the checkbox is busy and ignores presses, and the card still opens', () => {
     const { onOpen, onToggle } = renderCard(session(), true);
     const box = screen.getByRole('checkbox');
-    expect(box).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true, busy: true }));
+    expect(box).toBeDisabled();
+    expect(box).toBeBusy();
     fireEvent.press(box);
     expect(onToggle).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: /^Open Chest Session/ }));

@@ -47,7 +47,9 @@ function SessionCardBase({ item, onOpen, onToggle, toggling }: SessionCardProps)
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={doneCheckboxLabel(item)}
-          accessibilityState={{ checked: done, disabled: toggling, busy: toggling }}
+          aria-checked={done}
+          aria-disabled={toggling}
+          aria-busy={toggling}
           disabled={toggling}
           hitSlop={8}
           onPress={() => onToggle(item)}

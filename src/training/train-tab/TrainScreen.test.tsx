@@ -97,7 +97,10 @@ async function renderLoaded() {
 
 const checkbox = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^Mark ${name} (not )?completed$`) });
 const row = (name: string) => screen.queryByRole('button', { name: new RegExp(`^Open ${name},`) });
-const isChecked = (name: string) => checkbox(name).props.accessibilityState.checked;
+const isChecked = (name: string) => {
+  const { props } = checkbox(name);
+  return props.accessibilityState?.checked ?? props['aria-checked'];
+};
 
 describe('loading', () => {
   it('shows the empty plan: prep card, no-sessions line, CONTINUE disabled and seven empty days', async () => {
@@ -160,13 +163,13 @@ describe('done toggles', () => {
 
     fireEvent.press(checkbox('Session a'));
     fireEvent.press(checkbox('Session a'));
-    expect(checkbox('Session a')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(checkbox('Session a')).toBeBusy();
     await act(async () => reply.resolve({ status: 204 }));
 
     expect(server.to('PATCH', '/api/workouts/a')).toHaveLength(1);
     expect(server.to('PATCH', '/api/workouts/a')[0].body).toBe('{"done":true}');
     expect(isChecked('Session a')).toBe(true);
-    expect(checkbox('Session a')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false }));
+    expect(checkbox('Session a')).not.toBeBusy();
   });
 
   it('merges a partial reply into the row and keeps the fields it lacks', async () => {

@@ -28,7 +28,8 @@ export function WeekStrip({ days, onOpen }: WeekStripProps) {
             key={day.key}
             accessibilityRole="button"
             accessibilityLabel={first ? `${dateText}: ${first.type}` : `${dateText}: no session`}
-            accessibilityState={{ disabled: !first, selected: day.today }}
+            aria-disabled={!first}
+            aria-selected={day.today}
             disabled={!first}
             onPress={first ? () => onOpen(first) : undefined}
             style={({ pressed }) => [styles.cell, day.today && styles.today, pressed && styles.pressed]}>
