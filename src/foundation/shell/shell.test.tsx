@@ -117,6 +117,8 @@ describe('sign-in and sign-out', () => {
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(screen.getByText('Sign in to your account')).toBeTruthy();
+    // nothing of the member's is left to go back to
+    expect(router.getRouterState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['(auth)']);
     expect(secureItems.has(ACCESS_KEY)).toBe(false);
   });
 
