@@ -452,6 +452,15 @@ describe('leaving', () => {
     expect(screen.queryByText('Leave Olvek Session?')).toBeNull();
   });
 
+  it('goes to the planner when the session was opened with nothing beneath it', async () => {
+    navigation.router.canGoBack.mockReturnValue(false);
+    serveSession(sessionDetail());
+    await renderSession();
+    fireEvent.press(screen.getByLabelText('Leave session'));
+    expect(navigation.router.back).not.toHaveBeenCalled();
+    expect(navigation.router.replace).toHaveBeenCalledWith('/train');
+  });
+
   it('asks first when sets are logged', async () => {
     serveSession(sessionDetail({ entries: [logRow('e1')] }));
     await renderSession();

@@ -136,6 +136,14 @@ function useToast() {
   return [text, show] as const;
 }
 
+type AppRouter = ReturnType<typeof useAppRouter>;
+
+// a session opened from a link or a reload has nothing beneath it: the planner stands in
+function goBackFrom(router: AppRouter) {
+  if (router.canGoBack()) router.back();
+  else router.replace('/train');
+}
+
 function routeSessionId(param: string | string[] | undefined): string {
   if (Array.isArray(param)) return param[0] ?? '';
   return param ?? '';
@@ -499,12 +507,12 @@ function LiveSession({ sessionId }: { sessionId: string }) {
     latest.current.router.replace('/more/progress');
   }, []);
 
-  const goBack = useCallback(() => latest.current.router.back(), []);
+  const goBack = useCallback(() => goBackFrom(latest.current.router), []);
 
   const onLeave = useCallback(() => {
     const leave = () => {
       leaveClock();
-      latest.current.router.back();
+      goBackFrom(latest.current.router);
     };
     const current = latest.current.state;
     if (current.completed || current.entries.length === 0) {

@@ -74,5 +74,6 @@ export function resetNavigation() {
   navigation.focused = true;
   navigation.listeners.clear();
   Object.values(navigation.router).forEach((fn) => fn.mockClear());
+  navigation.router.canGoBack.mockImplementation(() => true);
 }
 
