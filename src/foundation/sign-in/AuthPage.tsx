@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/foundation/kit/Screen';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -9,12 +9,14 @@ import { colors, spacing } from '@/foundation/theme/tokens';
 export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <Screen>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}>
-        {children}
-      </ScrollView>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
     </Screen>
   );
 }
@@ -42,13 +44,19 @@ export function TextLink({ label, onPress, small = false }: { label: string; onP
 export function ErrorLine({ text, announce }: { text: string | null; announce: boolean }) {
   if (!text) return null;
   return (
-    <ThemedText variant="small" color={colors.danger} accessibilityRole={announce ? 'alert' : undefined} style={styles.error}>
+    <ThemedText
+      variant="small"
+      color={colors.danger}
+      accessibilityRole={announce ? 'alert' : undefined}
+      accessibilityLiveRegion={announce ? 'assertive' : 'none'}
+      style={styles.error}>
       {text}
     </ThemedText>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xl },
   back: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginBottom: spacing.md },
   textButton: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },

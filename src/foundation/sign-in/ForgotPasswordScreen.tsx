@@ -54,7 +54,7 @@ export default function ForgotPasswordScreen() {
       </ThemedText>
 
       {sent ? (
-        <Card accessibilityRole="alert">
+        <Card accessibilityRole="alert" accessibilityLiveRegion="polite">
           <ThemedText variant="cardTitle">Check your inbox</ThemedText>
           <ThemedText variant="small" style={styles.sentText}>
             {`If an Olvek Log account exists for ${email.trim()}, a reset link is on its way.`}
