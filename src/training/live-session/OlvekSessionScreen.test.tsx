@@ -229,6 +229,10 @@ describe('adding a set', () => {
     fill({ name: 'Cable Fly', load: '200' });
     await addSet();
     expect(screen.getByText('Cable Fly · set 1 locked in.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3199));
+    expect(screen.getByText('Cable Fly · set 1 locked in.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Cable Fly · set 1 locked in.')).toBeNull();
   });
 
   it('names the set number the composer showed when the reply carries no detail', async () => {
