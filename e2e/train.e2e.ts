@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoFail, screenshot, signIn, useBrowser } from './harness';
+
+const app = useBrowser();
+
+const WEEKDAY_CELL = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]{2}: /;
+
+async function openTrain(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Train/ }).click();
+  await sessionRow(page, 'Leg Day').waitFor();
+}
+
+/** After a reload the app comes back on the same route once the sign-in is restored. */
+async function reloadTrain(page: Page): Promise<void> {
+  await page.reload();
+  await sessionRow(page, 'Full Body Primer').waitFor();
+}
+
+function sessionRow(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^Open ${name}, `) });
+}
+
+function doneBox(page: Page, name: string) {
+  return page.getByRole('checkbox', { name: new RegExp(`^Mark ${name} (not )?completed$`) });
+}
+
+function answerTo(page: Page, method: string, path: RegExp) {
+  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
+}
+
+/** Drags a row to the left with the mouse, the way a finger swipes it. */
+async function swipeLeft(page: Page, name: string): Promise<void> {
+  await sessionRow(page, name).scrollIntoViewIfNeeded();
+  const box = await sessionRow(page, name).boundingBox();
+  assert.ok(box, `row ${name} has no box`);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(startX - step * 22, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+describe('Train tab', () => {
+  test('lists the seeded sessions with the next session and the week strip', async () => {
+    const page = app.page();
+    await openTrain(page);
+    await page.getByRole('button', { name: 'Launch Leg Day' }).waitFor();
+    for (const name of ['Leg Day', 'Recovery Day', 'Pull Volume', 'Push Power', 'Full Body Primer', 'Heavy Lower']) {
+      await sessionRow(page, name).waitFor();
+    }
+
+    const cells = page.getByRole('button', { name: WEEKDAY_CELL });
+    assert.equal(await cells.count(), 7);
+    const labels = await cells.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      labels.map((label) => label.slice(0, 3)),
+      ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+    );
+    // this week's sessions land in the strip; last week's two do not
+    assert.ok(labels.some((label) => label.endsWith(': Rest')));
+    assert.ok(labels.some((label) => label.endsWith(': Legs') || label.endsWith(': Push') || label.endsWith(': Pull')));
+    assert.ok(!labels.some((label) => label.endsWith(': Full Body')));
+    assert.equal(await doneBox(page, 'Push Power').getAttribute('aria-checked'), 'true');
+    assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'false');
+    await screenshot(page, 'train-tab');
+  });
+
+  test('a session created from a focus opens its live session screen', async () => {
+    const page = app.page();
+    await openTrain(page);
+    await page.getByRole('button', { name: 'Create workout session' }).click();
+    await page.getByRole('button', { name: 'Choose session muscle group' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Hard', exact: true }).click();
+    await screenshot(page, 'train-new-session');
+
+    const created = answerTo(page, 'POST', /^\/api\/workouts$/);
+    await page.getByRole('button', { name: 'CREATE SESSION' }).click();
+    const reply = await created;
+    assert.equal(reply.status() < 300, true);
+    const sent = JSON.parse(reply.request().postData() ?? '{}');
+    assert.deepEqual(Object.keys(sent), ['name', 'date', 'type', 'intensity', 'notes']);
+    assert.equal(sent.name, 'Back Session');
+    assert.equal(sent.type, 'Pull');
+    const { id } = (await reply.json()) as { id: string };
+    await page.waitForURL((url) => url.pathname === `/session/${encodeURIComponent(id)}`);
+    await screenshot(page, 'train-new-session-opened');
+  });
+
+  test('a done toggle is kept by the server across a reload', async () => {
+    const page = app.page();
+    await openTrain(page);
+    const written = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
+    await doneBox(page, 'Leg Day').click();
+    assert.equal((await written).status(), 200);
+    assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'true');
+
+    await reloadTrain(page);
+    assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'true');
+    await screenshot(page, 'train-toggle-kept');
+  });
+
+  test('a toggle the server refuses shows the dialog and restores the list', async () => {
+    const page = app.page();
+    await openTrain(page);
+    await demoFail({ method: 'PATCH', path: '/api/workouts/*', status: 500, times: 1 });
+    const refused = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
+    await doneBox(page, 'Leg Day').click();
+    assert.equal((await refused).status(), 500);
+    await page.getByText('Could not update session').waitFor();
+    await screenshot(page, 'train-toggle-refused');
+    assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'false');
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.getByText('Could not update session').waitFor({ state: 'hidden' });
+    assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'false');
+  });
+
+  test('a swiped-away session stays hidden after a reload until it is restored', async () => {
+    const page = app.page();
+    await openTrain(page);
+    await swipeLeft(page, 'Heavy Lower');
+    await sessionRow(page, 'Heavy Lower').waitFor({ state: 'detached' });
+    const restore = page.getByRole('button', { name: 'Restore 1 hidden sessions' });
+    await restore.waitFor();
+    await screenshot(page, 'train-hidden');
+
+    await reloadTrain(page);
+    await restore.waitFor();
+    assert.equal(await sessionRow(page, 'Heavy Lower').count(), 0);
+    assert.equal(await page.getByText('RESTORE 1', { exact: true }).count(), 1);
+
+    await restore.click();
+    await sessionRow(page, 'Heavy Lower').waitFor();
+    assert.equal(await restore.count(), 0);
+
+    await reloadTrain(page);
+    await sessionRow(page, 'Heavy Lower').waitFor();
+  });
+
+  test('opening a rest day says so and goes nowhere', async () => {
+    const page = app.page();
+    await openTrain(page);
+    const before = new URL(page.url()).pathname;
+    await sessionRow(page, 'Recovery Day').click();
+    await page.getByText('Rest day', { exact: true }).waitFor();
+    await page.getByText("Rest days don't have a session to log.").waitFor();
+    await screenshot(page, 'train-rest-day');
+    assert.equal(new URL(page.url()).pathname, before);
+  });
+});
