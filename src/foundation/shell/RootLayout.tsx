@@ -85,7 +85,10 @@ export default function RootLayout() {
 function AppStack() {
   const { status } = useAuth();
   return (
-    <Stack unstable_screenErrorBoundary={CrashScreen} screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}>
+    // a screen that fails to draw is replaced in place, so the tabs and providers around it stay
+    <Stack
+      unstable_screenErrorBoundary={CrashScreen}
+      screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}>
       <Stack.Screen name="index" options={FADE} />
       <Stack.Screen name="(auth)" options={FADE} />
       <Stack.Protected guard={status !== 'signedOut'}>

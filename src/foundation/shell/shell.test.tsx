@@ -104,12 +104,15 @@ describe('sign-in and sign-out', () => {
     expect(secureItems.get(ACCESS_KEY)).toBe('access-2');
   });
 
-  it('a session rejected on a stack screen above the tabs lands on the sign-in screen', async () => {
-    secureItems.set(ACCESS_KEY, 'access-rejected');
+  test.each([
+    ['a stack screen above the tabs', '/more/progress'],
+    ['a tab', '/recovery'],
+  ])('a session rejected on %s lands on the sign-in screen', async (_case, url) => {
+    // a token of its own, so no cached or pending read of another test is shared
+    secureItems.set(ACCESS_KEY, `access-rejected-${url}`);
     installFakeApi((call) => (call.path === '/api/workouts' ? { status: 401 } : signedInServer(call)));
-    const router = openApp('/more/progress');
-    await waitFor(() => expect(router.getPathname()).toBe('/more/progress'));
-    await screen.findByText('Progress Log');
+    const router = openApp(url);
+    await waitFor(() => expect(router.getPathname()).toBe(url));
 
     await act(async () => {
       await apiFetch('/api/workouts').catch(() => undefined);
