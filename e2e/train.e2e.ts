@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoFail, screenshot, signIn, useBrowser } from './harness';
+import { browserPerFile, demoFail, screenshot, signIn } from './harness';
 
-const app = useBrowser();
+const app = browserPerFile();
 
 const WEEKDAY_CELL = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]{2}: /;
 

@@ -34,7 +34,7 @@ export function HideAction({ progress, onPress }: HideActionProps) {
 }
 
 const styles = StyleSheet.create({
-  slot: { width: 88, marginBottom: 14, paddingLeft: 0 },
+  slot: { width: 88, marginBottom: 14 },
   panel: {
     flex: 1,
     minHeight: 82,
