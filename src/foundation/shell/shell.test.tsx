@@ -135,7 +135,10 @@ describe('sign-in and sign-out', () => {
 });
 
 describe('crash screen', () => {
-  it('replaces a screen that fails to draw, and "Try Again" draws it again', async () => {
+  test.each([
+    ['a stack screen', '/more/weight', 'more/weight'],
+    ['a tab', '/train', '(tabs)/train'],
+  ])('replaces %s that fails to draw, and "Try Again" draws it again', async (_case, url, routeFile) => {
     secureItems.set(ACCESS_KEY, 'access-1');
     let broken = true;
     function FlakyScreen() {
@@ -143,7 +146,7 @@ describe('crash screen', () => {
       return <Text>Weight chart</Text>;
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    openApp('/more/weight', { 'more/weight': FlakyScreen });
+    openApp(url, { [routeFile]: FlakyScreen });
 
     expect(await screen.findByText('Olvek Log hit an unexpected error')).toBeTruthy();
     expect(screen.getByText('Your data is safe. Try reopening this screen.')).toBeTruthy();
