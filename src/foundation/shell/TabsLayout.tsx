@@ -14,7 +14,7 @@ const TAB_BAR = {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const TAB_ITEMS: readonly { name: string; title: string; icon: IconName }[] = [
+const TAB_ITEMS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home-outline' },
   { name: 'train', title: 'Train', icon: 'calendar-outline' },
   { name: 'messages', title: 'Messages', icon: 'chatbubbles-outline' },
