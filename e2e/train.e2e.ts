@@ -33,17 +33,18 @@ function answerTo(page: Page, method: string, path: RegExp) {
   return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
 }
 
-/** Drags a row to the left with the mouse, the way a finger swipes it. */
-async function swipeLeft(page: Page, name: string): Promise<void> {
+/** Drags a finished session's row to the left with the mouse, the way a finger swipes it. */
+async function swipeLeft(page: Page, name: string, distance = 264): Promise<void> {
   await sessionRow(page, name).scrollIntoViewIfNeeded();
   const box = await sessionRow(page, name).boundingBox();
   assert.ok(box, `row ${name} has no box`);
-  const y = box.y + box.height / 2;
+  // grab the card below its open area (the XP bar of a finished session), where a click opens nothing
+  const y = box.y + box.height + 14;
   const startX = box.x + box.width - 20;
   await page.mouse.move(startX, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(startX - step * 22, y);
+    await page.mouse.move(startX - (step * distance) / 12, y);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
@@ -117,6 +118,8 @@ describe('Train tab', () => {
     await doneBox(page, 'Leg Day').click();
     assert.equal((await refused).status(), 500);
     await page.getByText('Could not update session').waitFor();
+    // let the dialog's fade and the row's resize settle before the picture
+    await page.waitForTimeout(400);
     await screenshot(page, 'train-toggle-refused');
     assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'false');
     await page.getByRole('button', { name: 'Got it' }).click();
@@ -127,6 +130,13 @@ describe('Train tab', () => {
   test('a swiped-away session stays hidden after a reload until it is restored', async () => {
     const page = app.page();
     await openTrain(page);
+    // a short drag is no hide: the row springs back
+    await swipeLeft(page, 'Heavy Lower', 40);
+    await page.waitForTimeout(600);
+    assert.equal(new URL(page.url()).pathname, '/train');
+    assert.equal(await sessionRow(page, 'Heavy Lower').count(), 1);
+    assert.equal(await page.getByRole('button', { name: /^Restore \d+ hidden sessions$/ }).count(), 0);
+
     await swipeLeft(page, 'Heavy Lower');
     await sessionRow(page, 'Heavy Lower').waitFor({ state: 'detached' });
     const restore = page.getByRole('button', { name: 'Restore 1 hidden sessions' });

@@ -123,6 +123,22 @@ describe('loading', () => {
     expect(await screen.findByRole('button', { name: /^Open Session a,/ })).toBeTruthy();
   });
 
+  it('keeps the last list on screen when a pull-to-refresh fails', async () => {
+    serve([session('a')]);
+    await renderLoaded();
+    server.respond(() => json(503, { error: 'Maintenance' }));
+    // a new token keys a fresh cache entry, so the refresh reaches the server
+    secureValues.set('olvek_log_mobile_token', `token-${++tokenCount}`);
+    const list = screen.getByTestId('train-list');
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
+    expect(server.to('GET', '/api/workouts')).toHaveLength(2);
+    expect(row('Session a')).toBeTruthy();
+    expect(screen.queryByText('Maintenance')).toBeNull();
+    expect(screen.getByTestId('train-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('picks the first pending session that is not a rest day as the next one', async () => {
     serve([session('rest', { type: 'Rest' }), session('done', { done: true }), session('legs', { type: 'Legs' })]);
     await renderLoaded();
@@ -230,8 +246,8 @@ describe('hidden sessions', () => {
     await screen.findByRole('button', { name: /^Open Session b,/ });
 
     mockUser = { id: 'm-2', name: null, email: 'kai@example.com' };
-    screen.rerender(<TrainScreen />);
-    await waitFor(() => expect(row('Session b')).toBeNull());
+    await act(async () => screen.rerender(<TrainScreen />));
+    expect(row('Session b')).toBeNull();
     expect(row('Session a')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Restore 1 hidden sessions' })).toBeTruthy();
     expect(screen.queryByText(/^@/)).toBeNull();

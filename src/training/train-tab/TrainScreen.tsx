@@ -328,6 +328,7 @@ export default function TrainScreen() {
     <View style={frame}>
       {background}
       <Animated.FlatList
+        testID="train-list"
         data={visible}
         keyExtractor={(session) => session.id}
         renderItem={renderRow}
