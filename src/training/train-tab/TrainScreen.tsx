@@ -61,7 +61,7 @@ function buzz(run: () => Promise<void>) {
   try {
     run().catch(() => {});
   } catch {
-    // nothing to do
+    // a synchronous throw is as harmless as a rejected promise
   }
 }
 
