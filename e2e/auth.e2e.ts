@@ -52,6 +52,10 @@ describe('signing in', () => {
 
   test('a refused token refresh signs the member out to the sign-in screen', async () => {
     const page = app.page();
+    const refreshes: number[] = [];
+    page.on('response', (reply) => {
+      if (reply.url().endsWith('/api/mobile/refresh')) refreshes.push(reply.status());
+    });
     await signIn(page);
     await page.getByRole('tab', { name: /Train/ }).click();
     const launch = page.getByRole('button', { name: 'Launch Leg Day' });
@@ -59,11 +63,11 @@ describe('signing in', () => {
 
     await demoRevokeRefresh();
     await page.waitForTimeout(accessTtlMs + 500);
-    const refresh = page.waitForResponse((reply) => reply.url().endsWith('/api/mobile/refresh'));
-    // the session detail is never cached, so this call reaches the server with the expired token
-    await launch.click();
-    assert.equal((await refresh).status(), 401);
+    // The session detail is never cached, so opening it reaches the server with the expired token.
+    // A background call of the app may have met the expired token first and signed out already.
+    await launch.click({ timeout: 3000 }).catch(() => undefined);
     await signInScreen(page).waitFor();
+    assert.ok(refreshes.includes(401), `refresh answers: ${refreshes.join(', ') || 'none'}`);
     assert.equal(await tabBar(page).count(), 0);
     await screenshot(page, 'auth-refresh-refused');
 
