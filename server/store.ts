@@ -43,9 +43,6 @@ export type NewSet = {
   rpe: number | null;
 };
 
-/** A logged row as the seed writes it; set numbers are worked out by the store. */
-export type SeedRow = Omit<NewSet, 'rir' | 'rpe'> & Partial<Pick<NewSet, 'rir' | 'rpe'>> & { date: string };
-
 export type FailureRule = { method: string; path: string; status: number; times: number };
 
 const SIGNUP_CODE_LIFETIME_MS = 15 * 60 * 1000;
