@@ -1,19 +1,19 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import '@/foundation/shell/testing/routerTestKit';
+import '@/foundation/testing/routerTestKit';
 
 import { Text } from 'react-native';
 
 import { apiFetch } from '@/foundation/api/client';
 import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
-import { installFakeApi, SIGNED_IN_USER, signedInServer, type ApiReply } from '@/foundation/shell/testing/fakeApi';
-import { items as secureItems } from '@/foundation/shell/testing/memorySecureStore';
+import { installFakeApi, SIGNED_IN_USER, signedInServer, type ApiReply } from '@/foundation/testing/fakeApi';
+import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 
 const mockUseFonts = jest.fn((): [boolean, Error | null] => [true, null]);
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockUseFonts() }));
-jest.mock('expo-secure-store', () => require('@/foundation/shell/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
 jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/shell/testing/fakeApi').TEST_API_BASE,
+  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
   apiRequestTimeoutMs: 20000,
   siteBaseUrl: 'https://olvek.test',
   pushProjectId: '',
