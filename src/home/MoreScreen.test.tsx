@@ -1,14 +1,14 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import '@/foundation/shell/testing/routerTestKit';
+import '@/foundation/testing/routerTestKit';
 
-import { installFakeApi } from '@/foundation/shell/testing/fakeApi';
-import { items as secureItems } from '@/foundation/shell/testing/memorySecureStore';
+import { installFakeApi } from '@/foundation/testing/fakeApi';
+import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 import { MORE_DESTINATIONS } from '@/home/MoreScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-secure-store', () => require('@/foundation/shell/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
 jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/shell/testing/fakeApi').TEST_API_BASE,
+  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
   apiRequestTimeoutMs: 20000,
   siteBaseUrl: 'https://olvek.test',
   pushProjectId: '',
