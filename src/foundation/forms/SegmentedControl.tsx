@@ -28,7 +28,7 @@ export function SegmentedControl<T extends string | number>({ options, value, on
             key={`${typeof option.value}:${option.value}`}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}>
             <ThemedText variant="small" color={selected ? SELECTED_INK : colors.mist}>

@@ -32,7 +32,7 @@ export function Button({ label, variant, loading = false, disabled = false, styl
       accessibilityLabel={label}
       {...rest}
       disabled={inert}
-      accessibilityState={{ disabled: inert, busy: loading }}
+      aria-disabled={inert} aria-busy={loading}
       style={({ pressed }) => [
         styles.base,
         ghost ? styles.ghost : styles.primary,

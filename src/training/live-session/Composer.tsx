@@ -346,7 +346,7 @@ function ComposerBase({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={saving ? 'Saving…' : `Add set ${nextSetNumber}`}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving} aria-busy={saving}
           disabled={saving}
           onPress={onSubmit}
           style={({ pressed }) => [styles.add, pressed && styles.pressed, saving && styles.saving]}>

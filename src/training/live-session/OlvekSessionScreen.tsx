@@ -623,7 +623,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: state.finishing, busy: state.finishing }}
+            aria-disabled={state.finishing} aria-busy={state.finishing}
             disabled={state.finishing}
             onPress={onFinishPress}
             style={({ pressed }) => [styles.finishWrap, pressed && styles.pressed]}>
@@ -702,7 +702,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Clear current workout sets"
-              accessibilityState={{ disabled: removalBusy }}
+              aria-disabled={removalBusy}
               disabled={removalBusy}
               onPress={onClearAll}
               style={({ pressed }) => [styles.trash, (pressed || removalBusy) && styles.pressed]}>

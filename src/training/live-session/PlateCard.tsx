@@ -18,7 +18,7 @@ function BarChip({ kg, active, onChangeBar }: { kg: number; active: boolean; onC
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={choose}
       style={({ pressed }) => [styles.barChip, active && styles.barChipActive, pressed && styles.pressed]}>
       <ThemedText variant="small" color={active ? BAR_ACTIVE.ink : colors.mist}>

@@ -163,7 +163,7 @@ function RestCardBase({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={paused ? 'Resume rest timer' : 'Pause rest timer'}
-                accessibilityState={{ selected: paused }}
+                aria-selected={paused}
                 onPress={onTogglePause}
                 style={({ pressed }) => [styles.control, paused && styles.resume, pressed && styles.pressed]}>
                 <Ionicons name={paused ? 'play' : 'pause'} size={16} color={paused ? RESUME.ink : colors.bone} />

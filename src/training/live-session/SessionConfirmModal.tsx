@@ -59,7 +59,7 @@ function SessionConfirmModalBase({ visible, sessionName, busy, onCancel, onConfi
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Keep Training"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onCancel}
           style={({ pressed }) => [styles.button, styles.keep, pressed && styles.pressed]}>
@@ -71,7 +71,7 @@ function SessionConfirmModalBase({ visible, sessionName, busy, onCancel, onConfi
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Finish Empty"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy} aria-busy={busy}
           disabled={busy}
           onPress={onConfirm}
           style={({ pressed }) => [styles.button, styles.finish, pressed && styles.pressed, busy && styles.busy]}>

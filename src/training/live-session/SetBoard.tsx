@@ -107,7 +107,7 @@ function SetRowBase({ entry, completed, deleting, onDelete }: SetRowProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove set ${entry.setNumber}`}
-            accessibilityState={{ disabled: deleting }}
+            aria-disabled={deleting}
             disabled={deleting}
             hitSlop={8}
             onPress={askRemove}
@@ -191,7 +191,7 @@ function MovementBlockBase({ group, index, completed, deletingId, onDelete, onRe
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${group.name} from this session`}
-          accessibilityState={{ disabled: removing }}
+          aria-disabled={removing}
           disabled={removing}
           onPress={removeGroup}
           style={({ pressed }) => [styles.removeGroup, (pressed || removing) && styles.dimmed]}>
