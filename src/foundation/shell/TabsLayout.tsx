@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { GateLoading } from '@/foundation/shell/GateLoading';
@@ -10,6 +11,9 @@ const TAB_BAR = {
   activeTint: '#61E5FF',
   background: '#0B1020',
   topBorder: 'rgba(91,216,255,0.28)',
+  itemsTop: 4,
+  // the navigator's own bar height; the space above the items is added to it, not taken from the labels
+  baseHeight: 49,
 } as const;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -24,6 +28,7 @@ const TAB_ITEMS: readonly { name: string; title: string; icon: IconName }[] = [
 
 export default function TabsLayout() {
   const { status } = useAuth();
+  const insets = useSafeAreaInsets();
   if (status === 'loading') return <GateLoading label="Securing your Olvek Log" />;
   // every sign-out, wherever it happens, ends on the sign-in screen through this gate
   if (status === 'signedOut') return <Redirect href="/(auth)/login" />;
@@ -39,7 +44,8 @@ export default function TabsLayout() {
         tabBarStyle: {
           backgroundColor: TAB_BAR.background,
           borderTopColor: TAB_BAR.topBorder,
-          paddingTop: 4,
+          paddingTop: TAB_BAR.itemsTop,
+          height: TAB_BAR.baseHeight + TAB_BAR.itemsTop + insets.bottom,
         },
       }}>
       {TAB_ITEMS.map(({ name, title, icon }) => (
