@@ -91,6 +91,18 @@ describe('image upload', () => {
     await expect(client.apiUploadImage('/api/mobile/avatar', photo)).rejects.toMatchObject({ status, message });
   });
 
+  it('reports a failed refresh as an upload that could not start, keeping the session', async () => {
+    server.respond((request) => (request.path === '/api/mobile/refresh' ? json(500, {}) : json(401, {})));
+    await expect(client.apiUploadImage('/api/mobile/avatar', photo)).rejects.toMatchObject({
+      status: 0,
+      code: 'network',
+      message: 'Upload could not start. Check photo access and try again.',
+    });
+    expect(server.to('POST', '/api/mobile/avatar')).toHaveLength(1);
+    expect(mockSecureValues.get('olvek_log_mobile_token')).toBe('access-1');
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
   it('reports an upload that never ran', async () => {
     server.fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(client.apiUploadImage('/api/mobile/avatar', photo)).rejects.toMatchObject({

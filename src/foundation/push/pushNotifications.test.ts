@@ -157,6 +157,14 @@ describe('turning push on', () => {
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
   });
 
+  it('reports push as unavailable without a push project even when the permission is refused', async () => {
+    config.pushProjectId = '';
+    Notifications.getPermissionsAsync.mockResolvedValue({ status: 'denied' });
+    Notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' });
+    await expect(push.enablePushNotifications()).resolves.toMatchObject({ available: false, permission: 'denied' });
+    await expect(push.readPushState()).resolves.toMatchObject({ available: false, permission: 'denied' });
+  });
+
   it('applies the foreground presentation and the signals channel', async () => {
     await push.restoreNotificationHandler();
     const { handleNotification } = Notifications.setNotificationHandler.mock.calls[0][0];

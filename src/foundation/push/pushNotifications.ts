@@ -118,7 +118,7 @@ export async function enablePushNotifications(): Promise<PushState> {
   }
   const permission = permissionName(permissions.status);
   if (permission !== 'granted') {
-    return { enabled: false, available: true, permission, detail: DETAILS.blocked };
+    return { enabled: false, available: pushProjectId !== '', permission, detail: DETAILS.blocked };
   }
   if (!pushProjectId) {
     return { enabled: false, available: false, permission: 'granted', detail: DETAILS.missingProject };
