@@ -6,6 +6,9 @@ import {
   estimateOneRepMax,
   normalizeExerciseName,
   personalRecordLabel,
+  roundHalfUp,
+  roundToHundredths,
+  roundToTenths,
   roundValue,
 } from '@/training/library';
 import type { ExerciseLog } from '@/training/records';
@@ -55,8 +58,30 @@ describe('roundValue', () => {
     [2.5, '2.5'],
     [0, '0'],
     [-2.5, '-2.5'],
+    // an exact tie goes away from zero on either side
+    [-1.25, '-1.3'],
+    // the double of 1.45 lies just below it
+    [1.45, '1.4'],
   ])('%p is written %j', (value, text) => {
     expect(roundValue(value)).toBe(text);
+  });
+});
+
+describe('rounding to the nearest, halves up', () => {
+  test.each([
+    [roundHalfUp, 2.5, 3],
+    [roundHalfUp, -2.5, -2],
+    [roundHalfUp, -1.5, -1],
+    [roundHalfUp, -2.6, -3],
+    [roundToTenths, 0.25, 0.3],
+    [roundToTenths, -0.25, -0.2],
+    // 1.45 × 10 lands on 14.5 exactly, so tenths round up where one fixed decimal rounds down
+    [roundToTenths, 1.45, 1.5],
+    [roundToHundredths, -0.125, -0.12],
+    // 1.005 × 100 is 100.49999999999999
+    [roundToHundredths, 1.005, 1],
+  ])('%p of %p is %p', (round, value, rounded) => {
+    expect(round(value)).toBe(rounded);
   });
 });
 
@@ -156,6 +181,10 @@ describe('calculatePlatePlan', () => {
     ]);
     expect(plates).toEqual([5, Number.NaN, 20, 0, -10, 10]);
     expect(STANDARD_PLATES).toEqual([25, 20, 15, 10, 5, 2.5, 1.25]);
+  });
+
+  it('rounds a negative remainder halfway between hundredths up', () => {
+    expect(calculatePlatePlan(19.875, 20)).toMatchObject({ platesPerSide: [], loadedWeightKg: 20, remainingKg: -0.12 });
   });
 
   it('treats a target or bar that is not a number as 0', () => {

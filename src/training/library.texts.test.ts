@@ -47,6 +47,8 @@ describe('formatVolume', () => {
     [999, '999'],
     [1000, '1.0k'],
     [1250, '1.3k'],
+    // 1.15 as a double lies just below 1.15
+    [1150, '1.1k'],
     [9999, '10.0k'],
     [10000, '10k'],
     [12500, '13k'],
@@ -99,6 +101,8 @@ describe('setProgressionText', () => {
     ['a difference below a tenth', set(100.04, 8), set(100, 8), 'Matched last time'],
     ['the same', set(60, 12), set(60, 12), 'Matched last time'],
     ['a drifting decimal', set(60.3, 5), set(60.1, 5), '+0.2 kg'],
+    ['a quarter kilogram more rounds up', set(100.25, 8), set(100, 8), '+0.3 kg'],
+    ['a quarter kilogram less rounds up too', set(99.75, 8), set(100, 8), '-0.2 kg'],
   ])('%s', (_case, entry, previous, text) => {
     expect(setProgressionText(entry, previous)).toBe(text);
   });
