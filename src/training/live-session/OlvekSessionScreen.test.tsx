@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { json } from '@/foundation/testing/fakeServer';
@@ -197,6 +197,8 @@ describe('adding a set', () => {
       { exerciseName: 'Chest Dip', muscleGroup: 'Chest', kind: 'Working', reps: 8, weightKg: 20, ...expected },
     ]);
     expect(Object.keys(posted(server)[0])).toEqual(['exerciseName', 'muscleGroup', 'kind', 'reps', 'weightKg', 'rir', 'rpe']);
+    expect(screen.getByLabelText('Effort').props.value).toBe(mode === 'RIR' ? '2' : '8');
+    expect(screen.getByLabelText('Exercise').props.value).toBe(' Chest Dip ');
   });
 
   it('logs a pick, labels a heavier set as a record and starts the rest timer', async () => {
@@ -373,6 +375,19 @@ describe('finishing', () => {
     expect(patched(server)).toEqual(['{"done":true,"durationMins":1}']);
   });
 
+  it('finishes a session of warm-ups only without the empty-session question', async () => {
+    const warmup = logRow('w1', { sets: 0, setDetail: { kind: 'Warmup', setNumber: 1, rir: 4, rpe: null } });
+    const server = serveSession(sessionDetail({ entries: [warmup] }));
+    await renderSession();
+    fireEvent.press(screen.getByText('Finish session'));
+    expect(screen.queryByText('No sets logged yet')).toBeNull();
+    await settle();
+    expect(patched(server)).toHaveLength(1);
+    expect(screen.getByText('Chest Session is on the record.')).toBeTruthy();
+    expect(within(screen.getByTestId('stat-Work sets')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('stat-Volume')).getByText('0')).toBeTruthy();
+  });
+
   it('asks before finishing a session with no sets, and keeps it live on "Keep Training"', async () => {
     const server = serveSession(sessionDetail());
     await renderSession();
@@ -454,6 +469,15 @@ describe('leaving', () => {
     expect(navigation.router.back).toHaveBeenCalledTimes(1);
     expect(AsyncStorage.removeItem).toHaveBeenCalledWith(LIVE_KEY);
     expect(screen.queryByText('Leave Olvek Session?')).toBeNull();
+  });
+
+  it('drops the key of a session that was done at load, without asking', async () => {
+    serveSession(sessionDetail({ session: sessionRecord({ done: true, durationMins: 30 }), entries: [logRow('e1')] }));
+    await renderSession();
+    fireEvent.press(screen.getByLabelText('Leave session'));
+    expect(screen.queryByText('Leave Olvek Session?')).toBeNull();
+    expect(AsyncStorage.removeItem).toHaveBeenCalledWith(LIVE_KEY);
+    expect(navigation.router.back).toHaveBeenCalledTimes(1);
   });
 
   it('goes to the planner when the session was opened with nothing beneath it', async () => {

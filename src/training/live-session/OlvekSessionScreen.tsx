@@ -511,7 +511,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
 
   const onLeave = useCallback(() => {
     const leave = () => {
-      leaveClock();
+      leaveClock(sessionId);
       goBackFrom(latest.current.router);
     };
     const current = latest.current.state;
@@ -527,7 +527,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
       destructive: true,
       onConfirm: leave,
     });
-  }, [leaveClock, showDialog]);
+  }, [leaveClock, sessionId, showDialog]);
 
   const onToggleClock = useCallback(() => {
     const text = toggleClock();

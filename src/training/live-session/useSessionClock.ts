@@ -21,7 +21,7 @@ export type SessionClockControls = {
   /** the session is done; the clock stops for good */
   complete: () => void;
   /** the member leaves: zero the clock and drop the key without waiting */
-  leave: () => void;
+  leave: (sessionId: string) => void;
   /** the chip's pause toggle; gives the toast to show, or null when nothing changed */
   toggle: () => string | null;
   /** the seconds shown at this moment */
@@ -103,10 +103,14 @@ export function useSessionClock(): SessionClockControls {
     commit({ ...clockRef.current, startedAt: null });
   }, [commit]);
 
-  const leave = useCallback(() => {
-    commit(zeroClock(clockRef.current));
-    forgetKey(sessionIdRef.current);
-  }, [commit]);
+  // a session that was done at load never started the clock, yet leaving still drops its key
+  const leave = useCallback(
+    (sessionId: string) => {
+      commit(zeroClock(clockRef.current));
+      forgetKey(sessionId);
+    },
+    [commit],
+  );
 
   const toggle = useCallback(() => {
     if (!activeRef.current) return null;
