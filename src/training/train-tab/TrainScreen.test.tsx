@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
+import { localTodayISO } from '@/foundation/forms/checks';
 import { deferred, installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
+import { formatSessionDate } from '@/training/library';
 import type { WorkoutSession } from '@/training/records';
 import TrainScreen from '@/training/train-tab/TrainScreen';
 
@@ -137,6 +139,38 @@ describe('loading', () => {
     expect(row('Session a')).toBeTruthy();
     expect(screen.queryByText('Maintenance')).toBeNull();
     expect(screen.getByTestId('train-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('has no next session while every pending session is a rest day, until a finished one is unticked', async () => {
+    serve(
+      [session('r', { type: 'Rest', name: 'Recovery' }), session('b', { name: 'Bench', done: true, durationMins: 40 })],
+      () => json(200, { done: false }),
+    );
+    await renderLoaded();
+    expect(screen.getByText('NEW SESSION PREP')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeDisabled();
+
+    fireEvent.press(checkbox('Bench'));
+    expect(await screen.findByRole('button', { name: 'Launch Bench' })).toBeTruthy();
+    expect(screen.getByText('Push · 40 min logged')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeEnabled();
+  });
+
+  it('a day cell shows the check of any finished session, the type of its first and opens that one', async () => {
+    const today = localTodayISO();
+    serve([
+      session('r', { type: 'Rest', name: 'Recovery', date: today }),
+      session('d', { name: 'Bench', done: true, date: `${today}T18:00:00` }),
+    ]);
+    await renderLoaded();
+    const cell = screen.getByRole('button', { name: `${formatSessionDate(today)}: Rest` });
+    expect(within(cell).getByText('icon:checkmark')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /: no session$/ })).toHaveLength(6);
+    screen.getAllByRole('button', { name: /: no session$/ }).forEach((empty) => expect(empty).toBeDisabled());
+
+    fireEvent.press(cell);
+    expect(mockShowDialog).toHaveBeenCalledWith({ title: 'Rest day', message: "Rest days don't have a session to log." });
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   it('picks the first pending session that is not a rest day as the next one', async () => {

@@ -44,7 +44,7 @@ const BACKGROUND = ['#1B1140', '#140C34', colors.ink] as const;
 
 const PALETTE = {
   plusDisc: '#0B1022',
-  plusRing: ['#4D5CFF', '#B794F4'] as const,
+  plusRing: [colors.accent, colors.violet] as const,
   restore: '#8FE8FF',
   panel: 'rgba(12,18,38,0.82)',
 } as const;
