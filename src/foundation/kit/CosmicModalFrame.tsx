@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -65,7 +65,9 @@ export function CosmicModalFrame({ visible, title, subtitle, onClose, children }
           <View style={styles.grabber} />
           <View style={styles.head}>
             <View style={styles.headText}>
-              <Text style={styles.title}>{title.toUpperCase()}</Text>
+              <ThemedText variant="display" style={styles.title}>
+                {title.toUpperCase()}
+              </ThemedText>
               {subtitle ? (
                 <ThemedText variant="small" style={styles.subtitle}>
                   {subtitle}

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { withRepeat } from 'react-native-reanimated';
+
 import { ScreenState } from '@/foundation/kit/ScreenState';
+
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, withRepeat: jest.fn(actual.withRepeat) };
+});
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
@@ -58,5 +65,29 @@ describe('ScreenState', () => {
     rerender(<ScreenState loadingLabel="Retrying" />);
     expect(screen.getByLabelText('Retrying')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  describe('loader motion', () => {
+    beforeEach(() => jest.mocked(withRepeat).mockClear());
+
+    // spin and pulse each start one endless repeat
+    it('starts both animations in the loading mode only, and again on each return to it', () => {
+      const { rerender } = render(<ScreenState />);
+      expect(withRepeat).toHaveBeenCalledTimes(2);
+      rerender(<ScreenState error="Offline" onRetry={jest.fn()} />);
+      expect(withRepeat).toHaveBeenCalledTimes(2);
+      rerender(<ScreenState />);
+      expect(withRepeat).toHaveBeenCalledTimes(4);
+      rerender(<ScreenState error="" />);
+      expect(withRepeat).toHaveBeenCalledTimes(6);
+    });
+
+    it('spins forward every round and pulses back and forth', () => {
+      render(<ScreenState />);
+      expect(jest.mocked(withRepeat).mock.calls.map(([, times, reverse]) => [times, reverse])).toEqual([
+        [-1, false],
+        [-1, true],
+      ]);
+    });
   });
 });

@@ -60,7 +60,7 @@ export function ScreenState({ error, loadingLabel = 'Loading…', onRetry }: Scr
   }
   return (
     <View style={styles.panel}>
-      <Loader label={loadingLabel} />
+      <Loader label={loadingLabel} restartOn={error} />
       <ThemedText variant="small" style={styles.loadingLabel}>
         {loadingLabel}
       </ThemedText>
@@ -68,8 +68,9 @@ export function ScreenState({ error, loadingLabel = 'Loading…', onRetry }: Scr
   );
 }
 
-// Mounted afresh each time the panel enters the loading mode, so the motion restarts with it.
-function Loader({ label }: { label: string }) {
+// Mounted afresh each time the panel enters the loading mode; a change between two empty errors
+// (absent and "") restarts the motion too.
+function Loader({ label, restartOn }: { label: string; restartOn: string | undefined }) {
   const reduceMotion = useReducedMotion();
   const spin = useSharedValue(0);
   const pulse = useSharedValue(PULSE_FROM);
@@ -95,7 +96,7 @@ function Loader({ label }: { label: string }) {
       cancelAnimation(spin);
       cancelAnimation(pulse);
     };
-  }, [reduceMotion, spin, pulse]);
+  }, [reduceMotion, spin, pulse, restartOn]);
 
   const orbitStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }] }));
   const coreStyle = useAnimatedStyle(() => ({ opacity: pulse.value, transform: [{ scale: pulse.value }] }));

@@ -1,7 +1,7 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import '@/foundation/testing/routerTestKit';
 
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiFetch } from '@/foundation/api/client';
 import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
@@ -18,6 +18,14 @@ jest.mock('@/foundation/config/config', () => ({
   siteBaseUrl: 'https://olvek.test',
   pushProjectId: '',
 }));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text: RNText } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ name, color }: { name: string; color: string }) => createElement(RNText, { style: { color } }, `icon:${name}`),
+  };
+});
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),
@@ -132,6 +140,40 @@ describe('sign-in and sign-out', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(secureItems.has(ACCESS_KEY)).toBe(false);
   });
+});
+
+// label, where it leads, icon
+const TABS: [string, string, string][] = [
+  ['Home', '/', 'home-outline'],
+  ['Train', '/train', 'calendar-outline'],
+  ['Messages', '/messages', 'chatbubbles-outline'],
+  ['Olvek Twin', '/recovery', 'body-outline'],
+  ['More', '/more', 'ellipsis-horizontal'],
+];
+
+describe('tab bar', () => {
+  test.each(TABS.map((tab, index) => [index + 1, ...tab] as const))(
+    'tab %s "%s" opens %s with the %s icon in the active tint',
+    async (order, label, path, icon) => {
+      secureItems.set(ACCESS_KEY, 'access-1');
+      // start on another tab so every press is a real move
+      const router = openApp(path === '/more' ? '/' : '/more');
+
+      const tabs = await screen.findAllByRole('tab');
+      expect(tabs.map((tab) => within(tab).getByText(/^(?!icon:)/).props.children)).toEqual(TABS.map(([name]) => name));
+      const tab = tabs[order - 1];
+      fireEvent.press(tab);
+      await waitFor(() => expect(router.getPathname()).toBe(path));
+
+      const labels = (await screen.findAllByRole('tab')).map((item, index) =>
+        StyleSheet.flatten(within(item).getByText(TABS[index][0]).props.style),
+      );
+      expect(labels.map((style) => style.color)).toEqual(TABS.map(([name]) => (name === label ? '#61E5FF' : '#94A3B8')));
+      expect(labels[order - 1]).toMatchObject({ fontFamily: 'DMSans_500Medium', fontSize: 9 });
+      // the bar draws each icon twice, in both tints, and fades between them
+      expect(within(tab).getAllByText(`icon:${icon}`)).toHaveLength(2);
+    },
+  );
 });
 
 describe('crash screen', () => {
