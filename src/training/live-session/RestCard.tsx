@@ -15,6 +15,7 @@ import { Card } from '@/foundation/kit/Card';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { restPresetLabel, restProgressPct, restRingText } from '@/training/live-session/sessionText';
+import type { RestTimerControls } from '@/training/live-session/useRestTimer';
 
 const REST_FRAME = { border: 'rgba(91,231,255,0.42)', glow: '#43D7FF' } as const;
 const RESUME = { fill: '#6EF0D5', ink: '#071A22' } as const;
@@ -104,17 +105,8 @@ function PresetChip({ seconds, onStart }: { seconds: number; onStart: (seconds: 
   );
 }
 
-export type RestCardProps = {
-  restSeconds: number;
-  restTotal: number;
-  restComplete: boolean;
-  paused: boolean;
-  onStart: (seconds: number) => void;
-  onAddSeconds: (seconds: number) => void;
-  onReset: () => void;
-  onTogglePause: () => void;
-  onClose: () => void;
-};
+// the card draws exactly what the rest timer hook gives, less the screen's own reset for a finished session
+export type RestCardProps = Omit<RestTimerControls, 'clearRest'>;
 
 function RestCardBase({
   restSeconds,
