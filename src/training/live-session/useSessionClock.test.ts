@@ -1,51 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { clockSeconds } from '@/training/live-session/sessionClock';
+import {
+  appStateListenerCount,
+  installAppState,
+  resetNavigation,
+  setAppState,
+  setFocused as setFocus,
+} from '@/training/live-session/testing/navigationStub';
 import { useSessionClock } from '@/training/live-session/useSessionClock';
 
-// The screen's focus comes from expo-router; here a test moves it by hand.
-const mockFocus: { focused: boolean; listeners: Set<(focused: boolean) => void> } = {
-  focused: true,
-  listeners: new Set(),
-};
-
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  return {
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      useEffect(() => {
-        let cleanup: void | (() => void);
-        const onChange = (focused: boolean) => {
-          if (focused) cleanup = effect();
-          else if (cleanup) {
-            cleanup();
-            cleanup = undefined;
-          }
-        };
-        mockFocus.listeners.add(onChange);
-        if (mockFocus.focused) onChange(true);
-        return () => {
-          mockFocus.listeners.delete(onChange);
-          if (cleanup) cleanup();
-        };
-      }, [effect]);
-    },
-  };
-});
-
-function setFocus(focused: boolean) {
-  mockFocus.focused = focused;
-  act(() => mockFocus.listeners.forEach((listener) => listener(focused)));
-}
-
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-
-function setAppState(state: AppStateStatus) {
-  (AppState as { currentState: AppStateStatus }).currentState = state;
-  act(() => appStateListeners.forEach((listener) => listener(state)));
-}
+jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
 
 function advance(seconds: number) {
   act(() => jest.advanceTimersByTime(seconds * 1000));
@@ -57,18 +23,8 @@ function shown(result: { current: ReturnType<typeof useSessionClock> }) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') });
-  mockFocus.focused = true;
-  mockFocus.listeners.clear();
-  appStateListeners = [];
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((item) => item !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
+  resetNavigation();
+  installAppState();
   jest.mocked(AsyncStorage.removeItem).mockClear();
 });
 
@@ -159,7 +115,7 @@ describe('session clock', () => {
     const { result } = startedClock();
     advance(61);
     act(() => result.current.complete());
-    expect(appStateListeners).toHaveLength(0);
+    expect(appStateListenerCount()).toBe(0);
     let toast: string | null = 'unchanged';
     act(() => {
       toast = result.current.toggle();
@@ -182,8 +138,8 @@ describe('session clock', () => {
 
   it('removes its app-state listener when the screen unmounts', () => {
     const { unmount } = startedClock();
-    expect(appStateListeners).toHaveLength(1);
+    expect(appStateListenerCount()).toBe(1);
     unmount();
-    expect(appStateListeners).toHaveLength(0);
+    expect(appStateListenerCount()).toBe(0);
   });
 });

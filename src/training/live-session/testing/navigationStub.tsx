@@ -64,6 +64,10 @@ export function installAppState() {
   });
 }
 
+export function appStateListenerCount() {
+  return appStateListeners.length;
+}
+
 export function setAppState(state: AppStateStatus) {
   (AppState as { currentState: AppStateStatus }).currentState = state;
   act(() => appStateListeners.forEach((listener) => listener(state)));
