@@ -4,6 +4,7 @@ import { colors } from '@/foundation/theme/tokens';
 import type { WorkoutSession } from '@/training/records';
 import { SessionCard } from '@/training/train-tab/SessionCard';
 import { TypeTag } from '@/training/train-tab/TypeTag';
+import { workoutSession } from '@/training/testing/records';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
@@ -11,17 +12,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
 });
 
-const session = (fields: Partial<WorkoutSession> = {}): WorkoutSession => ({
-  id: 's1',
-  name: 'Chest Session',
-  date: '2024-03-05',
-  type: 'Push',
-  intensity: null,
-  notes: '',
-  done: false,
-  durationMins: null,
-  ...fields,
-});
+const session = workoutSession;
 
 function renderCard(item: WorkoutSession, toggling = false) {
   const onOpen = jest.fn();

@@ -7,6 +7,7 @@ import { deferred, installFakeServer, json, type FakeReply } from '@/foundation/
 import { formatSessionDate } from '@/training/library';
 import type { WorkoutSession } from '@/training/records';
 import TrainScreen from '@/training/train-tab/TrainScreen';
+import { workoutSession } from '@/training/testing/records';
 
 // the screen's imports load the store before this file's own constants exist, so the map lives in the mock
 jest.mock('expo-secure-store', () => {
@@ -46,17 +47,8 @@ const mockShowDialog = jest.fn();
 const mockDialogService = { showDialog: (...args: unknown[]) => mockShowDialog(...args), dismissDialog: jest.fn() };
 jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({ useOlvekDialog: () => mockDialogService }));
 
-const session = (id: string, fields: Partial<WorkoutSession> = {}): WorkoutSession => ({
-  id,
-  name: `Session ${id}`,
-  date: '2020-01-06',
-  type: 'Push',
-  intensity: null,
-  notes: '',
-  done: false,
-  durationMins: null,
-  ...fields,
-});
+const session = (id: string, fields: Partial<WorkoutSession> = {}) =>
+  workoutSession({ id, name: `Session ${id}`, date: '2020-01-06', ...fields });
 
 // The test runtime has no worklet compiler, so the swipeable row's gesture complains about mixed callbacks.
 const realConsoleError = console.error;

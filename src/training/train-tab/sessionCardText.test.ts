@@ -1,5 +1,4 @@
 import { colors } from '@/foundation/theme/tokens';
-import type { WorkoutSession } from '@/training/records';
 import {
   doneCheckboxLabel,
   openSessionLabel,
@@ -8,18 +7,9 @@ import {
   xpBarWidthPercent,
   xpProgress,
 } from '@/training/train-tab/sessionCardText';
+import { workoutSession } from '@/training/testing/records';
 
-const session = (fields: Partial<WorkoutSession> = {}): WorkoutSession => ({
-  id: 's1',
-  name: 'Chest Session',
-  date: '2024-03-05',
-  type: 'Push',
-  intensity: null,
-  notes: '',
-  done: false,
-  durationMins: null,
-  ...fields,
-});
+const session = workoutSession;
 
 describe('XP bar', () => {
   test.each([

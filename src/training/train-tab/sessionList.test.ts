@@ -9,18 +9,10 @@ import {
   visibleSessions,
   withDone,
 } from '@/training/train-tab/sessionList';
+import { workoutSession } from '@/training/testing/records';
 
-const session = (id: string, fields: Partial<WorkoutSession> = {}): WorkoutSession => ({
-  id,
-  name: `Session ${id}`,
-  date: '2026-12-28',
-  type: 'Push',
-  intensity: null,
-  notes: '',
-  done: false,
-  durationMins: null,
-  ...fields,
-});
+const session = (id: string, fields: Partial<WorkoutSession> = {}) =>
+  workoutSession({ id, name: `Session ${id}`, date: '2026-12-28', ...fields });
 
 describe('visible list and next session', () => {
   it('keeps the server order without the hidden ids, and ignores hidden ids no longer listed', () => {

@@ -6,19 +6,10 @@ import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { type FakeReply, type FakeRequest, installFakeServer, json, text } from '@/foundation/testing/fakeServer';
 import OlvekSessionScreen from '@/training/live-session/OlvekSessionScreen';
 import type { ExerciseLog, SessionDetail, WorkoutSession } from '@/training/records';
+import { workoutSession } from '@/training/testing/records';
 
 export function sessionRecord(overrides: Partial<WorkoutSession> = {}): WorkoutSession {
-  return {
-    id: 's1',
-    name: 'Chest Session',
-    date: '2026-03-05',
-    type: 'Push',
-    intensity: 'Hard',
-    notes: '',
-    done: false,
-    durationMins: null,
-    ...overrides,
-  };
+  return workoutSession({ date: '2026-03-05', intensity: 'Hard', ...overrides });
 }
 
 export function logRow(id: string, overrides: Partial<ExerciseLog> = {}): ExerciseLog {
