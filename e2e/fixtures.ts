@@ -15,7 +15,8 @@
  * Fixtures:
  *   page            a fresh context (nobody signed in) at "/", after the server reset
  *   signedInPage    the same page, signed in as the demo member, on the Home tab
- *   demo            the server's test controls: reset(), fail(rule), revokeRefresh(), lastCode()
+ *   demo            the server's test controls: reset(), fail(rule), revokeRefresh(), lastCode(),
+ *                   hold(rule), release(), stall(rule)
  *   saveScreenshot  saveScreenshot(name, page?) saves e2e/artifacts/<name>.png and gives its path
  *   request         Playwright's API client, aimed at this worker's server
  *   demoServer      (worker) this worker's server: url, port
@@ -31,7 +32,7 @@ import { signIn } from './support/appPage';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 export { field, signIn, tabBar } from './support/appPage';
-export type { DemoControls, FailureRule } from './support/demoControls';
+export type { DemoControls, FailureRule, TrafficRule } from './support/demoControls';
 export { accessTtlMs, demoLogin } from './support/settings';
 
 export type DemoServerInfo = {

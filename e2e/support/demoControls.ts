@@ -11,6 +11,14 @@ export type FailureRule = {
   times?: number;
 };
 
+/** The calls a hold or stall applies to. */
+export type TrafficRule = {
+  /** any method when left out */
+  method?: string;
+  /** an API path; "*" stands for one path segment */
+  path: string;
+};
+
 export type DemoControls = {
   /** Forgets every change, token and failure rule, and seeds the demo member again. */
   reset: () => Promise<void>;
@@ -20,6 +28,12 @@ export type DemoControls = {
   revokeRefresh: () => Promise<void>;
   /** The last sign-up code the server made. */
   lastCode: () => Promise<{ email: string; code: string }>;
+  /** Answers to matching calls are worked out but held back until `release()` (or the next reset). */
+  hold: (rule: TrafficRule) => Promise<void>;
+  /** Lets every held answer go and drops the hold rules. */
+  release: () => Promise<void>;
+  /** The next matching answer stops halfway through its body and never ends. */
+  stall: (rule: TrafficRule) => Promise<void>;
 };
 
 async function expectOk(what: string, reply: APIResponse): Promise<APIResponse> {
@@ -42,6 +56,15 @@ export function demoControls(api: APIRequestContext): DemoControls {
     lastCode: async () => {
       const reply = await expectOk('demo last-code', await api.get('/__demo/last-code'));
       return reply.json();
+    },
+    hold: async (rule) => {
+      await expectOk('demo hold', await api.post('/__demo/hold', { data: rule }));
+    },
+    release: async () => {
+      await expectOk('demo release', await api.post('/__demo/release'));
+    },
+    stall: async (rule) => {
+      await expectOk('demo stall', await api.post('/__demo/stall', { data: rule }));
     },
   };
 }
