@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { IconButton } from '@/foundation/kit/IconButton';
+import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
@@ -46,53 +47,53 @@ export type CosmicModalFrameProps = {
 export function CosmicModalFrame({ visible, title, subtitle, onClose, children }: CosmicModalFrameProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close modal"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
+    <ModalLayer
+      visible={visible}
+      onRequestClose={onClose}
+      animation="fade"
+      placement="bottom"
+      backdropColor={SHEET.overlay}
+      backdropPress={{ label: 'Close modal', onPress: onClose }}
+      style={styles.overlay}>
+      <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
+        <LinearGradient
+          colors={gradients.accent}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.topBar}
         />
-        <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
-          <LinearGradient
-            colors={gradients.accent}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.topBar}
-          />
-          <TechGridBackdrop width={800} height={1200} step={34} opacity={0.07} />
-          <View style={styles.grabber} />
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <ThemedText variant="display" style={styles.title}>
-                {title.toUpperCase()}
+        <TechGridBackdrop width={800} height={1200} step={34} opacity={0.07} />
+        <View style={styles.grabber} />
+        <View style={styles.head}>
+          <View style={styles.headText}>
+            <ThemedText variant="display" style={styles.title}>
+              {title.toUpperCase()}
+            </ThemedText>
+            {subtitle ? (
+              <ThemedText variant="small" style={styles.subtitle}>
+                {subtitle}
               </ThemedText>
-              {subtitle ? (
-                <ThemedText variant="small" style={styles.subtitle}>
-                  {subtitle}
-                </ThemedText>
-              ) : null}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.close}>
-              <Ionicons name="close" size={20} color={SHEET.closeGlyph} />
-            </Pressable>
+            ) : null}
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+          <IconButton
+            glyph="close"
+            size={20}
+            color={SHEET.closeGlyph}
+            label="Close"
+            hitSlop={10}
+            frame={styles.close}
+            onPress={onClose}
+          />
         </View>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -129,13 +130,7 @@ export const cosmicModalStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingTop: OVERLAY_TOP_GAP,
-    backgroundColor: SHEET.overlay,
-  },
+  overlay: { paddingTop: OVERLAY_TOP_GAP },
   sheet: {
     width: '100%',
     maxWidth: SHEET_MAX_WIDTH,
@@ -180,8 +175,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: SHEET.closeBorder,
     backgroundColor: SHEET.closeFill,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: spacing.md, paddingBottom: spacing.xl },
