@@ -59,13 +59,14 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
   const custom = isCustomMode(form);
 
   const handleCreate = useCallback(
-    () =>
-      run(async () => {
-        const input = newSessionInputFrom(form);
-        if (!input) {
-          dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
-          return;
-        }
+    () => {
+      if (form.busy) return;
+      const input = newSessionInputFrom(form);
+      if (!input) {
+        dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
+        return;
+      }
+      void run(async () => {
         dispatch({ kind: 'started' });
         try {
           await onCreate(input);
@@ -73,7 +74,8 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
         } catch (error) {
           dispatch({ kind: 'failed', message: createFailureMessage(error) });
         }
-      }),
+      });
+    },
     [form, onCreate, run],
   );
 
