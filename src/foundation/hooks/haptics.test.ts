@@ -35,6 +35,6 @@ describe('haptic', () => {
     expect(() => haptic('selection')).not.toThrow();
     expect(() => haptic('light')).not.toThrow();
     // a rejection left unhandled would fail the run on the next turn
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
   });
 });
