@@ -4,7 +4,7 @@ import { ChipRow, type ChipOption } from '@/foundation/kit/ChipRow';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii } from '@/foundation/theme/tokens';
 
-const SELECTED_INK = '#fff';
+const SELECTED_INK = colors.bone;
 
 export type SegmentedOption<T extends string | number = string | number> = ChipOption<T>;
 

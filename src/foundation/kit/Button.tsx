@@ -4,7 +4,7 @@ import { Press, type PressProps } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii } from '@/foundation/theme/tokens';
 
-const PRIMARY_INK = '#fff';
+const PRIMARY_INK = colors.bone;
 
 export type ButtonVariant = 'primary' | 'ghost';
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { radii, spacing } from '@/foundation/theme/tokens';
+import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
 const WARNING = {
   border: '#A97A38',
@@ -22,7 +22,7 @@ const NOTE = { border: '#337B9F', fill: 'rgba(8,33,56,0.85)', glyph: '#61E7FF', 
 
 const KEEP = { border: '#447C9A', fill: 'rgba(9,31,51,0.92)', glyph: '#B9D8E8', caption: '#C4DFEC' } as const;
 
-const FINISH = { border: '#D3A8FF', ink: '#FFFFFF', gradient: ['#6035D4', '#A53DDB'] as const };
+const FINISH = { border: '#D3A8FF', ink: colors.bone, gradient: ['#6035D4', '#A53DDB'] as const };
 
 export type SessionConfirmModalProps = {
   visible: boolean;

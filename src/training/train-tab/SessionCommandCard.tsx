@@ -14,7 +14,7 @@ const PALETTE = {
   border: 'rgba(85,223,255,0.4)',
   ring: '#4CE7B5',
   kicker: '#8FE8FF',
-  white: '#FFFFFF',
+  white: colors.bone,
 } as const;
 
 export type SessionCommandCardProps = { session: WorkoutSession; onLaunch: (session: WorkoutSession) => void };

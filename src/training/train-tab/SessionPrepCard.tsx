@@ -9,7 +9,7 @@ import { GridPattern } from '@/training/train-tab/GridPattern';
 const PALETTE = {
   fill: 'rgba(19,24,38,0.78)',
   border: 'rgba(45,212,191,0.4)',
-  kicker: '#FFFFFF',
+  kicker: colors.bone,
 } as const;
 
 export type SessionPrepCardProps = { dateLabel: string; onContinue: () => void };
