@@ -7,9 +7,12 @@ import { colors, radii } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { glyphFor } from '@/training/train-tab/newSessionForm';
 
+// the chosen look that the new-session sheet's focus menu shares
+export const CHOSEN = { glyph: '#70E7FF', border: '#64DFFF' } as const;
+
 const PALETTE = {
-  selectedGlyph: '#70E7FF',
-  selectedBorder: '#64DFFF',
+  selectedGlyph: CHOSEN.glyph,
+  selectedBorder: CHOSEN.border,
   selectedFill: 'rgba(31,51,92,0.82)',
   selectedText: colors.bone,
 } as const;

@@ -14,7 +14,7 @@ import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tok
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { SESSION_FOCUSES, type SessionFocus, type SessionType } from '@/training/catalog';
 import type { NewSessionInput } from '@/training/records';
-import { GlowChips } from '@/training/train-tab/GlowChips';
+import { CHOSEN, GlowChips } from '@/training/train-tab/GlowChips';
 import {
   INTENSITY_OPTIONS,
   INVALID_ENTRY_MESSAGE,
@@ -35,9 +35,9 @@ const PALETTE = {
   backdrop: 'rgba(4,7,16,0.88)',
   sheet: 'rgba(19,22,30,0.96)',
   title: '#8FE8FF',
-  glyph: '#70E7FF',
+  glyph: CHOSEN.glyph,
   focusName: '#F2FAFF',
-  chosenBorder: '#64DFFF',
+  chosenBorder: CHOSEN.border,
   chosenFill: 'rgba(22,38,78,0.9)',
   white: colors.bone,
 } as const;
