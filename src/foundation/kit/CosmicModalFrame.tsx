@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { IconButton } from '@/foundation/kit/IconButton';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
-import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { SheetDecor } from '@/foundation/kit/SheetDecor';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 
 const SHEET = {
   overlay: 'rgba(1,4,14,0.84)',
@@ -31,6 +30,7 @@ const FIELD = {
   primaryGlow: 'rgba(139,92,255,0.45)',
 } as const;
 
+const GRID = { height: 1200, step: 34, opacity: 0.07 } as const;
 const OVERLAY_TOP_GAP = 44;
 const SHEET_MAX_WIDTH = 760;
 const SHEET_HEIGHT_SHARE = 0.91;
@@ -56,14 +56,7 @@ export function CosmicModalFrame({ visible, title, subtitle, onClose, children }
       backdropPress={{ label: 'Close modal', onPress: onClose }}
       style={styles.overlay}>
       <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
-        <LinearGradient
-          colors={gradients.accent}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.topBar}
-        />
-        <TechGridBackdrop width={800} height={1200} step={34} opacity={0.07} />
-        <View style={styles.grabber} />
+        <SheetDecor grid={GRID} grabber={styles.grabber} />
         <View style={styles.head}>
           <View style={styles.headText}>
             <ThemedText variant="display" style={styles.title}>
@@ -147,15 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
   },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  grabber: {
-    alignSelf: 'center',
-    width: 38,
-    height: 4,
-    borderRadius: 2,
-    marginVertical: 8,
-    backgroundColor: SHEET.grabber,
-  },
+  grabber: { width: 38, marginVertical: 8, backgroundColor: SHEET.grabber },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.md },
   headText: { flex: 1 },
   title: {

@@ -9,7 +9,7 @@ import { Field } from '@/foundation/kit/Field';
 import { IconButton, type GlyphName } from '@/foundation/kit/IconButton';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { Press } from '@/foundation/kit/Press';
-import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { SheetDecor } from '@/foundation/kit/SheetDecor';
 import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { SESSION_FOCUSES, type SessionFocus, type SessionType } from '@/training/catalog';
@@ -41,6 +41,8 @@ const PALETTE = {
   chosenFill: 'rgba(22,38,78,0.9)',
   white: colors.bone,
 } as const;
+
+const GRID = { height: 1100, step: 32, opacity: 0.08 } as const;
 
 const TYPE_CHIPS = TYPE_OPTIONS.map((type) => ({ value: type, label: type }));
 const INTENSITY_CHIPS = INTENSITY_OPTIONS.map((option) => ({ value: option, label: option }));
@@ -93,15 +95,7 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
       placement="bottom"
       backdropColor={PALETTE.backdrop}>
       <View style={[styles.sheet, { maxHeight: height * 0.88 }]}>
-        <LinearGradient
-          colors={gradients.accent}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.topBar}
-          pointerEvents="none"
-        />
-        <TechGridBackdrop width={800} height={1100} step={32} opacity={0.08} />
-        <View style={styles.grabber} />
+        <SheetDecor grid={GRID} grabber={styles.grabber} />
         <View style={styles.head}>
           <ThemedText style={styles.title}>NEW SESSION PREP</ThemedText>
           <IconButton
@@ -285,16 +279,7 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     elevation: 12,
   },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  grabber: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border2,
-    marginTop: 10,
-    marginBottom: 10,
-  },
+  grabber: { width: 36, backgroundColor: colors.border2, marginTop: 10, marginBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
   title: {
     fontFamily: fonts.bodyMedium,
