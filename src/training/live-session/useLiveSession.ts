@@ -31,7 +31,7 @@ import { useSetForm } from '@/training/live-session/useSetForm';
 
 const TOAST_MS = 3200;
 
-export const LIVE_SESSION_TEXT = {
+const TEXT = {
   notFound: 'Session not found.',
   loadFailed: 'Could not load this session.',
   saveFailed: 'Could not save this set.',
@@ -42,8 +42,6 @@ export const LIVE_SESSION_TEXT = {
   partlyCleared: 'Some sets could not be removed. Remaining sets are still shown.',
   removalMessage: 'Only sets in this unfinished session will be removed. Completed workouts and saved PR records stay intact.',
 } as const;
-
-const TEXT = LIVE_SESSION_TEXT;
 
 type AppRouter = ReturnType<typeof useAppRouter>;
 

@@ -25,7 +25,7 @@ import {
   withDone,
 } from '@/training/train-tab/sessionList';
 
-export const TRAIN_TAB_TEXT = {
+const TEXT = {
   loadFailed: 'Could not load your sessions.',
   toggleRestored: 'Your previous status was restored.',
 } as const;
@@ -60,7 +60,7 @@ export function useTrainTab() {
       commit((current) => ({ ...current, sessions }));
       setLoadError(null);
     } catch (error) {
-      setLoadError(error instanceof ApiError ? error.message : TRAIN_TAB_TEXT.loadFailed);
+      setLoadError(error instanceof ApiError ? error.message : TEXT.loadFailed);
     }
   }, [commit]);
 
@@ -139,7 +139,7 @@ export function useTrainTab() {
         commit((current) => ({ ...current, sessions: snapshot }));
         showDialog({
           title: 'Could not update session',
-          message: error instanceof ApiError ? error.message : TRAIN_TAB_TEXT.toggleRestored,
+          message: error instanceof ApiError ? error.message : TEXT.toggleRestored,
         });
         haptic('error');
       } finally {
