@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiFetch } from '@/foundation/api/client';
+import { requestPasswordReset } from '@/foundation/auth/api';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Button } from '@/foundation/kit/Button';
 import { Card } from '@/foundation/kit/Card';
@@ -29,10 +29,7 @@ export default function ForgotPasswordScreen() {
     setError(null);
     void run(async () => {
       try {
-        await apiFetch('/api/auth/forgot-password', {
-          method: 'POST',
-          body: JSON.stringify({ email: email.trim() }),
-        });
+        await requestPasswordReset(email.trim());
         setSent(true);
       } catch (failure) {
         setError(resetFailureText(failure));

@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiFetch } from '@/foundation/api/client';
+import { signUp } from '@/foundation/auth/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { siteBaseUrl } from '@/foundation/config/config';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
@@ -21,8 +21,6 @@ import {
 } from '@/foundation/sign-in/signInRules';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
-
-type SignupReply = { verificationRequired?: unknown } | null | undefined;
 
 export default function SignupScreen() {
   const { login } = useAuth();
@@ -64,8 +62,8 @@ export default function SignupScreen() {
         const body = codeStep
           ? { name: name.trim(), email: trimmedEmail, password, verificationCode: code }
           : { name: name.trim(), email: trimmedEmail, password };
-        const reply = await apiFetch<SignupReply>('/api/auth/signup', { method: 'POST', body: JSON.stringify(body) });
-        if (reply?.verificationRequired === true) {
+        const { verificationRequired } = await signUp(body);
+        if (verificationRequired) {
           setCodeStep(true);
         } else {
           // on success the auth gate takes the member to the tabs
