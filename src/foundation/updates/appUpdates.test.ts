@@ -249,11 +249,11 @@ describe('downloadAndInstallAndroidRelease', () => {
     await expect(downloadAndInstallAndroidRelease(RELEASE)).resolves.toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, () => void, string, boolean, string?]>([
     ['no cache directory', () => updateCacheDirectory.mockReturnValue(null), UPDATE_MESSAGES.noCache, false],
     ['an address of another kind', () => undefined, UPDATE_MESSAGES.notDownloaded, false, 'ftp://cdn.olvek.test/a.apk'],
-    ['a download that yields no file', () => (fileSystem.outcome = 'nothing'), UPDATE_MESSAGES.notDownloaded, true],
-    ['a failed download', () => (fileSystem.outcome = new Error('HTTP 404')), 'HTTP 404', true],
+    ['a download that yields no file', () => void (fileSystem.outcome = 'nothing'), UPDATE_MESSAGES.notDownloaded, true],
+    ['a failed download', () => void (fileSystem.outcome = new Error('HTTP 404')), 'HTTP 404', true],
     [
       'an installer that will not start',
       () => startActivityAsync.mockRejectedValueOnce(new Error('No activity found to handle the intent')),
