@@ -174,6 +174,10 @@ export function useAppLifecycle() {
     if (memberKey !== null) storeAnswer(memberKey, 'not-now').catch(() => undefined);
   }, [memberKey]);
 
+  const openPhoneSettings = useCallback(() => {
+    openNotificationSettings().catch(() => undefined);
+  }, []);
+
   const startUpdate = useCallback(async () => {
     if (release === null || downloadingRef.current) return;
     downloadingRef.current = true;
@@ -203,7 +207,7 @@ export function useAppLifecycle() {
     prompt: { shown: promptShown, busy: promptBusy, message: promptMessage },
     enableSignals,
     dismissPrompt,
-    openPhoneSettings: openNotificationSettings,
+    openPhoneSettings,
     release,
     progress,
     downloading,
