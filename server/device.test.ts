@@ -24,7 +24,7 @@ describe('the release record', () => {
   test('names the installed version until a newer package is offered, and again after a reset', async () => {
     assert.deepEqual((await server.call('GET', '/api/mobile/release')).json, CURRENT_RELEASE);
 
-    assert.equal((await server.call('POST', '/__demo/release')).status, 200);
+    assert.equal((await server.call('POST', '/__demo/offer-release')).status, 200);
     const offered = await server.call('GET', '/api/mobile/release', { token });
     assert.deepEqual(offered.json, OFFERED_RELEASE);
     assert.ok(OFFERED_RELEASE.notes!.length > 0);
@@ -34,13 +34,13 @@ describe('the release record', () => {
   });
 
   test('offers the fields a test sends, and refuses a package without a text version', async () => {
-    await server.call('POST', '/__demo/release', { body: { version: '2.0.0', apkUrl: 'http://plain.example/a.apk' } });
+    await server.call('POST', '/__demo/offer-release', { body: { version: '2.0.0', apkUrl: 'http://plain.example/a.apk' } });
     assert.deepEqual((await server.call('GET', '/api/mobile/release')).json, {
       ...OFFERED_RELEASE,
       version: '2.0.0',
       apkUrl: 'http://plain.example/a.apk',
     });
-    assert.equal((await server.call('POST', '/__demo/release', { body: { version: 2 } })).status, 400);
+    assert.equal((await server.call('POST', '/__demo/offer-release', { body: { version: 2 } })).status, 400);
   });
 
   test('can be made to fail', async () => {

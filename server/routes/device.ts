@@ -42,7 +42,7 @@ const unregisterPush: MemberHandler = ({ ctx, request, member }) => {
 const controls: Control[] = [
   {
     method: 'POST',
-    path: '/__demo/release',
+    path: '/__demo/offer-release',
     // the body may change any field of the offered package, so a test can offer a broken one
     handle: ({ store, body }) => {
       const offered = normalizeRelease({ ...OFFERED_RELEASE, ...optionalRecord(body) });

@@ -1,5 +1,5 @@
 // The Android packages of the demo: the one every phone runs, and the newer one that
-// `/__demo/release` puts on offer until the next reset.
+// `/__demo/offer-release` puts on offer until the next reset.
 import type { NativeRelease } from '../../src/foundation/updates/release';
 
 const DOWNLOADS = 'https://downloads.olvek-log.example';
