@@ -10,27 +10,11 @@ const mockAuth = { status: 'signedIn', user: { id: 7, email: 'mara@olvek.test' }
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => ({ push: jest.fn() }) }));
 
-jest.mock('@/foundation/push/pushNotifications', () => ({
-  syncPushRegistrationForCurrentAccount: jest.fn(async () => false),
-  startNotificationRuntime: jest.fn(async () => () => undefined),
-  readPushState: jest.fn(),
-  enablePushNotifications: jest.fn(),
-  openNotificationSettings: jest.fn(async () => undefined),
-}));
+jest.mock('@/foundation/push/pushNotifications', () => require('@/foundation/lifecycle/testDoubles').pushRuntimeDouble());
 
-jest.mock('@/foundation/updates/appUpdates', () => ({
-  checkForAppUpdates: jest.fn(),
-  applyDownloadedUpdate: jest.fn(async () => undefined),
-  downloadAndInstallAndroidRelease: jest.fn(),
-}));
+jest.mock('@/foundation/updates/appUpdates', () => require('@/foundation/lifecycle/testDoubles').appUpdatesDouble());
 
-const mockProcess = { updateCheckStarted: false };
-jest.mock('@/foundation/lifecycle/updateCheckOnce', () => ({
-  hasUpdateCheckStarted: () => mockProcess.updateCheckStarted,
-  markUpdateCheckStarted: () => {
-    mockProcess.updateCheckStarted = true;
-  },
-}));
+jest.mock('@/foundation/lifecycle/updateCheckOnce', () => require('@/foundation/lifecycle/testDoubles').updateCheckOnceDouble());
 
 const push = jest.requireMock('@/foundation/push/pushNotifications');
 const updates = jest.requireMock('@/foundation/updates/appUpdates');
@@ -66,7 +50,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  mockProcess.updateCheckStarted = false;
+  // every test starts as a freshly launched app, before its one update check
+  jest.requireMock('@/foundation/lifecycle/updateCheckOnce').newProcess();
 });
 
 afterEach(() => {

@@ -1,8 +1,10 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { spacing } from '@/foundation/theme/tokens';
+import { ThemedText } from '@/foundation/theme/ThemedText';
+import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 
 const LAYER = {
   overlay: 'rgba(1,5,14,0.84)',
@@ -40,18 +42,61 @@ export function LifecycleCardLayer({ visible, onRequestClose, border, gradient, 
   );
 }
 
-export type CardPressableProps = Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> };
+export type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export type CardButtonTone = { fill?: string; border: string; ink: string };
+
+export type CardButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  label: string;
+  /** "main": the card's tall filled button; "secondary": a bordered one below it; "quiet": small text only */
+  kind: 'main' | 'secondary' | 'quiet';
+  tone: CardButtonTone;
+  icon?: Glyph;
+  /** a spinner in place of the icon */
+  busy?: boolean;
+  /** while busy, the spinner alone */
+  spinnerOnly?: boolean;
+};
 
 /** The cards' buttons: a press dims and shrinks them a touch. */
-export function CardPressable({ style, disabled, ...rest }: CardPressableProps) {
+export function CardButton({ label, kind, tone, icon, busy = false, spinnerOnly = false, disabled, ...rest }: CardButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       {...rest}
       disabled={disabled}
       aria-disabled={Boolean(disabled)}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-    />
+      aria-busy={busy}
+      style={({ pressed }) => [
+        styles[kind],
+        { borderColor: tone.border, backgroundColor: tone.fill },
+        disabled && styles.inert,
+        pressed && styles.pressed,
+      ]}>
+      {busy ? <ActivityIndicator color={tone.ink} /> : icon ? <Ionicons name={icon} size={18} color={tone.ink} /> : null}
+      {busy && spinnerOnly ? null : (
+        <ThemedText variant={kind === 'quiet' ? 'small' : 'cardTitle'} color={tone.ink} style={styles.caption}>
+          {label}
+        </ThemedText>
+      )}
+    </Pressable>
+  );
+}
+
+export type CardHeadingProps = { eyebrow: string; eyebrowColor: string; title: string; titleSize: number };
+
+/** The eyebrow above the card's title in the display face. */
+export function CardHeading({ eyebrow, eyebrowColor, title, titleSize }: CardHeadingProps) {
+  return (
+    <>
+      <ThemedText variant="label" color={eyebrowColor} style={styles.eyebrow}>
+        {eyebrow}
+      </ThemedText>
+      <ThemedText accessibilityRole="header" style={[styles.title, { fontSize: titleSize, lineHeight: titleSize + 3 }]}>
+        {title}
+      </ThemedText>
+    </>
   );
 }
 
@@ -75,5 +120,28 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     elevation: 12,
   },
+  eyebrow: { marginTop: spacing.md, letterSpacing: 2.2 },
+  title: { fontFamily: fonts.displayMedium, color: colors.bone, marginVertical: spacing.xs },
+  main: {
+    marginTop: spacing.lg,
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+  },
+  secondary: {
+    marginTop: spacing.sm,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+    borderWidth: 1,
+  },
+  quiet: { marginTop: spacing.xs, minHeight: 42, alignItems: 'center', justifyContent: 'center' },
+  caption: { textAlign: 'center' },
+  inert: { opacity: 0.6 },
   pressed: { opacity: 0.76, transform: [{ scale: 0.99 }] },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CardPressable, LifecycleCardLayer } from '@/foundation/lifecycle/LifecycleCardLayer';
+import { CardButton, CardHeading, LifecycleCardLayer } from '@/foundation/lifecycle/LifecycleCardLayer';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
+import { spacing } from '@/foundation/theme/tokens';
 import type { NativeRelease } from '@/foundation/updates/appUpdates';
 
 const CARD = {
@@ -16,12 +16,10 @@ const CARD = {
   eyebrow: '#B7A8FF',
   track: 'rgba(85,230,255,0.14)',
   fill: '#55E6FF',
-  mainFill: '#4D3FC8',
-  mainBorder: '#8C72FF',
-  mainInk: '#FFFFFF',
-  laterBorder: 'rgba(140,114,255,0.45)',
-  laterInk: '#D9D2FF',
 } as const;
+
+const MAIN_BUTTON = { fill: '#4D3FC8', border: '#8C72FF', ink: '#FFFFFF' } as const;
+const LATER_BUTTON = { border: 'rgba(140,114,255,0.45)', ink: '#D9D2FF' } as const;
 
 export const NEW_BUILD_FALLBACK_NOTE = 'A faster, more reliable build is ready for this phone.';
 
@@ -44,7 +42,6 @@ export function NewBuildCard({ release, downloading, progress, onUpdate, onLater
   const [shown, setShown] = useState(release);
   if (release && release !== shown) setShown(release);
   const percent = Math.round(progress * 100);
-  const mainLabel = downloading ? `Downloading ${percent}%` : 'Update Inside Olvek Log';
   const title = shown ? `Olvek Log ${shown.version}` : '';
   return (
     <LifecycleCardLayer
@@ -56,12 +53,7 @@ export function NewBuildCard({ release, downloading, progress, onUpdate, onLater
       <View style={styles.tile}>
         <Ionicons name="rocket-outline" size={29} color={CARD.tileGlyph} />
       </View>
-      <ThemedText variant="label" color={CARD.eyebrow} style={styles.eyebrow}>
-        NEW BUILD READY
-      </ThemedText>
-      <ThemedText accessibilityRole="header" style={styles.title}>
-        {title}
-      </ThemedText>
+      <CardHeading eyebrow="NEW BUILD READY" eyebrowColor={CARD.eyebrow} title={title} titleSize={32} />
       {shown ? <ThemedText variant="mist">{leadingNote(shown)}</ThemedText> : null}
 
       {downloading ? (
@@ -74,31 +66,16 @@ export function NewBuildCard({ release, downloading, progress, onUpdate, onLater
         </View>
       ) : null}
 
-      <CardPressable
-        accessibilityLabel={mainLabel}
-        aria-busy={downloading}
+      <CardButton
+        kind="main"
+        tone={MAIN_BUTTON}
+        icon="download-outline"
+        label={downloading ? `Downloading ${percent}%` : 'Update Inside Olvek Log'}
+        busy={downloading}
         disabled={downloading}
         onPress={onUpdate}
-        style={[styles.main, downloading && styles.inert]}>
-        {downloading ? (
-          <ActivityIndicator color={CARD.mainInk} />
-        ) : (
-          <Ionicons name="download-outline" size={18} color={CARD.mainInk} />
-        )}
-        <ThemedText variant="cardTitle" color={CARD.mainInk}>
-          {mainLabel}
-        </ThemedText>
-      </CardPressable>
-
-      <CardPressable
-        accessibilityLabel="Later"
-        disabled={downloading}
-        onPress={onLater}
-        style={[styles.later, downloading && styles.inert]}>
-        <ThemedText variant="cardTitle" color={CARD.laterInk}>
-          Later
-        </ThemedText>
-      </CardPressable>
+      />
+      <CardButton kind="secondary" tone={LATER_BUTTON} label="Later" disabled={downloading} onPress={onLater} />
 
       <ThemedText variant="small" style={styles.note}>
         Android will show one final system confirmation before replacing the installed APK.
@@ -118,31 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  eyebrow: { marginTop: spacing.md, letterSpacing: 2.2 },
-  title: { fontFamily: fonts.displayMedium, fontSize: 32, lineHeight: 36, color: colors.bone, marginVertical: spacing.xs },
   track: { marginTop: spacing.md, height: 8, borderRadius: 4, backgroundColor: CARD.track, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: CARD.fill },
-  main: {
-    marginTop: spacing.lg,
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: CARD.mainBorder,
-    backgroundColor: CARD.mainFill,
-  },
-  later: {
-    marginTop: spacing.sm,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: CARD.laterBorder,
-  },
   note: { marginTop: spacing.md, textAlign: 'center' },
-  inert: { opacity: 0.6 },
 });

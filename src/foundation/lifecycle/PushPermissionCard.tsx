@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CardPressable, LifecycleCardLayer } from '@/foundation/lifecycle/LifecycleCardLayer';
+import { CardButton, CardHeading, LifecycleCardLayer, type Glyph } from '@/foundation/lifecycle/LifecycleCardLayer';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 
@@ -19,14 +18,11 @@ const CARD = {
   messageGlyph: '#FFCB75',
   messageBorder: 'rgba(255,203,117,0.35)',
   messageFill: 'rgba(255,203,117,0.10)',
-  mainFill: '#1B72AC',
-  mainBorder: '#55E6FF',
-  mainInk: '#FFFFFF',
-  settingsBorder: 'rgba(85,230,255,0.45)',
-  settingsInk: '#C6EFFF',
 } as const;
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+const MAIN_BUTTON = { fill: '#1B72AC', border: '#55E6FF', ink: '#FFFFFF' } as const;
+const SETTINGS_BUTTON = { border: 'rgba(85,230,255,0.45)', ink: '#C6EFFF' } as const;
+const QUIET_BUTTON = { border: 'transparent', ink: colors.mist } as const;
 
 export type Benefit = { icon: Glyph; text: string };
 
@@ -46,7 +42,6 @@ export type PushPermissionCardProps = {
 };
 
 export function PushPermissionCard({ visible, busy, message, onEnable, onOpenSettings, onNotNow }: PushPermissionCardProps) {
-  const enableLabel = message ? 'Try Again' : 'Enable Signals';
   return (
     <LifecycleCardLayer
       visible={visible}
@@ -57,12 +52,7 @@ export function PushPermissionCard({ visible, busy, message, onEnable, onOpenSet
       <View style={styles.halo}>
         <Ionicons name="notifications" size={35} color={CARD.halo} />
       </View>
-      <ThemedText variant="label" color={CARD.eyebrow} style={styles.eyebrow}>
-        YOUR DAILY SIGNAL
-      </ThemedText>
-      <ThemedText accessibilityRole="header" style={styles.title}>
-        Stay one step ahead.
-      </ThemedText>
+      <CardHeading eyebrow="YOUR DAILY SIGNAL" eyebrowColor={CARD.eyebrow} title="Stay one step ahead." titleSize={34} />
       <ThemedText variant="mist">
         Olvek Log can remind you before a streak expires, surface recovery cues, and tell you when your next session is
         ready.
@@ -90,41 +80,24 @@ export function PushPermissionCard({ visible, busy, message, onEnable, onOpenSet
         </View>
       ) : null}
 
-      <CardPressable
-        accessibilityLabel={enableLabel}
-        aria-busy={busy}
+      <CardButton
+        kind="main"
+        tone={MAIN_BUTTON}
+        icon="notifications-outline"
+        label={message ? 'Try Again' : 'Enable Signals'}
+        busy={busy}
+        spinnerOnly
         disabled={busy}
         onPress={onEnable}
-        style={[styles.main, busy && styles.inert]}>
-        {busy ? (
-          <ActivityIndicator color={CARD.mainInk} />
-        ) : (
-          <>
-            <Ionicons name="notifications-outline" size={18} color={CARD.mainInk} />
-            <ThemedText variant="cardTitle" color={CARD.mainInk}>
-              {enableLabel}
-            </ThemedText>
-          </>
-        )}
-      </CardPressable>
-
-      {message ? (
-        <CardPressable accessibilityLabel="Open Phone Settings" onPress={onOpenSettings} style={styles.settings}>
-          <ThemedText variant="cardTitle" color={CARD.settingsInk}>
-            Open Phone Settings
-          </ThemedText>
-        </CardPressable>
-      ) : null}
-
-      <CardPressable
-        accessibilityLabel="Not now — I can enable this in Settings"
+      />
+      {message ? <CardButton kind="secondary" tone={SETTINGS_BUTTON} label="Open Phone Settings" onPress={onOpenSettings} /> : null}
+      <CardButton
+        kind="quiet"
+        tone={QUIET_BUTTON}
+        label="Not now — I can enable this in Settings"
         disabled={busy}
         onPress={onNotNow}
-        style={[styles.notNow, busy && styles.inert]}>
-        <ThemedText variant="small" style={styles.centred}>
-          Not now — I can enable this in Settings
-        </ThemedText>
-      </CardPressable>
+      />
     </LifecycleCardLayer>
   );
 }
@@ -140,8 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  eyebrow: { marginTop: spacing.md, letterSpacing: 2.2 },
-  title: { fontFamily: fonts.displayMedium, fontSize: 34, lineHeight: 37, color: colors.bone, marginVertical: spacing.xs },
   benefits: { marginTop: spacing.lg, gap: 8 },
   benefit: {
     minHeight: 46,
@@ -175,28 +146,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
   },
   messageText: { flex: 1, color: colors.bone3 },
-  main: {
-    marginTop: spacing.lg,
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: CARD.mainBorder,
-    backgroundColor: CARD.mainFill,
-  },
-  settings: {
-    marginTop: spacing.sm,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: CARD.settingsBorder,
-  },
-  notNow: { marginTop: spacing.xs, minHeight: 42, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  inert: { opacity: 0.6 },
 });

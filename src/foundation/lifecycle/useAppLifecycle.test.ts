@@ -24,28 +24,11 @@ jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({ useOlvekDialog: ()
 const mockRouter = { push: jest.fn() };
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => mockRouter }));
 
-jest.mock('@/foundation/push/pushNotifications', () => ({
-  syncPushRegistrationForCurrentAccount: jest.fn(async () => true),
-  startNotificationRuntime: jest.fn(),
-  readPushState: jest.fn(),
-  enablePushNotifications: jest.fn(),
-  openNotificationSettings: jest.fn(async () => undefined),
-}));
+jest.mock('@/foundation/push/pushNotifications', () => require('@/foundation/lifecycle/testDoubles').pushRuntimeDouble());
 
-jest.mock('@/foundation/updates/appUpdates', () => ({
-  checkForAppUpdates: jest.fn(),
-  applyDownloadedUpdate: jest.fn(async () => undefined),
-  downloadAndInstallAndroidRelease: jest.fn(async () => undefined),
-}));
+jest.mock('@/foundation/updates/appUpdates', () => require('@/foundation/lifecycle/testDoubles').appUpdatesDouble());
 
-// each test is a fresh app process as far as the once-per-process check goes
-const mockProcess = { updateCheckStarted: false };
-jest.mock('@/foundation/lifecycle/updateCheckOnce', () => ({
-  hasUpdateCheckStarted: () => mockProcess.updateCheckStarted,
-  markUpdateCheckStarted: () => {
-    mockProcess.updateCheckStarted = true;
-  },
-}));
+jest.mock('@/foundation/lifecycle/updateCheckOnce', () => require('@/foundation/lifecycle/testDoubles').updateCheckOnceDouble());
 
 const push = jest.requireMock('@/foundation/push/pushNotifications');
 const updates = jest.requireMock('@/foundation/updates/appUpdates');
@@ -94,7 +77,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  mockProcess.updateCheckStarted = false;
+  // every test starts as a freshly launched app, before its one update check
+  jest.requireMock('@/foundation/lifecycle/updateCheckOnce').newProcess();
   signOut();
   push.readPushState.mockResolvedValue(AVAILABLE);
   push.startNotificationRuntime.mockResolvedValue(jest.fn());
