@@ -21,11 +21,11 @@ const CARD = {
 const MAIN_BUTTON = { fill: '#4D3FC8', border: '#8C72FF', ink: '#FFFFFF' } as const;
 const LATER_BUTTON = { border: 'rgba(140,114,255,0.45)', ink: '#D9D2FF' } as const;
 
-export const NEW_BUILD_FALLBACK_NOTE = 'A faster, more reliable build is ready for this phone.';
+const FALLBACK_NOTE = 'A faster, more reliable build is ready for this phone.';
 
 /** The note the card leads with: the release's first, or a sentence of its own when that is empty. */
-export function leadingNote(release: NativeRelease): string {
-  return release.notes?.[0] || NEW_BUILD_FALLBACK_NOTE;
+function leadingNote(release: NativeRelease): string {
+  return release.notes?.[0] || FALLBACK_NOTE;
 }
 
 export type NewBuildCardProps = {

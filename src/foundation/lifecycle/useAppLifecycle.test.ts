@@ -4,13 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AuthStatus } from '@/foundation/auth/AuthProvider';
 import type { PushState } from '@/foundation/push/pushNotifications';
 import type { NativeRelease, UpdateCheckResult } from '@/foundation/updates/appUpdates';
-import {
-  LIFECYCLE_TEXTS,
-  PROMPT_DELAY_MS,
-  UPDATE_CHECK_DELAY_MS,
-  onboardingKey,
-  useAppLifecycle,
-} from '@/foundation/lifecycle/useAppLifecycle';
+import { onboardingKey, useAppLifecycle } from '@/foundation/lifecycle/useAppLifecycle';
 
 const mockAuth: { status: AuthStatus; user: { id: string | number; email: string } | null } = {
   status: 'signedOut',
@@ -32,6 +26,9 @@ jest.mock('@/foundation/lifecycle/updateCheckOnce', () => require('@/foundation/
 
 const push = jest.requireMock('@/foundation/push/pushNotifications');
 const updates = jest.requireMock('@/foundation/updates/appUpdates');
+
+const PROMPT_DELAY_MS = 850;
+const UPDATE_CHECK_DELAY_MS = 6000;
 
 const AVAILABLE: PushState = { enabled: false, available: true, permission: 'undetermined' };
 const RELEASE: NativeRelease = { version: '1.1.0', apkUrl: 'https://downloads.olvek.test/1.1.0.apk', notes: ['Faster'] };
@@ -263,7 +260,7 @@ describe('"Enable Signals"', () => {
       true,
       'Notifications are blocked. Enable them in your phone settings, then try again.',
     ],
-    ['push stays off without a reason', { enabled: false, available: true, permission: 'granted' }, true, LIFECYCLE_TEXTS.enableFailed],
+    ['push stays off without a reason', { enabled: false, available: true, permission: 'granted' }, true, 'Olvek Log could not turn on notifications yet.'],
   ])('when %s', async (_case, state, stillShown, message) => {
     const answer = deferred<PushState>();
     push.enablePushNotifications.mockReturnValue(answer.promise);

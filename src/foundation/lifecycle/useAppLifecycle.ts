@@ -20,12 +20,12 @@ import {
   type NativeRelease,
 } from '@/foundation/updates/appUpdates';
 
-export const PROMPT_DELAY_MS = 850;
-export const UPDATE_CHECK_DELAY_MS = 6000;
+const PROMPT_DELAY_MS = 850;
+const UPDATE_CHECK_DELAY_MS = 6000;
 
 export type OnboardingAnswer = 'enabled' | 'not-now';
 
-export const LIFECYCLE_TEXTS = {
+const TEXT = {
   enableFailed: 'Olvek Log could not turn on notifications yet.',
   otaTitle: 'Olvek Log is updated',
   otaMessage: 'The new compatible experience is downloaded. Restart now to switch over without reinstalling the app.',
@@ -134,10 +134,10 @@ export function useAppLifecycle() {
             setRelease(result.nativeRelease);
           } else if (result.otaReady) {
             showDialogRef.current({
-              title: LIFECYCLE_TEXTS.otaTitle,
-              message: LIFECYCLE_TEXTS.otaMessage,
-              cancelLabel: LIFECYCLE_TEXTS.later,
-              confirmLabel: LIFECYCLE_TEXTS.otaConfirm,
+              title: TEXT.otaTitle,
+              message: TEXT.otaMessage,
+              cancelLabel: TEXT.later,
+              confirmLabel: TEXT.otaConfirm,
               onConfirm: applyDownloadedUpdate,
             });
           }
@@ -158,7 +158,7 @@ export function useAppLifecycle() {
         await storeAnswer(memberKey, 'enabled');
         if (mounted.current) setPromptShown(false);
       } else if (mounted.current) {
-        setPromptMessage(state.detail || LIFECYCLE_TEXTS.enableFailed);
+        setPromptMessage(state.detail || TEXT.enableFailed);
       }
     } catch {
       // the card stays open for another try
@@ -189,8 +189,8 @@ export function useAppLifecycle() {
       });
     } catch (failure) {
       showDialogRef.current({
-        title: LIFECYCLE_TEXTS.updateFailedTitle,
-        message: failure instanceof Error && failure.message ? failure.message : LIFECYCLE_TEXTS.updateFailedMessage,
+        title: TEXT.updateFailedTitle,
+        message: failure instanceof Error && failure.message ? failure.message : TEXT.updateFailedMessage,
       });
     } finally {
       downloadingRef.current = false;

@@ -1,7 +1,6 @@
 import { installFakeApi, type ApiReply } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 import {
-  UPDATE_MESSAGES,
   applyDownloadedUpdate,
   checkForAppUpdates,
   currentAppVersion,
@@ -83,6 +82,9 @@ const Constants = jest.requireMock('expo-constants').default;
 const fileSystem = jest.requireMock('expo-file-system').state;
 const { startActivityAsync } = jest.requireMock('expo-intent-launcher');
 const { updateCacheDirectory } = jest.requireMock('@/foundation/platform/updateCache');
+
+const NO_CACHE = 'This phone did not provide a secure update cache.';
+const NOT_DOWNLOADED = 'The Olvek Log update could not be downloaded.';
 
 const RELEASE = { version: '2.1.0+45', apkUrl: 'https://cdn.olvek.test/olvek-2.1.0.apk', notes: ['Faster sync'] };
 
@@ -250,9 +252,9 @@ describe('downloadAndInstallAndroidRelease', () => {
   });
 
   it.each<[string, () => void, string, boolean, string?]>([
-    ['no cache directory', () => updateCacheDirectory.mockReturnValue(null), UPDATE_MESSAGES.noCache, false],
-    ['an address of another kind', () => undefined, UPDATE_MESSAGES.notDownloaded, false, 'ftp://cdn.olvek.test/a.apk'],
-    ['a download that yields no file', () => void (fileSystem.outcome = 'nothing'), UPDATE_MESSAGES.notDownloaded, true],
+    ['no cache directory', () => updateCacheDirectory.mockReturnValue(null), NO_CACHE, false],
+    ['an address of another kind', () => undefined, NOT_DOWNLOADED, false, 'ftp://cdn.olvek.test/a.apk'],
+    ['a download that yields no file', () => void (fileSystem.outcome = 'nothing'), NOT_DOWNLOADED, true],
     ['a failed download', () => void (fileSystem.outcome = new Error('HTTP 404')), 'HTTP 404', true],
     [
       'an installer that will not start',
@@ -270,7 +272,7 @@ describe('downloadAndInstallAndroidRelease', () => {
     const fetchMock = jest.fn();
     globalThis.fetch = fetchMock;
     await expect(downloadAndInstallAndroidRelease({ ...RELEASE, apkUrl: 'http://cdn.olvek.test/a.apk' })).rejects.toThrow(
-      UPDATE_MESSAGES.notDownloaded,
+      NOT_DOWNLOADED,
     );
     expect(fetchMock).not.toHaveBeenCalled();
     expect(fileSystem.downloads).toEqual([]);

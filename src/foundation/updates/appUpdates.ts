@@ -14,7 +14,7 @@ import { compareVersions, downloadFraction, isHttpsAddress, releaseFileName } fr
 export type { NativeRelease, UpdateCheckResult } from '@/foundation/updates/release';
 export { compareVersions } from '@/foundation/updates/versions';
 
-export const UPDATE_MESSAGES = {
+const MESSAGES = {
   noCache: 'This phone did not provide a secure update cache.',
   notDownloaded: 'The Olvek Log update could not be downloaded.',
 } as const;
@@ -85,9 +85,9 @@ export async function downloadAndInstallAndroidRelease(
   onProgress?: (fraction: number) => void,
 ): Promise<void> {
   const cache = updateCacheDirectory();
-  if (!cache) throw new Error(UPDATE_MESSAGES.noCache);
+  if (!cache) throw new Error(MESSAGES.noCache);
   // nothing is fetched over a channel that anyone on the way could rewrite
-  if (!isHttpsAddress(release.apkUrl)) throw new Error(UPDATE_MESSAGES.notDownloaded);
+  if (!isHttpsAddress(release.apkUrl)) throw new Error(MESSAGES.notDownloaded);
 
   const target = new File(cache, releaseFileName(release.version));
   if (target.exists) target.delete();
@@ -99,7 +99,7 @@ export async function downloadAndInstallAndroidRelease(
     },
   });
   const downloaded = await task.downloadAsync();
-  if (!downloaded) throw new Error(UPDATE_MESSAGES.notDownloaded);
+  if (!downloaded) throw new Error(MESSAGES.notDownloaded);
 
   // a refused start rejects at once; otherwise the launcher answers when the installer closes,
   // which is when the member is back in the app (a replaced app never comes back here)
