@@ -100,7 +100,9 @@ export function useAppLifecycle() {
       .catch(() => undefined);
 
     const promptTimer = setTimeout(() => {
-      Promise.all([AsyncStorage.getItem(key), readPushState()])
+      // inside the chain, so that even a synchronous throw only means no prompt
+      Promise.resolve()
+        .then(() => Promise.all([AsyncStorage.getItem(key), readPushState()]))
         .then(([stored, state]) => {
           if (ended) return;
           if (state.enabled) {
@@ -127,7 +129,8 @@ export function useAppLifecycle() {
     const timer = setTimeout(() => {
       if (hasUpdateCheckStarted()) return;
       markUpdateCheckStarted();
-      checkForAppUpdates({ downloadOta: true })
+      Promise.resolve()
+        .then(() => checkForAppUpdates({ downloadOta: true }))
         .then((result) => {
           if (!mounted.current) return;
           if (result.nativeRelease) {
