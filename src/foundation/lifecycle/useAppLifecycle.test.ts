@@ -170,6 +170,16 @@ describe('the permission prompt', () => {
     expect(await stored()).toBe(after);
   });
 
+  it('shows nothing when the push module throws at once', async () => {
+    push.readPushState.mockImplementation(() => {
+      throw new Error('not loaded');
+    });
+    signIn();
+    const { result } = renderLifecycle();
+    await advance(PROMPT_DELAY_MS);
+    expect(result.current.prompt.shown).toBe(false);
+  });
+
   it('shows nothing when the stored answer cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     signIn();
@@ -373,6 +383,18 @@ describe('the update check', () => {
     } else {
       expect(mockShowDialog).not.toHaveBeenCalled();
     }
+  });
+
+  it('offers nothing, and never asks again, when the update module throws at once', async () => {
+    push.readPushState.mockResolvedValue({ ...AVAILABLE, available: false });
+    updates.checkForAppUpdates.mockImplementation(() => {
+      throw new Error('not loaded');
+    });
+    signIn();
+    const { result } = renderLifecycle();
+    await advance(UPDATE_CHECK_DELAY_MS * 2);
+    expect(updates.checkForAppUpdates).toHaveBeenCalledTimes(1);
+    expect(result.current.release).toBeNull();
   });
 
   it('ignores a result that arrives after the coordinator left', async () => {
