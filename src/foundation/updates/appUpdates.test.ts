@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { installFakeApi, type ApiReply } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 import {
@@ -226,6 +228,28 @@ describe('downloadAndInstallAndroidRelease', () => {
       type: 'application/vnd.android.package-archive',
       flags: 1,
     });
+  });
+
+  it('finishes once the installer has taken the screen, without waiting for its answer', async () => {
+    let onAppState: (state: string) => void = () => undefined;
+    const remove = jest.fn();
+    const appState = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onAppState = listener as typeof onAppState;
+      return { remove };
+    });
+    startActivityAsync.mockReturnValueOnce(new Promise(() => undefined));
+    const handedOver = jest.fn();
+    const download = downloadAndInstallAndroidRelease(RELEASE).then(handedOver);
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    onAppState('active');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handedOver).not.toHaveBeenCalled();
+
+    onAppState('background');
+    await download;
+    expect(remove).toHaveBeenCalledTimes(1);
+    appState.mockRestore();
   });
 
   it('treats a missing earlier file as nothing to remove', async () => {

@@ -5,6 +5,7 @@ import Constants from 'expo-constants';
 import { DownloadTask, File } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Updates from 'expo-updates';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { updateCacheDirectory } from '@/foundation/platform/updateCache';
 import { fetchRelease } from '@/foundation/updates/api';
@@ -75,6 +76,17 @@ export async function applyDownloadedUpdate(): Promise<void> {
   await Updates.reloadAsync({ reloadScreenOptions: RELOAD_SCREEN });
 }
 
+/** Settles once the app leaves the foreground: the sign that another app's screen has come up. */
+function foregroundLeft(): { left: Promise<void>; stop: () => void } {
+  let subscription: NativeEventSubscription | null = null;
+  const left = new Promise<void>((resolve) => {
+    subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') resolve();
+    });
+  });
+  return { left, stop: () => subscription?.remove() };
+}
+
 /**
  * Downloads the package into the cache and hands it to the system installer, which asks the
  * member and checks the signature against the installed app. Fails with a message meant for
@@ -101,11 +113,19 @@ export async function downloadAndInstallAndroidRelease(
   const downloaded = await task.downloadAsync();
   if (!downloaded) throw new Error(MESSAGES.notDownloaded);
 
-  // a refused start rejects at once; otherwise the launcher answers when the installer closes,
-  // which is when the member is back in the app (a replaced app never comes back here)
-  await IntentLauncher.startActivityAsync(INSTALL_ACTION, {
-    data: downloaded.contentUri,
-    type: PACKAGE_TYPE,
-    flags: GRANT_READ,
-  });
+  // The launcher answers only when the installer closes, and a refused start rejects at once;
+  // the installer taking the screen is the sign that it has started, so the wait ends there.
+  const foreground = foregroundLeft();
+  try {
+    await Promise.race([
+      IntentLauncher.startActivityAsync(INSTALL_ACTION, {
+        data: downloaded.contentUri,
+        type: PACKAGE_TYPE,
+        flags: GRANT_READ,
+      }),
+      foreground.left,
+    ]);
+  } finally {
+    foreground.stop();
+  }
 }
