@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from '@/foundation/kit/ModalLayer';
+import { Press, type PressProps } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 
@@ -26,19 +28,23 @@ export type LifecycleCardLayerProps = {
 /** A fading full-screen layer with one centred card; the screen reader stays inside the card. */
 export function LifecycleCardLayer({ visible, onRequestClose, border, gradient, accessibilityLabel, children }: LifecycleCardLayerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
-      <View style={styles.overlay}>
-        <View
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          accessibilityLabel={accessibilityLabel}
-          style={[styles.card, { borderColor: border, shadowColor: border }]}>
-          <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
-          {children}
-        </View>
+    <ModalLayer
+      visible={visible}
+      onRequestClose={onRequestClose}
+      animation="fade"
+      placement="centre"
+      backdropColor={LAYER.overlay}
+      style={styles.margin}>
+      <View
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.card, { borderColor: border, shadowColor: border }]}>
+        <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+        {children}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -46,7 +52,7 @@ export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 export type CardButtonTone = { fill?: string; border: string; ink: string };
 
-export type CardButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+export type CardButtonProps = Omit<PressProps, 'style' | 'pressedStyle' | 'children' | 'label'> & {
   label: string;
   /** "main": the card's tall filled button; "secondary": a bordered one below it; "quiet": small text only */
   kind: 'main' | 'secondary' | 'quiet';
@@ -59,28 +65,21 @@ export type CardButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 };
 
 /** The cards' buttons: a press dims and shrinks them a touch. */
-export function CardButton({ label, kind, tone, icon, busy = false, spinnerOnly = false, disabled, ...rest }: CardButtonProps) {
+export function CardButton({ label, kind, tone, icon, busy = false, spinnerOnly = false, ...rest }: CardButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Press
+      label={label}
+      busy={busy}
       {...rest}
-      disabled={disabled}
-      aria-disabled={Boolean(disabled)}
-      aria-busy={busy}
-      style={({ pressed }) => [
-        styles[kind],
-        { borderColor: tone.border, backgroundColor: tone.fill },
-        disabled && styles.inert,
-        pressed && styles.pressed,
-      ]}>
+      style={({ inert }) => [styles[kind], { borderColor: tone.border, backgroundColor: tone.fill }, inert && styles.inert]}
+      pressedStyle={styles.pressed}>
       {busy ? <ActivityIndicator color={tone.ink} /> : icon ? <Ionicons name={icon} size={18} color={tone.ink} /> : null}
       {busy && spinnerOnly ? null : (
         <ThemedText variant={kind === 'quiet' ? 'small' : 'cardTitle'} color={tone.ink} style={styles.caption}>
           {label}
         </ThemedText>
       )}
-    </Pressable>
+    </Press>
   );
 }
 
@@ -101,13 +100,7 @@ export function CardHeading({ eyebrow, eyebrowColor, title, titleSize }: CardHea
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: LAYER.overlay,
-    padding: spacing.lg,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  margin: { padding: spacing.lg },
   card: {
     width: '100%',
     maxWidth: CARD_MAX_WIDTH,
