@@ -1,6 +1,7 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
+import { device } from './device';
 import type { RouteModule } from './route';
 import { training } from './training';
 
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training];
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, device];
