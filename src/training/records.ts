@@ -129,10 +129,11 @@ export function normalizeSetDetail(raw: unknown): SetDetail | null {
   };
 }
 
-export function normalizeExerciseLog(raw: ExerciseLog): ExerciseLog {
-  const loose = raw as unknown as Loose;
+export function normalizeExerciseLog(raw: unknown): ExerciseLog {
+  if (!isObject(raw)) throw new TypeError('An exercise log row must be an object.');
+  const loose = raw;
   return {
-    ...raw,
+    ...(raw as ExerciseLog),
     id: String(loose.id ?? ''),
     exerciseName: textOr(loose.exerciseName, ''),
     sets: numberOrNull(loose.sets) ?? 0,

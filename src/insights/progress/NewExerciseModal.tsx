@@ -1,0 +1,243 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { localTodayISO } from '@/foundation/forms/checks';
+import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { ThemedText } from '@/foundation/theme/ThemedText';
+import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
+import { MUSCLES } from '@/insights/progress/analytics';
+import { EXERCISE_NAME_LIMIT, type ExerciseLogInput } from '@/insights/progress/exerciseForm';
+import { useNewExerciseForm, type ExerciseFormField } from '@/insights/progress/useNewExerciseForm';
+import type { MuscleGroup } from '@/training/records';
+
+const SHEET = {
+  backdrop: 'rgba(1, 4, 14, 0.84)',
+  fill: 'rgba(7, 15, 31, 0.98)',
+  border: '#55DFF7',
+  glow: '#41E4FF',
+  title: '#A8ECFF',
+  titleGlow: '#36DFFF',
+  fieldFill: 'rgba(7, 20, 38, 0.92)',
+  fieldBorder: '#2F7297',
+  saveFill: '#6137D7',
+  saveBorder: '#B95AFF',
+  saveGlow: '#A54AFF',
+  saveInk: '#FFFFFF',
+} as const;
+
+const SHEET_MAX_WIDTH = 760;
+const SHEET_HEIGHT_SHARE = 0.85;
+const DATE_LENGTH = 10;
+
+const MUSCLE_OPTIONS: readonly SegmentedOption<MuscleGroup>[] = MUSCLES.map((muscle) => ({
+  value: muscle,
+  label: muscle,
+}));
+
+export type NewExerciseModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onCreate: (input: ExerciseLogInput) => Promise<void>;
+};
+
+type FieldProps = {
+  label: string;
+  field: ExerciseFormField;
+  value: string;
+  onChange: (field: ExerciseFormField, value: string) => void;
+  placeholder: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  style?: object;
+};
+
+function FormField({ label, field, value, onChange, placeholder, maxLength, keyboardType, style }: FieldProps) {
+  return (
+    <View style={style}>
+      <ThemedText variant="label" style={styles.caption}>
+        {label}
+      </ThemedText>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => onChange(field, text)}
+        placeholder={placeholder}
+        placeholderTextColor={colors.dim}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+// A backdrop tap does nothing: a half-typed entry is not thrown away by a stray touch.
+export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModalProps) {
+  const { height } = useWindowDimensions();
+  const { form, message, busy, setField, setMuscleGroup, save } = useNewExerciseForm(onCreate);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
+          <View style={styles.head}>
+            <View style={styles.headCopy}>
+              <ThemedText variant="title" style={styles.title}>
+                LOG EXERCISE
+              </ThemedText>
+              <ThemedText variant="small">
+                Each repeat of the same exercise strengthens its performance history.
+              </ThemedText>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+              <Ionicons name="close" size={20} color={colors.mist} />
+            </Pressable>
+          </View>
+
+          <ScrollView
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}>
+            <FormField
+              label="Exercise name"
+              field="exerciseName"
+              value={form.exerciseName}
+              onChange={setField}
+              placeholder="e.g. Bench Press"
+              maxLength={EXERCISE_NAME_LIMIT}
+            />
+            <FormField
+              label="Date"
+              field="date"
+              value={form.date}
+              onChange={setField}
+              placeholder={localTodayISO()}
+              maxLength={DATE_LENGTH}
+            />
+            <View>
+              <ThemedText variant="label" style={styles.caption}>
+                Muscle group
+              </ThemedText>
+              <SegmentedControl options={MUSCLE_OPTIONS} value={form.muscleGroup} onChange={setMuscleGroup} />
+            </View>
+            <View style={styles.numbers}>
+              <FormField
+                label="Sets"
+                field="sets"
+                value={form.sets}
+                onChange={setField}
+                placeholder="4"
+                keyboardType="number-pad"
+                style={styles.number}
+              />
+              <FormField
+                label="Reps"
+                field="reps"
+                value={form.reps}
+                onChange={setField}
+                placeholder="8"
+                keyboardType="number-pad"
+                style={styles.number}
+              />
+              <FormField
+                label="Weight (kg)"
+                field="weightKg"
+                value={form.weightKg}
+                onChange={setField}
+                placeholder="80"
+                keyboardType="decimal-pad"
+                style={styles.number}
+              />
+            </View>
+            {message ? (
+              <ThemedText variant="small" color={colors.danger} accessibilityRole="alert">
+                {message}
+              </ThemedText>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Save Exercise"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={save}
+              style={({ pressed }) => [styles.save, busy && styles.saveBusy, pressed && styles.pressed]}>
+              {busy ? (
+                <ActivityIndicator color={SHEET.saveInk} />
+              ) : (
+                <ThemedText variant="cardTitle" color={SHEET.saveInk}>
+                  Save Exercise
+                </ThemedText>
+              )}
+            </Pressable>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: SHEET.backdrop },
+  sheet: {
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    padding: spacing.lg,
+    paddingBottom: 0,
+    backgroundColor: SHEET.fill,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: SHEET.border,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 24, color: SHEET.glow }],
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.md },
+  headCopy: { flex: 1, gap: 4 },
+  title: {
+    color: SHEET.title,
+    letterSpacing: 1.1,
+    textShadowColor: SHEET.titleGlow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 10,
+  },
+  body: { gap: spacing.md },
+  caption: { marginBottom: 6 },
+  input: {
+    backgroundColor: SHEET.fieldFill,
+    borderWidth: 1.2,
+    borderColor: SHEET.fieldBorder,
+    borderRadius: radii.sm,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: colors.bone,
+    fontFamily: fonts.body,
+    fontSize: 14,
+  },
+  numbers: { flexDirection: 'row', gap: spacing.md },
+  number: { flex: 1 },
+  save: {
+    minHeight: 50,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: SHEET.saveBorder,
+    backgroundColor: SHEET.saveFill,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 16, color: SHEET.saveGlow }],
+  },
+  saveBusy: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+});
