@@ -1,6 +1,8 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
+import { insights } from './insights';
 import type { RouteModule } from './route';
 import { training } from './training';
 
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training];
+// insights seeds after training, so the rows of the seeded sessions keep their ids
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights];
