@@ -17,7 +17,7 @@ const MARK_PICTURE = require('../../../assets/images/olvek-mark.png');
 /** The product mark in its glowing tile; a fixed size, whatever the hero's text does. */
 export function ProductMark() {
   return (
-    <View style={styles.tile} accessibilityRole="image" accessibilityLabel="Olvek Log">
+    <View style={styles.tile} accessible accessibilityRole="image" accessibilityLabel="Olvek Log">
       <LinearGradient colors={MARK.rim} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.rim}>
         <View style={styles.panel}>
           <Image source={MARK_PICTURE} resizeMode="contain" style={styles.picture} />
