@@ -51,7 +51,6 @@ function ExerciseRowBase({ row }: { row: ExerciseProgressRow }) {
       </View>
       <View style={styles.trend} accessibilityLabel={`Trend ${fmtTrend(row.trendPct)}`}>
         <Ionicons
-          testID="exercise-trend-glyph"
           name={row.trendPct >= 0 ? 'trending-up' : 'trending-down'}
           size={13}
           color={tint}
