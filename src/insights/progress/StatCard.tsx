@@ -18,8 +18,9 @@ export type StatCardProps = {
 };
 
 export function StatCard({ label, value, unit, change, icon, accentColor = colors.accent }: StatCardProps) {
+  const spoken = `${label}: ${value}${unit ? ` ${unit}` : ''}${change ? `, ${change.text}` : ''}`;
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} accessible accessibilityLabel={spoken}>
       <View style={[styles.accent, { backgroundColor: accentColor }]} />
       <View style={styles.head}>
         <ThemedText variant="label" style={styles.label} numberOfLines={1}>
