@@ -1,5 +1,5 @@
 // The insights endpoints: one function per call, each path written once here.
-import { apiFetch, pathSegment } from '@/foundation/api/client';
+import { apiFetch } from '@/foundation/api/client';
 import type { ExerciseLogInput } from '@/insights/progress/exerciseForm';
 import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
 
@@ -22,6 +22,5 @@ export async function createExerciseLog(input: ExerciseLogInput): Promise<Exerci
   return normalizeExerciseLog(reply);
 }
 
-export async function deleteExerciseLog(id: string): Promise<void> {
-  await apiFetch<unknown>(`${EXERCISES_PATH}/${pathSegment(id)}`, { method: 'DELETE' });
-}
+// a row of the log is removed through the same call that takes a set out of a live session
+export { removeSet as deleteExerciseLog } from '@/training/api';
