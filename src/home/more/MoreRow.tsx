@@ -24,7 +24,6 @@ function MoreRowBase({ item, divided, onPress }: MoreRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open ${item.label}`}
-      testID={`more-row-${item.href}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, divided && styles.divided, pressed && styles.pressed]}>
       <View style={[styles.tile, { borderColor: tone.accent, backgroundColor: tone.soft }]}>
