@@ -126,7 +126,7 @@ describe('signing out', () => {
     const page = app.page();
     await signIn(page);
     await page.getByRole('tab', { name: /More/ }).click();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Open Account & Privacy', exact: true }).click();
     const logout = page.waitForResponse((reply) => reply.url().endsWith('/api/mobile/logout'));
     await page.getByRole('button', { name: 'Log out' }).click();
     await signInScreen(page).waitFor();
