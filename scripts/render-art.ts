@@ -1,42 +1,133 @@
-// Renders the app's vector art to PNG assets in headless Chromium (the browser tests' own), so the
-// pictures are made from the sources in assets/art and never edited by hand.
-//   npx tsx scripts/render-art.ts            every entry below
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Renders the app's vector art (assets/art/*.svg) to the transparent PNGs the app bundles
+// (assets/images/): the avatar frames, refusing a picture whose round hole over the avatar is not
+// clear, and the other pictures listed in PICTURES at their own sizes.
+//
+//   npx tsx scripts/render-art.ts            everything
+//   npx tsx scripts/render-art.ts ocean-pop  only the named ones
+//
+// Uses the distribution's Chromium (CHROMIUM_PATH, else the first one on PATH); the PNGs are committed,
+// so nothing renders at build time.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness';
-import { repoRoot } from '../server/paths';
+import { ORNATE_FRAMES, type OrnateFrameKey } from '../src/home/progression/avatarFrames.ts';
+import { pictureHole } from '../src/home/progression/avatarGeometry.ts';
 
-type Artwork = { source: string; output: string; size: number };
+const SIDE = 600;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const artDir = join(root, 'assets', 'art');
+const imageDir = join(root, 'assets', 'images');
 
-const ARTWORK: readonly Artwork[] = [
-  // drawn at 84 by 84 on the More tab; three times that for dense screens
-  { source: 'assets/art/olvek-mark.svg', output: 'assets/images/olvek-mark.png', size: 252 },
+// pictures without a hole to keep clear, each rendered square at the given side
+const PICTURES: readonly { file: string; side: number }[] = [
+  // the More tab's product mark, drawn at 84 by 84: three times that for dense screens
+  { file: 'olvek-mark.svg', side: 252 },
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+function frameKey(file: string): OrnateFrameKey {
+  const camel = basename(file, '.svg')
+    .replace(/^avatar-frame-/, '')
+    .replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+  const key = ORNATE_FRAMES.find((frame) => frame === camel);
+  if (!key) throw new Error(`${file} names no picture frame`);
+  return key;
+}
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const chosen = (file: string) => wanted.length === 0 || wanted.some((name) => file.includes(name));
+  const files = readdirSync(artDir)
+    .filter((file) => /^avatar-frame-.+\.svg$/.test(file))
+    .filter(chosen)
+    .sort();
+  const pictures = PICTURES.filter((picture) => chosen(picture.file));
+  if (files.length === 0 && pictures.length === 0) throw new Error('No art to render');
+
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const failures: string[] = [];
   try {
-    for (const art of ARTWORK) {
-      const page = await browser.newPage({ viewport: { width: art.size, height: art.size }, deviceScaleFactor: 1 });
-      const svg = readFileSync(join(repoRoot, art.source), 'utf8');
+    const page = await browser.newPage({ viewport: { width: SIDE, height: SIDE }, deviceScaleFactor: 1 });
+    for (const file of files) {
+      const key = frameKey(file);
+      const svg = readFileSync(join(artDir, file), 'utf8');
       await page.setContent(
-        `<html><body style="margin:0;background:transparent">` +
-          `<div style="width:${art.size}px;height:${art.size}px">${svg.replace('<svg ', '<svg style="width:100%;height:100%" ')}</div>` +
-          `</body></html>`,
+        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
-      await page.screenshot({ path: join(repoRoot, art.output), omitBackground: true });
-      await page.close();
-      console.log(`${art.source} → ${art.output} (${art.size}×${art.size})`);
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIDE, height: SIDE } });
+      const hole = pictureHole(key);
+      const report = await page.evaluate(
+        async ({ data, side, hole }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = side;
+          canvas.height = side;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const pixels = context.getImageData(0, 0, side, side).data;
+          const cx = hole.cx * side;
+          const cy = hole.cy * side;
+          // one pixel of slack for the edge's anti-aliasing
+          const inner = (hole.diameter * side) / 2 - 1;
+          let inHole = 0;
+          let painted = 0;
+          for (let y = 0; y < side; y += 1) {
+            for (let x = 0; x < side; x += 1) {
+              const alpha = pixels[(y * side + x) * 4 + 3];
+              if (alpha === 0) continue;
+              painted += 1;
+              if (Math.hypot(x + 0.5 - cx, y + 0.5 - cy) < inner) inHole += 1;
+            }
+          }
+          return { inHole, painted };
+        },
+        { data: png.toString('base64'), side: SIDE, hole },
+      );
+      const target = join(imageDir, file.replace(/\.svg$/, '.png'));
+      if (report.inHole > 0) failures.push(`${file}: ${report.inHole} painted pixels inside the avatar hole`);
+      else if (report.painted < SIDE * SIDE * 0.1) failures.push(`${file}: almost nothing drawn`);
+      else {
+        writeFileSync(target, png);
+        console.log(`${basename(target)}: ${report.painted} painted pixels, hole clear`);
+      }
+    }
+    for (const { file, side } of pictures) {
+      const picture = await browser.newPage({ viewport: { width: side, height: side }, deviceScaleFactor: 1 });
+      // the source keeps its own drawing size; here it fills the square it is rendered at
+      const svg = readFileSync(join(artDir, file), 'utf8').replace('<svg ', `<svg style="display:block;width:${side}px;height:${side}px" `);
+      await picture.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      const target = join(imageDir, file.replace(/\.svg$/, '.png'));
+      writeFileSync(target, await picture.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: side, height: side } }));
+      await picture.close();
+      console.log(`${basename(target)}: ${side}×${side}`);
     }
   } finally {
     await browser.close();
   }
+  if (failures.length > 0) {
+    console.error(failures.join('\n'));
+    process.exit(1);
+  }
 }
 
-main().catch((failure: unknown) => {
-  console.error(failure);
+main().catch((error: unknown) => {
+  console.error(error);
   process.exit(1);
 });
