@@ -69,6 +69,7 @@ describe('row figures', () => {
     expect(progressDateMs('2026-03-12')).toBe(new Date(2026, 2, 12, 12).getTime());
     expect(progressDateMs('12/03/2026')).toBeNaN();
     expect(progressDateMs('')).toBeNaN();
+    expect(fmtProgressDate('someday')).toBe('someday');
   });
 });
 

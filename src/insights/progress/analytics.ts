@@ -60,8 +60,10 @@ export function progressDateMs(date: string): number {
 
 const DAY_MONTH = { day: 'numeric', month: 'short' } as const;
 
+/** A text that names no calendar day is shown as it came, rather than as "Invalid Date". */
 export function fmtProgressDate(date: string): string {
-  return new Date(progressDateMs(date)).toLocaleDateString('en-GB', DAY_MONTH);
+  const ms = progressDateMs(date);
+  return Number.isNaN(ms) ? date : new Date(ms).toLocaleDateString('en-GB', DAY_MONTH);
 }
 
 export function cutoffFor(range: ProgressRange, now: number): number | null {
