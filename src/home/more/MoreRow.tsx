@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { spacing } from '@/foundation/theme/tokens';
 import { MORE_ROW_TONES, type MoreMenuItem } from '@/home/more/moreMenu';
@@ -21,11 +22,11 @@ export type MoreRowProps = {
 function MoreRowBase({ item, divided, onPress }: MoreRowProps) {
   const tone = MORE_ROW_TONES[item.tone];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${item.label}`}
+    <Press
+      label={`Open ${item.label}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, divided && styles.divided, pressed && styles.pressed]}>
+      style={[styles.row, divided && styles.divided]}
+      pressedStyle={styles.pressed}>
       <View style={[styles.tile, { borderColor: tone.accent, backgroundColor: tone.soft }]}>
         <Ionicons name={item.icon} size={24} color={tone.accent} />
       </View>
@@ -38,7 +39,7 @@ function MoreRowBase({ item, divided, onPress }: MoreRowProps) {
         </ThemedText>
       </View>
       <Ionicons name="chevron-forward" size={28} color={ROW.chevron} />
-    </Pressable>
+    </Press>
   );
 }
 

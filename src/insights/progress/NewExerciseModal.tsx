@@ -1,19 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { localTodayISO } from '@/foundation/forms/checks';
 import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { Field } from '@/foundation/kit/Field';
+import { IconButton } from '@/foundation/kit/IconButton';
+import { ModalLayer } from '@/foundation/kit/ModalLayer';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { MUSCLES } from '@/insights/progress/analytics';
@@ -59,15 +62,12 @@ type FieldProps = {
   placeholder: string;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
 };
 
 function FormField({ label, field, value, onChange, placeholder, maxLength, keyboardType, style }: FieldProps) {
   return (
-    <View style={style}>
-      <ThemedText variant="label" style={styles.caption}>
-        {label}
-      </ThemedText>
+    <Field label={label} style={style}>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -78,18 +78,23 @@ function FormField({ label, field, value, onChange, placeholder, maxLength, keyb
         keyboardType={keyboardType}
         style={styles.input}
       />
-    </View>
+    </Field>
   );
 }
 
-// A backdrop tap does nothing: a half-typed entry is not thrown away by a stray touch.
+// No backdrop press: a half-typed entry is not thrown away by a stray touch.
 export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModalProps) {
   const { height } = useWindowDimensions();
   const { form, message, busy, setField, setMuscleGroup, save } = useNewExerciseForm(onCreate);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+    <ModalLayer
+      visible={visible}
+      onRequestClose={onClose}
+      animation="slide"
+      placement="bottom"
+      backdropColor={SHEET.backdrop}>
+      <KeyboardAvoidingView behavior="padding" style={styles.keyboard}>
         <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
           <View style={styles.head}>
             <View style={styles.headCopy}>
@@ -100,9 +105,7 @@ export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModa
                 Each repeat of the same exercise strengthens its performance history.
               </ThemedText>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
-              <Ionicons name="close" size={20} color={colors.mist} />
-            </Pressable>
+            <IconButton glyph="close" size={20} color={colors.mist} label="Close" hitSlop={10} onPress={onClose} />
           </View>
 
           <ScrollView
@@ -125,12 +128,9 @@ export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModa
               placeholder={localTodayISO()}
               maxLength={DATE_LENGTH}
             />
-            <View>
-              <ThemedText variant="label" style={styles.caption}>
-                Muscle group
-              </ThemedText>
+            <Field label="Muscle group">
               <SegmentedControl options={MUSCLE_OPTIONS} value={form.muscleGroup} onChange={setMuscleGroup} />
-            </View>
+            </Field>
             <View style={styles.numbers}>
               <FormField
                 label="Sets"
@@ -165,13 +165,12 @@ export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModa
                 {message}
               </ThemedText>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Save Exercise"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
+            <Press
+              label="Save Exercise"
+              busy={busy}
               onPress={save}
-              style={({ pressed }) => [styles.save, busy && styles.saveBusy, pressed && styles.pressed]}>
+              style={[styles.save, busy && styles.saveBusy]}
+              pressedStyle={styles.pressed}>
               {busy ? (
                 <ActivityIndicator color={SHEET.saveInk} />
               ) : (
@@ -179,16 +178,17 @@ export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModa
                   Save Exercise
                 </ThemedText>
               )}
-            </Pressable>
+            </Press>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: SHEET.backdrop },
+  // the layer places the sheet at the bottom; this keeps it above the keyboard
+  keyboard: { width: '100%', alignItems: 'center' },
   sheet: {
     width: '100%',
     maxWidth: SHEET_MAX_WIDTH,
@@ -212,7 +212,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 10,
   },
   body: { gap: spacing.md },
-  caption: { marginBottom: 6 },
   input: {
     backgroundColor: SHEET.fieldFill,
     borderWidth: 1.2,

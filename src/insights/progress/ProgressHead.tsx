@@ -1,8 +1,9 @@
 // Everything above the performance rows: navigation, title, controls and the summary figures.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { IconButton } from '@/foundation/kit/IconButton';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import {
@@ -64,14 +65,16 @@ export function ProgressHead(props: ProgressHeadProps) {
   const { analytics, error } = props;
   return (
     <View style={styles.head}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
+      <IconButton
+        glyph="chevron-back"
+        size={28}
+        color={HEAD.backGlyph}
+        label="Go back"
         hitSlop={8}
+        frame={styles.back}
+        pressedStyle={styles.pressed}
         onPress={props.onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}>
-        <Ionicons name="chevron-back" size={28} color={HEAD.backGlyph} />
-      </Pressable>
+      />
 
       <View style={styles.titleRow}>
         <View style={styles.titleCopy}>
@@ -85,13 +88,15 @@ export function ProgressHead(props: ProgressHeadProps) {
             Performance intelligence first, raw history when you need it.
           </ThemedText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Log exercise"
+        <IconButton
+          glyph="add"
+          size={20}
+          color={HEAD.addGlyph}
+          label="Log exercise"
+          frame={styles.add}
+          pressedStyle={styles.pressed}
           onPress={props.onAdd}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}>
-          <Ionicons name="add" size={20} color={HEAD.addGlyph} />
-        </Pressable>
+        />
       </View>
 
       {error ? (

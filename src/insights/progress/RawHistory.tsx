@@ -1,8 +1,10 @@
 // The foot of the progress log: the raw entries, folded until asked for, each with its delete button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
 import { fmtProgressDate, volume } from '@/insights/progress/analytics';
@@ -27,14 +29,16 @@ function HistoryRowBase({ log, onDelete }: { log: ExerciseLog; onDelete: (log: E
           {historyLine(log)}
         </ThemedText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${log.exerciseName} log`}
+      <IconButton
+        glyph="trash-outline"
+        size={15}
+        color={colors.mist}
+        label={`Delete ${log.exerciseName} log`}
         hitSlop={8}
+        frame={styles.trash}
+        pressedStyle={styles.pressed}
         onPress={() => onDelete(log)}
-        style={({ pressed }) => [styles.trash, pressed && styles.pressed]}>
-        <Ionicons name="trash-outline" size={15} color={colors.mist} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -52,11 +56,7 @@ function RawHistoryBase({ history, open, onToggle, onDelete }: RawHistoryProps) 
   const shown = history.slice(0, HISTORY_LIMIT);
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={onToggle}
-        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}>
+      <Press aria-expanded={open} onPress={onToggle} style={styles.toggle} pressedStyle={styles.pressed}>
         <View style={styles.copy}>
           <ThemedText variant="cardTitle">Raw Exercise History</ThemedText>
           <ThemedText variant="small" style={styles.line}>
@@ -64,7 +64,7 @@ function RawHistoryBase({ history, open, onToggle, onDelete }: RawHistoryProps) 
           </ThemedText>
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.mist} />
-      </Pressable>
+      </Press>
       {open && history.length === 0 ? (
         <ThemedText variant="small" style={styles.note}>
           No matching exercise logs. Try a wider range or clear the filters.
