@@ -1,11 +1,4 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, screenshot, signIn } from './harness';
-
-const app = browserPerFile();
+import { expect, test, type Page } from './fixtures';
 
 const SECTIONS = ['Health', 'Training', 'Community', 'Account'];
 
@@ -25,57 +18,59 @@ const ROWS: [label: string, path: string][] = [
 ];
 
 async function openMore(page: Page): Promise<void> {
-  await signIn(page);
   await page.getByRole('tab', { name: /More/ }).click();
-  await page.getByRole('heading', { name: 'Your Olvek Log' }).waitFor();
+  await expect(page.getByRole('heading', { name: 'Your Olvek Log' })).toBeVisible();
 }
 
 function menuRows(page: Page) {
   return page.getByRole('button', { name: /^Open / });
 }
 
-describe('More tab', () => {
-  test('shows the member, four sections and twelve rows in order', async () => {
-    const page = app.page();
+async function backToMenu(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/more');
+  await expect(page.getByRole('heading', { name: 'Your Olvek Log' })).toBeVisible();
+}
+
+test.describe('More tab', () => {
+  test('shows the member, four sections and twelve rows in order', async ({ signedInPage: page, saveScreenshot }) => {
     await openMore(page);
-    await page.getByText('Signed in as demo@olveklog.test').waitFor();
-    await page.getByRole('img', { name: 'Olvek Log' }).waitFor();
+    await expect(page.getByText('Signed in as demo@olveklog.test')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Olvek Log' })).toBeVisible();
 
     const headings = await page.getByRole('heading').allInnerTexts();
-    assert.deepEqual(
-      headings.map((text) => text.trim().toLowerCase()),
-      ['your olvek log', ...SECTIONS.map((title) => title.toLowerCase())],
-    );
+    expect(headings.map((text) => text.trim().toLowerCase())).toEqual([
+      'your olvek log',
+      ...SECTIONS.map((title) => title.toLowerCase()),
+    ]);
     const labels = await menuRows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    assert.deepEqual(labels, ROWS.map(([label]) => `Open ${label}`));
-    await screenshot(page, 'more-tab');
+    expect(labels).toEqual(ROWS.map(([label]) => `Open ${label}`));
+    await saveScreenshot('more-tab');
 
     await menuRows(page).last().scrollIntoViewIfNeeded();
-    await screenshot(page, 'more-account');
+    await saveScreenshot('more-account');
   });
 
-  test('every row opens its screen, and back returns to the menu', async () => {
-    const page = app.page();
+  test('every row opens its screen, and back returns to the menu', async ({ signedInPage: page, saveScreenshot }) => {
     await openMore(page);
     for (const [label, path] of ROWS) {
       const row = page.getByRole('button', { name: `Open ${label}`, exact: true });
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await page.waitForURL((url) => url.pathname === path);
-      if (path === '/more/progress') await screenshot(page, 'more-opened-progress');
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/more');
-      await page.getByRole('heading', { name: 'Your Olvek Log' }).waitFor();
+      if (path === '/more/progress') {
+        await expect(page.getByRole('heading', { name: 'Progress Log' })).toBeVisible();
+        await saveScreenshot('more-opened-progress');
+      }
+      await backToMenu(page);
     }
   });
 
-  test('a double tap opens one screen', async () => {
-    const page = app.page();
+  test('a double tap opens one screen', async ({ signedInPage: page }) => {
     await openMore(page);
     await page.getByRole('button', { name: 'Open Achievements', exact: true }).dblclick();
     await page.waitForURL((url) => url.pathname === '/more/achievements');
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/more');
-    await page.getByRole('heading', { name: 'Your Olvek Log' }).waitFor();
+    // one back is enough: the second tap pushed nothing
+    await backToMenu(page);
   });
 });
