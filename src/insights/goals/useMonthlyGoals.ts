@@ -80,7 +80,9 @@ export function useMonthlyGoals() {
   }, [commitGoals]);
 
   useEffect(() => {
-    load();
+    (async () => {
+      await load();
+    })();
   }, [load]);
 
   const refresh = useCallback(async () => {
