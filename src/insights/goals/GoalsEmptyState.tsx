@@ -30,7 +30,7 @@ function GoalsEmptyStateBase({ hasGoals, onCreate }: { hasGoals: boolean; onCrea
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text.button}
-        onPress={onCreate}
+        onPress={() => onCreate()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <ThemedText variant="cardTitle" color={colors.bone}>
           {text.button}
