@@ -36,7 +36,7 @@ function GoalStatsBase({ total, active, live, onTrack, done }: GoalStatsProps) {
             <Ionicons name={tile.icon} size={13} color={tile.accent} />
           </View>
           <ThemedText style={styles.value}>{figures[index][0]}</ThemedText>
-          <ThemedText variant="small" numberOfLines={1} style={styles.note}>
+          <ThemedText variant="small" numberOfLines={2} style={styles.note}>
             {figures[index][1]}
           </ThemedText>
         </View>
