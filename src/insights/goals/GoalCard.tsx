@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { IconButton } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import type { EnrichedGoal, PaceState } from '@/insights/goals/goalModel';
@@ -60,30 +62,27 @@ function dateLine(item: EnrichedGoal): string {
 
 function Action({ label, icon, onPress }: { label: string; icon: GlyphName; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+    <Press label={label} onPress={onPress} style={styles.action} pressedStyle={styles.pressed}>
       <ThemedText variant="small" color={colors.bone}>
         {label}
       </ThemedText>
       <Ionicons name={icon} size={15} color={colors.bone} />
-    </Pressable>
+    </Press>
   );
 }
 
 function StepButton({ icon, label, disabled, onPress }: { icon: GlyphName; label: string; disabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      glyph={icon}
+      size={16}
+      color={colors.bone}
+      label={label}
       disabled={disabled}
-      aria-disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.step, (disabled || pressed) && styles.dimmed]}>
-      <Ionicons name={icon} size={16} color={colors.bone} />
-    </Pressable>
+      frame={[styles.step, disabled && styles.dimmed]}
+      pressedStyle={styles.dimmed}
+    />
   );
 }
 
@@ -142,14 +141,16 @@ function GoalCardBase({ item, busy, onSetStatus, onShiftProgress, onDelete }: Go
           <ThemedText variant="title">{goal.name}</ThemedText>
           <ThemedText variant="small">{dateLine(item)}</ThemedText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove goal ${goal.name}`}
+        <IconButton
+          glyph="trash-outline"
+          size={17}
+          color={CARD.remove}
+          label={`Remove goal ${goal.name}`}
           hitSlop={8}
+          frame={styles.remove}
+          pressedStyle={styles.pressed}
           onPress={confirmRemove}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}>
-          <Ionicons name="trash-outline" size={17} color={CARD.remove} />
-        </Pressable>
+        />
       </View>
 
       <View style={styles.progressRow}>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { GOAL_FILTER_STATUSES, type GoalFilter } from '@/insights/goals/goalRecords';
@@ -19,10 +20,10 @@ function GoalFiltersBase({ value, onChange }: { value: GoalFilter; onChange: (va
       {GOAL_FILTER_STATUSES.map((status) => {
         const selected = status === value;
         return (
-          <Pressable
+          <Press
             key={status}
+            label={status}
             accessibilityRole="tab"
-            accessibilityLabel={status}
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange(status)}
@@ -30,7 +31,7 @@ function GoalFiltersBase({ value, onChange }: { value: GoalFilter; onChange: (va
             <ThemedText variant="small" numberOfLines={1} color={selected ? TAB.ink : colors.mist}>
               {status}
             </ThemedText>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

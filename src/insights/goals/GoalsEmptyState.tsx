@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
@@ -27,16 +28,12 @@ function GoalsEmptyStateBase({ hasGoals, onCreate }: { hasGoals: boolean; onCrea
       <ThemedText variant="mist" style={styles.sentence}>
         {text.sentence}
       </ThemedText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text.button}
-        onPress={() => onCreate()}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Press label={text.button} onPress={() => onCreate()} style={styles.button} pressedStyle={styles.pressed}>
         <ThemedText variant="cardTitle" color={colors.bone}>
           {text.button}
         </ThemedText>
         <Ionicons name="chevron-forward" size={16} color={colors.bone} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

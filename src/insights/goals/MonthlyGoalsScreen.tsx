@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { IconButton } from '@/foundation/kit/IconButton';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { Toast } from '@/foundation/kit/Toast';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { GoalCard } from '@/insights/goals/GoalCard';
@@ -22,7 +24,6 @@ const PALETTE = {
   roundFill: 'rgba(70,230,255,0.08)',
   bannerFill: 'rgba(248,113,113,0.12)',
   bannerBorder: 'rgba(248,113,113,0.45)',
-  toastFill: '#252D44',
 } as const;
 
 const keyOf = (item: EnrichedGoal) => item.goal.id;
@@ -58,14 +59,7 @@ export default function MonthlyGoalsScreen() {
 
   const header = (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={10}
-        onPress={goals.goBack}
-        style={styles.back}>
-        <Ionicons name="chevron-back" size={22} color={colors.bone} />
-      </Pressable>
+      <IconButton glyph="chevron-back" size={22} color={colors.bone} label="Go back" hitSlop={10} frame={styles.back} onPress={goals.goBack} />
       <View style={styles.titleRow}>
         <View style={styles.titleText}>
           <ThemedText variant="display" style={styles.title}>
@@ -73,13 +67,15 @@ export default function MonthlyGoalsScreen() {
           </ThemedText>
           <ThemedText variant="mist">Goals that read your training data instead of waiting for manual percentages.</ThemedText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add monthly goal"
+        <IconButton
+          glyph="add"
+          size={24}
+          color={colors.bone}
+          label="Add monthly goal"
+          frame={styles.add}
+          pressedStyle={styles.pressed}
           onPress={goals.showSheet}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}>
-          <Ionicons name="add" size={24} color={colors.bone} />
-        </Pressable>
+        />
       </View>
       {goals.error ? (
         <View style={styles.banner} accessibilityRole="alert">
@@ -125,13 +121,7 @@ export default function MonthlyGoalsScreen() {
           />
         }
       />
-      {goals.toastText ? (
-        <View pointerEvents="none" style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
-          <ThemedText variant="small" color={colors.bone}>
-            {goals.toastText}
-          </ThemedText>
-        </View>
-      ) : null}
+      <Toast text={goals.toastText} />
       <NewGoalModal
         visible={goals.sheetVisible}
         onClose={goals.hideSheet}
@@ -145,7 +135,7 @@ export default function MonthlyGoalsScreen() {
 
 const styles = StyleSheet.create({
   list: { paddingTop: spacing.sm, paddingBottom: spacing.xxl * 2 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
+  back: { width: 40, height: 40, alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.md },
   titleText: { flex: 1, gap: 4 },
   title: { fontFamily: fonts.displayMedium },
@@ -173,14 +163,4 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1 },
   separator: { height: spacing.md },
-  toast: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    bottom: spacing.xl,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: 12,
-    backgroundColor: PALETTE.toastFill,
-  },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import type { GoalSuggestion } from '@/insights/goals/goalSuggestions';
@@ -50,13 +51,12 @@ function SmartGoalSuggestionsBase({ suggestions, creatingKey, creating, onCreate
               </ThemedText>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Create goal ${suggestion.title}`}
+          <Press
+            label={`Create goal ${suggestion.title}`}
             disabled={locked}
-            aria-disabled={locked}
             onPress={() => onCreate(suggestion)}
-            style={({ pressed }) => [styles.create, { borderColor: suggestion.accent }, (locked || pressed) && styles.dimmed]}>
+            style={[styles.create, { borderColor: suggestion.accent }, locked && styles.dimmed]}
+            pressedStyle={styles.dimmed}>
             {creatingKey === suggestion.key ? (
               <ActivityIndicator size="small" color={suggestion.accent} />
             ) : (
@@ -67,7 +67,7 @@ function SmartGoalSuggestionsBase({ suggestions, creatingKey, creating, onCreate
                 <Ionicons name="chevron-forward" size={14} color={colors.bone} />
               </>
             )}
-          </Pressable>
+          </Press>
         </View>
       ))}
     </View>
