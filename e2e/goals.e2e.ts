@@ -24,6 +24,17 @@ async function reloadGoals(page: Page): Promise<void> {
   await page.getByText(MOBILITY, { exact: true }).waitFor();
 }
 
+/** Waits until the element stops moving, so a sliding sheet is photographed where it rests. */
+async function settled(locator: ReturnType<Page['getByText']>): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(120);
+  }
+}
+
 function answerTo(page: Page, method: string, path: RegExp) {
   return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
 }
@@ -142,6 +153,7 @@ describe('Monthly Goals', () => {
     await page.getByRole('button', { name: 'Add monthly goal' }).click();
     await page.getByText('ADD MONTHLY GOAL').waitFor();
     await page.getByText('Reach 80kg Bench Press').waitFor();
+    await settled(page.getByText('ADD MONTHLY GOAL'));
     await screenshot(page, 'goals-sheet-smart');
 
     await page.getByRole('button', { name: '🎯 Custom Goal' }).click();
