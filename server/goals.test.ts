@@ -106,14 +106,20 @@ describe('goal signals', () => {
 
 describe('goal signal sources', () => {
   const store = new DemoStore(() => Date.now(), 60000);
-  const records: GoalSignalSource = { bestLifts: () => [{ exerciseName: 'Back Squat', weightKg: 140 }, { exerciseName: 'Curl', weightKg: 0 }] };
+  const records: GoalSignalSource = {
+    bestLifts: () => [
+      { exerciseName: 'Back Squat', weightKg: 140 },
+      { exerciseName: 'Curl', weightKg: 0 },
+      { exerciseName: 'Constructor', weightKg: 50 },
+    ],
+  };
   const weights = (weighIns: { date: string; weightKg: number }[]): GoalSignalSource => ({ weighIns: () => weighIns });
 
   test('a personal record beats a lighter logged set, and a weightless one sets no best', () => {
     trainingData(store).addManualRow('m', { exerciseName: 'Back squat', muscleGroup: 'Legs', sets: 1, reps: 5, weightKg: 120, date: '2026-03-02' });
     trainingData(store).addManualRow('m', { exerciseName: 'Row', muscleGroup: 'Back', sets: 0, reps: 5, weightKg: 60, date: '2026-03-02' });
     const signals = computeGoalSignals(store, 'm', '2026-03', [loggedSets, records]);
-    assert.deepEqual(signals.prByExercise, { 'back squat': 140 });
+    assert.deepEqual(signals.prByExercise, { 'back squat': 140, constructor: 50 });
   });
 
   for (const [label, weighIns, latest, start] of [

@@ -26,13 +26,14 @@ export const loggedSets: GoalSignalSource = {
 };
 
 function bestByExercise(lifts: readonly LiftFigure[]): Record<string, number> {
-  const best: Record<string, number> = {};
+  // a Map, so an exercise called "constructor" is not mistaken for something the record inherits
+  const best = new Map<string, number>();
   for (const { exerciseName, weightKg } of lifts) {
     const key = normalizeExerciseName(exerciseName);
     if (!key || !Number.isFinite(weightKg) || weightKg <= 0) continue;
-    if (!(key in best) || weightKg > best[key]) best[key] = weightKg;
+    if (weightKg > (best.get(key) ?? 0)) best.set(key, weightKg);
   }
-  return best;
+  return Object.fromEntries(best);
 }
 
 function bodyWeights(weighIns: readonly WeighIn[], monthKey: string) {

@@ -81,6 +81,10 @@ describe('live readings', () => {
     }
   });
 
+  it('knows no best for an exercise named like something every record inherits', () => {
+    expect(reading('Reach 50kg constructor', 'Strength')).toMatchObject({ pct: 0, currentLabel: '0 kg best' });
+  });
+
   it('reads a strength target of 0 as 0 and reached', () => {
     expect(reading('Reach 0kg Bench Press', 'Strength')).toMatchObject({ pct: 0, remainingLabel: 'Target reached' });
   });

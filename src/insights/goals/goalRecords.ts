@@ -76,13 +76,12 @@ export function normalizeMonthlyGoals(raw: unknown): MonthlyGoal[] {
 
 export function normalizeGoalSignals(raw: unknown): GoalSignals {
   if (!isObject(raw) || typeof raw.monthKey !== 'string') throw new TypeError('The reply carries no goal signals.');
-  const prByExercise: Record<string, number> = {};
-  if (isObject(raw.prByExercise)) {
-    for (const [key, value] of Object.entries(raw.prByExercise)) {
-      const weight = finiteOrNull(value);
-      if (weight !== null) prByExercise[key] = weight;
-    }
-  }
+  // fromEntries defines own keys, so no exercise key can reach the record's prototype
+  const prByExercise: Record<string, number> = Object.fromEntries(
+    Object.entries(isObject(raw.prByExercise) ? raw.prByExercise : {}).filter(
+      (entry): entry is [string, number] => finiteOrNull(entry[1]) !== null,
+    ),
+  );
   return {
     monthKey: raw.monthKey,
     workoutsThisMonth: finiteOrNull(raw.workoutsThisMonth) ?? 0,

@@ -89,6 +89,16 @@ describe('loading', () => {
 });
 
 describe('derived figures', () => {
+  it('keeps the enriched record of every goal a change left alone, so only the changed card redraws', async () => {
+    jest.mocked(updateGoal).mockResolvedValue({ ...A, progressPct: 100 });
+    const { result } = await mount();
+    const [, before, other] = result.current.enriched;
+    await act(() => result.current.shiftProgress(result.current.enriched[0], 10));
+    expect(result.current.enriched[0].effectivePct).toBe(100);
+    expect(result.current.enriched[1]).toBe(before);
+    expect(result.current.enriched[2]).toBe(other);
+  });
+
   it('counts every goal whatever the filter, and filters what is shown by status', async () => {
     const { result } = await mount();
     act(() => result.current.setFilter('Done'));

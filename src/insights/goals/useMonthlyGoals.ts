@@ -178,11 +178,20 @@ export function useMonthlyGoals() {
     [commitGoals, latestGoals, showToast],
   );
 
+  // a goal the last change left alone keeps its enriched record, so its memoized card does not redraw
+  const enrichedByGoal = useMemo(() => (signals ? new WeakMap<MonthlyGoal, EnrichedGoal>() : null), [signals]);
   const enriched = useMemo(() => {
-    if (!goals || !signals) return [];
+    if (!goals || !signals || !enrichedByGoal) return [];
     const now = new Date();
-    return goals.map((goal) => enrichGoal(goal, signals, now));
-  }, [goals, signals]);
+    return goals.map((goal) => {
+      let item = enrichedByGoal.get(goal);
+      if (!item) {
+        item = enrichGoal(goal, signals, now);
+        enrichedByGoal.set(goal, item);
+      }
+      return item;
+    });
+  }, [goals, signals, enrichedByGoal]);
   const shown = useMemo(
     () => (filter === 'All' ? enriched : enriched.filter((item) => item.goal.status === filter)),
     [enriched, filter],
