@@ -1,31 +1,31 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-
-import { request, type Page } from 'playwright-core';
-
-import { baseUrl, browserPerFile, demoFail, demoLogin, screenshot, signIn } from './harness';
-
-const app = browserPerFile();
+import { demoLogin, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 // the seeded heaviest work set is a 180 kg leg press, so the strength suggestion asks for 2.5 more
 const STRENGTH_SUGGESTION = 'Reach 182.5kg Leg Press';
 const MOBILITY = 'Improve shoulder mobility';
 const LEG_DAY = '6';
+const GOAL_PATH = /^\/api\/goals\/[^/]+$/;
 
 async function openGoals(page: Page): Promise<void> {
-  await signIn(page);
   await page.goto('/more/goals');
-  await page.getByText('Monthly Goals', { exact: true }).waitFor();
-  await page.getByText(MOBILITY, { exact: true }).waitFor();
+  await expect(page.getByText('Monthly Goals', { exact: true })).toBeVisible();
+  await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
 }
 
 async function reloadGoals(page: Page): Promise<void> {
   await page.reload();
-  await page.getByText(MOBILITY, { exact: true }).waitFor();
+  await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
+}
+
+/** The answer the app acts on: a 401 only means the short-lived token is renewed and the call repeated. */
+function answerTo(page: Page, method: string, path: RegExp) {
+  return page.waitForResponse(
+    (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
+  );
 }
 
 /** Waits until the element stops moving, so a sliding sheet is photographed where it rests. */
-async function settled(locator: ReturnType<Page['getByText']>): Promise<void> {
+async function settled(locator: Locator): Promise<void> {
   let last = '';
   for (;;) {
     const box = JSON.stringify(await locator.boundingBox());
@@ -35,126 +35,113 @@ async function settled(locator: ReturnType<Page['getByText']>): Promise<void> {
   }
 }
 
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
+/** Logs a heavier leg press in today's session as the demo member, on the test's own API connection. */
+async function logHeavierLegPress(api: APIRequestContext, weightKg: number): Promise<void> {
+  const auth = await api.post('/api/mobile/auth', { data: { email: demoLogin.email, password: demoLogin.password } });
+  expect(auth.ok()).toBe(true);
+  const { token } = (await auth.json()) as { token: string };
+  const reply = await api.post(`/api/workouts/${LEG_DAY}/sets`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { exerciseName: 'Leg Press', muscleGroup: 'Legs', kind: 'Working', reps: 5, weightKg, rir: 1, rpe: null },
+  });
+  expect(reply.status()).toBe(201);
 }
 
-/** Logs a heavier leg press in today's session as the demo member, on a connection of its own. */
-async function logHeavierLegPress(weightKg: number): Promise<void> {
-  const api = await request.newContext({ baseURL: baseUrl(), ignoreHTTPSErrors: true });
-  try {
-    const auth = await api.post('/api/mobile/auth', { data: { email: demoLogin.email, password: demoLogin.password } });
-    assert.ok(auth.ok(), `sign-in answered ${auth.status()}`);
-    const { token } = (await auth.json()) as { token: string };
-    const reply = await api.post(`/api/workouts/${LEG_DAY}/sets`, {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { exerciseName: 'Leg Press', muscleGroup: 'Legs', kind: 'Working', reps: 5, weightKg, rir: 1, rpe: null },
-    });
-    assert.equal(reply.status(), 201);
-  } finally {
-    await api.dispose();
-  }
-}
-
-describe('Monthly Goals', () => {
-  test('a strength goal made from a suggestion reads live, and moves with a heavier record', async () => {
-    const page = app.page();
+test.describe('Monthly Goals', () => {
+  test('a strength goal made from a suggestion reads live, and moves with a heavier record', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
     await openGoals(page);
-    await page.getByText('SUGGESTED SMART GOALS').waitFor();
-    await screenshot(page, 'goals-loaded');
+    await expect(page.getByText('SUGGESTED SMART GOALS')).toBeVisible();
+    await saveScreenshot('goals-loaded');
 
     const created = answerTo(page, 'POST', /^\/api\/goals$/);
     await page.getByRole('button', { name: `Create goal ${STRENGTH_SUGGESTION}` }).click();
-    assert.equal((await created).status(), 201);
-    await page.getByText('Goal added').waitFor();
+    expect((await created).status()).toBe(201);
+    await expect(page.getByText('Goal added')).toBeVisible();
     // the goal now bears the suggestion's name, so the suggestion is gone
-    await page.getByRole('button', { name: `Create goal ${STRENGTH_SUGGESTION}` }).waitFor({ state: 'detached' });
-    await page.getByText(STRENGTH_SUGGESTION, { exact: true }).waitFor();
-    await page.getByText('180 kg best').waitFor();
-    await page.getByText('182.5 kg target').waitFor();
-    await page.getByText('2.5 kg remaining').waitFor();
-    await page.getByText('99%').first().waitFor();
-    await page.getByText('On track this month').first().waitFor();
+    await expect(page.getByRole('button', { name: `Create goal ${STRENGTH_SUGGESTION}` })).toHaveCount(0);
+    for (const text of [STRENGTH_SUGGESTION, '180 kg best', '182.5 kg target', '2.5 kg remaining']) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('99%')).toBeVisible();
+    await expect(page.getByText('On track this month').first()).toBeVisible();
     // only last month's bench goal has reached its target so far
-    assert.equal(await page.getByText('Target reached').count(), 1);
+    await expect(page.getByText('Target reached')).toHaveCount(1);
     await page.getByText('180 kg best').scrollIntoViewIfNeeded();
-    await screenshot(page, 'goals-smart-created');
+    await saveScreenshot('goals-smart-created');
 
-    await logHeavierLegPress(185);
+    await logHeavierLegPress(request, 185);
     await reloadGoals(page);
-    await page.getByText('185 kg best').waitFor();
-    await page.getByText('2.5 kg remaining').waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('Target reached').count(), 2);
+    await expect(page.getByText('185 kg best')).toBeVisible();
+    await expect(page.getByText('2.5 kg remaining')).toHaveCount(0);
+    await expect(page.getByText('Target reached')).toHaveCount(2);
     await page.getByText('185 kg best').scrollIntoViewIfNeeded();
-    await screenshot(page, 'goals-record-moved');
+    await saveScreenshot('goals-record-moved');
   });
 
-  test('status changes and steps survive a reload', async () => {
-    const page = app.page();
+  test('status changes and steps survive a reload', async ({ signedInPage: page, saveScreenshot }) => {
     await openGoals(page);
-
-    let saved = answerTo(page, 'PATCH', /^\/api\/goals\/[^/]+$/);
-    await page.getByRole('button', { name: `Raise progress of ${MOBILITY}` }).click();
-    assert.equal((await saved).status(), 200);
-    saved = answerTo(page, 'PATCH', /^\/api\/goals\/[^/]+$/);
-    await page.getByRole('button', { name: 'Start goal' }).click();
-    assert.equal((await saved).status(), 200);
-    saved = answerTo(page, 'PATCH', /^\/api\/goals\/[^/]+$/);
-    await page.getByRole('button', { name: 'Reopen' }).click();
-    assert.equal((await saved).status(), 200);
+    for (const button of [`Raise progress of ${MOBILITY}`, 'Start goal', 'Reopen']) {
+      const saved = answerTo(page, 'PATCH', GOAL_PATH);
+      await page.getByRole('button', { name: button }).click();
+      expect((await saved).status()).toBe(200);
+    }
 
     await reloadGoals(page);
-    await page.getByText('50%').first().waitFor();
+    await expect(page.getByText('50%').first()).toBeVisible();
     for (const filter of ['Planned', 'Done']) {
       await page.getByRole('tab', { name: filter }).click();
-      await page.getByText('Nothing in this filter').waitFor();
+      await expect(page.getByText('Nothing in this filter')).toBeVisible();
     }
     await page.getByRole('tab', { name: 'In Progress' }).click();
     for (const name of ['Sleep eight hours before heavy days', 'Reach 80kg Barbell Bench Press', MOBILITY]) {
-      await page.getByText(name, { exact: true }).waitFor();
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
     }
     await page.getByRole('tab', { name: 'Done' }).click();
     await page.getByText('Nothing in this filter').scrollIntoViewIfNeeded();
-    await screenshot(page, 'goals-filter-empty');
+    await saveScreenshot('goals-filter-empty');
   });
 
-  test('a refused change comes back as it was', async () => {
-    const page = app.page();
+  test('a refused change comes back as it was', async ({ signedInPage: page, demo, saveScreenshot }) => {
     await openGoals(page);
-    await demoFail({ method: 'PATCH', path: '/api/goals/*', status: 500 });
-    const refused = answerTo(page, 'PATCH', /^\/api\/goals\/[^/]+$/);
+    await demo.fail({ method: 'PATCH', path: '/api/goals/*', status: 500 });
+    const refused = answerTo(page, 'PATCH', GOAL_PATH);
     await page.getByRole('button', { name: `Raise progress of ${MOBILITY}` }).click();
-    assert.equal((await refused).status(), 500);
-    await page.getByText('Could not update goal — restored').waitFor();
-    await page.getByText('40%').first().waitFor();
-    assert.equal(await page.getByText('50%').count(), 0);
-    await screenshot(page, 'goals-update-restored');
+    expect((await refused).status()).toBe(500);
+    await expect(page.getByText('Could not update goal — restored')).toBeVisible();
+    await expect(page.getByText('40%').first()).toBeVisible();
+    await expect(page.getByText('50%')).toHaveCount(0);
+    await saveScreenshot('goals-update-restored');
   });
 
-  test('a refused removal brings the goal back', async () => {
-    const page = app.page();
+  test('a refused removal brings the goal back', async ({ signedInPage: page, demo, saveScreenshot }) => {
     await openGoals(page);
-    await demoFail({ method: 'DELETE', path: '/api/goals/*', status: 500 });
+    await demo.fail({ method: 'DELETE', path: '/api/goals/*', status: 500 });
     await page.getByRole('button', { name: `Remove goal ${MOBILITY}` }).click();
-    await page.getByText('Remove goal?').waitFor();
-    await screenshot(page, 'goals-remove-confirm');
-    const refused = answerTo(page, 'DELETE', /^\/api\/goals\/[^/]+$/);
+    await expect(page.getByText('Remove goal?')).toBeVisible();
+    await saveScreenshot('goals-remove-confirm');
+    const refused = answerTo(page, 'DELETE', GOAL_PATH);
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    assert.equal((await refused).status(), 500);
-    await page.getByText('Could not remove goal').waitFor();
-    await page.getByText('Remove goal?').waitFor({ state: 'detached' });
-    await page.getByText(MOBILITY, { exact: true }).waitFor();
-    await screenshot(page, 'goals-remove-restored');
+    expect((await refused).status()).toBe(500);
+    await expect(page.getByText('Could not remove goal')).toBeVisible();
+    await expect(page.getByText('Remove goal?')).toHaveCount(0);
+    await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
+    await saveScreenshot('goals-remove-restored');
   });
 
-  test('a custom goal needs a real percent and month, then keeps its percent as typed', async () => {
-    const page = app.page();
+  test('a custom goal needs a real percent and month, then keeps its percent as typed', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openGoals(page);
     await page.getByRole('button', { name: 'Add monthly goal' }).click();
-    await page.getByText('ADD MONTHLY GOAL').waitFor();
-    await page.getByText('Reach 80kg Bench Press').waitFor();
+    await expect(page.getByText('ADD MONTHLY GOAL')).toBeVisible();
+    await expect(page.getByText('Reach 80kg Bench Press')).toBeVisible();
     await settled(page.getByText('ADD MONTHLY GOAL'));
-    await screenshot(page, 'goals-sheet-smart');
+    await saveScreenshot('goals-sheet-smart');
 
     await page.getByRole('button', { name: '🎯 Custom Goal' }).click();
     await page.getByLabel('Goal', { exact: true }).fill('Hold a 90 second plank');
@@ -164,17 +151,17 @@ describe('Monthly Goals', () => {
       if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/goals') posts.push(sent.url());
     });
     await page.getByRole('button', { name: 'Save Goal' }).click();
-    await page.getByText('Add a valid target first.').waitFor();
-    await screenshot(page, 'goals-sheet-invalid');
-    assert.deepEqual(posts, []);
+    await expect(page.getByText('Add a valid target first.')).toBeVisible();
+    await saveScreenshot('goals-sheet-invalid');
+    expect(posts).toEqual([]);
 
     await page.getByLabel('Progress (%)').fill('130');
     const created = answerTo(page, 'POST', /^\/api\/goals$/);
     await page.getByRole('button', { name: 'Save Goal' }).click();
-    assert.equal((await created).status(), 201);
-    await page.getByText('ADD MONTHLY GOAL').waitFor({ state: 'hidden' });
-    await page.getByText('Hold a 90 second plank', { exact: true }).waitFor();
-    await page.getByText('130%').first().waitFor();
-    await screenshot(page, 'goals-custom-created');
+    expect((await created).status()).toBe(201);
+    await expect(page.getByText('ADD MONTHLY GOAL')).toBeHidden();
+    await expect(page.getByText('Hold a 90 second plank', { exact: true })).toBeVisible();
+    await expect(page.getByText('130%').first()).toBeVisible();
+    await saveScreenshot('goals-custom-created');
   });
 });
