@@ -24,13 +24,18 @@ function answerTo(page: Page, method: string, path: RegExp) {
   );
 }
 
-/** Waits until the element stops moving, so a sliding sheet is photographed where it rests. */
+/** Waits until the element stops moving and fading, so a sheet or dialog is photographed at rest. */
 async function settled(locator: Locator): Promise<void> {
   let last = '';
   for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
+    const opacity = await locator.evaluate((node) => {
+      let shown = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) shown *= Number(getComputedStyle(at).opacity);
+      return shown;
+    });
+    const state = JSON.stringify([await locator.boundingBox(), opacity]);
+    if (state === last) return;
+    last = state;
     await locator.page().waitForTimeout(120);
   }
 }
@@ -122,6 +127,7 @@ test.describe('Monthly Goals', () => {
     await demo.fail({ method: 'DELETE', path: '/api/goals/*', status: 500 });
     await page.getByRole('button', { name: `Remove goal ${MOBILITY}` }).click();
     await expect(page.getByText('Remove goal?')).toBeVisible();
+    await settled(page.getByText('Remove goal?'));
     await saveScreenshot('goals-remove-confirm');
     const refused = answerTo(page, 'DELETE', GOAL_PATH);
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
