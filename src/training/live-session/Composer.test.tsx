@@ -5,10 +5,10 @@ import type { ExerciseSuggestion } from '@/training/live-session/derivations';
 import { INITIAL_SET_FORM, type ExerciseLog, type SetForm } from '@/training/records';
 
 // glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { Ionicons: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
 
 function logRow(over: Partial<ExerciseLog> = {}): ExerciseLog {
@@ -203,6 +203,21 @@ describe('exercise cue', () => {
     expect(p.onChangeExerciseNote).toHaveBeenCalledWith('Brace hard');
     fireEvent(cue, 'endEditing', { nativeEvent: { text: 'Brace hard ' } });
     expect(p.onSaveExerciseNote).toHaveBeenCalledWith('bench press', 'Brace hard ');
+  });
+
+  test.each([
+    ['end of editing, then blur (Android)', ['endEditing', 'blur']],
+    ['blur alone (the web build)', ['blur']],
+  ])('an edit ended by %s saves once', (_label, events) => {
+    const p = props({ exerciseNote: 'Brace' }, { exerciseName: 'bench press' });
+    render(<Composer {...p} />);
+    const cue = screen.getByLabelText('Private training cue for bench press');
+    for (let edit = 1; edit <= 2; edit += 1) {
+      fireEvent(cue, 'focus');
+      fireEvent.changeText(cue, `Brace ${edit}`);
+      for (const event of events) fireEvent(cue, event, event === 'endEditing' ? { nativeEvent: { text: `Brace ${edit}` } } : {});
+      expect(p.onSaveExerciseNote).toHaveBeenCalledTimes(edit);
+    }
   });
 });
 

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PlateCard, type PlateCardProps } from '@/training/live-session/PlateCard';
 
 // glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { Ionicons: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
 
 function renderCard(over: Partial<PlateCardProps> = {}) {
@@ -22,6 +22,7 @@ test.each([
   [185, 20, '185 kg target', ['3× 25 kg', '5 kg', '2.5 kg'], 'Exact load with standard plates.'],
   [101, 20, '101 kg target', ['25 kg', '15 kg'], 'Closest standard load: 100 kg.'],
   [60, 15, '60 kg target', ['20 kg', '2.5 kg'], 'Exact load with standard plates.'],
+  [112.5, 20, '112.5 kg target', ['25 kg', '20 kg', '1.25 kg'], 'Exact load with standard plates.'],
   [20, 20, '20 kg target', [], 'Exact load with standard plates.'],
   [21, 20, '21 kg target', [], 'Closest standard load: 20 kg.'],
   [15, 20, '15 kg target', [], 'Target is lighter than the selected bar.'],
