@@ -88,3 +88,12 @@ export function keepUnchangedGroups(previous: readonly PrGroup[], next: readonly
     return old && sameGroup(old, group) ? old : group;
   });
 }
+
+/** A keeper of the groups last drawn: each call gives the new groups with unchanged ones kept. */
+export function groupKeeper(): (next: readonly PrGroup[]) => PrGroup[] {
+  let drawn: PrGroup[] = [];
+  return (next) => {
+    drawn = keepUnchangedGroups(drawn, next);
+    return drawn;
+  };
+}

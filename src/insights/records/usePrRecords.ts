@@ -7,9 +7,9 @@ import { useToast } from '@/foundation/hooks/useToast';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
 import { restoreById, withoutId } from '@/insights/listById';
-import { buildPrGroups, type PrFilterCategory, type PrGroup, type PrSortMode } from '@/insights/records/prLibrary';
+import { buildPrGroups, type PrFilterCategory, type PrSortMode } from '@/insights/records/prLibrary';
 import type { PrRecord, PrRecordInput } from '@/insights/records/prRecords';
-import { createdToast, keepUnchangedGroups, prCounters, shownPrGroups } from '@/insights/records/prRecordsView';
+import { createdToast, groupKeeper, prCounters, shownPrGroups } from '@/insights/records/prRecordsView';
 
 const TOAST_MS = 3200;
 
@@ -105,13 +105,8 @@ export function usePrRecords() {
   );
 
   // a group whose records did not change keeps its object, so its memoized card does not redraw
-  const drawnGroups = useMemo(() => new Map<string, PrGroup>(), []);
-  const groups = useMemo(() => {
-    const next = keepUnchangedGroups([...drawnGroups.values()], buildPrGroups(records ?? []));
-    drawnGroups.clear();
-    for (const group of next) drawnGroups.set(group.key, group);
-    return next;
-  }, [records, drawnGroups]);
+  const keepGroups = useMemo(() => groupKeeper(), []);
+  const groups = useMemo(() => keepGroups(buildPrGroups(records ?? [])), [records, keepGroups]);
   const counters = useMemo(() => prCounters(records ?? [], groups, new Date()), [records, groups]);
   const shown = useMemo(
     () => shownPrGroups(groups, query, categoryFilter, sortMode),
