@@ -90,8 +90,9 @@ test.describe('PR Records', () => {
   });
 
   test('a new record joins its card, and Monthly Goals reads the heavier best', async ({ signedInPage: page, saveScreenshot }) => {
+    await page.goto('/more/goals');
+    await expect(page.getByText('82.5 kg best', { exact: true })).toBeVisible();
     await openPrs(page);
-    await expect(page.getByText('82.5 kg', { exact: true })).toBeVisible();
     await addRecord(page, 'barbell bench press', '85');
     await saveScreenshot('prs-sheet');
     await saveRecord(page);
