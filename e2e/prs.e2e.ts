@@ -167,6 +167,7 @@ test.describe('PR Records', () => {
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     expect((await refused).status()).toBe(500);
     await expect(page.getByText('Could not delete — try again')).toBeVisible();
+    await expect(page.getByText('Remove this PR?')).toBeHidden();
     await expect(page.getByRole('button', { name: '3 records in history' }).first()).toBeVisible();
     expect(await order(page)).toContain('Deadlift');
     await expect(page.getByText('150', { exact: true })).toBeVisible();
@@ -179,6 +180,7 @@ test.describe('PR Records', () => {
     await page.getByRole('button', { name: 'Remove Deadlift personal record' }).click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
+    await expect(page.getByText('Remove this PR?')).toBeHidden();
     expect((await removed).status()).toBe(204);
     await expect(page.getByText('140', { exact: true })).toBeVisible();
     await saveScreenshot('prs-removed');
