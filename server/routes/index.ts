@@ -2,5 +2,6 @@
 import { auth } from './auth';
 import type { RouteModule } from './route';
 import { training } from './training';
+import { weight } from './weight';
 
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training];
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, weight];
