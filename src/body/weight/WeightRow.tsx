@@ -37,7 +37,7 @@ function WeightRowBase({ entry, change, onDelete }: WeightRowProps) {
   }, [showDialog, onDelete, entry.id]);
 
   return (
-    <View style={styles.row}>
+    <View testID={`weight-row-${entry.date}`} style={styles.row}>
       <View style={styles.dateBlock}>
         <ThemedText variant="label">{day}</ThemedText>
         <Ionicons name="calendar-outline" size={16} color={ROW.glyph} />

@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop, Text as SvgText } 
 import { CHART_BOX, trendChartGeometry } from '@/body/weight/trendChart';
 import type { WeightTrendPoint } from '@/body/weight/weightTrend';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, radii } from '@/foundation/theme/tokens';
+import { colors, fonts, radii } from '@/foundation/theme/tokens';
 
 const CHART = {
   grid: '#FFFFFF',
@@ -78,6 +78,7 @@ function WeightTrendChartBase({ data }: { data: readonly WeightTrendPoint[] }) {
             x={label.x}
             y={geometry.labelBaseline}
             fontSize={10}
+            fontFamily={fonts.body}
             fill={colors.mist}
             textAnchor={label.anchor}>
             {label.text}
