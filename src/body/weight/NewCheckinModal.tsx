@@ -11,6 +11,7 @@ import {
   type CheckinTextField,
 } from '@/body/weight/checkinForm';
 import { WEIGHT_FEELINGS, type WeightCheckin } from '@/body/weight/records';
+import { WarningStrip } from '@/body/weight/WarningStrip';
 import { localTodayISO } from '@/foundation/forms/checks';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
@@ -22,9 +23,6 @@ const SHEET_TONES = {
   tipFill: 'rgba(240,200,88,0.08)',
   tipBorder: 'rgba(240,200,88,0.32)',
   tipGlyph: '#F0C858',
-  errorFill: 'rgba(255,148,162,0.1)',
-  errorBorder: 'rgba(255,148,162,0.32)',
-  errorInk: '#FF94A2',
   chipFill: 'rgba(7,20,38,0.92)',
   chipBorder: '#2F7297',
   chosenFill: 'rgba(77,92,255,0.22)',
@@ -92,7 +90,7 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
       onClose={requestClose}>
       <View style={styles.tip}>
         <Ionicons name="sunny-outline" size={16} color={SHEET_TONES.tipGlyph} />
-        <ThemedText variant="small" style={styles.stripText}>
+        <ThemedText variant="small" style={styles.tipText}>
           Best signal: weigh at roughly the same time and under similar conditions.
         </ThemedText>
       </View>
@@ -135,14 +133,7 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
           })}
         </View>
       </Field>
-      {form.error ? (
-        <View accessibilityRole="alert" style={styles.error}>
-          <Ionicons name="warning-outline" size={16} color={SHEET_TONES.errorInk} />
-          <ThemedText variant="small" color={SHEET_TONES.errorInk} style={styles.stripText}>
-            {form.error}
-          </ThemedText>
-        </View>
-      ) : null}
+      {form.error ? <WarningStrip text={form.error} /> : null}
       <Press
         label="Save Check-in"
         busy={form.busy}
@@ -165,19 +156,18 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
   );
 }
 
-const strip = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  gap: 8,
-  padding: 12,
-  borderRadius: radii.sm,
-  borderWidth: 1,
-} as const;
-
 const styles = StyleSheet.create({
-  tip: { ...strip, backgroundColor: SHEET_TONES.tipFill, borderColor: SHEET_TONES.tipBorder },
-  error: { ...strip, backgroundColor: SHEET_TONES.errorFill, borderColor: SHEET_TONES.errorBorder },
-  stripText: { flex: 1, lineHeight: 17 },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    backgroundColor: SHEET_TONES.tipFill,
+    borderColor: SHEET_TONES.tipBorder,
+  },
+  tipText: { flex: 1, lineHeight: 17 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   feelings: { flexDirection: 'row', gap: 8 },

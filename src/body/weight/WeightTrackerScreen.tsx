@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { NewCheckinModal } from '@/body/weight/NewCheckinModal';
 import { historyTitle, type WeightHistoryRow } from '@/body/weight/trackerSignals';
 import { useWeightTracker } from '@/body/weight/useWeightTracker';
+import { WarningStrip } from '@/body/weight/WarningStrip';
 import { WeightContext } from '@/body/weight/WeightContext';
 import { WeightHero } from '@/body/weight/WeightHero';
 import { WeightRow } from '@/body/weight/WeightRow';
@@ -27,9 +28,6 @@ const TONES = {
   addRing: 'rgba(99,231,255,0.55)',
   legendRaw: 'rgba(162,190,211,0.42)',
   legendTrend: '#9A55FF',
-  errorFill: 'rgba(255,148,162,0.1)',
-  errorBorder: 'rgba(255,148,162,0.32)',
-  errorInk: '#FF94A2',
   chipSelected: '#4D5CFF',
   white: '#FFFFFF',
 } as const;
@@ -91,11 +89,8 @@ export default function WeightTrackerScreen() {
         <IconButton glyph="add" size={30} color={TONES.white} label="Add weight check-in" frame={styles.add} onPress={tracker.showSheet} />
       </View>
       {tracker.loadError ? (
-        <View accessibilityRole="alert" style={styles.error}>
-          <Ionicons name="warning-outline" size={16} color={TONES.errorInk} />
-          <ThemedText variant="small" color={TONES.errorInk} style={styles.errorText}>
-            {tracker.loadError}
-          </ThemedText>
+        <View style={styles.error}>
+          <WarningStrip text={tracker.loadError} />
         </View>
       ) : null}
       <WeightHero
@@ -240,18 +235,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: TONES.addRing,
   },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    marginBottom: spacing.md,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: TONES.errorBorder,
-    backgroundColor: TONES.errorFill,
-  },
-  errorText: { flex: 1 },
+  error: { marginBottom: spacing.md },
   panelTitle: { marginTop: 4, marginBottom: spacing.md },
   chart: { marginTop: spacing.md },
   legend: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.sm },
