@@ -104,6 +104,7 @@ test.describe('Weight tracker', () => {
     await expect(row.getByText('2.6L')).toBeVisible();
     await expect(row.getByText('7.5h')).toBeVisible();
     await expect(historyTitle(page)).toHaveText(`${before + 1} recorded signals`);
+    await historyTitle(page).scrollIntoViewIfNeeded();
     await saveScreenshot('weight-saved');
 
     await openSheet(page);
@@ -113,6 +114,7 @@ test.describe('Weight tracker', () => {
     await expect(todaysRow(page).getByText('81.2', { exact: true })).toBeVisible();
     await expect(todaysRow(page)).toHaveCount(1);
     await expect(historyTitle(page)).toHaveText(`${before + 1} recorded signals`);
+    await historyTitle(page).scrollIntoViewIfNeeded();
     await saveScreenshot('weight-replaced');
   });
 
