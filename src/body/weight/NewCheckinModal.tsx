@@ -11,7 +11,7 @@ import {
   type CheckinTextField,
 } from '@/body/weight/checkinForm';
 import { WEIGHT_FEELINGS, type WeightCheckin } from '@/body/weight/records';
-import { WarningStrip } from '@/body/weight/WarningStrip';
+import { NoticeStrip } from '@/body/weight/NoticeStrip';
 import { localTodayISO } from '@/foundation/forms/checks';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
@@ -20,9 +20,6 @@ import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, gradients, radii } from '@/foundation/theme/tokens';
 
 const SHEET_TONES = {
-  tipFill: 'rgba(240,200,88,0.08)',
-  tipBorder: 'rgba(240,200,88,0.32)',
-  tipGlyph: '#F0C858',
   chipFill: 'rgba(7,20,38,0.92)',
   chipBorder: '#2F7297',
   chosenFill: 'rgba(77,92,255,0.22)',
@@ -88,12 +85,11 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
       title="Daily check-in"
       subtitle="Weight is the core signal. Sleep, hydration, and feeling explain the noise."
       onClose={requestClose}>
-      <View style={styles.tip}>
-        <Ionicons name="sunny-outline" size={16} color={SHEET_TONES.tipGlyph} />
-        <ThemedText variant="small" style={styles.tipText}>
-          Best signal: weigh at roughly the same time and under similar conditions.
-        </ThemedText>
-      </View>
+      <NoticeStrip
+        kind="tip"
+        glyph="sunny-outline"
+        text="Best signal: weigh at roughly the same time and under similar conditions."
+      />
       <View style={styles.pair}>
         <Field label="Date" style={styles.half}>
           {input('date', { maxLength: 10, placeholder: localTodayISO(), accessibilityLabel: 'Check-in date' })}
@@ -133,7 +129,7 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
           })}
         </View>
       </Field>
-      {form.error ? <WarningStrip text={form.error} /> : null}
+      {form.error ? <NoticeStrip text={form.error} /> : null}
       <Press
         label="Save Check-in"
         busy={form.busy}
@@ -157,17 +153,6 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
 }
 
 const styles = StyleSheet.create({
-  tip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    backgroundColor: SHEET_TONES.tipFill,
-    borderColor: SHEET_TONES.tipBorder,
-  },
-  tipText: { flex: 1, lineHeight: 17 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   feelings: { flexDirection: 'row', gap: 8 },

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { NewCheckinModal } from '@/body/weight/NewCheckinModal';
 import { historyTitle, type WeightHistoryRow } from '@/body/weight/trackerSignals';
 import { useWeightTracker } from '@/body/weight/useWeightTracker';
-import { WarningStrip } from '@/body/weight/WarningStrip';
+import { NoticeStrip } from '@/body/weight/NoticeStrip';
 import { WeightContext } from '@/body/weight/WeightContext';
 import { WeightHero } from '@/body/weight/WeightHero';
 import { WeightRow } from '@/body/weight/WeightRow';
@@ -90,7 +90,7 @@ export default function WeightTrackerScreen() {
       </View>
       {tracker.loadError ? (
         <View style={styles.error}>
-          <WarningStrip text={tracker.loadError} />
+          <NoticeStrip text={tracker.loadError} />
         </View>
       ) : null}
       <WeightHero
