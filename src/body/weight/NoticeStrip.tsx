@@ -20,6 +20,7 @@ export function NoticeStrip({ text, kind = 'warning', glyph = 'warning-outline' 
   const tone = TONES[kind];
   return (
     <View
+      accessible
       accessibilityRole={kind === 'warning' ? 'alert' : undefined}
       style={[styles.strip, { borderColor: tone.border, backgroundColor: tone.fill }]}>
       <Ionicons name={glyph} size={16} color={tone.ink} />

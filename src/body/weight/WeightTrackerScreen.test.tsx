@@ -64,11 +64,22 @@ describe('WeightTrackerScreen', () => {
   it('fails its first load with Try Again, which loads the tracker', async () => {
     jest.mocked(fetchWeightEntries).mockRejectedValueOnce(new ApiError(503, 'Weight log is offline')).mockResolvedValue(ENTRIES);
     await mount();
-    expect(screen.getByText('Weight log is offline')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     });
     expect(screen.getByText('2 recorded signals')).toBeTruthy();
+  });
+
+  it('keeps the list on a failed pull and shows the failure above the hero until a load succeeds', async () => {
+    jest.mocked(fetchWeightEntries).mockResolvedValueOnce(ENTRIES).mockRejectedValueOnce(new ApiError(500, 'Weight log is offline'));
+    await mount();
+    const pull = () => act(async () => screen.getByTestId('weight-list').props.refreshControl.props.onRefresh());
+    await pull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Weight log is offline/);
+    expect(screen.getByText('2 recorded signals')).toBeTruthy();
+    jest.mocked(fetchWeightEntries).mockResolvedValueOnce(ENTRIES);
+    await pull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('confirms a delete, removes the row at once and brings it back silently when the server refuses', async () => {

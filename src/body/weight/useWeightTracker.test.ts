@@ -76,12 +76,12 @@ describe('saving a check-in', () => {
     jest.mocked(saveWeightCheckin).mockRejectedValue(failure);
     const { result } = await mount();
     act(() => result.current.showSheet());
-    const saving = act(() => result.current.saveCheckin(CHECKIN));
-    await expect(saving).rejects.toBeInstanceOf(kind);
-    await expect(saving).rejects.toHaveProperty(
-      'message',
-      failure instanceof ApiError ? failure.message : 'Could not save this check-in.',
-    );
+    let given: unknown;
+    await act(async () => {
+      given = await result.current.saveCheckin(CHECKIN).catch((error: unknown) => error);
+    });
+    expect(given).toBeInstanceOf(kind);
+    expect(given).toHaveProperty('message', failure instanceof ApiError ? failure.message : 'Could not save this check-in.');
     expect(ids(result.current.entries)).toEqual(['a', 'b', 'c']);
     expect(result.current.sheetVisible).toBe(true);
   });
