@@ -1,7 +1,10 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
+import { device } from './device';
+import { insights } from './insights';
 import type { RouteModule } from './route';
 import { training } from './training';
 import { weight } from './weight';
 
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, weight];
+// insights seeds after training, so the rows of the seeded sessions keep their ids
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, device, weight];
