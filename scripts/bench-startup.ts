@@ -1,0 +1,213 @@
+// `npm run bench:startup [-- --runs 15] [--no-export | --reuse-blank]`: how fast the web build shows its first
+// text next to a blank expo-router app (bench/blank-app) exported with the same node_modules and
+// export settings, both served by the demo server on 127.0.0.1. Runs alternate between the two, each
+// in a fresh browser context with the cache off; the time is read in the page (a MutationObserver and
+// performance.now() from the start of navigation), so no polling step blurs it. It also prints the
+// JS each page loaded before that text and the Android Hermes bytes of both builds.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/harness';
+import { startDemoServer } from '../server/app';
+import { repoRoot } from '../server/paths';
+import { readDemoSettings } from '../server/settings';
+import { exportAndroidBundle, exportWebApp, type ExportOptions } from '../server/webBuild';
+
+type Target = {
+  name: string;
+  /** where the export goes, under dist-bench/ */
+  folder: string;
+  options: ExportOptions;
+  path: string;
+  text: string;
+};
+
+const OUT = join(repoRoot, 'dist-bench');
+const TARGETS: readonly Target[] = [
+  { name: 'the app', folder: 'app', options: {}, path: '/login', text: 'Sign in to your account' },
+  {
+    name: 'blank app',
+    folder: 'blank',
+    options: { routesRoot: 'bench/blank-app/app' },
+    path: '/',
+    text: 'Hello',
+  },
+];
+const FIRST_TEXT_TIMEOUT_MS = 120_000;
+
+type Run = { ms: number; scripts: string[]; fonts: string[] };
+
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function filesUnder(folder: string, ending: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const exported = (target: Target) =>
+  existsSync(join(OUT, target.folder, 'web', 'index.html')) && filesUnder(join(OUT, target.folder, 'android'), '.hbc').length > 0;
+
+async function exportAll(targets: readonly Target[]): Promise<void> {
+  // two at a time: the busy machine gains little from four Metro runs at once
+  await Promise.all(targets.map((target) => exportWebApp(join(OUT, target.folder, 'web'), target.options)));
+  await Promise.all(
+    targets.map((target) => exportAndroidBundle(join(OUT, target.folder, 'android'), target.options)),
+  );
+}
+
+// runs in the page before any of its scripts
+function watchForText(text: string): void {
+  const page = window as unknown as { __firstText?: { ms: number; scripts: string[]; fonts: string[] } };
+  const observer = new MutationObserver(() => {
+    if (page.__firstText || !document.body?.textContent?.includes(text)) return;
+    const ms = performance.now();
+    const loaded = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+    page.__firstText = {
+      ms,
+      scripts: loaded.filter((path) => path.endsWith('.js')),
+      fonts: loaded.filter((path) => path.endsWith('.ttf')),
+    };
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function timeOnce(browser: Browser, url: string, text: string): Promise<Run & { fontRequests: string[] }> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const fontRequests: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.ttf')) fontRequests.push(path);
+    });
+    await page.addInitScript(watchForText, text);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as { __firstText?: Run }).__firstText, undefined, {
+      timeout: FIRST_TEXT_TIMEOUT_MS,
+    });
+    const run = (await handle.jsonValue()) as Run;
+    return { ...run, fontRequests };
+  } finally {
+    await context.close();
+  }
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function jsBytes(webRoot: string, scripts: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(scripts)) {
+    const body = readFileSync(join(webRoot, decodeURI(path)));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+function hermesBytes(folder: string): number {
+  return filesUnder(folder, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+const bytes = (n: number) => n.toLocaleString('en-US');
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+
+async function main(): Promise<void> {
+  const runs = Number(argValue('--runs') ?? 15);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1.');
+  // --no-export reuses every earlier export, --reuse-blank only the baseline's, which changes with no app code
+  const reuse = (target: Target) =>
+    exported(target) && (process.argv.includes('--no-export') || (process.argv.includes('--reuse-blank') && target.folder === 'blank'));
+  await exportAll(TARGETS.filter((target) => !reuse(target)));
+
+  const settings = readDemoSettings({});
+  const servers = await Promise.all(
+    TARGETS.map((target) =>
+      startDemoServer({ ...settings, port: 0, webRoot: join(OUT, target.folder, 'web') }, { log: () => {} }),
+    ),
+  );
+  const browser = await launchBrowser();
+  const results = TARGETS.map(() => [] as Awaited<ReturnType<typeof timeOnce>>[]);
+  const loadBefore = load();
+  try {
+    // one untimed visit each wakes the server and the browser's process pool
+    for (const [i, target] of TARGETS.entries()) await timeOnce(browser, servers[i].url + target.path, target.text);
+    for (let round = 0; round < runs; round += 1) {
+      // alternate which goes first, so a slow moment of the machine falls on both alike
+      const order = round % 2 ? [1, 0] : [0, 1];
+      for (const i of order) {
+        results[i].push(await timeOnce(browser, servers[i].url + TARGETS[i].path, TARGETS[i].text));
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+
+  const rows = TARGETS.map((target, i) => {
+    const times = results[i].map((run) => run.ms).sort((a, b) => a - b);
+    const last = results[i].at(-1)!;
+    return {
+      target,
+      median: median(times),
+      p90: quantile(times, 0.9),
+      js: jsBytes(join(OUT, target.folder, 'web'), last.scripts),
+      chunks: new Set(last.scripts).size,
+      hermes: hermesBytes(join(OUT, target.folder, 'android')),
+      fontsBeforeText: last.fonts,
+      fontRequests: last.fontRequests,
+    };
+  });
+  const [app, blank] = rows;
+
+  console.log(`\nfirst text, ${runs} runs each, alternating; load average ${loadBefore} before, ${load()} after\n`);
+  console.log('| measure | the app | blank app | ratio |');
+  console.log('|---|---|---|---|');
+  console.log(`| first text, median | ${app.median.toFixed(0)} ms | ${blank.median.toFixed(0)} ms | ${ratio(app.median, blank.median)} |`);
+  console.log(`| first text, p90 | ${app.p90.toFixed(0)} ms | ${blank.p90.toFixed(0)} ms | ${ratio(app.p90, blank.p90)} |`);
+  console.log(
+    `| JS before first text, raw | ${bytes(app.js.raw)} (${app.chunks} chunks) | ${bytes(blank.js.raw)} (${blank.chunks}) | ${ratio(app.js.raw, blank.js.raw)} |`,
+  );
+  console.log(`| JS before first text, gzip | ${bytes(app.js.gzip)} | ${bytes(blank.js.gzip)} | ${ratio(app.js.gzip, blank.js.gzip)} |`);
+  console.log(`| Android Hermes bytecode | ${bytes(app.hermes)} | ${bytes(blank.hermes)} | ${ratio(app.hermes, blank.hermes)} |`);
+  for (const row of rows) {
+    const name = (path: string) => path.split('/').at(-1)!.replace(/\.[0-9a-f]{8,}\.ttf$/, '');
+    console.log(
+      `\n${row.target.name} ${row.target.path}: every run's times ${results[TARGETS.indexOf(row.target)]
+        .map((run) => run.ms.toFixed(0))
+        .join(' ')}`,
+    );
+    console.log(`  fonts loaded before the first text: ${row.fontsBeforeText.map(name).join(', ') || 'none'}`);
+    console.log(`  font requests of the last run: ${row.fontRequests.map(name).join(', ') || 'none'}`);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (failure: unknown) => {
+    console.error(failure instanceof Error ? failure.stack : failure);
+    process.exit(1);
+  },
+);
