@@ -39,7 +39,7 @@ const TARGETS: readonly Target[] = [
 ];
 const FIRST_TEXT_TIMEOUT_MS = 120_000;
 
-type Run = { ms: number; scripts: string[]; fonts: string[] };
+type Run = { ms: number; scripts: string[]; fonts: string[]; scriptsDone: number; fontsDone: number; firstDraw: number };
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -64,22 +64,31 @@ async function exportAll(targets: readonly Target[]): Promise<void> {
   );
 }
 
-// runs in the page before any of its scripts
-function watchForText(text: string): void {
-  const page = window as unknown as { __firstText?: { ms: number; scripts: string[]; fonts: string[] } };
+// Runs in the page before any of its scripts. Kept as text: the TypeScript runner would wrap a
+// function's inner helpers in calls the page does not have.
+const watchForText = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)};
+  let firstDraw = 0;
   const observer = new MutationObserver(() => {
-    if (page.__firstText || !document.body?.textContent?.includes(text)) return;
+    if (!firstDraw && document.getElementById('root')?.firstChild) firstDraw = performance.now();
+    if (window.__firstText || !document.body?.textContent?.includes(text)) return;
     const ms = performance.now();
-    const loaded = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
-    page.__firstText = {
+    const loaded = performance.getEntriesByType('resource');
+    const ending = (suffix) => loaded.filter((entry) => new URL(entry.name).pathname.endsWith(suffix));
+    const lastEnd = (entries) => Math.max(0, ...entries.map((entry) => entry.responseEnd));
+    const textFonts = ending('.ttf').filter((entry) => !entry.name.includes('Ionicons'));
+    window.__firstText = {
       ms,
-      scripts: loaded.filter((path) => path.endsWith('.js')),
-      fonts: loaded.filter((path) => path.endsWith('.ttf')),
+      firstDraw,
+      scripts: ending('.js').map((entry) => new URL(entry.name).pathname),
+      fonts: ending('.ttf').map((entry) => new URL(entry.name).pathname),
+      scriptsDone: lastEnd(ending('.js')),
+      fontsDone: lastEnd(textFonts),
     };
     observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
-}
+})();`;
 
 async function timeOnce(browser: Browser, url: string, text: string): Promise<Run & { fontRequests: string[] }> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
@@ -93,7 +102,7 @@ async function timeOnce(browser: Browser, url: string, text: string): Promise<Ru
       const path = new URL(request.url()).pathname;
       if (path.endsWith('.ttf')) fontRequests.push(path);
     });
-    await page.addInitScript(watchForText, text);
+    await page.addInitScript({ content: watchForText(text) });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => (window as { __firstText?: Run }).__firstText, undefined, {
       timeout: FIRST_TEXT_TIMEOUT_MS,
@@ -198,6 +207,11 @@ async function main(): Promise<void> {
       `\n${row.target.name} ${row.target.path}: every run's times ${results[TARGETS.indexOf(row.target)]
         .map((run) => run.ms.toFixed(0))
         .join(' ')}`,
+    );
+    const runsOf = results[TARGETS.indexOf(row.target)];
+    const mid = (pick: (run: Run) => number) => median(runsOf.map(pick)).toFixed(0);
+    console.log(
+      `  medians: scripts in ${mid((run) => run.scriptsDone)} ms, text fonts in ${mid((run) => run.fontsDone)} ms, first drawing ${mid((run) => run.firstDraw)} ms`,
     );
     console.log(`  fonts loaded before the first text: ${row.fontsBeforeText.map(name).join(', ') || 'none'}`);
     console.log(`  font requests of the last run: ${row.fontRequests.map(name).join(', ') || 'none'}`);
