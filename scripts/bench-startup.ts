@@ -1,15 +1,18 @@
-// `npm run bench:startup [-- --runs 15] [--no-export | --reuse-blank]`: how fast the web build shows its first
+// `npm run bench:startup [-- --runs 15] [--no-export | --reuse-blank] [--modules]`: how fast the web build shows its first
 // text next to a blank expo-router app (bench/blank-app) exported with the same node_modules and
 // export settings, both served by the demo server on 127.0.0.1. Runs alternate between the two, each
 // in a fresh browser context with the cache off; the time is read in the page (a MutationObserver and
 // performance.now() from the start of navigation), so no polling step blurs it. It also prints the
-// JS each page loaded before that text and the Android Hermes bytes of both builds.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { loadavg } from 'node:os';
+// JS each page loaded before that text and the Android Hermes bytes of both builds. --modules adds,
+// by package, the bytes of the app's chunks and how much of them ran before the first text (the
+// browser's coverage read through the bundle's source map).
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
+import { explore } from 'source-map-explorer';
 
 import { launchBrowser } from '../e2e/harness';
 import { startDemoServer } from '../server/app';
@@ -28,7 +31,7 @@ type Target = {
 
 const OUT = join(repoRoot, 'dist-bench');
 const TARGETS: readonly Target[] = [
-  { name: 'the app', folder: 'app', options: {}, path: '/login', text: 'Sign in to your account' },
+  { name: 'the app', folder: 'app', options: { sourceMaps: true }, path: '/login', text: 'Sign in to your account' },
   {
     name: 'blank app',
     folder: 'blank',
@@ -114,6 +117,70 @@ async function timeOnce(browser: Browser, url: string, text: string): Promise<Ru
   }
 }
 
+type V8Function = { ranges: { startOffset: number; endOffset: number; count: number }[] };
+
+// V8 reports nested ranges, each inner one overriding its outer one; the byte ranges that ran
+function ranRanges(length: number, functions: V8Function[]): { start: number; end: number }[] {
+  const counts = new Uint32Array(length);
+  const ranges = functions.flatMap((fn) => fn.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  for (const range of ranges) counts.fill(range.count, range.startOffset, Math.min(range.endOffset, length));
+  const ran: { start: number; end: number }[] = [];
+  for (let at = 0; at < length; at += 1) {
+    if (!counts[at]) continue;
+    const start = at;
+    while (at < length && counts[at]) at += 1;
+    ran.push({ start, end: at });
+  }
+  return ran;
+}
+
+async function startupModules(browser: Browser, url: string, target: Target, webRoot: string): Promise<void> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  const scratch = mkdtempSync(join(tmpdir(), 'olvek-bench-coverage-'));
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchForText(target.text) });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as { __firstText?: Run }).__firstText, undefined, {
+      timeout: FIRST_TEXT_TIMEOUT_MS,
+    });
+    const scripts = (await page.coverage.stopJSCoverage()).filter((entry) => new URL(entry.url).pathname.endsWith('.js'));
+    const coverageFile = join(scratch, 'coverage.json');
+    const coverage = scripts.map((entry) => ({
+      url: entry.url,
+      text: entry.source ?? '',
+      ranges: ranRanges((entry.source ?? '').length, entry.functions),
+    }));
+    writeFileSync(coverageFile, JSON.stringify(coverage));
+    const chunks = scripts.map((entry) => join(webRoot, new URL(entry.url).pathname));
+    const result = await explore(
+      chunks.map((code) => ({ code, map: `${code}.map` })),
+      { coverage: coverageFile, noBorderChecks: true, output: { format: 'json' } },
+    );
+    const byPackage = new Map<string, { size: number; ran: number; files: number }>();
+    for (const bundle of result.bundles) {
+      for (const [file, data] of Object.entries(bundle.files)) {
+        const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(file)?.[1] ?? (/\b(src|app)\//.test(file) ? "the app's own code" : file);
+        const row = byPackage.get(name) ?? { size: 0, ran: 0, files: 0 };
+        row.size += data.size;
+        row.ran += data.coveredSize ?? 0;
+        if (data.coveredSize) row.files += 1;
+        byPackage.set(name, row);
+      }
+    }
+    console.log(`\n${target.name} ${target.path}, by package: bytes in the chunks loaded, bytes that ran before the first text, files that ran`);
+    console.log('| package | bytes | ran | files |');
+    console.log('|---|---|---|---|');
+    for (const [name, row] of [...byPackage].sort((a, b) => b[1].size - a[1].size).slice(0, 25)) {
+      console.log(`| ${name} | ${bytes(row.size)} | ${bytes(row.ran)} | ${row.files} |`);
+    }
+  } finally {
+    await context.close();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 }
@@ -169,6 +236,9 @@ async function main(): Promise<void> {
       for (const i of order) {
         results[i].push(await timeOnce(browser, servers[i].url + TARGETS[i].path, TARGETS[i].text));
       }
+    }
+    if (process.argv.includes('--modules')) {
+      await startupModules(browser, servers[0].url + TARGETS[0].path, TARGETS[0], join(OUT, TARGETS[0].folder, 'web'));
     }
   } finally {
     await browser.close();
