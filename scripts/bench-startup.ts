@@ -1,20 +1,20 @@
-// `npm run bench:startup [-- --runs 15] [--no-export | --reuse-blank] [--modules]`: how fast the web build shows its first
-// text next to a blank expo-router app (bench/blank-app) exported with the same node_modules and
-// export settings, both served by the demo server on 127.0.0.1. Runs alternate between the two, each
-// in a fresh browser context with the cache off; the time is read in the page (a MutationObserver and
-// performance.now() from the start of navigation), so no polling step blurs it. It also prints the
-// JS each page loaded before that text and the Android Hermes bytes of both builds. --modules adds,
-// by package, the bytes of the app's chunks and how much of them ran before the first text (the
-// browser's coverage read through the bundle's source map).
+// `npm run bench:startup [-- --runs 15] [--no-export | --reuse-blank] [--modules]`: how fast the
+// web build shows its first text next to a blank expo-router app (bench/blank-app) exported with the
+// same node_modules and export settings, both served by the demo server on 127.0.0.1. Runs alternate
+// between the two, each in a fresh browser context with the cache off; the time is read in the page
+// (a MutationObserver and performance.now() from the start of navigation), so no polling step blurs
+// it. It also prints the JS each page loaded before that text and the Android Hermes bytes of both
+// builds. --modules adds, by package, the bytes of the app's chunks and how much of them ran before
+// the first text (the browser's coverage read through the bundle's source map).
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { explore } from 'source-map-explorer';
 
-import { launchBrowser } from '../e2e/harness';
+import { chromiumPath } from '../e2e/support/chromium';
 import { startDemoServer } from '../server/app';
 import { repoRoot } from '../server/paths';
 import { readDemoSettings } from '../server/settings';
@@ -224,7 +224,7 @@ async function main(): Promise<void> {
       startDemoServer({ ...settings, port: 0, webRoot: join(OUT, target.folder, 'web') }, { log: () => {} }),
     ),
   );
-  const browser = await launchBrowser();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const results = TARGETS.map(() => [] as Awaited<ReturnType<typeof timeOnce>>[]);
   const loadBefore = load();
   try {
