@@ -35,7 +35,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'blank app',
     folder: 'blank',
-    options: { routesRoot: 'bench/blank-app/app' },
+    options: { routesRoot: 'bench/blank-app/app', sourceMaps: true },
     path: '/',
     text: 'Hello',
   },
