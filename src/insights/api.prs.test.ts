@@ -3,12 +3,6 @@ import { installFakeServer, json, type FakeReply } from '@/foundation/testing/fa
 import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
 import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-}));
-
 const STORED = { id: 7, exerciseName: 'Deadlift', prWeightKg: 150, targetWeightKg: null, dateAchieved: '2026-03-02', category: 'Barbell' };
 
 let server: ReturnType<typeof installFakeServer>;
