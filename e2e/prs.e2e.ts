@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { appAnswer, expect, settled, test, type Page } from './fixtures';
 
 const PRS_PATH = /^\/api\/prs$/;
 
@@ -24,29 +24,6 @@ async function tile(page: Page, label: string): Promise<string> {
   return (spoken ?? '').slice(label.length + 2);
 }
 
-/** The answer the app acts on: a 401 only means the short-lived token is renewed and the call repeated. */
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse(
-    (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
-  );
-}
-
-/** Waits until the element stops moving and fading, so a sheet or dialog is photographed at rest. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const opacity = await locator.evaluate((node) => {
-      let shown = 1;
-      for (let at: Element | null = node; at; at = at.parentElement) shown *= Number(getComputedStyle(at).opacity);
-      return shown;
-    });
-    const state = JSON.stringify([await locator.boundingBox(), opacity]);
-    if (state === last) return;
-    last = state;
-    await locator.page().waitForTimeout(120);
-  }
-}
-
 async function addRecord(page: Page, exercise: string, weightKg: string, target = ''): Promise<void> {
   await page.getByRole('button', { name: 'Add personal record' }).click();
   await settled(page.getByText('ADD PR RECORD'));
@@ -56,7 +33,7 @@ async function addRecord(page: Page, exercise: string, weightKg: string, target 
 }
 
 async function saveRecord(page: Page): Promise<void> {
-  const created = answerTo(page, 'POST', PRS_PATH);
+  const created = appAnswer(page, 'POST', PRS_PATH);
   await page.getByRole('button', { name: 'Save PR' }).click();
   expect((await created).status()).toBe(201);
   await expect(page.getByText('ADD PR RECORD')).toBeHidden();
@@ -163,7 +140,7 @@ test.describe('PR Records', () => {
     await expect(page.getByText('Deadlift at 150 kg will be deleted.')).toBeVisible();
     await settled(page.getByText('Remove this PR?'));
     await saveScreenshot('prs-remove-dialog');
-    const refused = answerTo(page, 'DELETE', /^\/api\/prs\/[^/]+$/);
+    const refused = appAnswer(page, 'DELETE', /^\/api\/prs\/[^/]+$/);
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     expect((await refused).status()).toBe(500);
     await expect(page.getByText('Could not delete — try again')).toBeVisible();
@@ -176,7 +153,7 @@ test.describe('PR Records', () => {
 
   test('a removal takes the best out, and the card keeps the next heaviest', async ({ signedInPage: page, saveScreenshot }) => {
     await openPrs(page);
-    const removed = answerTo(page, 'DELETE', /^\/api\/prs\/[^/]+$/);
+    const removed = appAnswer(page, 'DELETE', /^\/api\/prs\/[^/]+$/);
     await page.getByRole('button', { name: 'Remove Deadlift personal record' }).click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
