@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { generate } from 'selfsigned';
 
 import { handleApi, type Reply } from './api';
+import { ROUTE_MODULES } from './routes';
 import { seedDemo } from './seed';
 import type { DemoSettings } from './settings';
 import { DemoStore } from './store';
@@ -91,18 +92,13 @@ async function generateCertificate(host: string): Promise<{ key: string; cert: s
   return { key: pems.private, cert: pems.cert };
 }
 
-type Control = { store: DemoStore; reseed: () => void; body: unknown };
+type ControlCall = { store: DemoStore; reseed: () => void; body: unknown };
 
-function demoControl(method: string, path: string, { store, reseed, body }: Control): Reply | null {
+const SUBSYSTEM_CONTROLS = ROUTE_MODULES.flatMap((module) => module.controls ?? []);
+
+function demoControl(method: string, path: string, { store, reseed, body }: ControlCall): Reply | null {
   if (method === 'POST' && path === '/__demo/reset') {
     reseed();
-    return { status: 204 };
-  }
-  if (method === 'GET' && path === '/__demo/last-code') {
-    return store.lastCode ? { status: 200, json: store.lastCode } : { status: 404, json: { error: 'No code has been sent yet.' } };
-  }
-  if (method === 'POST' && path === '/__demo/revoke-refresh') {
-    store.revokeAllRefreshTokens();
     return { status: 204 };
   }
   if (method === 'POST' && path === '/__demo/fail') {
@@ -122,7 +118,8 @@ function demoControl(method: string, path: string, { store, reseed, body }: Cont
     store.addFailure({ method, path: rule.path, status, times });
     return { status: 204 };
   }
-  return null;
+  const control = SUBSYSTEM_CONTROLS.find((candidate) => candidate.method === method && candidate.path === path);
+  return control ? control.handle({ store, body }) : null;
 }
 
 export async function startDemoServer(settings: DemoSettings, options: DemoServerOptions = {}): Promise<DemoServer> {

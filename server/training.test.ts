@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { localTodayISO } from '../src/foundation/forms/checks';
+import { trainingData } from './routes/trainingStore';
 import { seedDemo } from './seed';
 import { readDemoSettings } from './settings';
 import { DemoStore } from './store';
@@ -208,7 +209,7 @@ describe('the seeded week', () => {
       const now = new Date(y, m - 1, d, 23, 30);
       const store = new DemoStore(() => now.getTime(), 60000);
       const member = seedDemo(store, settings, now);
-      const sessions = store.listSessions(member.id);
+      const sessions = trainingData(store).listSessions(member.id);
       const monday = localTodayISO(new Date(y, m - 1, d - ((now.getDay() + 6) % 7)));
       const sunday = localTodayISO(new Date(y, m - 1, d - ((now.getDay() + 6) % 7) + 6));
       const thisWeek = sessions.filter((s) => s.date >= monday && s.date <= sunday);
@@ -222,6 +223,21 @@ describe('the seeded week', () => {
       assert.equal(thisWeek.filter((s) => s.type === 'Rest').length, 1);
     });
   }
+});
+
+describe('a deleted account', () => {
+  test('takes its sessions and logged rows with it, and a reset brings the seeded ones back', async () => {
+    const { token: own } = await server.signIn();
+    assert.ok((await server.call('GET', '/api/exercises', { token: own })).json.length > 0);
+    const memberId = (await server.call('GET', '/api/mobile/me', { token: own })).json.id;
+    assert.equal((await server.call('DELETE', '/api/mobile/account', { token: own, body: { confirmation: 'DELETE' } })).status, 204);
+    assert.deepEqual(trainingData(server.store).listSessions(memberId), []);
+    assert.deepEqual(trainingData(server.store).listRows(memberId), []);
+
+    await server.call('POST', '/__demo/reset');
+    const fresh = (await server.signIn()).token;
+    assert.equal((await server.call('GET', '/api/workouts', { token: fresh })).json.length, 6);
+  });
 });
 
 describe('the web app', () => {

@@ -26,7 +26,8 @@ function readNumber(text: string): number {
   return parseLoadNumber(text) ?? Number.NaN;
 }
 
-function effortFits(effort: number, mode: EffortMode): boolean {
+/** The effort rule both the form and the demo server check. */
+export function effortFits(effort: number, mode: EffortMode): boolean {
   if (mode === 'RIR') return Number.isInteger(effort) && effort >= 0 && effort <= 10;
   return Number.isInteger(effort * 2) && effort >= 1 && effort <= 10;
 }

@@ -1,0 +1,6 @@
+// Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
+import { auth } from './auth';
+import type { RouteModule } from './route';
+import { training } from './training';
+
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training];
