@@ -19,14 +19,14 @@ function signedInMember(ctx: ApiContext, request: ApiRequest): PublicMember | nu
   return token ? authData(ctx.store).memberForAccessToken(token) : null;
 }
 
-function answer(route: Route, ctx: ApiContext, request: ApiRequest, params: string[]): Reply {
+function answer(route: Route, ctx: ApiContext, request: ApiRequest, params: string[]): Reply | Promise<Reply> {
   if (!route.signedIn) return route.handle({ ctx, request, params, member: null });
   const member = signedInMember(ctx, request);
   if (!member) return error(401, 'Sign in to continue.');
   return route.handle({ ctx, request, params, member });
 }
 
-export function handleApi(ctx: ApiContext, request: ApiRequest): Reply {
+export async function handleApi(ctx: ApiContext, request: ApiRequest): Promise<Reply> {
   const matching = ROUTES.flatMap((route) => {
     const match = route.pattern.exec(request.path);
     return match ? [{ route, match }] : [];
@@ -48,7 +48,7 @@ export function handleApi(ctx: ApiContext, request: ApiRequest): Reply {
   }
 
   try {
-    return answer(hit.route, ctx, request, params);
+    return await answer(hit.route, ctx, request, params);
   } catch (failure) {
     if (failure instanceof BadRequest) return error(400, failure.message);
     throw failure;

@@ -12,6 +12,7 @@ import { seedDemo } from './seed';
 import type { DemoSettings } from './settings';
 import { DemoStore } from './store';
 import { serveWebApp } from './staticFiles';
+import { readRule, TrafficRules } from './traffic';
 
 export type DemoServer = {
   /** the origin, e.g. "https://127.0.0.1:8443" */
@@ -29,28 +30,45 @@ export type DemoServerOptions = {
 };
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
+// past the limit the rest is read and dropped, so a client still sending gets the 413 instead of a reset;
+// past this much more the connection is closed once the answer is out
+const DISCARD_LIMIT_BYTES = 16 * 1024 * 1024;
 
-class BodyTooLarge extends Error {}
+type Body = { text: string } | { tooLarge: true; drained: boolean };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Body> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT_BYTES) {
-        fail(new BodyTooLarge());
-        req.destroy();
+      if (size <= BODY_LIMIT_BYTES) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
+      chunks.length = 0;
+      if (size > BODY_LIMIT_BYTES + DISCARD_LIMIT_BYTES && !settled) {
+        settled = true;
+        req.pause();
+        done({ tooLarge: true, drained: false });
+      }
     });
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (settled) return;
+      settled = true;
+      done(size > BODY_LIMIT_BYTES ? { tooLarge: true, drained: true } : { text: Buffer.concat(chunks).toString('utf8') });
+    });
     req.on('error', fail);
   });
 }
 
-function write(res: ServerResponse, reply: Reply): void {
+/** JSON, with parameters such as charset allowed. */
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+function write(res: ServerResponse, reply: Reply, stall = false): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
   if (reply.status === 204) {
     res.writeHead(204, headers);
@@ -62,6 +80,12 @@ function write(res: ServerResponse, reply: Reply): void {
   headers['Content-Type'] = isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
   headers['Content-Length'] = String(Buffer.byteLength(body));
   res.writeHead(reply.status, headers);
+  if (stall) {
+    // the head and the first half of the body, then nothing: the client is left waiting mid-body
+    const bytes = Buffer.from(body);
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    return;
+  }
   res.end(body);
 }
 
@@ -92,13 +116,25 @@ async function generateCertificate(host: string): Promise<{ key: string; cert: s
   return { key: pems.private, cert: pems.cert };
 }
 
-type ControlCall = { store: DemoStore; reseed: () => void; body: unknown };
+type ControlCall = { store: DemoStore; traffic: TrafficRules; reseed: () => void; body: unknown };
 
 const SUBSYSTEM_CONTROLS = ROUTE_MODULES.flatMap((module) => module.controls ?? []);
 
-function demoControl(method: string, path: string, { store, reseed, body }: ControlCall): Reply | null {
+function demoControl(method: string, path: string, { store, traffic, reseed, body }: ControlCall): Reply | null {
   if (method === 'POST' && path === '/__demo/reset') {
+    traffic.clear();
     reseed();
+    return { status: 204 };
+  }
+  if (method === 'POST' && (path === '/__demo/hold' || path === '/__demo/stall')) {
+    const rule = readRule(body);
+    if (typeof rule === 'string') return { status: 400, json: { error: rule } };
+    if (path === '/__demo/hold') traffic.hold(rule);
+    else traffic.stall(rule, 1);
+    return { status: 204 };
+  }
+  if (method === 'POST' && path === '/__demo/release') {
+    traffic.release();
     return { status: 204 };
   }
   if (method === 'POST' && path === '/__demo/fail') {
@@ -125,40 +161,65 @@ function demoControl(method: string, path: string, { store, reseed, body }: Cont
 export async function startDemoServer(settings: DemoSettings, options: DemoServerOptions = {}): Promise<DemoServer> {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
-  const store = new DemoStore(now, settings.accessTtlMs);
+  const store = new DemoStore(now, settings.accessTtlMs, settings.authPolicy);
   const reseed = () => {
     store.clear();
     seedDemo(store, settings, new Date(now()));
   };
   reseed();
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : null;
+  const traffic = new TrafficRules();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const { pathname } = new URL(req.url ?? '/', 'https://demo.invalid');
+    let pathname: string;
+    try {
+      ({ pathname } = new URL(req.url ?? '/', 'https://demo.invalid'));
+    } catch {
+      // "GET //" and the like: a request line no URL can be read from
+      req.resume();
+      write(res, { status: 400, json: { error: 'The request line could not be read.' } });
+      return;
+    }
     const isApi = pathname.startsWith('/api/');
     const isControl = settings.control && pathname.startsWith('/__demo/');
     if (!isApi && !isControl) {
+      req.resume();
       serveWebApp(webRoot, req, res, pathname);
       return;
     }
 
-    let text: string;
-    try {
-      text = await readBody(req);
-    } catch (failure) {
-      if (failure instanceof BodyTooLarge) write(res, { status: 413, json: { error: 'The request body is too large.' } });
+    const body = await readBody(req);
+    if ('tooLarge' in body) {
+      const reply: Reply = { status: 413, json: { error: 'The request body is too large.' } };
+      if (body.drained) {
+        write(res, reply);
+      } else {
+        write(res, { ...reply, headers: { Connection: 'close' } });
+        res.on('finish', () => req.destroy());
+      }
       return;
     }
-    const parsed = parseJson(text);
+    if (body.text.trim() !== '' && !isJsonType(req.headers['content-type'])) {
+      write(res, { status: 415, json: { error: 'Send the request body as application/json.' } });
+      return;
+    }
+    const parsed = parseJson(body.text);
     if (!parsed) {
       write(res, { status: 400, json: { error: 'The request body is not valid JSON.' } });
       return;
     }
-    const reply = isApi
-      ? handleApi({ store, now, log }, { method, path: pathname, authorization: req.headers.authorization, body: parsed.value })
-      : (demoControl(method, pathname, { store, reseed, body: parsed.value }) ?? { status: 404, text: 'Not found' });
-    write(res, reply);
+    if (!isApi) {
+      write(res, demoControl(method, pathname, { store, traffic, reseed, body: parsed.value }) ?? { status: 404, text: 'Not found' });
+      return;
+    }
+    const reply = await handleApi(
+      { store, now, log },
+      { method, path: pathname, authorization: req.headers.authorization, body: parsed.value },
+    );
+    // a held answer is worked out on arrival and only sent on release, as a slow network would deliver it
+    await traffic.waitIfHeld(method, pathname);
+    write(res, reply, traffic.takeStall(method, pathname));
   }
 
   const { key, cert } = await generateCertificate(settings.host);
@@ -186,6 +247,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
     store,
     close: () =>
       new Promise<void>((done) => {
+        traffic.clear();
         server.close(() => done());
         server.closeAllConnections();
       }),

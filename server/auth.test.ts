@@ -43,7 +43,7 @@ describe('sign-in and tokens', () => {
     assert.equal((await server.call('GET', '/api/workouts', { token })).status, 401);
   });
 
-  test('a refresh token buys exactly one new pair', async () => {
+  test('a refresh token buys exactly one new pair, and a second use stops every pair bought from it', async () => {
     const first = await server.signIn();
     const renewed = await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: first.refreshToken } });
     assert.equal(renewed.status, 200);
@@ -54,8 +54,10 @@ describe('sign-in and tokens', () => {
     assert.equal(reused.status, 401);
     assert.equal(typeof reused.json.error, 'string');
 
+    // a copied token was used: the pair bought with it is no longer the member's alone
     const next = await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: renewed.json.refreshToken } });
-    assert.equal(next.status, 200);
+    assert.equal(next.status, 401);
+    assert.equal((await server.call('GET', '/api/mobile/me', { token: renewed.json.token })).status, 401);
   });
 
   for (const [label, spend] of [

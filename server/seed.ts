@@ -5,7 +5,7 @@ import type { DemoSettings } from './settings';
 import type { DemoStore } from './store';
 
 export function seedDemo(store: DemoStore, settings: DemoSettings, now: Date): PublicMember {
-  const member = authData(store).addMember(settings.name, settings.email, settings.password);
+  const member = authData(store).addMemberNow(settings.name, settings.email, settings.password);
   for (const module of ROUTE_MODULES) module.seed?.({ store, member, now });
   return member;
 }

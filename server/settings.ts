@@ -3,11 +3,32 @@ import { join } from 'node:path';
 
 import { repoRoot } from './paths';
 
+/** How long sessions live and how many cheap guesses an e-mail gets in a window. */
+export type AuthPolicy = {
+  refreshTtlMs: number;
+  limitWindowMs: number;
+  /** wrong sign-ins per e-mail in a window */
+  signInFailures: number;
+  /** new sign-up codes per e-mail in a window */
+  signupCodes: number;
+  /** wrong sign-up codes per e-mail in a window, across new codes */
+  codeFailures: number;
+};
+
+export const DEFAULT_AUTH_POLICY: AuthPolicy = {
+  refreshTtlMs: 30 * 24 * 60 * 60 * 1000,
+  limitWindowMs: 15 * 60 * 1000,
+  signInFailures: 10,
+  signupCodes: 5,
+  codeFailures: 10,
+};
+
 export type DemoSettings = {
   host: string;
   /** 0 asks the system for a free port */
   port: number;
   accessTtlMs: number;
+  authPolicy: AuthPolicy;
   email: string;
   password: string;
   name: string;
@@ -56,6 +77,13 @@ export function readDemoSettings(env: Env = process.env): DemoSettings {
     host: '127.0.0.1',
     port: port(env.DEMO_PORT),
     accessTtlMs: positiveNumber(env.DEMO_ACCESS_TTL_MS, DEFAULT_ACCESS_TTL_MS),
+    authPolicy: {
+      refreshTtlMs: positiveNumber(env.DEMO_REFRESH_TTL_MS, DEFAULT_AUTH_POLICY.refreshTtlMs),
+      limitWindowMs: positiveNumber(env.DEMO_LIMIT_WINDOW_MS, DEFAULT_AUTH_POLICY.limitWindowMs),
+      signInFailures: positiveNumber(env.DEMO_SIGNIN_FAILURES, DEFAULT_AUTH_POLICY.signInFailures),
+      signupCodes: positiveNumber(env.DEMO_SIGNUP_CODES, DEFAULT_AUTH_POLICY.signupCodes),
+      codeFailures: positiveNumber(env.DEMO_CODE_FAILURES, DEFAULT_AUTH_POLICY.codeFailures),
+    },
     email: text(env.DEMO_EMAIL, DEFAULT_DEMO_EMAIL).toLowerCase(),
     password: password === '' ? DEFAULT_DEMO_PASSWORD : password,
     name: text(env.DEMO_NAME, DEFAULT_DEMO_NAME),

@@ -1,6 +1,6 @@
 // Serves the exported single-page app; any path that names no file gets index.html, so a reload
 // of a deep route ("/train", "/session/7") opens the app there.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -41,21 +41,42 @@ export function resolveWebFile(root: string, pathname: string): string | null {
   }
   if (decoded.includes('\0')) return null;
   const candidate = join(root, normalize(decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  if (!inside(root, candidate)) return null;
   try {
-    return statSync(candidate).isFile() ? candidate : null;
+    // a link inside the root may point anywhere: what counts is where it leads
+    const real = realpathSync(candidate);
+    return inside(realpathSync(root), real) && statSync(real).isFile() ? real : null;
   } catch {
     return null;
   }
 }
 
+function inside(root: string, path: string): boolean {
+  return path === root || path.startsWith(root + sep);
+}
+
+// the exported app needs nothing from elsewhere; inline styles come from react-native-web, and a picked
+// photo is read back through a blob: or data: address before its upload
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 function send(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): void {
   const size = statSync(file).size;
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Content-Length': size,
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
+    ...(type.startsWith('text/html') ? { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();

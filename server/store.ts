@@ -1,6 +1,8 @@
 // The demo server's memory. Each subsystem keeps its own tables beside its routes (see `defineTable`),
 // so a new subsystem adds a table without touching the others. Nothing is written to disk.
 
+import { DEFAULT_AUTH_POLICY, type AuthPolicy } from './settings';
+
 /** What a subsystem's table must do when a member deletes their account. */
 export interface Table {
   forgetMember(memberId: string): void;
@@ -17,6 +19,7 @@ export class DemoStore {
   constructor(
     readonly now: () => number,
     readonly accessTtlMs: number,
+    readonly authPolicy: AuthPolicy = DEFAULT_AUTH_POLICY,
   ) {}
 
   /** Empties every table; the next read of a table makes it afresh. */
@@ -69,13 +72,39 @@ export function defineTable<T extends Table>(create: (store: DemoStore) => T): (
   };
 }
 
+// "*" stands for one or more characters inside a path segment, so "/api/workouts/*/sets" matches every
+// session's sets. Matched segment by segment with a table rather than a regular expression: a pattern
+// with many stars must not make one request stall the server.
+export function matchesPath(pattern: string, path: string): boolean {
+  if (!pattern.includes('*')) return pattern === path;
+  const patternSegments = pattern.split('/');
+  const pathSegments = path.split('/');
+  if (patternSegments.length !== pathSegments.length) return false;
+  return patternSegments.every((segment, index) => matchesSegment(segment, pathSegments[index]));
+}
+
+function matchesSegment(pattern: string, text: string): boolean {
+  // reachable[j]: the pattern read so far can stand for the first j characters of text
+  let reachable = new Array<boolean>(text.length + 1).fill(false);
+  reachable[0] = true;
+  for (const symbol of pattern.split('')) {
+    const next = new Array<boolean>(text.length + 1).fill(false);
+    if (symbol === '*') {
+      // one or more characters: every position after a reachable one is reachable
+      let seen = false;
+      for (let j = 1; j <= text.length; j += 1) {
+        seen = seen || reachable[j - 1];
+        next[j] = seen;
+      }
+    } else {
+      for (let j = 1; j <= text.length; j += 1) next[j] = reachable[j - 1] && text[j - 1] === symbol;
+    }
+    reachable = next;
+  }
+  return reachable[text.length];
+}
+
 function matchesRule(rule: FailureRule, method: string, path: string): boolean {
   if (rule.method !== '*' && rule.method !== method) return false;
-  if (!rule.path.includes('*')) return rule.path === path;
-  // "*" stands for one path segment, so "/api/workouts/*/sets" matches every session's sets
-  const pattern = rule.path
-    .split('*')
-    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-    .join('[^/]+');
-  return new RegExp(`^${pattern}$`).test(path);
+  return matchesPath(rule.path, path);
 }

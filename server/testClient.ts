@@ -1,17 +1,26 @@
 // A client for the server tests: trusts the server's own certificate instead of switching checks off.
-import { request } from 'node:https';
+import { request, type Agent } from 'node:https';
 
 import { startDemoServer, type DemoServer } from './app';
 import { readDemoSettings, type DemoSettings } from './settings';
 
-export type TestReply = { status: number; contentType: string; text: string; json: any };
+export type CallOptions = {
+  body?: unknown;
+  token?: string;
+  /** sent as it is, with `contentType` (none unless given) instead of the JSON label */
+  rawBody?: string;
+  contentType?: string;
+  agent?: Agent;
+};
+
+export type TestReply = { status: number; contentType: string; text: string; json: any; headers: Record<string, unknown> };
 
 export type TestServer = DemoServer & {
   settings: DemoSettings;
   logs: string[];
   /** moves the server's clock forward */
   advance: (ms: number) => void;
-  call: (method: string, path: string, options?: { body?: unknown; token?: string }) => Promise<TestReply>;
+  call: (method: string, path: string, options?: CallOptions) => Promise<TestReply>;
   signIn: () => Promise<{ token: string; refreshToken: string; user: { id: string } }>;
 };
 
@@ -23,14 +32,17 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
 
   const call: TestServer['call'] = (method, path, options = {}) =>
     new Promise((done, fail) => {
-      const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+      const body = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+      const contentType = options.rawBody !== undefined ? options.contentType : 'application/json';
       const req = request(
         `${server.url}${path}`,
         {
           method,
           ca: server.cert,
+          agent: options.agent,
           headers: {
-            ...(body !== undefined ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } : {}),
+            ...(body !== undefined ? { 'Content-Length': Buffer.byteLength(body) } : {}),
+            ...(body !== undefined && contentType ? { 'Content-Type': contentType } : {}),
             ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
           },
         },
@@ -45,6 +57,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
               contentType,
               text,
               json: contentType.includes('application/json') ? JSON.parse(text) : undefined,
+              headers: res.headers,
             });
           });
         },

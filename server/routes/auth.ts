@@ -11,19 +11,30 @@ import {
   type Control,
   type MemberHandler,
   type OpenHandler,
+  type Reply,
   type RouteModule,
 } from './route';
-import { authData, normalizeEmail } from './authStore';
+import { authData, normalizeEmail, type Limited } from './authStore';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NAME_LIMIT = 80;
 
-const signIn: OpenHandler = ({ ctx, request }) => {
+function tooMany(limited: Limited, message: string): Reply {
+  const minutes = Math.ceil(limited.retryAfterSeconds / 60);
+  return {
+    ...error(429, `${message} Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`),
+    headers: { 'Retry-After': String(limited.retryAfterSeconds) },
+  };
+}
+
+const signIn: OpenHandler = async ({ ctx, request }) => {
   const body = record(request.body);
   const email = textField(body, 'email', 'Enter your email and password.');
   const password = textField(body, 'password', 'Enter your email and password.');
   const auth = authData(ctx.store);
-  const member = auth.checkPassword(email, password);
+  const limited = auth.signInLimit(email);
+  if (limited) return tooMany(limited, 'Too many wrong sign-ins for this email.');
+  const member = await auth.checkPassword(email, password);
   if (!member) return error(401, 'Invalid email or password.');
   return ok({ ...auth.issueTokens(member.id), user: member });
 };
@@ -52,7 +63,7 @@ const deleteAccount: MemberHandler = ({ ctx, request, member }) => {
   return noContent;
 };
 
-const signup: OpenHandler = ({ ctx, request }) => {
+const signup: OpenHandler = async ({ ctx, request }) => {
   const body = record(request.body);
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
@@ -65,13 +76,17 @@ const signup: OpenHandler = ({ ctx, request }) => {
 
   const code = body.verificationCode;
   if (code === undefined || code === null || code === '') {
+    const limited = auth.signupCodeLimit(email);
+    if (limited) return tooMany(limited, 'Too many codes were requested for this email.');
     const fresh = auth.requestSignupCode(email);
     ctx.log(`Verification code for ${email}: ${fresh}`);
     return ok({ verificationRequired: true });
   }
   if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return error(400, 'Enter the six-digit code from your email.');
+  const limited = auth.codeTryLimit(email);
+  if (limited) return tooMany(limited, 'Too many wrong codes for this email.');
   // a wrong code is a 400: a 401 would read as an expired session on the phone
-  switch (auth.completeSignup(name, email, password, code)) {
+  switch (await auth.completeSignup(name, email, password, code)) {
     case 'created':
       ctx.log(`Account created: ${email}`);
       return ok({ verificationRequired: false, created: true }, 201);

@@ -1,6 +1,7 @@
-// Members, their tokens and pending sign-ups.
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+// Members, their tokens, pending sign-ups and the counts that limit guessing.
+import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { AuthPolicy } from '../settings';
 import { defineTable, type Table } from '../store';
 
 export type PublicMember = { id: string; name: string; email: string; createdAt: string };
@@ -9,7 +10,15 @@ type Member = PublicMember & { salt: Buffer; passwordHash: Buffer };
 
 type AccessGrant = { memberId: string; expiresAt: number };
 
-type RefreshGrant = { memberId: string; spent: boolean };
+type RefreshGrant = {
+  memberId: string;
+  spent: boolean;
+  expiresAt: number;
+  /** digest of the access token issued with it */
+  accessKey: string;
+  /** digest of the refresh token it was bought with, or null for a sign-in */
+  parentKey: string | null;
+};
 
 type PendingSignup = { code: string; expiresAt: number; wrongTries: number };
 
@@ -17,8 +26,15 @@ export type TokenPair = { token: string; refreshToken: string };
 
 export type SignupOutcome = 'created' | 'wrong-code' | 'no-code-requested' | 'too-many-tries' | 'exists';
 
+/** Seconds until another try is counted, when a limit is reached. */
+export type Limited = { retryAfterSeconds: number };
+
 const SIGNUP_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const SIGNUP_CODE_TRIES = 5;
+const KEY_LENGTH = 32;
+// an unknown e-mail costs the same hashing as a known one, so the time of an answer tells nothing
+const DECOY_SALT = randomBytes(16);
+const DECOY_HASH = scryptSync('decoy password', DECOY_SALT, KEY_LENGTH);
 
 function digest(token: string): string {
   // tokens are kept only as digests, so a dump of this memory holds no usable token
@@ -29,8 +45,9 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
+/** Off the main thread: a run of sign-ins must not hold up every other member's calls. */
+export function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((done, fail) => scrypt(password, salt, KEY_LENGTH, (failure, key) => (failure ? fail(failure) : done(key))));
 }
 
 export function normalizeEmail(email: string): string {
@@ -41,42 +58,88 @@ function toPublic(member: Member): PublicMember {
   return { id: member.id, name: member.name, email: member.email, createdAt: member.createdAt };
 }
 
+/** Events per key inside a sliding window. */
+class WindowCounter {
+  private events = new Map<string, number[]>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly windowMs: number,
+    private readonly limit: number,
+  ) {}
+
+  /** The wait when the key has used up its events, else null. */
+  check(key: string): Limited | null {
+    const times = this.live(key);
+    if (times.length < this.limit) return null;
+    return { retryAfterSeconds: Math.max(1, Math.ceil((times[0] + this.windowMs - this.now()) / 1000)) };
+  }
+
+  add(key: string): void {
+    this.events.set(key, [...this.live(key), this.now()]);
+  }
+
+  forget(key: string): void {
+    this.events.delete(key);
+  }
+
+  private live(key: string): number[] {
+    const cutoff = this.now() - this.windowMs;
+    const times = (this.events.get(key) ?? []).filter((time) => time > cutoff);
+    if (times.length === 0) this.events.delete(key);
+    else this.events.set(key, times);
+    return times;
+  }
+}
+
 export class AuthTables implements Table {
   private members = new Map<string, Member>();
   private access = new Map<string, AccessGrant>();
   private refresh = new Map<string, RefreshGrant>();
   private signups = new Map<string, PendingSignup>();
   private nextMemberId = 1;
+  private readonly signInFailures: WindowCounter;
+  private readonly signupCodes: WindowCounter;
+  private readonly codeFailures: WindowCounter;
   lastCode: { email: string; code: string } | null = null;
 
   constructor(
     private readonly now: () => number,
     private readonly accessTtlMs: number,
-  ) {}
+    private readonly policy: AuthPolicy,
+  ) {
+    this.signInFailures = new WindowCounter(now, policy.limitWindowMs, policy.signInFailures);
+    this.signupCodes = new WindowCounter(now, policy.limitWindowMs, policy.signupCodes);
+    this.codeFailures = new WindowCounter(now, policy.limitWindowMs, policy.codeFailures);
+  }
 
-  addMember(name: string, email: string, password: string): PublicMember {
+  /** For the seed only: hashes on the main thread. */
+  addMemberNow(name: string, email: string, password: string): PublicMember {
     const salt = randomBytes(16);
-    const member: Member = {
-      id: String(this.nextMemberId++),
-      name,
-      email: normalizeEmail(email),
-      createdAt: new Date(this.now()).toISOString(),
-      salt,
-      passwordHash: hashPassword(password, salt),
-    };
-    this.members.set(member.id, member);
-    return toPublic(member);
+    return this.insertMember(name, email, salt, scryptSync(password, salt, KEY_LENGTH));
   }
 
   hasEmail(email: string): boolean {
     return this.findByEmail(email) !== undefined;
   }
 
-  checkPassword(email: string, password: string): PublicMember | null {
-    const member = this.findByEmail(email);
-    if (!member) return null;
-    const attempt = hashPassword(password, member.salt);
-    return timingSafeEqual(attempt, member.passwordHash) ? toPublic(member) : null;
+  signInLimit(email: string): Limited | null {
+    return this.signInFailures.check(normalizeEmail(email));
+  }
+
+  async checkPassword(email: string, password: string): Promise<PublicMember | null> {
+    const key = normalizeEmail(email);
+    const member = this.findByEmail(key);
+    const attempt = await hashPassword(password, member?.salt ?? DECOY_SALT);
+    const matches = timingSafeEqual(attempt, member?.passwordHash ?? DECOY_HASH) && member !== undefined;
+    // the member may have been deleted while the hash was worked out
+    const current = member && this.members.get(member.id);
+    if (matches && current) {
+      this.signInFailures.forget(key);
+      return toPublic(current);
+    }
+    this.signInFailures.add(key);
+    return null;
   }
 
   member(id: string): PublicMember | null {
@@ -84,11 +147,19 @@ export class AuthTables implements Table {
     return member ? toPublic(member) : null;
   }
 
-  issueTokens(memberId: string): TokenPair {
+  issueTokens(memberId: string, parentKey: string | null = null): TokenPair {
+    this.prune();
     const token = newToken();
     const refreshToken = newToken();
-    this.access.set(digest(token), { memberId, expiresAt: this.now() + this.accessTtlMs });
-    this.refresh.set(digest(refreshToken), { memberId, spent: false });
+    const accessKey = digest(token);
+    this.access.set(accessKey, { memberId, expiresAt: this.now() + this.accessTtlMs });
+    this.refresh.set(digest(refreshToken), {
+      memberId,
+      spent: false,
+      expiresAt: this.now() + this.policy.refreshTtlMs,
+      accessKey,
+      parentKey,
+    });
     return { token, refreshToken };
   }
 
@@ -103,17 +174,28 @@ export class AuthTables implements Table {
     return this.member(grant.memberId);
   }
 
-  /** A refresh token buys one new pair; spent, revoked or unknown ones buy nothing. */
+  /**
+   * A refresh token buys one new pair; spent, expired or unknown ones buy nothing. A spent one used
+   * again means it was copied, so every pair bought from it, and from those, stops working.
+   */
   exchangeRefreshToken(refreshToken: string): TokenPair | null {
-    const grant = this.refresh.get(digest(refreshToken));
-    if (!grant || grant.spent || !this.members.has(grant.memberId)) return null;
+    const key = digest(refreshToken);
+    const grant = this.refresh.get(key);
+    if (!grant || grant.expiresAt <= this.now() || !this.members.has(grant.memberId)) return null;
+    if (grant.spent) {
+      this.revokeDescendants(key);
+      return null;
+    }
     grant.spent = true;
-    return this.issueTokens(grant.memberId);
+    return this.issueTokens(grant.memberId, key);
   }
 
+  /** Sign-out: the refresh token and the access token issued with it both stop working. */
   revokeRefreshToken(refreshToken: string): void {
     const grant = this.refresh.get(digest(refreshToken));
-    if (grant) grant.spent = true;
+    if (!grant) return;
+    grant.spent = true;
+    this.access.delete(grant.accessKey);
   }
 
   revokeAllRefreshTokens(): void {
@@ -126,17 +208,31 @@ export class AuthTables implements Table {
     for (const [key, grant] of this.refresh) if (grant.memberId === memberId) this.refresh.delete(key);
   }
 
+  /** Counts of grants kept, for the tests that check memory does not grow with use. */
+  grantCounts(): { access: number; refresh: number } {
+    return { access: this.access.size, refresh: this.refresh.size };
+  }
+
   // ── sign-up codes ──
+
+  signupCodeLimit(email: string): Limited | null {
+    return this.signupCodes.check(normalizeEmail(email));
+  }
+
+  codeTryLimit(email: string): Limited | null {
+    return this.codeFailures.check(normalizeEmail(email));
+  }
 
   requestSignupCode(email: string): string {
     const key = normalizeEmail(email);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.signupCodes.add(key);
     this.signups.set(key, { code, expiresAt: this.now() + SIGNUP_CODE_LIFETIME_MS, wrongTries: 0 });
     this.lastCode = { email: key, code };
     return code;
   }
 
-  completeSignup(name: string, email: string, password: string, code: string): SignupOutcome {
+  async completeSignup(name: string, email: string, password: string, code: string): Promise<SignupOutcome> {
     const key = normalizeEmail(email);
     if (this.hasEmail(key)) return 'exists';
     const pending = this.signups.get(key);
@@ -146,6 +242,7 @@ export class AuthTables implements Table {
     }
     if (pending.code !== code) {
       pending.wrongTries += 1;
+      this.codeFailures.add(key);
       if (pending.wrongTries >= SIGNUP_CODE_TRIES) {
         this.signups.delete(key);
         return 'too-many-tries';
@@ -153,8 +250,44 @@ export class AuthTables implements Table {
       return 'wrong-code';
     }
     this.signups.delete(key);
-    this.addMember(name, key, password);
+    const salt = randomBytes(16);
+    const hash = await hashPassword(password, salt);
+    // a second sign-up with the same e-mail may have finished while this one hashed
+    if (this.hasEmail(key)) return 'exists';
+    this.insertMember(name, key, salt, hash);
+    this.codeFailures.forget(key);
     return 'created';
+  }
+
+  private insertMember(name: string, email: string, salt: Buffer, passwordHash: Buffer): PublicMember {
+    const member: Member = {
+      id: String(this.nextMemberId++),
+      name,
+      email: normalizeEmail(email),
+      createdAt: new Date(this.now()).toISOString(),
+      salt,
+      passwordHash,
+    };
+    this.members.set(member.id, member);
+    return toPublic(member);
+  }
+
+  private revokeDescendants(key: string): void {
+    const bad = new Set([key]);
+    // children are issued after their parents, so one pass in insertion order finds every generation
+    for (const [childKey, grant] of this.refresh) {
+      if (grant.parentKey === null || !bad.has(grant.parentKey)) continue;
+      bad.add(childKey);
+      grant.spent = true;
+      this.access.delete(grant.accessKey);
+    }
+  }
+
+  /** Drops expired access grants and refresh grants past their lifetime (spent ones are kept until then). */
+  private prune(): void {
+    const now = this.now();
+    for (const [key, grant] of this.access) if (grant.expiresAt <= now) this.access.delete(key);
+    for (const [key, grant] of this.refresh) if (grant.expiresAt <= now) this.refresh.delete(key);
   }
 
   private findByEmail(email: string): Member | undefined {
@@ -164,4 +297,4 @@ export class AuthTables implements Table {
   }
 }
 
-export const authData = defineTable((store) => new AuthTables(store.now, store.accessTtlMs));
+export const authData = defineTable((store) => new AuthTables(store.now, store.accessTtlMs, store.authPolicy));

@@ -20,10 +20,11 @@ export type ApiContext = {
 
 type Call<Member> = { ctx: ApiContext; request: ApiRequest; params: string[]; member: Member };
 
-export type OpenHandler = (call: Call<null>) => Reply;
+/** Handlers may answer later (password hashing runs off the main thread). */
+export type OpenHandler = (call: Call<null>) => Reply | Promise<Reply>;
 
 /** A handler behind sign-in: the dispatcher has already found the member. */
-export type MemberHandler = (call: Call<PublicMember>) => Reply;
+export type MemberHandler = (call: Call<PublicMember>) => Reply | Promise<Reply>;
 
 export type Route =
   | { method: string; pattern: RegExp; signedIn: false; handle: OpenHandler }

@@ -104,11 +104,11 @@ const addSet: MemberHandler = ({ ctx, request, params, member }) => {
   if (exerciseName === '' || exerciseName.length > EXERCISE_NAME_LIMIT) throw new BadRequest('Name the movement (up to 120 characters).');
   const reps = body.reps;
   if (typeof reps !== 'number' || !Number.isInteger(reps) || reps < 1 || reps > REPS_LIMIT) {
-    throw new BadRequest('Reps must be a whole number of at least 1.');
+    throw new BadRequest(`Reps must be a whole number from 1 to ${REPS_LIMIT}.`);
   }
   const weightKg = body.weightKg;
   if (typeof weightKg !== 'number' || !Number.isFinite(weightKg) || weightKg < 0 || weightKg > LOAD_LIMIT_KG) {
-    throw new BadRequest('Load must be 0 kg or more.');
+    throw new BadRequest(`Load must be from 0 to ${LOAD_LIMIT_KG} kg.`);
   }
   const input: NewSetBody = {
     exerciseName,
