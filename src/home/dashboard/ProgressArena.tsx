@@ -38,6 +38,7 @@ export function ProgressBar({ value, colors: stops, label }: ProgressBarProps) {
   const clamped = clampPercent(value);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped) }}
