@@ -1,0 +1,114 @@
+// Renders the avatar frame art (assets/art/avatar-frame-*.svg) to the transparent PNGs the app bundles
+// (assets/images/), and refuses a picture whose round hole over the avatar is not clear.
+//
+//   npx tsx scripts/render-art.ts            every frame
+//   npx tsx scripts/render-art.ts ocean-pop  only the named ones
+//
+// Uses the distribution's Chromium (CHROMIUM_PATH, else the first one on PATH); the PNGs are committed,
+// so nothing renders at build time.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ORNATE_FRAMES, type OrnateFrameKey } from '../src/home/progression/avatarFrames.ts';
+import { pictureHole } from '../src/home/progression/avatarGeometry.ts';
+
+const SIDE = 600;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const artDir = join(root, 'assets', 'art');
+const imageDir = join(root, 'assets', 'images');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+function frameKey(file: string): OrnateFrameKey {
+  const camel = basename(file, '.svg')
+    .replace(/^avatar-frame-/, '')
+    .replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+  const key = ORNATE_FRAMES.find((frame) => frame === camel);
+  if (!key) throw new Error(`${file} names no picture frame`);
+  return key;
+}
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const files = readdirSync(artDir)
+    .filter((file) => /^avatar-frame-.+\.svg$/.test(file))
+    .filter((file) => wanted.length === 0 || wanted.some((name) => file.includes(name)))
+    .sort();
+  if (files.length === 0) throw new Error('No art to render');
+
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const failures: string[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: SIDE, height: SIDE }, deviceScaleFactor: 1 });
+    for (const file of files) {
+      const key = frameKey(file);
+      const svg = readFileSync(join(artDir, file), 'utf8');
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+      );
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIDE, height: SIDE } });
+      const hole = pictureHole(key);
+      const report = await page.evaluate(
+        async ({ data, side, hole }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = side;
+          canvas.height = side;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const pixels = context.getImageData(0, 0, side, side).data;
+          const cx = hole.cx * side;
+          const cy = hole.cy * side;
+          // one pixel of slack for the edge's anti-aliasing
+          const inner = (hole.diameter * side) / 2 - 1;
+          let inHole = 0;
+          let painted = 0;
+          for (let y = 0; y < side; y += 1) {
+            for (let x = 0; x < side; x += 1) {
+              const alpha = pixels[(y * side + x) * 4 + 3];
+              if (alpha === 0) continue;
+              painted += 1;
+              if (Math.hypot(x + 0.5 - cx, y + 0.5 - cy) < inner) inHole += 1;
+            }
+          }
+          return { inHole, painted };
+        },
+        { data: png.toString('base64'), side: SIDE, hole },
+      );
+      const target = join(imageDir, file.replace(/\.svg$/, '.png'));
+      if (report.inHole > 0) failures.push(`${file}: ${report.inHole} painted pixels inside the avatar hole`);
+      else if (report.painted < SIDE * SIDE * 0.1) failures.push(`${file}: almost nothing drawn`);
+      else {
+        writeFileSync(target, png);
+        console.log(`${basename(target)}: ${report.painted} painted pixels, hole clear`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  if (failures.length > 0) {
+    console.error(failures.join('\n'));
+    process.exit(1);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
