@@ -1,11 +1,10 @@
 // The Home tab's reads: the dashboard and the achievements summary, from one computation over the
 // stored sessions; and a control that puts the demo member's streak at risk.
 import { localTodayISO } from '../../src/foundation/forms/checks';
-import { defineTable, type Table } from '../store';
+import { defineTable, type DemoStore, type Table } from '../store';
 import { homeFigures } from './homeFigures';
 import { error, noContent, ok, signedIn, type Control, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
-import type { DemoStore } from '../store';
 import type { PublicMember } from './authStore';
 
 class HomeTables implements Table {

@@ -77,7 +77,12 @@ export function useHomeScreen() {
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [centerOpen, setCenterOpen] = useState(false);
-  const [storedSignature, setStoredSignature] = useState<string | null>(null);
+  // kept with the member it was read for, so another member's mark never applies
+  const [stored, setStored] = useState<{ memberId: string | number | null; signature: string | null }>({
+    memberId: null,
+    signature: null,
+  });
+  const storedSignature = stored.memberId === memberId ? stored.signature : null;
   const mounted = useRef(true);
   const atRiskShown = useRef(false);
 
@@ -124,15 +129,14 @@ export function useHomeScreen() {
   }, []);
 
   useEffect(() => {
-    setStoredSignature(null);
     if (memberId === null) return;
     let cancelled = false;
     readStoredSignature(memberId).then(
-      (value) => {
-        if (!cancelled) setStoredSignature(value);
+      (signature) => {
+        if (!cancelled) setStored({ memberId, signature });
       },
       () => {
-        if (!cancelled) setStoredSignature(null);
+        if (!cancelled) setStored({ memberId, signature: null });
       },
     );
     return () => {
@@ -141,13 +145,14 @@ export function useHomeScreen() {
   }, [memberId]);
 
   const streak = loaded?.streak ?? NO_STREAK;
+  const { current: streakDays, hasStreakFreeze } = streak;
   const stats = loaded?.stats ?? null;
   const unread = loaded?.unread ?? 0;
   const supplements = loaded?.supplements ?? NO_SUPPLEMENTS;
   const done = todayComplete(stats?.activity);
   const day = useMemo<DayCounters>(
-    () => ({ todayComplete: done, supplements, unread, streakDays: streak.current }),
-    [done, supplements, unread, streak.current],
+    () => ({ todayComplete: done, supplements, unread, streakDays }),
+    [done, supplements, unread, streakDays],
   );
   const signature = readSignature(day);
   const read = allRead(day, storedSignature);
@@ -157,7 +162,7 @@ export function useHomeScreen() {
 
   useEffect(() => {
     if (!stats || atRiskShown.current) return;
-    const warning = atRiskDialog(stats, { ...NO_STREAK, current: streak.current, hasStreakFreeze: streak.hasStreakFreeze });
+    const warning = atRiskDialog(stats, { ...NO_STREAK, current: streakDays, hasStreakFreeze });
     if (!warning) return;
     atRiskShown.current = true;
     showDialog({
@@ -166,12 +171,12 @@ export function useHomeScreen() {
       confirmLabel: 'Open Train',
       onConfirm: () => push('/train'),
     });
-  }, [stats, streak.current, streak.hasStreakFreeze, showDialog, push]);
+  }, [stats, streakDays, hasStreakFreeze, showDialog, push]);
 
   const latest = useLatest({ memberId, signature });
   const markAllRead = useCallback(() => {
     const { memberId: id, signature: current } = latest.current;
-    setStoredSignature(current);
+    setStored({ memberId: id, signature: current });
     if (id !== null) writeStoredSignature(id, current).catch(() => undefined);
   }, [latest]);
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, spacing } from '@/foundation/theme/tokens';
 import { GradientFrame } from '@/home/dashboard/GradientFrame';
 import { plural } from '@/home/plural';
 import type { ActivityDay } from '@/home/records';
