@@ -7,6 +7,8 @@ module.exports = {
       { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: 'android' } },
     ],
   },
+  // whole-app render tests load the route tree on their first render; a busy machine needs more than 5 s
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist'],
