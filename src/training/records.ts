@@ -104,11 +104,16 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+function recordOf(raw: unknown, what: string): Loose {
+  if (!isObject(raw)) throw new TypeError(`The reply carries no ${what}.`);
+  return raw;
+}
+
 /** Absent or null optional fields become null, so readers only ever test for null. */
-export function normalizeWorkoutSession(raw: WorkoutSession): WorkoutSession {
-  const loose = raw as unknown as Loose;
+export function normalizeWorkoutSession(raw: unknown): WorkoutSession {
+  const loose = recordOf(raw, 'session');
   return {
-    ...raw,
+    ...(loose as WorkoutSession),
     id: String(loose.id ?? ''),
     name: textOr(loose.name, ''),
     date: textOr(loose.date, ''),
@@ -117,6 +122,37 @@ export function normalizeWorkoutSession(raw: WorkoutSession): WorkoutSession {
     done: loose.done === true,
     durationMins: numberOrNull(loose.durationMins),
   };
+}
+
+/** The whole list, in the server's order; anything but a list of sessions is refused. */
+export function normalizeWorkoutSessions(raw: unknown): WorkoutSession[] {
+  if (!Array.isArray(raw)) throw new TypeError('The reply carries no session list.');
+  return raw.map(normalizeWorkoutSession);
+}
+
+const SESSION_FIELDS: readonly (keyof WorkoutSession)[] = [
+  'id',
+  'name',
+  'date',
+  'type',
+  'intensity',
+  'notes',
+  'done',
+  'durationMins',
+];
+
+/**
+ * The fields of a partial session record, each read as the whole record reads it; a field the
+ * reply lacks stays absent, and a reply that is no record gives no fields.
+ */
+export function normalizeSessionChanges(raw: unknown): Partial<WorkoutSession> {
+  if (!isObject(raw)) return {};
+  const changes: Partial<WorkoutSession> = {};
+  const whole = normalizeWorkoutSession(raw);
+  for (const field of SESSION_FIELDS) {
+    if (field in raw) Object.assign(changes, { [field]: whole[field] });
+  }
+  return changes;
 }
 
 export function normalizeSetDetail(raw: unknown): SetDetail | null {
@@ -129,10 +165,10 @@ export function normalizeSetDetail(raw: unknown): SetDetail | null {
   };
 }
 
-export function normalizeExerciseLog(raw: ExerciseLog): ExerciseLog {
-  const loose = raw as unknown as Loose;
+export function normalizeExerciseLog(raw: unknown): ExerciseLog {
+  const loose = recordOf(raw, 'set');
   return {
-    ...raw,
+    ...(loose as ExerciseLog),
     id: String(loose.id ?? ''),
     exerciseName: textOr(loose.exerciseName, ''),
     sets: numberOrNull(loose.sets) ?? 0,
@@ -143,12 +179,12 @@ export function normalizeExerciseLog(raw: ExerciseLog): ExerciseLog {
   };
 }
 
-export function normalizeSessionDetail(raw: SessionDetail): SessionDetail {
-  const loose = raw as unknown as Loose;
+export function normalizeSessionDetail(raw: unknown): SessionDetail {
+  const loose = recordOf(raw, 'session detail');
   if (!isObject(loose.session)) throw new TypeError('The session reply carries no session.');
-  const list = (value: unknown) => (Array.isArray(value) ? (value as ExerciseLog[]).map(normalizeExerciseLog) : []);
+  const list = (value: unknown) => (Array.isArray(value) ? value.map(normalizeExerciseLog) : []);
   return {
-    session: normalizeWorkoutSession(loose.session as WorkoutSession),
+    session: normalizeWorkoutSession(loose.session),
     entries: list(loose.entries),
     recentHistory: list(loose.recentHistory),
   };

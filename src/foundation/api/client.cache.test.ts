@@ -108,15 +108,16 @@ describe('shared pending reads', () => {
     expect(await client.apiFetch('/api/goals')).toEqual(['goal']);
   });
 
-  it('stores a read that was pending while a write emptied the cache', async () => {
+  it('does not keep a read that was pending while a write emptied the cache', async () => {
     const answer = deferred<ReturnType<typeof json>>();
-    server.respond(({ method }) => (method === 'GET' ? answer.promise : json(200, {})));
+    let reads = 0;
+    server.respond(({ method }) => (method !== 'GET' ? json(200, {}) : ++reads === 1 ? answer.promise : json(200, { kg: 80 })));
     const read = client.apiFetch('/api/weight');
     await jest.advanceTimersByTimeAsync(0);
     await client.apiFetch('/api/weight', { method: 'POST', body: '{}' });
     answer.resolve(json(200, { kg: 81 }));
-    await read;
-    expect(await client.apiFetch('/api/weight')).toEqual({ kg: 81 });
-    expect(server.to('GET', '/api/weight')).toHaveLength(1);
+    expect(await read).toEqual({ kg: 81 });
+    expect(await client.apiFetch('/api/weight')).toEqual({ kg: 80 });
+    expect(server.to('GET', '/api/weight')).toHaveLength(2);
   });
 });

@@ -62,8 +62,26 @@ type CacheEntry = { value: unknown; expiresAt: number };
 
 const responseCache = new Map<string, CacheEntry>();
 const pendingReads = new Map<string, Promise<unknown>>();
-let refreshSlot: Promise<string | null> | null = null;
+let refreshSlot: Promise<string | null | typeof SUPERSEDED> | null = null;
 let unauthorizedHandler: (() => void) | null = null;
+// moves on at every sign-in and sign-out, so a refresh that answers after one stores nothing
+let sessionEpoch = 0;
+// moves on at every successful write, so a read begun before it is never kept
+let writeEpoch = 0;
+
+/** A refresh that answered after a sign-out or a new sign-in: its pair belongs to no one. */
+const SUPERSEDED = Symbol('superseded');
+
+function storeSession(accessToken: string, refreshToken?: string | null): Promise<void> {
+  return Promise.all([
+    setSecureItem(ACCESS_TOKEN_KEY, accessToken),
+    refreshToken ? setSecureItem(REFRESH_TOKEN_KEY, refreshToken) : deleteSecureItem(REFRESH_TOKEN_KEY),
+  ]).then(() => undefined);
+}
+
+function clearSession(): Promise<void> {
+  return Promise.all([deleteSecureItem(ACCESS_TOKEN_KEY), deleteSecureItem(REFRESH_TOKEN_KEY)]).then(() => undefined);
+}
 
 export const authStorage = {
   getAccessToken(): Promise<string | null> {
@@ -72,14 +90,13 @@ export const authStorage = {
   getRefreshToken(): Promise<string | null> {
     return getSecureItem(REFRESH_TOKEN_KEY);
   },
-  async setSession(accessToken: string, refreshToken?: string | null): Promise<void> {
-    await Promise.all([
-      setSecureItem(ACCESS_TOKEN_KEY, accessToken),
-      refreshToken ? setSecureItem(REFRESH_TOKEN_KEY, refreshToken) : deleteSecureItem(REFRESH_TOKEN_KEY),
-    ]);
+  setSession(accessToken: string, refreshToken?: string | null): Promise<void> {
+    sessionEpoch += 1;
+    return storeSession(accessToken, refreshToken);
   },
-  async clear(): Promise<void> {
-    await Promise.all([deleteSecureItem(ACCESS_TOKEN_KEY), deleteSecureItem(REFRESH_TOKEN_KEY)]);
+  clear(): Promise<void> {
+    sessionEpoch += 1;
+    return clearSession();
   },
 };
 
@@ -111,7 +128,10 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-async function performFetch(path: string, options: ApiRequestOptions, token: string | null): Promise<Response> {
+/** A whole answer: the time-out runs until its body has been read. */
+type Exchange = { status: number; contentType: string; text: string };
+
+async function performFetch(path: string, options: ApiRequestOptions, token: string | null): Promise<Exchange> {
   const { signal: callerSignal, headers: callerHeaders, ...rest } = options;
   const controller = new AbortController();
   let timedOut = false;
@@ -131,7 +151,10 @@ async function performFetch(path: string, options: ApiRequestOptions, token: str
   for (const [name, value] of Object.entries(callerHeaders ?? {})) withHeader(headers, name, value);
 
   try {
-    return await fetch(`${apiBaseUrl}${path}`, { ...rest, headers, signal: controller.signal });
+    const response = await fetch(`${apiBaseUrl}${path}`, { ...rest, headers, signal: controller.signal });
+    // a browser's fetch answers at the head: a body that stalls must still end in the time-out
+    const text = response.status === 204 ? '' : await raceAbort(response.text(), controller.signal);
+    return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
   } catch {
     // only our own timer counts as a time-out; a caller's abort reads as a lost connection
     if (timedOut && !callerSignal?.aborted) throw new ApiError(0, MESSAGES.timeout, 'timeout');
@@ -142,12 +165,14 @@ async function performFetch(path: string, options: ApiRequestOptions, token: str
   }
 }
 
-async function readText(response: Response): Promise<string> {
-  try {
-    return await response.text();
-  } catch {
-    throw new ApiError(0, MESSAGES.network, 'network');
-  }
+/** Rejects once the signal aborts, whether or not the body read notices it. */
+function raceAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((done, fail) => {
+    const onAbort = () => fail(new Error('aborted'));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(done, fail).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 function parseOrUndefined(text: string): unknown {
@@ -159,7 +184,8 @@ function parseOrUndefined(text: string): unknown {
   }
 }
 
-async function runRefresh(): Promise<string | null> {
+async function runRefresh(): Promise<string | null | typeof SUPERSEDED> {
+  const epoch = sessionEpoch;
   const refreshToken = await authStorage.getRefreshToken();
   if (!refreshToken) return null;
   const response = await performFetch(
@@ -167,28 +193,35 @@ async function runRefresh(): Promise<string | null> {
     { method: 'POST', body: JSON.stringify({ refreshToken }) },
     null,
   );
+  if (epoch !== sessionEpoch) {
+    if (isSuccess(response.status)) endOrphanPair(response.text);
+    return SUPERSEDED;
+  }
   if (response.status === 401) {
     await authStorage.clear();
     return null;
   }
   if (!isSuccess(response.status)) throw new ApiError(response.status, MESSAGES.refreshFailed);
-  let reply: unknown;
-  try {
-    reply = parseOrUndefined(await response.text());
-  } catch {
-    reply = undefined;
-  }
-  const pair = reply as { token?: unknown; refreshToken?: unknown } | null | undefined;
+  const pair = parseOrUndefined(response.text) as { token?: unknown; refreshToken?: unknown } | null | undefined;
   if (!pair || typeof pair.token !== 'string' || typeof pair.refreshToken !== 'string') {
     throw new ApiError(response.status, MESSAGES.invalidSession);
   }
-  await authStorage.setSession(pair.token, pair.refreshToken);
+  await storeSession(pair.token, pair.refreshToken);
   return pair.token;
+}
+
+/** The server is told that a pair nobody will use is over; best effort, silent on failure. */
+function endOrphanPair(text: string): void {
+  const pair = parseOrUndefined(text) as { refreshToken?: unknown } | null | undefined;
+  if (!pair || typeof pair.refreshToken !== 'string') return;
+  performFetch('/api/mobile/logout', { method: 'POST', body: JSON.stringify({ refreshToken: pair.refreshToken }) }, null).catch(
+    () => undefined,
+  );
 }
 
 // One refresh for every waiting call: a second one would spend the refresh token that the first
 // has just been given.
-function refreshAccessToken(): Promise<string | null> {
+function refreshAccessToken(): Promise<string | null | typeof SUPERSEDED> {
   if (!refreshSlot) {
     refreshSlot = runRefresh().finally(() => {
       refreshSlot = null;
@@ -213,17 +246,10 @@ function serverMessage(body: unknown): string | null {
   return null;
 }
 
-async function failureMessage(response: Response): Promise<string> {
-  const contentType = response.headers.get('content-type') ?? '';
+function failureMessage(response: Exchange): string {
   let message = `Request failed (${response.status})`;
-  if (contentType.includes('application/json')) {
-    let body: unknown;
-    try {
-      body = parseOrUndefined(await response.text());
-    } catch {
-      body = undefined;
-    }
-    message = serverMessage(body) ?? message;
+  if (response.contentType.includes('application/json')) {
+    message = serverMessage(parseOrUndefined(response.text)) ?? message;
   } else if (response.status === 404) {
     message = MESSAGES.notOnServer;
   }
@@ -242,6 +268,8 @@ async function apiFetchUncached(path: string, options: ApiRequestOptions): Promi
 
   if (response.status === 401 && mayRefresh) {
     const freshToken = await refreshAccessToken();
+    // signed out (or in again) meanwhile: this call fails, and the session now in place stays
+    if (freshToken === SUPERSEDED) throw new ApiError(401, MESSAGES.sessionExpired);
     if (freshToken) {
       response = await performFetch(path, options, freshToken);
       repeated = true;
@@ -255,10 +283,10 @@ async function apiFetchUncached(path: string, options: ApiRequestOptions): Promi
     throw new ApiError(401, MESSAGES.sessionExpired);
   }
 
-  if (!isSuccess(response.status)) throw new ApiError(response.status, await failureMessage(response));
+  if (!isSuccess(response.status)) throw new ApiError(response.status, failureMessage(response));
   if (response.status === 204) return undefined;
 
-  const text = await readText(response);
+  const { text } = response;
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
@@ -280,7 +308,12 @@ export async function apiFetch<T = unknown>(path: string, options: ApiRequestOpt
 
   if (method !== 'GET' || options.signal || lifetime === 0) {
     const result = await apiFetchUncached(path, options);
-    if (method !== 'GET') responseCache.clear();
+    if (method !== 'GET') {
+      writeEpoch += 1;
+      responseCache.clear();
+      // reads already under way may predate the write: later reads send their own request
+      pendingReads.clear();
+    }
     return result as T;
   }
 
@@ -295,9 +328,11 @@ export async function apiFetch<T = unknown>(path: string, options: ApiRequestOpt
   const pending = pendingReads.get(key);
   if (pending) return (await pending) as T;
 
+  const epoch = writeEpoch;
   const request = apiFetchUncached(path, options)
     .then((value) => {
-      responseCache.set(key, { value, expiresAt: Date.now() + lifetime });
+      // an answer that may predate a write goes to its callers but is not kept
+      if (epoch === writeEpoch) responseCache.set(key, { value, expiresAt: Date.now() + lifetime });
       return value;
     })
     .finally(() => {
@@ -325,7 +360,7 @@ export async function apiUploadImage<T = unknown>(path: string, file: UploadFile
     let response = await sendUpload(path, file, await authStorage.getAccessToken());
     if (response.status === 401) {
       const freshToken = await refreshAccessToken();
-      if (freshToken) response = await sendUpload(path, file, freshToken);
+      if (typeof freshToken === 'string') response = await sendUpload(path, file, freshToken);
     }
     status = response.status;
     text = await response.text();

@@ -1,17 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { ApiError, apiFetch, authStorage, registerUnauthorizedHandler } from '@/foundation/api/client';
+import { authStorage, registerUnauthorizedHandler } from '@/foundation/api/client';
+import { fetchCurrentMember, requestAccountDeletion, sendSignOutNotice, signIn } from '@/foundation/auth/api';
+import type { CurrentUser } from '@/foundation/auth/records';
 import { unregisterPushToken } from '@/foundation/push/pushNotifications';
 
-export type AuthStatus = 'loading' | 'signedIn' | 'signedOut';
+export type { CurrentUser } from '@/foundation/auth/records';
 
-// Kept exactly as the server sends it; the app reads only these three fields.
-export type CurrentUser = {
-  id: string | number;
-  name?: string | null;
-  email: string;
-  [field: string]: unknown;
-};
+export type AuthStatus = 'loading' | 'signedIn' | 'signedOut';
 
 export type AuthContextValue = {
   status: AuthStatus;
@@ -21,13 +17,7 @@ export type AuthContextValue = {
   deleteAccount: () => Promise<void>;
 };
 
-type SignInReply = { token?: unknown; refreshToken?: unknown; user?: unknown };
-
 const AuthContext = createContext<AuthContextValue | null>(null);
-
-function isCurrentUser(value: unknown): value is CurrentUser {
-  return Boolean(value) && typeof value === 'object';
-}
 
 function clearStoredTokens(): Promise<void> {
   return authStorage.clear().catch(() => undefined);
@@ -55,8 +45,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           if (!cancelled) setStatus('signedOut');
           return;
         }
-        const me = await apiFetch<unknown>('/api/mobile/me');
-        if (!isCurrentUser(me)) throw new ApiError(200, 'Olvek Log received an invalid session response.');
+        const me = await fetchCurrentMember();
         if (!cancelled) {
           setUser(me);
           setStatus('signedIn');
@@ -75,15 +64,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const login = useCallback(async (email: string, password: string) => {
-    const reply = await apiFetch<SignInReply | undefined>('/api/mobile/auth', {
-      method: 'POST',
-      body: JSON.stringify({ email, password }),
-    });
-    if (!reply || typeof reply.token !== 'string' || reply.token === '' || !isCurrentUser(reply.user)) {
-      throw new ApiError(200, 'Olvek Log received an invalid session response.');
-    }
-    await authStorage.setSession(reply.token, typeof reply.refreshToken === 'string' ? reply.refreshToken : null);
-    setUser(reply.user);
+    const signedIn = await signIn(email, password);
+    await authStorage.setSession(signedIn.token, signedIn.refreshToken);
+    setUser(signedIn.user);
     setStatus('signedIn');
   }, []);
 
@@ -94,19 +77,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearStoredTokens();
     setUser(null);
     setStatus('signedOut');
-    if (refreshToken) {
-      apiFetch('/api/mobile/logout', { method: 'POST', body: JSON.stringify({ refreshToken }) }).catch(
-        () => undefined,
-      );
-    }
+    if (refreshToken) sendSignOutNotice(refreshToken).catch(() => undefined);
   }, []);
 
   const deleteAccount = useCallback(async () => {
     await unregisterPushToken();
-    await apiFetch('/api/mobile/account', {
-      method: 'DELETE',
-      body: JSON.stringify({ confirmation: 'DELETE' }),
-    });
+    await requestAccountDeletion();
     await clearStoredTokens();
     setUser(null);
     setStatus('signedOut');

@@ -1,5 +1,6 @@
 // The browser build keeps the session for the life of the tab: a reload stays signed in,
-// closing the tab signs out. Storage that the browser refuses behaves as empty.
+// closing the tab signs out. Storage that the browser refuses reads as empty and deletes quietly,
+// but a write that was not stored rejects, so a sign-in never seems to succeed without its session.
 
 function tabStorage(): Storage | null {
   try {
@@ -17,8 +18,17 @@ export async function getSecureItem(key: string): Promise<string | null> {
   }
 }
 
+export const STORAGE_REFUSED_MESSAGE = 'This browser did not let Olvek Log keep your session.';
+
 export async function setSecureItem(key: string, value: string): Promise<void> {
-  tabStorage()?.setItem(key, value);
+  const storage = tabStorage();
+  try {
+    if (!storage) throw new Error('no storage');
+    storage.setItem(key, value);
+  } catch {
+    // blocked, full or missing storage all read the same to the member
+    throw new Error(STORAGE_REFUSED_MESSAGE);
+  }
 }
 
 export async function deleteSecureItem(key: string): Promise<void> {

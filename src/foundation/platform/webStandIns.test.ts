@@ -32,6 +32,40 @@ describe('browser secure store', () => {
   });
 });
 
+describe('browser secure store refusing a write', () => {
+  const quota = () => {
+    throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  };
+  it.each([
+    ['no session storage', () => undefined],
+    [
+      'a storage getter that throws',
+      () =>
+        Object.defineProperty(window, 'sessionStorage', {
+          get: () => {
+            throw new Error('SecurityError');
+          },
+          configurable: true,
+        }),
+    ],
+    [
+      'a setItem that throws',
+      () =>
+        Object.defineProperty(window, 'sessionStorage', {
+          value: { getItem: () => null, setItem: quota, removeItem: quota },
+          configurable: true,
+        }),
+    ],
+  ])('rejects with its own error under %s, while reads and deletes stay quiet', async (_label, install) => {
+    install();
+    await expect(webSecureStore.setSecureItem('olvek_log_mobile_token', 'access-1')).rejects.toThrow(
+      webSecureStore.STORAGE_REFUSED_MESSAGE,
+    );
+    await expect(webSecureStore.getSecureItem('olvek_log_mobile_token')).resolves.toBeNull();
+    await expect(webSecureStore.deleteSecureItem('olvek_log_mobile_token')).resolves.toBeUndefined();
+  });
+});
+
 describe('browser upload part', () => {
   it('appends the picked file as bytes under its name, plus the file name field', async () => {
     const bytes = new Blob(['jpeg bytes']);

@@ -1,6 +1,6 @@
 import { AppState, Linking } from 'react-native';
 
-import { apiFetch } from '@/foundation/api/client';
+import { registerPushToken, withdrawPushToken } from '@/foundation/auth/api';
 import { pushProjectId } from '@/foundation/config/config';
 import { isDevelopmentHost } from '@/foundation/platform/developmentHost';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/foundation/platform/secureStore';
@@ -22,7 +22,6 @@ export type PushState = {
 type Notifications = typeof NotificationsModule;
 
 const PUSH_TOKEN_KEY = 'olvek_log_push_token';
-const PUSH_PATH = '/api/mobile/push';
 
 const DETAILS = {
   developmentHost:
@@ -73,17 +72,13 @@ function developmentHostState(): PushState {
   return { enabled: false, available: false, permission: 'unavailable', detail: DETAILS.developmentHost };
 }
 
-function sendToken(method: 'POST' | 'DELETE', token: string): Promise<unknown> {
-  return apiFetch(PUSH_PATH, { method, body: JSON.stringify({ token }) });
-}
-
 async function saveToken(token: string): Promise<void> {
   const previous = await getSecureItem(PUSH_TOKEN_KEY);
-  await sendToken('POST', token);
+  await registerPushToken(token);
   await setSecureItem(PUSH_TOKEN_KEY, token);
   if (previous && previous !== token) {
     // the server may keep a stale token; the phone already holds the new one
-    sendToken('DELETE', previous).catch(() => undefined);
+    withdrawPushToken(previous).catch(() => undefined);
   }
 }
 
@@ -142,7 +137,7 @@ export async function syncPushRegistrationForCurrentAccount(): Promise<boolean> 
 
 export async function disablePushNotifications(): Promise<PushState> {
   const storedToken = await getSecureItem(PUSH_TOKEN_KEY);
-  if (storedToken) await sendToken('DELETE', storedToken);
+  if (storedToken) await withdrawPushToken(storedToken);
   await deleteSecureItem(PUSH_TOKEN_KEY);
   return { ...(await readPushState()), enabled: false };
 }

@@ -5,7 +5,7 @@ import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { AppLifecycleCoordinator } from '@/foundation/lifecycle/AppLifecycleCoordinator';
 import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
 import { CrashScreen } from '@/foundation/shell/CrashScreen';
+import { GateLoading } from '@/foundation/shell/GateLoading';
 import { colors } from '@/foundation/theme/tokens';
 
 export { CrashScreen as ErrorBoundary };
@@ -42,6 +43,9 @@ const MEMBER_SCREENS = [
   'more/settings',
   'more/profile-customization',
 ] as const;
+
+// the tabs wait behind a gate of their own; the screens above them wait here
+const SCREENS_ABOVE_TABS: ReadonlySet<string> = new Set(MEMBER_SCREENS.filter((name) => name !== '(tabs)'));
 
 const FADE = { animation: 'fade', animationDuration: 110 } as const;
 const SLIDE_UP = { animation: 'slide_from_bottom', animationDuration: 150 } as const;
@@ -88,6 +92,7 @@ function AppStack() {
     // a screen that fails to draw is replaced in place, so the tabs and providers around it stay
     <Stack
       unstable_screenErrorBoundary={CrashScreen}
+      screenLayout={({ route, children }) => <MemberScreenGate name={route.name}>{children}</MemberScreenGate>}
       screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}>
       <Stack.Screen name="index" options={FADE} />
       <Stack.Screen name="(auth)" options={FADE} />
@@ -98,6 +103,16 @@ function AppStack() {
       </Stack.Protected>
     </Stack>
   );
+}
+
+/**
+ * A reload or a link straight onto a member screen draws nothing of it until the session is known,
+ * so no member request leaves without its token.
+ */
+function MemberScreenGate({ name, children }: { name: string; children: ReactElement }) {
+  const { status } = useAuth();
+  if (status === 'loading' && SCREENS_ABOVE_TABS.has(name)) return <GateLoading label="Securing your Olvek Log" />;
+  return children;
 }
 
 const styles = StyleSheet.create({

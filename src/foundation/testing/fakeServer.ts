@@ -10,7 +10,8 @@ export type FakeRequest = {
   signal?: AbortSignal;
 };
 
-export type FakeReply = { status: number; body?: string; contentType?: string };
+/** `stalled`: the head arrives and the body never does, until the request is aborted. */
+export type FakeReply = { status: number; body?: string; contentType?: string; stalled?: boolean };
 
 type Handler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
@@ -22,14 +23,17 @@ export function text(status: number, body: string, contentType = 'text/plain'): 
   return { status, body, contentType };
 }
 
-function toResponse(reply: FakeReply) {
+function toResponse(reply: FakeReply, signal?: AbortSignal) {
   return {
     status: reply.status,
     ok: reply.status >= 200 && reply.status < 300,
     headers: {
       get: (name: string) => (name.toLowerCase() === 'content-type' ? (reply.contentType ?? null) : null),
     },
-    text: async () => reply.body ?? '',
+    text: () =>
+      reply.stalled
+        ? new Promise<string>((_, fail) => signal?.addEventListener('abort', () => fail(new Error('aborted')), { once: true }))
+        : Promise.resolve(reply.body ?? ''),
   };
 }
 
@@ -47,7 +51,7 @@ export function installFakeServer(base = 'https://api.olvek.test') {
       signal: init.signal ?? undefined,
     };
     requests.push(request);
-    return toResponse(await handler(request));
+    return toResponse(await handler(request), request.signal);
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 

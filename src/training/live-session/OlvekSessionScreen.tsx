@@ -1,74 +1,23 @@
-import { Ionicons } from '@expo/vector-icons';
-import * as Haptics from 'expo-haptics';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError, apiFetch, pathSegment } from '@/foundation/api/client';
-import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { Screen } from '@/foundation/kit/Screen';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
-import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
-import { type MuscleGroup, primaryMuscleForSession } from '@/training/catalog';
-import {
-  calculateOlvekSessionMetrics,
-  elapsedSecondsToDurationMinutes,
-  formatSessionDate,
-  normalizeExerciseName,
-  personalRecordLabel,
-} from '@/training/library';
+import { formatSessionDate } from '@/training/library';
 import { Composer } from '@/training/live-session/Composer';
-import {
-  buildHistoryMaps,
-  buildMovementGroups,
-  buildSuggestionRows,
-  comparableSet,
-  fillFormFromPick,
-  fillFormFromWarmup,
-  type MovementGroup,
-  nextSetNumber,
-  WARMUP_LOADED_TOAST,
-} from '@/training/live-session/derivations';
 import { FinishModal } from '@/training/live-session/FinishModal';
-import { INITIAL_LIVE_SESSION, liveSessionReducer } from '@/training/live-session/liveSessionState';
 import { MetricsRow } from '@/training/live-session/MetricsRow';
 import { PlateCard } from '@/training/live-session/PlateCard';
 import { RestCard } from '@/training/live-session/RestCard';
-import { REST_COMPLETE_TOAST, REST_PAUSED_TOAST, REST_RESUMED_TOAST } from '@/training/live-session/restTimer';
 import { SessionClock } from '@/training/live-session/SessionClock';
 import { SessionConfirmModal } from '@/training/live-session/SessionConfirmModal';
-import {
-  DEFAULT_BAR_WEIGHT_KG,
-  DEFAULT_REST_SECONDS,
-  EMPTY_EXERCISE_NOTES,
-  editExerciseNote,
-  type ExerciseNotes,
-  exerciseNoteFor,
-  readSessionSettings,
-  saveExerciseNote,
-  storeBarWeight,
-  storeDefaultRest,
-  storeExerciseNotes,
-} from '@/training/live-session/sessionSettings';
-import { clearSessionStart } from '@/training/live-session/sessionStart';
-import { parseLoadNumber } from '@/training/live-session/sessionText';
-import { invalidSetToast, readSetForm } from '@/training/live-session/setEntry';
 import { SetBoard } from '@/training/live-session/SetBoard';
 import { SignalCard } from '@/training/live-session/SignalCard';
-import { useRestTimer } from '@/training/live-session/useRestTimer';
-import { useSessionClock } from '@/training/live-session/useSessionClock';
-import {
-  DEFAULT_EFFORT,
-  type ExerciseLog,
-  INITIAL_SET_FORM,
-  normalizeExerciseLog,
-  normalizeSessionDetail,
-  type SessionDetail,
-  type SetForm,
-} from '@/training/records';
+import { useLiveSession } from '@/training/live-session/useLiveSession';
 
 const PALETTE = {
   backdrop: ['#120A32', '#07192B', colors.ink] as const,
@@ -83,78 +32,9 @@ const PALETTE = {
   white: '#FFFFFF',
 } as const;
 
-const TOAST_MS = 3200;
-
-const TEXT = {
-  notFound: 'Session not found.',
-  loadFailed: 'Could not load this session.',
-  saveFailed: 'Could not save this set.',
-  finishFailed: 'Could not finish the session.',
-  setRemoved: 'Set removed.',
-  setNotRemoved: 'Could not remove that set.',
-  cleared: 'Current workout sets cleared. Completed sessions are unchanged.',
-  partlyCleared: 'Some sets could not be removed. Remaining sets are still shown.',
-  removalMessage: 'Only sets in this unfinished session will be removed. Completed workouts and saved PR records stay intact.',
-} as const;
-
-function hapticSuccess() {
-  try {
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
-  } catch {
-    // no haptics on this device
-  }
-}
-
-function hapticSelection() {
-  try {
-    Haptics.selectionAsync().catch(() => undefined);
-  } catch {
-    // no haptics on this device
-  }
-}
-
-function useToast() {
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const show = useCallback((next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setText('');
-    }, TOAST_MS);
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  return [text, show] as const;
-}
-
-type AppRouter = ReturnType<typeof useAppRouter>;
-
-// a session opened from a link or a reload has nothing beneath it: the planner stands in
-function goBackFrom(router: AppRouter) {
-  if (router.canGoBack()) router.back();
-  else router.replace('/train');
-}
-
 function routeSessionId(param: string | string[] | undefined): string {
   if (Array.isArray(param)) return param[0] ?? '';
   return param ?? '';
-}
-
-function safeSegment(id: string): string | null {
-  try {
-    return pathSegment(id);
-  } catch {
-    return null;
-  }
 }
 
 export default function OlvekSessionScreen() {
@@ -165,377 +45,10 @@ export default function OlvekSessionScreen() {
 }
 
 function LiveSession({ sessionId }: { sessionId: string }) {
-  const router = useAppRouter();
-  const { showDialog } = useOlvekDialog();
-  const [toast, showToast] = useToast();
-  const {
-    clock,
-    start: startClock,
-    complete: completeClock,
-    leave: leaveClock,
-    toggle: toggleClock,
-    elapsedSeconds,
-  } = useSessionClock();
-  const segment = useMemo(() => safeSegment(sessionId), [sessionId]);
+  const live = useLiveSession(sessionId);
+  const { state, rest, metrics } = live;
 
-  const [state, dispatch] = useReducer(liveSessionReducer, INITIAL_LIVE_SESSION);
-  const [form, setForm] = useState<SetForm>(INITIAL_SET_FORM);
-  const [defaultRest, setDefaultRest] = useState(DEFAULT_REST_SECONDS);
-  const [barWeightKg, setBarWeightKg] = useState(DEFAULT_BAR_WEIGHT_KG);
-  const [notes, setNotes] = useState<ExerciseNotes>(EMPTY_EXERCISE_NOTES);
-
-  const rest = useRestTimer({
-    onComplete: () => {
-      showToast(REST_COMPLETE_TOAST);
-      hapticSuccess();
-    },
-    onPauseToggled: (paused) => {
-      showToast(paused ? REST_PAUSED_TOAST : REST_RESUMED_TOAST);
-      hapticSelection();
-    },
-  });
-  const { clearRest, onStart: startRest } = rest;
-
-  // Flags a second tap must see before the screen has drawn again.
-  const busy = useRef({ saving: false, finishing: false, removalLock: false });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const maps = useMemo(() => buildHistoryMaps(state.history), [state.history]);
-  const suggestionRows = useMemo(
-    () => buildSuggestionRows(state.session, state.history, maps.latestWork),
-    [state.session, state.history, maps],
-  );
-  const metrics = useMemo(() => calculateOlvekSessionMetrics(state.entries), [state.entries]);
-  const groups = useMemo(
-    () => buildMovementGroups(state.entries, maps, state.recordLabels),
-    [state.entries, maps, state.recordLabels],
-  );
-  const formKey = useMemo(() => normalizeExerciseName(form.exerciseName), [form.exerciseName]);
-  const setNumber = useMemo(() => nextSetNumber(state.entries, formKey), [state.entries, formKey]);
-  const previous = comparableSet(maps, formKey, form.kind, setNumber);
-  const exerciseNote = exerciseNoteFor(notes, formKey);
-  const plateLoad = useMemo(() => parseLoadNumber(form.weightKg), [form.weightKg]);
-
-  // Handlers keep one identity for the memoized cards and read the newest values from here.
-  const latest = useRef({ state, form, setNumber, previous, defaultRest, notes, router });
-  useLayoutEffect(() => {
-    latest.current = { state, form, setNumber, previous, defaultRest, notes, router };
-  });
-
-  useEffect(() => {
-    if (segment === null) return;
-    let cancelled = false;
-    (async () => {
-      try {
-        const detail = normalizeSessionDetail(await apiFetch<SessionDetail>(`/api/mobile/sessions/${segment}`));
-        if (cancelled) return;
-        dispatch({ type: 'loaded', detail });
-        const muscleGroup = primaryMuscleForSession(detail.session.name, detail.session.type);
-        setForm((current) => ({ ...current, muscleGroup }));
-        if (!detail.session.done) {
-          // a key left on the phone must not keep the member out of the session
-          await clearSessionStart(sessionId).catch(() => undefined);
-          if (cancelled) return;
-          startClock(sessionId);
-        }
-      } catch (error) {
-        if (!cancelled) {
-          dispatch({ type: 'loadFailed', message: error instanceof ApiError ? error.message : TEXT.loadFailed });
-        }
-      } finally {
-        if (!cancelled) dispatch({ type: 'loadEnded' });
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [segment, sessionId, startClock]);
-
-  useEffect(() => {
-    let cancelled = false;
-    readSessionSettings().then(
-      (stored) => {
-        if (cancelled) return;
-        if (stored.defaultRest !== null) setDefaultRest(stored.defaultRest);
-        if (stored.barWeightKg !== null) setBarWeightKg(stored.barWeightKg);
-        setNotes(stored.exerciseNotes);
-      },
-      () => undefined,
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
-  const onChangeField = useCallback((fields: Partial<SetForm>) => {
-    setForm((current) => ({ ...current, ...fields }));
-  }, []);
-
-  const onSelectSuggestion = useCallback(
-    (name: string, muscle: MuscleGroup, pick: ExerciseLog | null | undefined) => {
-      setForm((current) => fillFormFromPick(current, name, muscle, pick));
-    },
-    [],
-  );
-
-  const onUsePrevious = useCallback(() => {
-    const target = latest.current.previous;
-    if (!target) return;
-    setForm((current) => fillFormFromPick(current, target.exerciseName, target.muscleGroup, target));
-  }, []);
-
-  const onUseWarmup = useCallback(
-    (reps: number, weightKg: number) => {
-      setForm((current) => fillFormFromWarmup(current, reps, weightKg));
-      showToast(WARMUP_LOADED_TOAST);
-      hapticSelection();
-    },
-    [showToast],
-  );
-
-  const onChangeDefaultRest = useCallback((seconds: number) => {
-    setDefaultRest(seconds);
-    storeDefaultRest(seconds);
-  }, []);
-
-  const onChangeBar = useCallback((kilograms: number) => {
-    setBarWeightKg(kilograms);
-    storeBarWeight(kilograms);
-  }, []);
-
-  const onChangeExerciseNote = useCallback((text: string) => {
-    const key = normalizeExerciseName(latest.current.form.exerciseName);
-    setNotes((current) => editExerciseNote(current, key, text));
-  }, []);
-
-  const onSaveExerciseNote = useCallback(
-    (name: string, text: string) => {
-      const saved = saveExerciseNote(latest.current.notes, name, text);
-      if (!saved) return;
-      latest.current.notes = saved.notes;
-      setNotes(saved.notes);
-      storeExerciseNotes(saved.notes);
-      showToast(saved.toast);
-    },
-    [showToast],
-  );
-
-  const onSubmit = useCallback(async () => {
-    const { state: current, form: typed, setNumber: shownSetNumber } = latest.current;
-    const session = current.session;
-    if (busy.current.saving || current.completed || !session || busy.current.removalLock) return;
-    const body = readSetForm(typed);
-    if (!body) {
-      showToast(invalidSetToast(typed.effortMode));
-      return;
-    }
-    busy.current.saving = true;
-    dispatch({ type: 'saving', on: true });
-    try {
-      const reply = await apiFetch<ExerciseLog>(`/api/workouts/${pathSegment(session.id)}/sets`, {
-        method: 'POST',
-        body: JSON.stringify(body),
-      });
-      if (!mounted.current) return;
-      const saved = normalizeExerciseLog(reply);
-      const before = latest.current.state;
-      const label = personalRecordLabel(saved, [...before.history, ...before.entries]);
-      dispatch({ type: 'setAdded', row: saved, label });
-      setForm((form) => ({ ...form, effort: DEFAULT_EFFORT[form.effortMode] }));
-      startRest(latest.current.defaultRest);
-      if (label) {
-        showToast(`New personal record · ${label}`);
-        hapticSuccess();
-      } else {
-        const number = saved.setDetail?.setNumber || shownSetNumber;
-        showToast(`${saved.exerciseName} · set ${number} locked in.`);
-      }
-    } catch (error) {
-      if (mounted.current) showToast(error instanceof ApiError ? error.message : TEXT.saveFailed);
-    } finally {
-      busy.current.saving = false;
-      if (mounted.current) dispatch({ type: 'saving', on: false });
-    }
-  }, [showToast, startRest]);
-
-  const onDelete = useCallback(
-    async (id: string) => {
-      const current = latest.current.state;
-      const flags = busy.current;
-      if (current.deletingId !== null || flags.removalLock || current.completed || flags.saving || flags.finishing) {
-        return;
-      }
-      flags.removalLock = true;
-      const snapshot = current.entries;
-      dispatch({ type: 'removeOne', id });
-      try {
-        await apiFetch(`/api/exercises/${pathSegment(id)}`, { method: 'DELETE' });
-        if (mounted.current) showToast(TEXT.setRemoved);
-      } catch {
-        if (mounted.current) {
-          dispatch({ type: 'restoreEntries', entries: snapshot });
-          showToast(TEXT.setNotRemoved);
-        }
-      } finally {
-        flags.removalLock = false;
-        if (mounted.current) dispatch({ type: 'removalEnded' });
-      }
-    },
-    [showToast],
-  );
-
-  const removeMany = useCallback(
-    async (ids: readonly string[]) => {
-      const current = latest.current.state;
-      const flags = busy.current;
-      if (current.completed || flags.saving || flags.finishing) return;
-      if (current.deletingId !== null || flags.removalLock || ids.length === 0) return;
-      const present = new Set(current.entries.map((entry) => entry.id));
-      const queue = [...new Set(ids)].filter((id) => present.has(id));
-      if (queue.length === 0) return;
-
-      flags.removalLock = true;
-      dispatch({ type: 'removeMany' });
-      const removed: string[] = [];
-      try {
-        for (const id of queue) {
-          await apiFetch(`/api/exercises/${pathSegment(id)}`, { method: 'DELETE' });
-          removed.push(id);
-        }
-        if (mounted.current) showToast(TEXT.cleared);
-      } catch {
-        if (mounted.current) showToast(TEXT.partlyCleared);
-      } finally {
-        flags.removalLock = false;
-        if (mounted.current) {
-          dispatch({ type: 'removed', ids: removed });
-          dispatch({ type: 'removalEnded' });
-        }
-      }
-    },
-    [showToast],
-  );
-
-  const askRemoval = useCallback(
-    (title: string, ids: readonly string[]) => {
-      showDialog({
-        title,
-        message: TEXT.removalMessage,
-        cancelLabel: 'Keep Sets',
-        confirmLabel: 'Clear Sets',
-        destructive: true,
-        onConfirm: () => removeMany(ids),
-      });
-    },
-    [showDialog, removeMany],
-  );
-
-  const onRemoveGroup = useCallback(
-    (group: MovementGroup) => {
-      askRemoval(
-        `Remove ${group.name}?`,
-        group.entries.map((entry) => entry.id),
-      );
-    },
-    [askRemoval],
-  );
-
-  const onClearAll = useCallback(() => {
-    askRemoval(
-      'Clear current workout?',
-      latest.current.state.entries.map((entry) => entry.id),
-    );
-  }, [askRemoval]);
-
-  const finish = useCallback(async () => {
-    const current = latest.current.state;
-    const session = current.session;
-    const flags = busy.current;
-    if (flags.finishing || current.completed || !session || flags.saving || flags.removalLock) return;
-    dispatch({ type: 'noSetSheet', shown: false });
-    flags.finishing = true;
-    dispatch({ type: 'finishing', on: true });
-    const durationMins = elapsedSecondsToDurationMinutes(elapsedSeconds());
-    try {
-      await apiFetch(`/api/workouts/${pathSegment(session.id)}`, {
-        method: 'PATCH',
-        body: JSON.stringify({ done: true, durationMins }),
-      });
-    } catch (error) {
-      flags.finishing = false;
-      if (mounted.current) {
-        showToast(error instanceof ApiError ? error.message : TEXT.finishFailed);
-        dispatch({ type: 'finishing', on: false });
-      }
-      return;
-    }
-    // the server already holds the session as done; a stale key on the phone changes nothing
-    await clearSessionStart(sessionId).catch(() => undefined);
-    flags.finishing = false;
-    if (!mounted.current) return;
-    dispatch({ type: 'finished', durationMins });
-    completeClock();
-    clearRest();
-    dispatch({ type: 'finishing', on: false });
-  }, [elapsedSeconds, completeClock, clearRest, sessionId, showToast]);
-
-  const onFinishPress = useCallback(() => {
-    const current = latest.current.state;
-    if (busy.current.finishing || current.completed || !current.session) return;
-    if (current.entries.length > 0) void finish();
-    else dispatch({ type: 'noSetSheet', shown: true });
-  }, [finish]);
-
-  const onConfirmEmpty = useCallback(() => void finish(), [finish]);
-  const hideNoSet = useCallback(() => dispatch({ type: 'noSetSheet', shown: false }), []);
-  const showSummary = useCallback(() => dispatch({ type: 'finishSheet', shown: true }), []);
-  const hideSummary = useCallback(() => dispatch({ type: 'finishSheet', shown: false }), []);
-
-  const onViewRecovery = useCallback(() => {
-    dispatch({ type: 'finishSheet', shown: false });
-    latest.current.router.replace('/more/recovery');
-  }, []);
-
-  const onViewProgress = useCallback(() => {
-    dispatch({ type: 'finishSheet', shown: false });
-    latest.current.router.replace('/more/progress');
-  }, []);
-
-  const goBack = useCallback(() => goBackFrom(latest.current.router), []);
-
-  const onLeave = useCallback(() => {
-    const leave = () => {
-      leaveClock(sessionId);
-      goBackFrom(latest.current.router);
-    };
-    const current = latest.current.state;
-    if (current.completed || current.entries.length === 0) {
-      leave();
-      return;
-    }
-    showDialog({
-      title: 'Leave Olvek Session?',
-      message: 'Logged sets stay saved. The workout clock stops and restarts next time.',
-      cancelLabel: 'Stay',
-      confirmLabel: 'Leave',
-      destructive: true,
-      onConfirm: leave,
-    });
-  }, [leaveClock, sessionId, showDialog]);
-
-  const onToggleClock = useCallback(() => {
-    const text = toggleClock();
-    if (text) showToast(text);
-  }, [toggleClock, showToast]);
-
-  const loading = segment !== null && state.loading;
-  if (loading) {
+  if (live.loading) {
     return (
       <Screen style={styles.centre}>
         <ActivityIndicator color={colors.accent} accessibilityLabel="Loading session" />
@@ -544,13 +57,13 @@ function LiveSession({ sessionId }: { sessionId: string }) {
   }
 
   const session = state.session;
-  if (segment === null || state.loadError !== null || !session) {
+  if (live.failure !== null || !session) {
     return (
       <Screen style={styles.centre}>
         <ThemedText variant="body" style={styles.errorText}>
-          {state.loadError ?? TEXT.notFound}
+          {live.failure}
         </ThemedText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} style={styles.goBack}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={live.goBack} style={styles.goBack}>
           <ThemedText variant="cardTitle" color={colors.accent}>
             Go back
           </ThemedText>
@@ -561,7 +74,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
 
   const { completed, entries } = state;
   const hasRows = entries.length > 0;
-  const removalBusy = state.deletingId !== null || state.saving || state.finishing;
+  const removalBusy = live.removalBusy;
   const dateLine = [formatSessionDate(session.date), session.type, session.intensity].filter(Boolean).join(' · ');
 
   return (
@@ -577,7 +90,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
             accessibilityRole="button"
             accessibilityLabel="Leave session"
             hitSlop={8}
-            onPress={onLeave}
+            onPress={live.onLeave}
             style={styles.back}>
             <Ionicons name="chevron-back" size={18} color={colors.bone2} />
             <ThemedText variant="cardTitle">Planner</ThemedText>
@@ -589,12 +102,12 @@ function LiveSession({ sessionId }: { sessionId: string }) {
             </ThemedText>
           </View>
           <SessionClock
-            startedAt={clock.startedAt}
-            elapsedBaseSeconds={clock.elapsedBaseSeconds}
-            paused={clock.paused}
+            startedAt={live.clock.startedAt}
+            elapsedBaseSeconds={live.clock.elapsedBaseSeconds}
+            paused={live.clock.paused}
             completed={completed}
             completedDurationMins={state.completedDurationMins}
-            onToggle={onToggleClock}
+            onToggle={live.onToggleClock}
           />
         </View>
 
@@ -613,7 +126,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         {completed ? (
           <Pressable
             accessibilityRole="button"
-            onPress={showSummary}
+            onPress={live.showSummary}
             style={({ pressed }) => [styles.summary, pressed && styles.pressed]}>
             <Ionicons name="checkmark-circle" size={20} color={colors.sage} />
             <ThemedText variant="cardTitle" color={colors.sage}>
@@ -625,7 +138,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
             accessibilityRole="button"
             aria-disabled={state.finishing} aria-busy={state.finishing}
             disabled={state.finishing}
-            onPress={onFinishPress}
+            onPress={live.onFinishPress}
             style={({ pressed }) => [styles.finishWrap, pressed && styles.pressed]}>
             <LinearGradient
               colors={PALETTE.finish}
@@ -650,22 +163,22 @@ function LiveSession({ sessionId }: { sessionId: string }) {
 
         {completed ? null : (
           <Composer
-            form={form}
-            onChangeField={onChangeField}
-            defaultRest={defaultRest}
-            onChangeDefaultRest={onChangeDefaultRest}
-            suggestionRows={suggestionRows}
-            onSelectSuggestion={onSelectSuggestion}
-            previous={previous}
-            nextSetNumber={setNumber}
-            barWeightKg={barWeightKg}
+            form={live.form}
+            onChangeField={live.onChangeField}
+            defaultRest={live.defaultRest}
+            onChangeDefaultRest={live.onChangeDefaultRest}
+            suggestionRows={live.suggestionRows}
+            onSelectSuggestion={live.onSelectSuggestion}
+            previous={live.previous}
+            nextSetNumber={live.nextSetNumber}
+            barWeightKg={live.barWeightKg}
             saving={state.saving}
-            onSubmit={onSubmit}
-            onUsePrevious={onUsePrevious}
-            exerciseNote={exerciseNote}
-            onChangeExerciseNote={onChangeExerciseNote}
-            onSaveExerciseNote={onSaveExerciseNote}
-            onUseWarmup={onUseWarmup}
+            onSubmit={live.onSubmit}
+            onUsePrevious={live.onUsePrevious}
+            exerciseNote={live.exerciseNote}
+            onChangeExerciseNote={live.onChangeExerciseNote}
+            onSaveExerciseNote={live.onSaveExerciseNote}
+            onUseWarmup={live.onUseWarmup}
           />
         )}
 
@@ -682,7 +195,12 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         />
 
         <View style={styles.cardRow}>
-          <PlateCard weightKg={plateLoad} barWeightKg={barWeightKg} onChangeBar={onChangeBar} style={styles.share} />
+          <PlateCard
+            weightKg={live.plateLoad}
+            barWeightKg={live.barWeightKg}
+            onChangeBar={live.onChangeBar}
+            style={styles.share}
+          />
           <SignalCard workSets={metrics.workSets} style={styles.share} />
         </View>
 
@@ -704,7 +222,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
               accessibilityLabel="Clear current workout sets"
               aria-disabled={removalBusy}
               disabled={removalBusy}
-              onPress={onClearAll}
+              onPress={live.onClearAll}
               style={({ pressed }) => [styles.trash, (pressed || removalBusy) && styles.pressed]}>
               <Ionicons name="trash-outline" size={20} color={PALETTE.trash} />
             </Pressable>
@@ -712,38 +230,38 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         </View>
 
         <SetBoard
-          groups={groups}
+          groups={live.groups}
           completed={completed}
           deletingId={state.deletingId}
-          onDelete={onDelete}
-          onRemoveGroup={onRemoveGroup}
+          onDelete={live.onDelete}
+          onRemoveGroup={live.onRemoveGroup}
         />
       </ScrollView>
 
-      {toast ? (
+      {live.toast ? (
         <View pointerEvents="none" style={styles.toast}>
           <Ionicons name="flash" size={14} color={PALETTE.white} />
           <ThemedText variant="small" color={PALETTE.white} style={styles.toastText}>
-            {toast}
+            {live.toast}
           </ThemedText>
         </View>
       ) : null}
 
       <FinishModal
         visible={state.finishShown}
-        onClose={hideSummary}
+        onClose={live.hideSummary}
         sessionName={session.name}
         durationMins={state.completedDurationMins}
         workSets={metrics.workSets}
         volumeKg={metrics.loadedVolumeKg}
-        onViewRecovery={onViewRecovery}
-        onViewProgress={onViewProgress}
+        onViewRecovery={live.onViewRecovery}
+        onViewProgress={live.onViewProgress}
       />
       <SessionConfirmModal
         visible={state.noSetShown}
         sessionName={session.name}
-        onCancel={hideNoSet}
-        onConfirm={onConfirmEmpty}
+        onCancel={live.hideNoSet}
+        onConfirm={live.onConfirmEmpty}
         busy={state.finishing}
       />
     </Screen>

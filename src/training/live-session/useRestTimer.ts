@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { useLatest } from '@/foundation/hooks/useLatest';
+import { useStateRef } from '@/foundation/hooks/useStateRef';
 import {
   INITIAL_REST_TIMER,
   REST_TICK_MS,
@@ -31,26 +33,20 @@ export type RestTimerControls = {
 
 /** The rest countdown with its 500 ms tick; every handler keeps its identity for the memoized cards. */
 export function useRestTimer(events: RestTimerEvents = {}): RestTimerControls {
-  const [state, setState] = useState<RestTimerState>(INITIAL_REST_TIMER);
   // the latest state is read synchronously, so two presses before a redraw still see each other
-  const stateRef = useRef(state);
-  const eventsRef = useRef(events);
-
-  useEffect(() => {
-    eventsRef.current = events;
-  });
+  const [state, setState, stateRef] = useStateRef<RestTimerState>(INITIAL_REST_TIMER);
+  const eventsRef = useLatest(events);
 
   const apply = useCallback((action: RestTimerAction) => {
     const before = stateRef.current;
     const after = restTimerReducer(before, action);
     if (after === before) return;
-    stateRef.current = after;
     setState(after);
     if (after.completions !== before.completions) eventsRef.current.onComplete?.();
     if (action.type === 'togglePause' && after.paused !== before.paused) {
       eventsRef.current.onPauseToggled?.(after.paused);
     }
-  }, []);
+  }, [stateRef, setState, eventsRef]);
 
   const { deadline } = state;
   useEffect(() => {

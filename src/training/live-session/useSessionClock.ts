@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { useStateRef } from '@/foundation/hooks/useStateRef';
 import {
   applyAppState,
   applyFocus,
@@ -42,19 +43,11 @@ function forgetKey(sessionId: string | null) {
  * ticking, so nothing here redraws the screen once a second.
  */
 export function useSessionClock(): SessionClockControls {
-  const [clock, setClock] = useState<ClockState>(INITIAL_CLOCK);
-  const [active, setActive] = useState(false);
-  // handlers run between draws, so they read and write the clock through refs
-  const clockRef = useRef<ClockState>(INITIAL_CLOCK);
-  const activeRef = useRef(false);
+  // handlers run between draws, so they read the clock through its ref
+  const [clock, commit, clockRef] = useStateRef<ClockState>(INITIAL_CLOCK);
+  const [active, setActive, activeRef] = useStateRef(false);
   const sessionIdRef = useRef<string | null>(null);
   const focusedRef = useRef(false);
-
-  const commit = useCallback((next: ClockState) => {
-    if (next === clockRef.current) return;
-    clockRef.current = next;
-    setClock(next);
-  }, []);
 
   const decide = useCallback(
     (from: ClockState) => {
@@ -74,7 +67,7 @@ export function useSessionClock(): SessionClockControls {
         focusedRef.current = false;
         if (activeRef.current) decide(clockRef.current);
       };
-    }, [decide]),
+    }, [decide, activeRef, clockRef]),
   );
 
   useEffect(() => {
@@ -85,23 +78,21 @@ export function useSessionClock(): SessionClockControls {
       commit(applyAppState(clockRef.current, context, Date.now()));
     });
     return () => subscription.remove();
-  }, [active, commit]);
+  }, [active, activeRef, clockRef, commit]);
 
   const start = useCallback(
     (sessionId: string) => {
       sessionIdRef.current = sessionId;
-      activeRef.current = true;
       setActive(true);
       decide(startFresh(Date.now()));
     },
-    [decide],
+    [decide, setActive],
   );
 
   const complete = useCallback(() => {
-    activeRef.current = false;
     setActive(false);
     commit({ ...clockRef.current, startedAt: null });
-  }, [commit]);
+  }, [commit, clockRef, setActive]);
 
   // a session that was done at load never started the clock, yet leaving still drops its key
   const leave = useCallback(
@@ -109,7 +100,7 @@ export function useSessionClock(): SessionClockControls {
       commit(zeroClock(clockRef.current));
       forgetKey(sessionId);
     },
-    [commit],
+    [commit, clockRef],
   );
 
   const toggle = useCallback(() => {
@@ -117,9 +108,9 @@ export function useSessionClock(): SessionClockControls {
     const result = toggleClock(clockRef.current, Date.now());
     decide(result.clock);
     return result.toast;
-  }, [decide]);
+  }, [decide, activeRef, clockRef]);
 
-  const elapsedSeconds = useCallback(() => clockSeconds(clockRef.current, Date.now(), false, 0), []);
+  const elapsedSeconds = useCallback(() => clockSeconds(clockRef.current, Date.now(), false, 0), [clockRef]);
 
   return { clock, start, complete, leave, toggle, elapsedSeconds };
 }

@@ -1,43 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, apiFetch, pathSegment } from '@/foundation/api/client';
-import { useAuth } from '@/foundation/auth/AuthProvider';
-import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { localTodayISO } from '@/foundation/forms/checks';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
-import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { formatSessionDate } from '@/training/library';
-import { normalizeWorkoutSession, type NewSessionInput, type WorkoutSession } from '@/training/records';
-import {
-  clearHiddenSessionIds,
-  hiddenSessionsKey,
-  readHiddenSessionIds,
-  writeHiddenSessionIds,
-} from '@/training/train-tab/hiddenSessions';
+import type { WorkoutSession } from '@/training/records';
 import { NewSessionModal } from '@/training/train-tab/NewSessionModal';
 import { QuickAction } from '@/training/train-tab/QuickAction';
 import { SessionCommandCard } from '@/training/train-tab/SessionCommandCard';
-import {
-  buildWeekStrip,
-  memberHandle,
-  mergeSessionReply,
-  newSessionBody,
-  nextSession,
-  visibleSessions,
-  withDone,
-} from '@/training/train-tab/sessionList';
 import { SessionPrepCard } from '@/training/train-tab/SessionPrepCard';
 import { SwipeableSessionCard } from '@/training/train-tab/SwipeableSessionCard';
+import { useTrainTab } from '@/training/train-tab/useTrainTab';
 import { WeekStrip } from '@/training/train-tab/WeekStrip';
 
 const BACKGROUND = ['#1B1140', '#140C34', colors.ink] as const;
@@ -49,168 +29,13 @@ const PALETTE = {
   panel: 'rgba(12,18,38,0.82)',
 } as const;
 
-const LOAD_FAILED = 'Could not load your sessions.';
-const TOGGLE_RESTORED = 'Your previous status was restored.';
-
-type ListState = { sessions: WorkoutSession[] | null; hidden: string[] };
-
 const rowMoves = LinearTransition.duration(180);
 
-// Feedback only: a phone without a vibrator, or the browser, must not turn an action into a failure.
-function buzz(run: () => Promise<void>) {
-  try {
-    run().catch(() => {});
-  } catch {
-    // a synchronous throw is as harmless as a rejected promise
-  }
-}
-
-function sessionRoute(session: WorkoutSession) {
-  return { pathname: '/session/[id]' as const, params: { id: session.id } };
-}
-
 export default function TrainScreen() {
-  const { user } = useAuth();
-  const router = useAppRouter();
-  const { showDialog } = useOlvekDialog();
+  const tab = useTrainTab();
+  const { sessions, hidden, visible, week, next, handle, toggling } = tab;
+  const { openSession, toggleSessionDone, hideSession, showSheet } = tab;
   const insets = useSafeAreaInsets();
-  const storageKey = hiddenSessionsKey(user?.id);
-
-  const [list, setList] = useState<ListState>({ sessions: null, hidden: [] });
-  // Changes that land between two redraws build on each other through this holder, not on stale state.
-  const latest = useRef(list);
-  const commit = useCallback((change: (current: ListState) => ListState) => {
-    latest.current = change(latest.current);
-    setList(latest.current);
-  }, []);
-
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const inFlight = useRef(new Set<string>());
-  const [toggling, setToggling] = useState<ReadonlySet<string>>(() => new Set());
-
-  const loadSessions = useCallback(async () => {
-    try {
-      const reply = await apiFetch<unknown>('/api/workouts');
-      if (!Array.isArray(reply)) throw new TypeError(LOAD_FAILED);
-      const sessions = (reply as WorkoutSession[]).map(normalizeWorkoutSession);
-      commit((current) => ({ ...current, sessions }));
-      setLoadError(null);
-    } catch (error) {
-      setLoadError(error instanceof ApiError ? error.message : LOAD_FAILED);
-    }
-  }, [commit]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadSessions();
-    }, [loadSessions]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadSessions();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadSessions]);
-
-  useEffect(() => {
-    let current = true;
-    readHiddenSessionIds(storageKey).then(
-      (hidden) => {
-        if (current) commit((state) => ({ ...state, hidden }));
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [storageKey, commit]);
-
-  const openSession = useCallback(
-    (session: WorkoutSession) => {
-      if (session.type === 'Rest') {
-        showDialog({ title: 'Rest day', message: "Rest days don't have a session to log." });
-        return;
-      }
-      router.push(sessionRoute(session));
-    },
-    [router, showDialog],
-  );
-
-  const createSession = useCallback(
-    async (input: NewSessionInput) => {
-      const reply = await apiFetch<unknown>('/api/workouts', { method: 'POST', body: newSessionBody(input) });
-      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new TypeError('Could not create this session.');
-      const created = normalizeWorkoutSession(reply as WorkoutSession);
-      commit((current) => ({ ...current, sessions: [created, ...(current.sessions ?? [])] }));
-      setSheetVisible(false);
-      if (created.type !== 'Rest') router.push(sessionRoute(created));
-    },
-    [commit, router],
-  );
-
-  const toggleSessionDone = useCallback(
-    async (session: WorkoutSession) => {
-      const id = session.id;
-      if (inFlight.current.has(id)) return;
-      const snapshot = latest.current.sessions ?? [];
-      const shown = snapshot.find((row) => row.id === id) ?? session;
-      const done = !shown.done;
-
-      inFlight.current.add(id);
-      setToggling(new Set(inFlight.current));
-      commit((current) => ({ ...current, sessions: withDone(current.sessions ?? [], id, done) }));
-      buzz(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
-      try {
-        const reply = await apiFetch<unknown>(`/api/workouts/${pathSegment(id)}`, {
-          method: 'PATCH',
-          body: JSON.stringify({ done }),
-        });
-        commit((current) => ({ ...current, sessions: mergeSessionReply(current.sessions ?? [], id, reply) }));
-      } catch (error) {
-        commit((current) => ({ ...current, sessions: snapshot }));
-        showDialog({
-          title: 'Could not update session',
-          message: error instanceof ApiError ? error.message : TOGGLE_RESTORED,
-        });
-        buzz(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));
-      } finally {
-        inFlight.current.delete(id);
-        setToggling(new Set(inFlight.current));
-      }
-    },
-    [commit, showDialog],
-  );
-
-  const hideSession = useCallback(
-    (session: WorkoutSession) => {
-      if (latest.current.hidden.includes(session.id)) return;
-      const hidden = [...latest.current.hidden, session.id];
-      commit((current) => ({ ...current, hidden }));
-      writeHiddenSessionIds(storageKey, hidden).catch(() => {});
-      buzz(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
-    },
-    [commit, storageKey],
-  );
-
-  const restoreHiddenSessions = useCallback(() => {
-    commit((current) => ({ ...current, hidden: [] }));
-    clearHiddenSessionIds(storageKey).catch(() => {});
-    buzz(() => Haptics.selectionAsync());
-  }, [commit, storageKey]);
-
-  const showSheet = useCallback(() => setSheetVisible(true), []);
-  const hideSheet = useCallback(() => setSheetVisible(false), []);
-
-  const { sessions, hidden } = list;
-  const visible = useMemo(() => visibleSessions(sessions ?? [], hidden), [sessions, hidden]);
-  const week = useMemo(() => buildWeekStrip(visible, new Date()), [visible]);
-  const next = nextSession(visible);
-  const handle = memberHandle(user?.name);
 
   const renderRow = useCallback<ListRenderItem<WorkoutSession>>(
     ({ item }) => (
@@ -237,7 +62,7 @@ export default function TrainScreen() {
     return (
       <View style={frame}>
         {background}
-        <ScreenState loadingLabel="Loading your sessions" error={loadError ?? undefined} onRetry={loadSessions} />
+        <ScreenState loadingLabel="Loading your sessions" error={tab.loadError ?? undefined} onRetry={tab.loadSessions} />
       </View>
     );
   }
@@ -296,12 +121,10 @@ export default function TrainScreen() {
             icon="play-circle-outline"
             label="CONTINUE"
             disabled={!next}
-            onPress={() => {
-              if (next) openSession(next);
-            }}
+            onPress={tab.continueNext}
           />
-          <QuickAction icon="stats-chart-outline" label="PROGRESS" onPress={() => router.push('/more/progress')} />
-          <QuickAction icon="body-outline" label="OLVEK TWIN" onPress={() => router.push('/recovery')} />
+          <QuickAction icon="stats-chart-outline" label="PROGRESS" onPress={tab.openProgress} />
+          <QuickAction icon="body-outline" label="OLVEK TWIN" onPress={tab.openTwin} />
         </View>
       </View>
 
@@ -314,7 +137,7 @@ export default function TrainScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Restore ${hidden.length} hidden sessions`}
-            onPress={restoreHiddenSessions}
+            onPress={tab.restoreHiddenSessions}
             style={({ pressed }) => [styles.restore, pressed && styles.pressed]}>
             <Ionicons name="eye-outline" size={14} color={PALETTE.restore} />
             <ThemedText style={styles.restoreText}>{`RESTORE ${hidden.length}`}</ThemedText>
@@ -344,8 +167,8 @@ export default function TrainScreen() {
         }
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
+            refreshing={tab.refreshing}
+            onRefresh={tab.refresh}
             tintColor={colors.teal}
             colors={[colors.teal]}
           />
@@ -357,7 +180,7 @@ export default function TrainScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />
-      <NewSessionModal visible={sheetVisible} onClose={hideSheet} onCreate={createSession} />
+      <NewSessionModal visible={tab.sheetVisible} onClose={tab.hideSheet} onCreate={tab.createSession} />
     </View>
   );
 }

@@ -1,0 +1,211 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ApiError } from '@/foundation/api/client';
+import { useAuth } from '@/foundation/auth/AuthProvider';
+import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { haptic } from '@/foundation/hooks/haptics';
+import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { createSession as createSessionOnServer, fetchSessions, setSessionDone } from '@/training/api';
+import type { NewSessionInput, WorkoutSession } from '@/training/records';
+import {
+  clearHiddenSessionIds,
+  hiddenSessionsKey,
+  readHiddenSessionIds,
+  writeHiddenSessionIds,
+} from '@/training/train-tab/hiddenSessions';
+import { CREATE_FAILED_MESSAGE } from '@/training/train-tab/newSessionForm';
+import {
+  buildWeekStrip,
+  memberHandle,
+  mergeSessionReply,
+  nextSession,
+  visibleSessions,
+  withDone,
+} from '@/training/train-tab/sessionList';
+
+const TEXT = {
+  loadFailed: 'Could not load your sessions.',
+  toggleRestored: 'Your previous status was restored.',
+} as const;
+
+type ListState = { sessions: WorkoutSession[] | null; hidden: string[] };
+
+function sessionRoute(session: WorkoutSession) {
+  return { pathname: '/session/[id]' as const, params: { id: session.id } };
+}
+
+/**
+ * The Train tab's controller: the session list with the ids hidden on this phone, its loads,
+ * the done toggles with their snapshots and restores, the new-session sheet and the moves.
+ */
+export function useTrainTab() {
+  const { user } = useAuth();
+  const router = useAppRouter();
+  const { showDialog } = useOlvekDialog();
+  const storageKey = hiddenSessionsKey(user?.id);
+
+  // Changes that land between two redraws build on each other through the ref, not on stale state.
+  const [list, commit, latest] = useStateRef<ListState>({ sessions: null, hidden: [] });
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const inFlight = useRef(new Set<string>());
+  const [toggling, setToggling] = useState<ReadonlySet<string>>(() => new Set());
+
+  const loadSessions = useCallback(async () => {
+    try {
+      const sessions = await fetchSessions();
+      commit((current) => ({ ...current, sessions }));
+      setLoadError(null);
+    } catch (error) {
+      setLoadError(error instanceof ApiError ? error.message : TEXT.loadFailed);
+    }
+  }, [commit]);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadSessions();
+    }, [loadSessions]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadSessions();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [loadSessions]);
+
+  useEffect(() => {
+    let current = true;
+    readHiddenSessionIds(storageKey).then(
+      (hidden) => {
+        if (current) commit((state) => ({ ...state, hidden }));
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [storageKey, commit]);
+
+  const openSession = useCallback(
+    (session: WorkoutSession) => {
+      if (session.type === 'Rest') {
+        showDialog({ title: 'Rest day', message: "Rest days don't have a session to log." });
+        return;
+      }
+      router.push(sessionRoute(session));
+    },
+    [router, showDialog],
+  );
+
+  // a failure goes back to the sheet, which shows its text; a reply that is no session has none to show
+  const createSession = useCallback(
+    async (input: NewSessionInput) => {
+      let created: WorkoutSession;
+      try {
+        created = await createSessionOnServer(input);
+      } catch (error) {
+        throw error instanceof ApiError ? error : new TypeError(CREATE_FAILED_MESSAGE);
+      }
+      commit((current) => ({ ...current, sessions: [created, ...(current.sessions ?? [])] }));
+      setSheetVisible(false);
+      if (created.type !== 'Rest') router.push(sessionRoute(created));
+    },
+    [commit, router],
+  );
+
+  const toggleSessionDone = useCallback(
+    async (session: WorkoutSession) => {
+      const id = session.id;
+      if (inFlight.current.has(id)) return;
+      const snapshot = latest.current.sessions ?? [];
+      const shown = snapshot.find((row) => row.id === id) ?? session;
+      const done = !shown.done;
+
+      inFlight.current.add(id);
+      setToggling(new Set(inFlight.current));
+      commit((current) => ({ ...current, sessions: withDone(current.sessions ?? [], id, done) }));
+      haptic('light');
+      try {
+        const changes = await setSessionDone(id, done);
+        commit((current) => ({ ...current, sessions: mergeSessionReply(current.sessions ?? [], id, changes) }));
+      } catch (error) {
+        // the whole list as it was: whatever changed while the toggle was in flight goes too
+        commit((current) => ({ ...current, sessions: snapshot }));
+        showDialog({
+          title: 'Could not update session',
+          message: error instanceof ApiError ? error.message : TEXT.toggleRestored,
+        });
+        haptic('error');
+      } finally {
+        inFlight.current.delete(id);
+        setToggling(new Set(inFlight.current));
+      }
+    },
+    [commit, latest, showDialog],
+  );
+
+  const hideSession = useCallback(
+    (session: WorkoutSession) => {
+      if (latest.current.hidden.includes(session.id)) return;
+      const hidden = [...latest.current.hidden, session.id];
+      commit((current) => ({ ...current, hidden }));
+      writeHiddenSessionIds(storageKey, hidden).catch(() => {});
+      haptic('medium');
+    },
+    [commit, latest, storageKey],
+  );
+
+  const restoreHiddenSessions = useCallback(() => {
+    commit((current) => ({ ...current, hidden: [] }));
+    clearHiddenSessionIds(storageKey).catch(() => {});
+    haptic('selection');
+  }, [commit, storageKey]);
+
+  const showSheet = useCallback(() => setSheetVisible(true), []);
+  const hideSheet = useCallback(() => setSheetVisible(false), []);
+
+  const { sessions, hidden } = list;
+  const visible = useMemo(() => visibleSessions(sessions ?? [], hidden), [sessions, hidden]);
+  const week = useMemo(() => buildWeekStrip(visible, new Date()), [visible]);
+  const next = nextSession(visible);
+
+  const continueNext = useCallback(() => {
+    if (next) openSession(next);
+  }, [next, openSession]);
+  const openProgress = useCallback(() => router.push('/more/progress'), [router]);
+  const openTwin = useCallback(() => router.push('/recovery'), [router]);
+
+  return {
+    /** null until the first load has succeeded */
+    sessions,
+    hidden,
+    visible,
+    week,
+    next,
+    handle: memberHandle(user?.name),
+    loadError,
+    refreshing,
+    sheetVisible,
+    toggling,
+    loadSessions,
+    refresh,
+    openSession,
+    createSession,
+    toggleSessionDone,
+    hideSession,
+    restoreHiddenSessions,
+    showSheet,
+    hideSheet,
+    continueNext,
+    openProgress,
+    openTwin,
+  };
+}
+
+export type TrainTabController = ReturnType<typeof useTrainTab>;
