@@ -3,7 +3,7 @@ import { fetchPublicProfile } from '@/community/api';
 import { ApiError } from '@/foundation/api/client';
 import { installFakeApi, type ApiResponder } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
-import { fetchAchievementsSummary, fetchDashboard, fetchUnreadCount, WARM_UP_PATHS, warmUpTabCaches } from '@/home/api';
+import { fetchAchievementsSummary, fetchDashboard, fetchUnreadCount, warmUpTabCaches } from '@/home/api';
 import { normalizeUnreadCount } from '@/home/records';
 
 jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
@@ -73,6 +73,6 @@ describe('the cache warm-up', () => {
     expect(() => warmUpTabCaches()).not.toThrow();
     await new Promise((settle) => setTimeout(settle, 0));
     await new Promise((settle) => setTimeout(settle, 0));
-    expect(api.calls.map((call) => call.path).sort()).toEqual([...WARM_UP_PATHS].sort());
+    expect(api.calls.map((call) => call.path).sort()).toEqual(['/api/messages/conversations', '/api/mobile/recovery', '/api/workouts']);
   });
 });

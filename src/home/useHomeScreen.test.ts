@@ -6,7 +6,10 @@ import { fetchPublicProfile } from '@/community/api';
 import { deferred } from '@/foundation/testing/fakeServer';
 import { fetchAchievementsSummary, fetchDashboard, fetchUnreadCount, warmUpTabCaches } from '@/home/api';
 import { activityDay, dashboardStats, streakSummary } from '@/home/testing/records';
-import { LOAD_FAILED, useHomeScreen, WARM_UP_DELAY_MS } from '@/home/useHomeScreen';
+import { useHomeScreen } from '@/home/useHomeScreen';
+
+const LOAD_FAILED = 'Could not load your command center. Pull to retry.';
+const WARM_UP_DELAY_MS = 900;
 
 jest.mock('@/home/api', () => ({
   fetchDashboard: jest.fn(),

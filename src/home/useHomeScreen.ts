@@ -28,8 +28,8 @@ import {
 import { readStoredSignature, writeStoredSignature } from '@/home/readMark';
 import type { DashboardStats } from '@/home/records';
 
-export const LOAD_FAILED = 'Could not load your command center. Pull to retry.';
-export const WARM_UP_DELAY_MS = 900;
+const LOAD_FAILED = 'Could not load your command center. Pull to retry.';
+const WARM_UP_DELAY_MS = 900;
 
 type Loaded = {
   stats: DashboardStats;
