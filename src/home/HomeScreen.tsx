@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +23,28 @@ export default function HomeScreen() {
   const home = useHomeScreen();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { stats, routes } = home;
+  const { stats, routes, displayName, avatarUri, customization, streak, unread, supplements, notificationCount, openCenter } = home;
+  const compact = width < COMPACT_BELOW;
+  // rebuilt only when one of its props changes, so opening the Signal Center leaves it alone
+  const header = useMemo(
+    () =>
+      stats ? (
+        <HomeHeader
+          stats={stats}
+          displayName={displayName}
+          avatarUri={avatarUri}
+          customization={customization}
+          streak={streak}
+          compact={compact}
+          unreadMessages={unread}
+          supplementSummary={supplements}
+          notificationCount={notificationCount}
+          onNotifications={openCenter}
+          {...routes}
+        />
+      ) : null,
+    [stats, displayName, avatarUri, customization, streak, compact, unread, supplements, notificationCount, openCenter, routes],
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -42,19 +64,7 @@ export default function HomeScreen() {
                 progressBackgroundColor={HOME.spinnerFill}
               />
             }>
-            <HomeHeader
-              stats={stats}
-              displayName={home.displayName}
-              avatarUri={home.avatarUri}
-              customization={home.customization}
-              streak={home.streak}
-              compact={width < COMPACT_BELOW}
-              unreadMessages={home.unread}
-              supplementSummary={home.supplements}
-              notificationCount={home.notificationCount}
-              onNotifications={home.openCenter}
-              {...routes}
-            />
+            {header}
           </ScrollView>
           <AccountNotificationCenter
             visible={home.centerOpen}
