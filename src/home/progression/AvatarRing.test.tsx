@@ -5,16 +5,7 @@ import { Polygon, Polyline } from 'react-native-svg';
 
 import { AvatarRing, type AvatarRingProps } from '@/home/progression/AvatarRing';
 
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    withRepeat: jest.fn(actual.withRepeat),
-    useReducedMotion: jest.fn(() => false),
-  };
-});
+jest.mock('react-native-reanimated', () => require('@/home/progression/testing/motion').spiedReanimated());
 
 const NAME = 'Ada Lovelace';
 

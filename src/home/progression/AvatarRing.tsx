@@ -1,16 +1,6 @@
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -33,6 +23,7 @@ import { FrameOrnament } from '@/home/progression/FrameOrnament';
 import { FRAME_PICTURES } from '@/home/progression/framePictures';
 import { LevelBadge } from '@/home/progression/LevelBadge';
 import { levelVisual } from '@/home/progression/levelVisual';
+import { useEndlessTiming } from '@/home/progression/useEndlessTiming';
 
 const PARTICLE_COLORS: Partial<Record<OrnateFrameKey, { fill: string; border: string; shadow: string }>> = {
   bubbleCrown: { fill: 'rgba(255,151,229,0.25)', border: 'rgba(255,213,246,0.86)', shadow: '#FF66D4' },
@@ -239,38 +230,6 @@ function FramePicture({
       <Image source={FRAME_PICTURES[frame]} resizeMode="contain" style={styles.fill} />
     </Animated.View>
   );
-}
-
-/**
- * A value that runs an endless timing while `running` holds and is put back at rest when it stops or the
- * ring goes away. A change that keeps `running` (one picture frame to another) leaves the motion alone.
- */
-function useEndlessTiming(
-  running: boolean,
-  { from, to, duration, rest, reverse }: { from: number; to: number; duration: number; rest: number; reverse: boolean },
-): SharedValue<number> {
-  const value = useSharedValue(rest);
-  useEffect(() => {
-    if (!running) {
-      value.value = rest;
-      return;
-    }
-    value.value = from;
-    value.value = withRepeat(
-      withTiming(to, {
-        duration,
-        easing: reverse ? Easing.inOut(Easing.quad) : Easing.linear,
-        reduceMotion: ReduceMotion.System,
-      }),
-      -1,
-      reverse,
-    );
-    return () => {
-      cancelAnimation(value);
-      value.value = rest;
-    };
-  }, [value, running, from, to, duration, rest, reverse]);
-  return value;
 }
 
 const styles = StyleSheet.create({

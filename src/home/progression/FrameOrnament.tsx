@@ -31,24 +31,14 @@ type Props = { kind: VectorFrameKey; box: number; size: number; radius: number }
 
 /** The still decoration a vector frame lays over its track; drawn inside the ring box's Svg. */
 export function FrameOrnament({ kind, box, size, radius }: Props) {
-  const at = ([x, y]: Point) => `${x * box},${y * box}`;
-  const line = (points: readonly Point[]) => points.map(at).join(' ');
+  const at = (point: Point) => scaled(point, box);
   const thin = Math.max(1.1, 0.025 * size);
 
   switch (kind) {
     case 'reactor':
       return (
         <>
-          {BRACKETS.map((points, index) => (
-            <Polyline
-              key={index}
-              points={line(points)}
-              stroke={ORNAMENT.bracket}
-              strokeWidth={thin}
-              strokeLinecap="round"
-              fill="none"
-            />
-          ))}
+          <Lines shapes={BRACKETS} box={box} stroke={ORNAMENT.bracket} width={thin} />
         </>
       );
     case 'orbit':
@@ -89,16 +79,7 @@ export function FrameOrnament({ kind, box, size, radius }: Props) {
               fill="none"
             />
           ))}
-          {LEAF_TICKS.map((points, index) => (
-            <Polyline
-              key={index}
-              points={line(points)}
-              stroke={ORNAMENT.leaf}
-              strokeWidth={Math.max(1, 0.025 * size)}
-              strokeLinecap="round"
-              fill="none"
-            />
-          ))}
+          <Lines shapes={LEAF_TICKS} box={box} stroke={ORNAMENT.leaf} width={Math.max(1, 0.025 * size)} />
         </>
       );
     case 'frost':
@@ -112,10 +93,32 @@ export function FrameOrnament({ kind, box, size, radius }: Props) {
   }
 }
 
+function scaled([x, y]: Point, box: number): string {
+  return `${x * box},${y * box}`;
+}
+
+/** Open lines through three points each, with rounded caps. */
+function Lines({ shapes, box, stroke, width }: { shapes: readonly (readonly Point[])[]; box: number; stroke: string; width: number }) {
+  return (
+    <>
+      {shapes.map((points, index) => (
+        <Polyline
+          key={index}
+          points={points.map((point) => scaled(point, box)).join(' ')}
+          stroke={stroke}
+          strokeWidth={width}
+          strokeLinecap="round"
+          fill="none"
+        />
+      ))}
+    </>
+  );
+}
+
 function frostSpikes(box: number): string[] {
   const mid = box / 2;
-  const at = ([x, y]: Point) => `${x * box},${y * box}`;
-  const spike = (tip: Point, shoulders: readonly Point[]) => [`${tip[0]},${tip[1]}`, ...shoulders.map(at)].join(' ');
+  const spike = (tip: Point, shoulders: readonly Point[]) =>
+    [`${tip[0]},${tip[1]}`, ...shoulders.map((point) => scaled(point, box))].join(' ');
   return [
     spike([mid, 1], [[0.42, 0.15], [0.5, 0.12], [0.58, 0.15]]),
     spike([mid, box - 1], [[0.42, 0.85], [0.5, 0.88], [0.58, 0.85]]),

@@ -4,16 +4,7 @@ import { getAnimatedStyle, useReducedMotion, withRepeat } from 'react-native-rea
 
 import { StreakFlame } from '@/home/progression/StreakFlame';
 
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    withRepeat: jest.fn(actual.withRepeat),
-    useReducedMotion: jest.fn(() => false),
-  };
-});
+jest.mock('react-native-reanimated', () => require('@/home/progression/testing/motion').spiedReanimated());
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
@@ -62,6 +53,15 @@ describe('StreakFlame', () => {
     expect(StyleSheet.flatten(badge.props.style).top).toBeCloseTo(-2.56, 6);
     expect(screen.getByTestId('glyph-snow-outline-8.32').props.children).toBe('snow-outline:#E9FDFF');
     expect(screen.getByTestId('streak-flame-pulse')).not.toContainElement(badge);
+  });
+
+  it('shows and hides the freeze badge as `frozen` changes while the flame is shown', () => {
+    const { rerender } = render(<StreakFlame />);
+    expect(screen.queryByTestId('streak-flame-freeze')).toBeNull();
+    rerender(<StreakFlame frozen />);
+    expect(screen.getByTestId('streak-flame-freeze')).toBeTruthy();
+    rerender(<StreakFlame frozen={false} />);
+    expect(screen.queryByTestId('streak-flame-freeze')).toBeNull();
   });
 
   it('breathes 1150 ms each way without end while animated, and rests at once when it stops', () => {

@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import {
   flameGlowFill,
@@ -18,6 +8,7 @@ import {
   PULSE_HALF_MS,
   streakFlameGeometry,
 } from '@/home/progression/streakFlameGeometry';
+import { useEndlessTiming } from '@/home/progression/useEndlessTiming';
 
 const FLAME_DEFAULTS = { outer: '#FF8A18', inner: '#FFE85B', glow: '#FFD42C' } as const;
 
@@ -43,24 +34,7 @@ export function StreakFlame({
 }: StreakFlameProps) {
   const reduceMotion = useReducedMotion();
   const pulsing = animated && !reduceMotion;
-  const q = useSharedValue(0);
-
-  useEffect(() => {
-    if (!pulsing) {
-      q.value = 0;
-      return;
-    }
-    q.value = 0;
-    q.value = withRepeat(
-      withTiming(1, { duration: PULSE_HALF_MS, easing: Easing.inOut(Easing.quad), reduceMotion: ReduceMotion.System }),
-      -1,
-      true,
-    );
-    return () => {
-      cancelAnimation(q);
-      q.value = 0;
-    };
-  }, [pulsing, q]);
+  const q = useEndlessTiming(pulsing, { from: 0, to: 1, duration: PULSE_HALF_MS, rest: 0, reverse: true });
 
   const pulseStyle = useAnimatedStyle(() => {
     const look = flamePulseLook(q.value);
@@ -98,22 +72,15 @@ export function StreakFlame({
             { top: g.innerFlame.top, left: g.innerFlame.left, textShadowColor: innerColor, textShadowRadius: 5 },
           ]}
         />
-        <View
-          style={[
-            styles.spot,
-            styles.spark,
-            disc(g.upperSpark.diameter),
-            { top: g.upperSpark.top, right: g.upperSpark.right, backgroundColor: innerColor, shadowColor: innerColor },
-          ]}
-        />
-        <View
-          style={[
-            styles.spot,
-            styles.spark,
-            disc(g.leftSpark.diameter),
-            { top: g.leftSpark.top, left: g.leftSpark.left, backgroundColor: outerColor, shadowColor: outerColor },
-          ]}
-        />
+        {[
+          { ...g.upperSpark, color: innerColor },
+          { ...g.leftSpark, color: outerColor },
+        ].map(({ diameter, color, ...place }, index) => (
+          <View
+            key={index}
+            style={[styles.spot, styles.spark, disc(diameter), place, { backgroundColor: color, shadowColor: color }]}
+          />
+        ))}
       </Animated.View>
       {frozen ? (
         <View

@@ -23,15 +23,10 @@ export const AVATAR_FRAME_KEYS: readonly AvatarFrameKey[] = [...VECTOR_FRAMES, .
 
 export const DEFAULT_AVATAR_FRAME: AvatarFrameKey = 'reactor';
 
-export const PARTICLE_FRAMES: readonly OrnateFrameKey[] = [
-  'bubbleCrown',
-  'oceanPop',
-  'neonVortex',
-  'crimsonOmen',
-  'olvekForge',
-  'midnightVip',
-  'moltenOrbit',
-];
+/** The picture frames with three glowing particles: all but the two heavy metal ones. */
+export const PARTICLE_FRAMES: readonly OrnateFrameKey[] = ORNATE_FRAMES.filter(
+  (key) => key !== 'armoredBat' && key !== 'imperialGold',
+);
 
 export type FramePalette = { primary: string; secondary: string; glow: string };
 

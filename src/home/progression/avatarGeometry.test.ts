@@ -10,6 +10,7 @@ import {
   pictureLook,
   picturePlacement,
 } from '@/home/progression/avatarGeometry';
+import { expectLook } from '@/home/progression/testing/motion';
 
 describe('avatarGeometry', () => {
   test.each([
@@ -146,10 +147,7 @@ describe('pictureLook and particleLook', () => {
     ['moltenOrbit', 1, { opacity: 1, rise: 1.5, scale: 1.01 }],
     ['oceanPop', 1, { opacity: 1, rise: 0.8, scale: 1.004 }],
   ] as const)('%s at f %p', (frame, f, look) => {
-    const now = pictureLook(frame, f);
-    expect(now.opacity).toBeCloseTo(look.opacity, 10);
-    expect(now.rise).toBeCloseTo(look.rise, 10);
-    expect(now.scale).toBeCloseTo(look.scale, 10);
+    expectLook(pictureLook(frame, f), look);
   });
 
   test.each([
@@ -157,10 +155,7 @@ describe('pictureLook and particleLook', () => {
     [0.5, { opacity: 0.86, rise: 1.5, scale: 1 }],
     [1, { opacity: 1, rise: 3, scale: 1.04 }],
   ])('particles at f %p', (f, look) => {
-    const now = particleLook(f);
-    expect(now.opacity).toBeCloseTo(look.opacity, 10);
-    expect(now.rise).toBeCloseTo(look.rise, 10);
-    expect(now.scale).toBeCloseTo(look.scale, 10);
+    expectLook(particleLook(f), look);
   });
 });
 

@@ -1,4 +1,5 @@
 import { flameGlowFill, flamePulseLook, streakFlameGeometry } from '@/home/progression/streakFlameGeometry';
+import { expectLook } from '@/home/progression/testing/motion';
 
 describe('streakFlameGeometry', () => {
   test.each([
@@ -42,9 +43,6 @@ describe('streakFlameGeometry', () => {
     [0.5, { opacity: 0.91, rise: 0.75, scale: 1.0225 }],
     [1, { opacity: 1, rise: 1.5, scale: 1.045 }],
   ])('pulse value %p', (q, look) => {
-    const now = flamePulseLook(q);
-    expect(now.opacity).toBeCloseTo(look.opacity, 10);
-    expect(now.rise).toBeCloseTo(look.rise, 10);
-    expect(now.scale).toBeCloseTo(look.scale, 10);
+    expectLook(flamePulseLook(q), look);
   });
 });
