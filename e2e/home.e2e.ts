@@ -1,4 +1,4 @@
-import { expect, signIn, tabBar, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, signIn, streakWarning, tabBar, test, type APIRequestContext, type Page } from './fixtures';
 
 const COMMAND_CENTRE = 'OLVEK LOG COMMAND CENTRE';
 const LOAD_FAILED = 'Could not load your command center. Pull to retry.';
@@ -13,10 +13,6 @@ function bell(page: Page) {
 
 function streakBadge(page: Page) {
   return page.getByRole('button', { name: /^\d+ day streak/ });
-}
-
-function atRiskDialog(page: Page) {
-  return page.getByRole('alert').filter({ hasText: 'streak at risk' });
 }
 
 async function streakAtRisk(request: APIRequestContext): Promise<void> {
@@ -50,13 +46,13 @@ test.describe('Home tab', () => {
     const days = Number(/^(\d+)/.exec(badgeName)?.[1]);
     await expect(streakBadge(page)).toContainText(days === 0 ? 'START' : 'Spark');
 
-    await expect(page.getByText('Top Last Week')).toBeVisible();
+    await expect(page.getByText('Top Last Week', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open training planner' })).toBeVisible();
     await saveScreenshot('home-dashboard');
 
     await page.getByText('Last seven days').scrollIntoViewIfNeeded();
     await expect(page.getByLabel(/^\d{4}-\d{2}-\d{2}: (training completed|no completed training)$/)).toHaveCount(7);
-    await expect(page.getByText('5-Session Club')).toBeVisible();
+    await expect(page.getByText('5-Session Club', { exact: true })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: /^Level \d+ progress$/ })).toBeVisible();
     await saveScreenshot('home-progress');
 
@@ -81,7 +77,7 @@ test.describe('Home tab', () => {
     await expect(page.getByRole('button', { name: '1 stack check-in left. Check In' })).toBeVisible();
     await saveScreenshot('home-signal-center');
 
-    await page.getByRole('button', { name: 'MARK ALL AS READ' }).click();
+    await page.getByRole('button', { name: 'Mark all notifications as read' }).click();
     await expect(page.getByText('ALL NOTIFICATIONS READ')).toBeVisible();
     await saveScreenshot('home-signal-center-read');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -93,24 +89,25 @@ test.describe('Home tab', () => {
   });
 
   test('warns once about a streak at risk', async ({ page, request, saveScreenshot }) => {
+    await page.removeLocatorHandler(streakWarning(page));
     await streakAtRisk(request);
     await signIn(page);
-    await expect(atRiskDialog(page)).toBeVisible();
-    await expect(atRiskDialog(page)).toContainText('2-day streak at risk');
+    await expect(streakWarning(page)).toBeVisible();
+    await expect(streakWarning(page)).toContainText('2-day streak at risk');
     await saveScreenshot('home-streak-at-risk');
     await page.getByRole('button', { name: 'Not Now' }).click();
-    await expect(atRiskDialog(page)).toBeHidden();
+    await expect(streakWarning(page)).toBeHidden();
 
     await page.getByRole('tab', { name: /Train/ }).click();
     await settledReload(page, () => tabBar(page).click());
-    await expect(atRiskDialog(page)).toHaveCount(0);
+    await expect(streakWarning(page)).toHaveCount(0);
   });
 
   test('a failed achievements read leaves the badge its own tier word', async ({ page, request, demo, saveScreenshot }) => {
     await streakAtRisk(request);
     await demo.fail({ method: 'GET', path: '/api/mobile/achievements', status: 500 });
+    // the streak warning that follows is closed by the page's handler
     await signIn(page);
-    await page.getByRole('button', { name: 'Not Now' }).click();
     await expect(streakBadge(page)).toHaveAttribute('aria-label', '2 day streak');
     await expect(streakBadge(page)).toContainText('IGNITED');
     await expect(streakBadge(page)).not.toContainText('Spark');
