@@ -12,6 +12,18 @@ module.exports = defineConfig([
       'no-console': 'error',
       'expo/no-env-var-destructuring': 'error',
       'expo/no-dynamic-env-var': 'error',
+      // The package root pulls every icon set's glyph map into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family by path, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -10,10 +10,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from '@/foundation/kit/ModalLayer';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { fonts, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 
 const DIALOG = {
   overlay: 'rgba(1,5,14,0.78)',
@@ -33,7 +35,7 @@ const DIALOG = {
   confirmBorder: '#55DDF8',
   dangerFill: '#AF3547',
   dangerBorder: '#FF8994',
-  confirmInk: '#FFFFFF',
+  confirmInk: colors.bone,
 } as const;
 
 export type DialogOptions = {
@@ -116,24 +118,16 @@ export function OlvekDialogProvider({ children }: { children?: ReactNode }) {
   return (
     <DialogContext.Provider value={service}>
       {children}
-      <Modal
+      <ModalLayer
         visible={dialog !== null}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={dismissDialog}>
-        <View style={styles.overlay}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
-            onPress={tapBackdrop}
-            style={StyleSheet.absoluteFill}
-          />
-          {view ? (
-            <DialogCard options={view} onCancel={dismissDialog} onConfirm={confirm} />
-          ) : null}
-        </View>
-      </Modal>
+        onRequestClose={dismissDialog}
+        animation="fade"
+        placement="centre"
+        backdropColor={DIALOG.overlay}
+        backdropPress={{ label: 'Close dialog', onPress: tapBackdrop }}
+        style={styles.overlay}>
+        {view ? <DialogCard options={view} onCancel={dismissDialog} onConfirm={confirm} /> : null}
+      </ModalLayer>
     </DialogContext.Provider>
   );
 }
@@ -168,30 +162,25 @@ function DialogCard({ options, onCancel, onConfirm }: DialogCardProps) {
       ) : null}
       <View style={styles.actions}>
         {hasCancel ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={cancelLabel}
+          <Press
+            label={cancelLabel}
             onPress={onCancel}
-            style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}>
+            style={[styles.action, styles.cancel]}
+            pressedStyle={styles.pressed}>
             <ThemedText variant="title" color={DIALOG.cancelInk} style={styles.caption}>
               {cancelLabel}
             </ThemedText>
-          </Pressable>
+          </Press>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={confirmLabel}
+        <Press
+          label={confirmLabel}
           onPress={onConfirm}
-          style={({ pressed }) => [
-            styles.action,
-            hasCancel && styles.confirmWide,
-            destructive ? styles.confirmDanger : styles.confirm,
-            pressed && styles.pressed,
-          ]}>
+          style={[styles.action, hasCancel && styles.confirmWide, destructive ? styles.confirmDanger : styles.confirm]}
+          pressedStyle={styles.pressed}>
           <ThemedText variant="title" color={DIALOG.confirmInk} style={styles.caption}>
             {confirmLabel}
           </ThemedText>
-        </Pressable>
+        </Press>
       </View>
     </View>
   );
@@ -204,12 +193,7 @@ export function useOlvekDialog(): OlvekDialogService {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: DIALOG.overlay,
-  },
+  overlay: { padding: spacing.lg },
   card: {
     width: '100%',
     maxWidth: 430,

@@ -1,20 +1,14 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Press, type PressProps } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii } from '@/foundation/theme/tokens';
 
-const PRIMARY_INK = '#fff';
+const PRIMARY_INK = colors.bone;
 
 export type ButtonVariant = 'primary' | 'ghost';
 
-export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+export type ButtonProps = Omit<PressProps, 'style' | 'children' | 'busy' | 'pressedStyle' | 'label'> & {
   label: string;
   variant?: ButtonVariant;
   loading?: boolean;
@@ -24,16 +18,15 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 
 export function Button({ label, variant, loading = false, disabled = false, style, ...rest }: ButtonProps) {
   const ghost = variant === 'ghost';
-  const inert = disabled || loading;
   const ink = ghost ? colors.mist : PRIMARY_INK;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Press
+      label={label}
       {...rest}
-      disabled={inert}
-      aria-disabled={inert} aria-busy={loading}
-      style={({ pressed }) => [
+      disabled={disabled}
+      busy={loading}
+      // the caller's style comes after the pressed and inert looks, so it can override them
+      style={({ pressed, inert }) => [
         styles.base,
         ghost ? styles.ghost : styles.primary,
         pressed && styles.pressed,
@@ -47,7 +40,7 @@ export function Button({ label, variant, loading = false, disabled = false, styl
           {label}
         </ThemedText>
       )}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { colors } from '@/foundation/theme/tokens';
+
 const BACKDROP = {
   gradient: ['#090D1A', '#0A1730', '#130E2C', '#07101D'],
   gradientStops: [0, 0.34, 0.68, 1],
@@ -11,7 +13,7 @@ const BACKDROP = {
   violetFill: '#6B31B8',
   violetShadow: 'rgba(168,85,247,0.38)',
   starCyan: '#69E9FF',
-  starWhite: '#FFFFFF',
+  starWhite: colors.bone,
 } as const;
 
 const STAR_FIELD_HEIGHT = 920;

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { IconButton } from '@/foundation/kit/IconButton';
+import { ModalLayer } from '@/foundation/kit/ModalLayer';
+import { SheetDecor } from '@/foundation/kit/SheetDecor';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 
 const SHEET = {
   overlay: 'rgba(1,4,14,0.84)',
@@ -30,6 +30,7 @@ const FIELD = {
   primaryGlow: 'rgba(139,92,255,0.45)',
 } as const;
 
+const GRID = { height: 1200, step: 34, opacity: 0.07 } as const;
 const OVERLAY_TOP_GAP = 44;
 const SHEET_MAX_WIDTH = 760;
 const SHEET_HEIGHT_SHARE = 0.91;
@@ -46,53 +47,46 @@ export type CosmicModalFrameProps = {
 export function CosmicModalFrame({ visible, title, subtitle, onClose, children }: CosmicModalFrameProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close modal"
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
-          <LinearGradient
-            colors={gradients.accent}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.topBar}
-          />
-          <TechGridBackdrop width={800} height={1200} step={34} opacity={0.07} />
-          <View style={styles.grabber} />
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <ThemedText variant="display" style={styles.title}>
-                {title.toUpperCase()}
+    <ModalLayer
+      visible={visible}
+      onRequestClose={onClose}
+      animation="fade"
+      placement="bottom"
+      backdropColor={SHEET.overlay}
+      backdropPress={{ label: 'Close modal', onPress: onClose }}
+      style={styles.overlay}>
+      <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
+        <SheetDecor grid={GRID} grabber={styles.grabber} />
+        <View style={styles.head}>
+          <View style={styles.headText}>
+            <ThemedText variant="display" style={styles.title}>
+              {title.toUpperCase()}
+            </ThemedText>
+            {subtitle ? (
+              <ThemedText variant="small" style={styles.subtitle}>
+                {subtitle}
               </ThemedText>
-              {subtitle ? (
-                <ThemedText variant="small" style={styles.subtitle}>
-                  {subtitle}
-                </ThemedText>
-              ) : null}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.close}>
-              <Ionicons name="close" size={20} color={SHEET.closeGlyph} />
-            </Pressable>
+            ) : null}
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+          <IconButton
+            glyph="close"
+            size={20}
+            color={SHEET.closeGlyph}
+            label="Close"
+            hitSlop={10}
+            frame={styles.close}
+            onPress={onClose}
+          />
         </View>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -129,13 +123,7 @@ export const cosmicModalStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingTop: OVERLAY_TOP_GAP,
-    backgroundColor: SHEET.overlay,
-  },
+  overlay: { paddingTop: OVERLAY_TOP_GAP },
   sheet: {
     width: '100%',
     maxWidth: SHEET_MAX_WIDTH,
@@ -152,15 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
   },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  grabber: {
-    alignSelf: 'center',
-    width: 38,
-    height: 4,
-    borderRadius: 2,
-    marginVertical: 8,
-    backgroundColor: SHEET.grabber,
-  },
+  grabber: { width: 38, marginVertical: 8, backgroundColor: SHEET.grabber },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.md },
   headText: { flex: 1 },
   title: {
@@ -180,8 +160,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: SHEET.closeBorder,
     backgroundColor: SHEET.closeFill,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: spacing.md, paddingBottom: spacing.xl },

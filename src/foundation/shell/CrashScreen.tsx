@@ -1,9 +1,8 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/foundation/theme/tokens';
-
-const RETRY_INK = '#FFFFFF';
+import { Press } from '@/foundation/kit/Press';
+import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
 // Plain text on purpose: it must still draw when the theme's own pieces are what failed.
 export function CrashScreen({ retry }: ErrorBoundaryProps) {
@@ -11,15 +10,15 @@ export function CrashScreen({ retry }: ErrorBoundaryProps) {
     <View accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.fill}>
       <Text style={styles.title}>Olvek Log hit an unexpected error</Text>
       <Text style={styles.message}>Your data is safe. Try reopening this screen.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
+      <Press
+        label="Try Again"
         onPress={() => {
           void retry();
         }}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        style={styles.button}
+        pressedStyle={styles.pressed}>
         <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }
@@ -30,7 +29,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing.xl,
   },
   title: { color: colors.bone, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   message: { marginTop: 10, color: colors.mist, fontSize: 14, lineHeight: 20, textAlign: 'center' },
@@ -39,11 +38,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     minWidth: 140,
     paddingHorizontal: 20,
-    borderRadius: 12,
+    borderRadius: radii.sm,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: RETRY_INK, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.bone, fontSize: 14, fontWeight: '600' },
 });

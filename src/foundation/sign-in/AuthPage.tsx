@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/foundation/kit/Screen';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
 
@@ -23,21 +24,21 @@ export function AuthPage({ children }: { children: ReactNode }) {
 
 export function BackLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onPress} style={styles.back}>
+    <Press label="Go back" onPress={onPress} style={styles.back}>
       <ThemedText variant="cardTitle" color={colors.accent}>
         ‹ Back
       </ThemedText>
-    </Pressable>
+    </Press>
   );
 }
 
 export function TextLink({ label, onPress, small = false }: { label: string; onPress: () => void; small?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.textButton}>
+    <Press label={label} onPress={onPress} style={styles.textButton}>
       <ThemedText variant={small ? 'small' : 'cardTitle'} color={colors.accent}>
         {label}
       </ThemedText>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiFetch } from '@/foundation/api/client';
+import { requestPasswordReset } from '@/foundation/auth/api';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Button } from '@/foundation/kit/Button';
 import { Card } from '@/foundation/kit/Card';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
@@ -14,33 +15,26 @@ import { spacing } from '@/foundation/theme/tokens';
 export default function ForgotPasswordScreen() {
   const router = useAppRouter();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmitGuard();
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const busyRef = useRef(false);
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
+    if (busy) return;
     const invalid = resetFormError(email);
     if (invalid) {
       setError(invalid);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
     setError(null);
-    try {
-      await apiFetch('/api/auth/forgot-password', {
-        method: 'POST',
-        body: JSON.stringify({ email: email.trim() }),
-      });
-      setSent(true);
-    } catch (failure) {
-      setError(resetFailureText(failure));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    void run(async () => {
+      try {
+        await requestPasswordReset(email.trim());
+        setSent(true);
+      } catch (failure) {
+        setError(resetFailureText(failure));
+      }
+    });
   };
 
   return (

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Button } from '@/foundation/kit/Button';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { AuthField, EMAIL_FIELD } from '@/foundation/sign-in/AuthField';
@@ -16,30 +17,25 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // the ref catches a second submit in the same tick, before the busy state has drawn
-  const busyRef = useRef(false);
+  const { busy, run } = useSubmitGuard();
   const passwordRef = useRef<TextInput>(null);
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
+    if (busy) return;
     const invalid = loginFormError(email, password);
     if (invalid) {
       setError(invalid);
       return;
     }
     setError(null);
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      // on success the auth gate takes the member to the tabs
-      await login(email.trim(), password);
-    } catch (failure) {
-      setError(loginFailureText(failure));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    void run(async () => {
+      try {
+        // on success the auth gate takes the member to the tabs
+        await login(email.trim(), password);
+      } catch (failure) {
+        setError(loginFailureText(failure));
+      }
+    });
   };
 
   return (

@@ -1,11 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiFetch } from '@/foundation/api/client';
+import { signUp } from '@/foundation/auth/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { siteBaseUrl } from '@/foundation/config/config';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Button } from '@/foundation/kit/Button';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { AuthField, EMAIL_FIELD } from '@/foundation/sign-in/AuthField';
@@ -21,8 +22,6 @@ import {
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
 
-type SignupReply = { verificationRequired?: unknown } | null | undefined;
-
 export default function SignupScreen() {
   const { login } = useAuth();
   const router = useAppRouter();
@@ -32,10 +31,9 @@ export default function SignupScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmitGuard();
   const [codeStep, setCodeStep] = useState(false);
   const [code, setCode] = useState('');
-  const busyRef = useRef(false);
 
   const changeEmail = (text: string) => {
     // a code belongs to the address it was sent to
@@ -50,34 +48,31 @@ export default function SignupScreen() {
     setCode('');
   };
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
+    if (busy) return;
     const invalid = signupFormError({ name, email, password, confirmation });
     if (invalid) {
       setError(invalid);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
     setError(null);
-    try {
-      const trimmedEmail = email.trim();
-      const body = codeStep
-        ? { name: name.trim(), email: trimmedEmail, password, verificationCode: code }
-        : { name: name.trim(), email: trimmedEmail, password };
-      const reply = await apiFetch<SignupReply>('/api/auth/signup', { method: 'POST', body: JSON.stringify(body) });
-      if (reply?.verificationRequired === true) {
-        setCodeStep(true);
-      } else {
-        // on success the auth gate takes the member to the tabs
-        await login(trimmedEmail, password);
+    void run(async () => {
+      try {
+        const trimmedEmail = email.trim();
+        const body = codeStep
+          ? { name: name.trim(), email: trimmedEmail, password, verificationCode: code }
+          : { name: name.trim(), email: trimmedEmail, password };
+        const { verificationRequired } = await signUp(body);
+        if (verificationRequired) {
+          setCodeStep(true);
+        } else {
+          // on success the auth gate takes the member to the tabs
+          await login(trimmedEmail, password);
+        }
+      } catch (failure) {
+        setError(signupFailureText(failure));
       }
-    } catch (failure) {
-      setError(signupFailureText(failure));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const openLegal = async (page: LegalPage) => {

@@ -5,10 +5,10 @@ import type { ExerciseSuggestion } from '@/training/live-session/derivations';
 import { INITIAL_SET_FORM, type ExerciseLog, type SetForm } from '@/training/records';
 
 // glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { Ionicons: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
 
 function logRow(over: Partial<ExerciseLog> = {}): ExerciseLog {

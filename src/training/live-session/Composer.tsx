@@ -1,39 +1,30 @@
-import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
   type NativeSyntheticEvent,
-  type StyleProp,
   type TextInputEndEditingEventData,
-  type ViewStyle,
 } from 'react-native';
 
 import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
 import { Card } from '@/foundation/kit/Card';
 import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
+import { Field } from '@/foundation/kit/Field';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { MUSCLE_GROUPS, type MuscleGroup } from '@/training/catalog';
-import {
-  calculatePlatePlan,
-  calculateWarmupPlan,
-  roundValue,
-  shortestDecimal,
-  type WarmupStep,
-} from '@/training/library';
+import { calculatePlatePlan, calculateWarmupPlan, shortestDecimal } from '@/training/library';
+import { cyanCardFrame } from '@/training/live-session/cyanCardFrame';
 import type { ExerciseSuggestion } from '@/training/live-session/derivations';
 import { ExerciseAutocomplete } from '@/training/live-session/ExerciseAutocomplete';
-import {
-  effortText,
-  parseLoadNumber,
-  plateLineText,
-  restPresetLabel,
-  warmupTargetKg,
-} from '@/training/live-session/sessionText';
+import { QuickPicks, type PickSuggestion } from '@/training/live-session/QuickPicks';
+import { parseLoadNumber, plateLineText, restPresetLabel, warmupTargetKg } from '@/training/live-session/sessionText';
+import { SetTarget } from '@/training/live-session/SetTarget';
+import { WarmupLadder, type UseWarmup } from '@/training/live-session/WarmupLadder';
 import {
   DEFAULT_EFFORT,
   SET_KIND_LABELS,
@@ -45,18 +36,9 @@ import {
 } from '@/training/records';
 
 const COMPOSER = {
-  frame: 'rgba(91,231,255,0.42)',
-  glow: '#43D7FF',
   addFill: '#6B3FE0',
   addBorder: '#B99BFF',
-  addInk: '#FFFFFF',
-  warmupBorder: 'rgba(244,200,102,0.46)',
-  warmupFill: 'rgba(83,58,15,0.26)',
-  warmupGold: '#F4C866',
-  warmupTitle: '#FFE2A0',
-  workSetInk: '#73E8FF',
-  workSetBorder: 'rgba(115,232,255,0.5)',
-  stepFill: 'rgba(32,24,8,0.55)',
+  addInk: colors.bone,
 } as const;
 
 const REST_OPTIONS: SegmentedOption<string>[] = [60, 90, 120, 180].map((seconds) => ({
@@ -79,7 +61,7 @@ export type ComposerProps = {
   defaultRest: number;
   onChangeDefaultRest: (seconds: number) => void;
   suggestionRows: ExerciseSuggestion[];
-  onSelectSuggestion: (name: string, muscle: MuscleGroup, previous: ExerciseLog | null) => void;
+  onSelectSuggestion: PickSuggestion;
   previous: ExerciseLog | null;
   nextSetNumber: number;
   barWeightKg: number;
@@ -89,66 +71,8 @@ export type ComposerProps = {
   exerciseNote: string;
   onChangeExerciseNote: (text: string) => void;
   onSaveExerciseNote: (exerciseName: string, text: string) => void;
-  onUseWarmup: (reps: number, weightKg: number) => void;
+  onUseWarmup: UseWarmup;
 };
-
-function Field({ label, children, style }: { label: string; children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={style}>
-      <ThemedText variant="label" style={styles.fieldLabel}>
-        {label}
-      </ThemedText>
-      {children}
-    </View>
-  );
-}
-
-function QuickPickChip({
-  suggestion,
-  onSelectSuggestion,
-}: {
-  suggestion: ExerciseSuggestion;
-  onSelectSuggestion: ComposerProps['onSelectSuggestion'];
-}) {
-  const pick = useCallback(
-    () => onSelectSuggestion(suggestion.name, suggestion.muscle, suggestion.previous ?? null),
-    [onSelectSuggestion, suggestion],
-  );
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={suggestion.name}
-      onPress={pick}
-      style={({ pressed }) => [styles.pick, pressed && styles.pressed]}>
-      <ThemedText variant="small" color={colors.bone2}>
-        {suggestion.name}
-      </ThemedText>
-      {suggestion.previous ? (
-        <Ionicons name="time-outline" size={12} color={colors.mist} testID="quick-pick-history" />
-      ) : null}
-    </Pressable>
-  );
-}
-
-function WarmupStepChip({ step, onUseWarmup }: { step: WarmupStep; onUseWarmup: ComposerProps['onUseWarmup'] }) {
-  const use = useCallback(() => onUseWarmup(step.reps, step.weightKg), [onUseWarmup, step]);
-  const kg = roundValue(step.weightKg);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Use ${kg} kilograms for ${step.reps} warm-up reps`}
-      onPress={use}
-      style={({ pressed }) => [styles.step, pressed && styles.stepPressed]}>
-      <ThemedText variant="label" color={COMPOSER.warmupGold} style={styles.stepPct}>
-        {`${step.percentage}%`}
-      </ThemedText>
-      <ThemedText variant="cardTitle" style={styles.stepKg}>
-        {`${kg} kg`}
-      </ThemedText>
-      <ThemedText variant="small">{`× ${step.reps}`}</ThemedText>
-    </Pressable>
-  );
-}
 
 function ComposerBase({
   form,
@@ -228,16 +152,7 @@ function ComposerBase({
       </View>
 
       {suggestionRows.length > 0 ? (
-        <View style={styles.section}>
-          <ThemedText variant="label" style={styles.fieldLabel}>
-            Quick pick
-          </ThemedText>
-          <View style={styles.picks}>
-            {suggestionRows.map((suggestion) => (
-              <QuickPickChip key={suggestion.name} suggestion={suggestion} onSelectSuggestion={onSelectSuggestion} />
-            ))}
-          </View>
-        </View>
+        <QuickPicks suggestions={suggestionRows} onSelectSuggestion={onSelectSuggestion} />
       ) : null}
 
       <View style={styles.fields}>
@@ -314,42 +229,20 @@ function ComposerBase({
         </Field>
 
         {ladder.length > 0 ? (
-          <View style={styles.warmup}>
-            <View style={styles.warmupHead}>
-              <Ionicons name="flame-outline" size={18} color={COMPOSER.warmupGold} />
-              <View style={styles.flex}>
-                <ThemedText variant="cardTitle" color={COMPOSER.warmupTitle} style={styles.warmupTitle}>
-                  Smart warm-up
-                </ThemedText>
-                <ThemedText variant="small">{`Ramp toward ${roundValue(target)} kg without wasting energy.`}</ThemedText>
-              </View>
-              {warmingUp ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Load ${roundValue(target)} kilogram work set`}
-                  onPress={loadWorkSet}
-                  style={({ pressed }) => [styles.workSet, pressed && styles.pressed]}>
-                  <ThemedText variant="small" color={COMPOSER.workSetInk} style={styles.workSetText}>
-                    Work set
-                  </ThemedText>
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.steps}>
-              {ladder.map((step) => (
-                <WarmupStepChip key={step.percentage} step={step} onUseWarmup={onUseWarmup} />
-              ))}
-            </View>
-          </View>
+          <WarmupLadder
+            ladder={ladder}
+            targetKg={target}
+            onLoadWorkSet={warmingUp ? loadWorkSet : null}
+            onUseWarmup={onUseWarmup}
+          />
         ) : null}
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={saving ? 'Saving…' : `Add set ${nextSetNumber}`}
-          aria-disabled={saving} aria-busy={saving}
-          disabled={saving}
+        <Press
+          label={saving ? 'Saving…' : `Add set ${nextSetNumber}`}
+          busy={saving}
           onPress={onSubmit}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed, saving && styles.saving]}>
+          style={({ inert }) => [styles.add, inert && styles.saving]}
+          pressedStyle={styles.pressed}>
           {saving ? (
             <ActivityIndicator color={COMPOSER.addInk} />
           ) : (
@@ -358,54 +251,16 @@ function ComposerBase({
           <ThemedText variant="cardTitle" color={COMPOSER.addInk}>
             {saving ? 'Saving…' : `Add set ${nextSetNumber}`}
           </ThemedText>
-        </Pressable>
+        </Press>
       </View>
 
-      <View style={styles.target}>
-        {previous ? (
-          <View style={styles.targetLine}>
-            <Ionicons name="trending-up-outline" size={18} color={colors.accent} />
-            <View style={styles.flex}>
-              <ThemedText variant="small">{`SET ${nextSetNumber} TARGET · LAST PERFORMANCE`}</ThemedText>
-              <ThemedText variant="cardTitle">
-                {`${previous.reps} reps @ ${roundValue(previous.weightKg)} kg · ${effortText(previous.setDetail)}`}
-              </ThemedText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Copy last"
-              onPress={onUsePrevious}
-              style={({ pressed }) => [styles.copy, pressed && styles.pressed]}>
-              <Ionicons name="refresh" size={14} color={colors.accent} />
-              <ThemedText variant="small" color={colors.accent}>
-                Copy last
-              </ThemedText>
-            </Pressable>
-          </View>
-        ) : named ? (
-          <View style={styles.targetLine}>
-            <Ionicons name="sparkles-outline" size={18} color={colors.mist} />
-            <ThemedText variant="small" style={styles.flex}>
-              New set baseline — Olvek Session will compare this position next time.
-            </ThemedText>
-          </View>
-        ) : (
-          <View style={styles.targetLine}>
-            <Ionicons name="flash-outline" size={18} color={colors.mist} />
-            <ThemedText variant="small" style={styles.flex}>
-              Choose a movement to unlock previous-set targets and plate math.
-            </ThemedText>
-          </View>
-        )}
-        {plateLine != null ? (
-          <View style={[styles.targetLine, styles.plateLine]}>
-            <Ionicons name="calculator-outline" size={16} color={colors.mist} />
-            <ThemedText variant="small" style={styles.flex}>
-              {plateLine}
-            </ThemedText>
-          </View>
-        ) : null}
-      </View>
+      <SetTarget
+        previous={previous}
+        named={named}
+        nextSetNumber={nextSetNumber}
+        plateLine={plateLine}
+        onUsePrevious={onUsePrevious}
+      />
     </Card>
   );
 }
@@ -413,71 +268,17 @@ function ComposerBase({
 export const Composer = memo(ComposerBase);
 
 const styles = StyleSheet.create({
-  card: {
-    borderColor: COMPOSER.frame,
-    shadowColor: COMPOSER.glow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    elevation: 5,
-  },
+  card: cyanCardFrame,
   flex: { flex: 1 },
   pressed: { opacity: 0.82 },
   head: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.md },
   headText: { flexShrink: 1, gap: 4 },
   autoRest: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
-  section: { marginTop: spacing.md },
-  picks: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  pick: {
-    minHeight: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border2,
-    backgroundColor: colors.ink3,
-  },
   fields: { marginTop: spacing.md, gap: 14 },
-  fieldLabel: { marginBottom: 6 },
   cue: { minHeight: 58, textAlignVertical: 'top' },
   cueHint: { fontSize: 10, marginTop: 4 },
   pair: { flexDirection: 'row', gap: 14 },
   effortRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  warmup: {
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: COMPOSER.warmupBorder,
-    backgroundColor: COMPOSER.warmupFill,
-    padding: spacing.md,
-    gap: 10,
-  },
-  warmupHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  warmupTitle: { fontSize: 15 },
-  workSet: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COMPOSER.workSetBorder,
-  },
-  workSetText: { fontSize: 10 },
-  steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  step: {
-    minWidth: 72,
-    flexGrow: 1,
-    alignItems: 'center',
-    gap: 2,
-    paddingVertical: 8,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: COMPOSER.warmupBorder,
-    backgroundColor: COMPOSER.stepFill,
-  },
-  stepPressed: { opacity: 0.68 },
-  stepPct: { fontSize: 9 },
-  stepKg: { fontSize: 14 },
   add: {
     minHeight: 50,
     flexDirection: 'row',
@@ -490,22 +291,4 @@ const styles = StyleSheet.create({
     backgroundColor: COMPOSER.addFill,
   },
   saving: { opacity: 0.6 },
-  target: {
-    marginTop: spacing.lg,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border2,
-  },
-  targetLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  plateLine: { marginTop: 8 },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border2,
-  },
 });

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii } from '@/foundation/theme/tokens';
 import type { ExerciseSuggestion } from '@/training/live-session/derivations';
@@ -21,15 +22,12 @@ function SuggestionRow({
 }) {
   const select = useCallback(() => onSelect(suggestion), [onSelect, suggestion]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={select}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}>
+    <Press onPress={select} style={styles.row} pressedStyle={styles.rowPressed}>
       <ThemedText style={styles.rowName} numberOfLines={1}>
         {suggestion.name}
       </ThemedText>
       <ThemedText variant="small">{suggestion.muscle}</ThemedText>
-    </Pressable>
+    </Press>
   );
 }
 

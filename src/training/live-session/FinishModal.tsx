@@ -1,8 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/foundation/kit/Button';
+import { IconButton } from '@/foundation/kit/IconButton';
+import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { formatVolume } from '@/training/library';
@@ -53,52 +55,51 @@ function FinishModalBase({
 }: FinishModalProps) {
   const knownTime = durationMins != null && Number.isFinite(durationMins);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={onClose}
-            style={styles.close}>
-            <Ionicons name="close" size={18} color={colors.mist} />
-          </Pressable>
-          <View style={styles.mark}>
-            <Ionicons name="checkmark-circle" size={32} color={colors.sage} />
-          </View>
-          <ThemedText variant="label" color={colors.sage} style={styles.kicker}>
-            Session locked
-          </ThemedText>
-          <ThemedText variant="display" style={styles.headline}>
-            {`${sessionName} is on the record.`}
-          </ThemedText>
-          <ThemedText variant="mist" style={styles.lede}>
-            Your set-level work now feeds Progress, Olvek Twin recovery and future coaching decisions.
-          </ThemedText>
-          <View style={styles.stats}>
-            <Stat label="Time" value={knownTime ? String(durationMins) : '—'} unit={knownTime ? 'min' : undefined} />
-            <Stat label="Work sets" value={String(workSets)} />
-            <Stat label="Volume" value={formatVolume(volumeKg)} unit="kg" />
-          </View>
-          <Button label="See Olvek Twin impact" onPress={onViewRecovery} style={styles.primary} />
-          <Button label="Open Progress Log" variant="ghost" onPress={onViewProgress} style={styles.ghost} />
+    <ModalLayer
+      visible={visible}
+      onRequestClose={onClose}
+      animation="fade"
+      placement="centre"
+      backdropColor={BACKDROP}
+      style={styles.backdrop}>
+      <View style={styles.sheet}>
+        <IconButton
+          glyph="close"
+          size={18}
+          color={colors.mist}
+          label="Close"
+          hitSlop={10}
+          frame={styles.close}
+          onPress={onClose}
+        />
+        <View style={styles.mark}>
+          <Ionicons name="checkmark-circle" size={32} color={colors.sage} />
         </View>
+        <ThemedText variant="label" color={colors.sage} style={styles.kicker}>
+          Session locked
+        </ThemedText>
+        <ThemedText variant="display" style={styles.headline}>
+          {`${sessionName} is on the record.`}
+        </ThemedText>
+        <ThemedText variant="mist" style={styles.lede}>
+          Your set-level work now feeds Progress, Olvek Twin recovery and future coaching decisions.
+        </ThemedText>
+        <View style={styles.stats}>
+          <Stat label="Time" value={knownTime ? String(durationMins) : '—'} unit={knownTime ? 'min' : undefined} />
+          <Stat label="Work sets" value={String(workSets)} />
+          <Stat label="Volume" value={formatVolume(volumeKg)} unit="kg" />
+        </View>
+        <Button label="See Olvek Twin impact" onPress={onViewRecovery} style={styles.primary} />
+        <Button label="Open Progress Log" variant="ghost" onPress={onViewProgress} style={styles.ghost} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 export const FinishModal = memo(FinishModalBase);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: BACKDROP,
-    padding: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { padding: spacing.lg },
   sheet: {
     width: '100%',
     maxWidth: 420,

@@ -4,10 +4,10 @@ import type { SessionMetrics } from '@/training/library';
 import { MetricsRow } from '@/training/live-session/MetricsRow';
 import { SignalCard } from '@/training/live-session/SignalCard';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { Ionicons: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
 
 const EMPTY: SessionMetrics = {

@@ -1,30 +1,31 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/foundation/kit/Card';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { calculatePlatePlan, roundValue } from '@/training/library';
+import { cyanCardFrame } from '@/training/live-session/cyanCardFrame';
 import { plateChipText, plateNoteText } from '@/training/live-session/sessionText';
 
-const PLATE_FRAME = { border: 'rgba(91,231,255,0.42)', glow: '#43D7FF' } as const;
-const BAR_ACTIVE = { fill: 'rgba(37,117,156,0.7)', border: '#58DFFF', ink: '#FFFFFF' } as const;
+const BAR_ACTIVE = { fill: 'rgba(37,117,156,0.7)', border: '#58DFFF', ink: colors.bone } as const;
 
 const BAR_CHOICES = [20, 15] as const;
 
 function BarChip({ kg, active, onChangeBar }: { kg: number; active: boolean; onChangeBar: (kg: number) => void }) {
   const choose = useCallback(() => onChangeBar(kg), [onChangeBar, kg]);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Press
       aria-selected={active}
       onPress={choose}
-      style={({ pressed }) => [styles.barChip, active && styles.barChipActive, pressed && styles.pressed]}>
+      style={[styles.barChip, active && styles.barChipActive]}
+      pressedStyle={styles.pressed}>
       <ThemedText variant="small" color={active ? BAR_ACTIVE.ink : colors.mist}>
         {`${kg} kg bar`}
       </ThemedText>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -83,12 +84,7 @@ export const PlateCard = memo(PlateCardBase);
 
 const styles = StyleSheet.create({
   card: {
-    borderColor: PLATE_FRAME.border,
-    shadowColor: PLATE_FRAME.glow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    elevation: 5,
+    ...cyanCardFrame,
     padding: 14,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -4,10 +4,10 @@ import { colors } from '@/foundation/theme/tokens';
 import { RestCard, type RestCardProps } from '@/training/live-session/RestCard';
 
 // glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { Ionicons: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
 
 function renderCard(over: Partial<RestCardProps> = {}) {

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,12 +12,14 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { Card } from '@/foundation/kit/Card';
+import { IconButton } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
+import { cyanCardFrame } from '@/training/live-session/cyanCardFrame';
 import { restPresetLabel, restProgressPct, restRingText } from '@/training/live-session/sessionText';
 import type { RestTimerControls } from '@/training/live-session/useRestTimer';
 
-const REST_FRAME = { border: 'rgba(91,231,255,0.42)', glow: '#43D7FF' } as const;
 const RESUME = { fill: '#6EF0D5', ink: '#071A22' } as const;
 
 const REST_PRESETS = [60, 90, 120, 180] as const;
@@ -95,13 +97,13 @@ function RestRing({ progressPct, label, sublabel, complete }: RestRingProps) {
 function PresetChip({ seconds, onStart }: { seconds: number; onStart: (seconds: number) => void }) {
   const start = useCallback(() => onStart(seconds), [onStart, seconds]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Start ${seconds} second rest timer`}
+    <Press
+      label={`Start ${seconds} second rest timer`}
       onPress={start}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}>
+      style={styles.chip}
+      pressedStyle={styles.pressed}>
       <ThemedText variant="cardTitle">{restPresetLabel(seconds)}</ThemedText>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -131,14 +133,15 @@ function RestCardBase({
           Rest Control
         </ThemedText>
         {counting ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close rest timer"
+          <IconButton
+            glyph="close"
+            size={20}
+            color={colors.mist}
+            label="Close rest timer"
             hitSlop={8}
+            frame={styles.close}
             onPress={onClose}
-            style={styles.close}>
-            <Ionicons name="close" size={20} color={colors.mist} />
-          </Pressable>
+          />
         ) : null}
       </View>
 
@@ -152,33 +155,25 @@ function RestCardBase({
           />
           <View style={styles.controls}>
             {restComplete ? null : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={paused ? 'Resume rest timer' : 'Pause rest timer'}
+              <Press
+                label={paused ? 'Resume rest timer' : 'Pause rest timer'}
                 aria-selected={paused}
                 onPress={onTogglePause}
-                style={({ pressed }) => [styles.control, paused && styles.resume, pressed && styles.pressed]}>
+                style={[styles.control, paused && styles.resume]}
+                pressedStyle={styles.pressed}>
                 <Ionicons name={paused ? 'play' : 'pause'} size={16} color={paused ? RESUME.ink : colors.bone} />
                 <ThemedText variant="cardTitle" color={paused ? RESUME.ink : undefined}>
                   {paused ? 'Resume' : 'Pause'}
                 </ThemedText>
-              </Pressable>
+              </Press>
             )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add 15 seconds"
-              onPress={addFifteen}
-              style={({ pressed }) => [styles.control, pressed && styles.pressed]}>
+            <Press label="Add 15 seconds" onPress={addFifteen} style={styles.control} pressedStyle={styles.pressed}>
               <ThemedText variant="cardTitle">+15s</ThemedText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Reset rest timer"
-              onPress={onReset}
-              style={({ pressed }) => [styles.control, pressed && styles.pressed]}>
+            </Press>
+            <Press label="Reset rest timer" onPress={onReset} style={styles.control} pressedStyle={styles.pressed}>
               <Ionicons name="refresh" size={16} color={colors.bone} />
               <ThemedText variant="cardTitle">Reset</ThemedText>
-            </Pressable>
+            </Press>
           </View>
         </View>
       ) : (
@@ -202,17 +197,10 @@ function RestCardBase({
 export const RestCard = memo(RestCardBase);
 
 const styles = StyleSheet.create({
-  card: {
-    borderColor: REST_FRAME.border,
-    shadowColor: REST_FRAME.glow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    elevation: 5,
-  },
+  card: cyanCardFrame,
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
   headTitle: { flex: 1 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 44, height: 44 },
   idle: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   centred: { textAlign: 'center' },
   presets: {

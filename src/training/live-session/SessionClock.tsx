@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
 import { formatSessionClock } from '@/training/library';
@@ -56,18 +57,18 @@ function SessionClockBase({
       <Ionicons name="time-outline" size={17} color={colors.sage} />
       <ThemedText style={styles.time}>{formatSessionClock(seconds)}</ThemedText>
       {completed ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={paused ? 'Resume session timer' : 'Pause session timer'}
+        <Press
+          label={paused ? 'Resume session timer' : 'Pause session timer'}
           hitSlop={8}
           onPress={onToggle}
-          style={({ pressed }) => [styles.toggle, pressed && styles.togglePressed]}>
+          style={styles.toggle}
+          pressedStyle={styles.togglePressed}>
           <Ionicons
             name={paused ? 'play' : 'pause'}
             size={13}
             color={paused ? TOGGLE.playInk : TOGGLE.pauseInk}
           />
-        </Pressable>
+        </Press>
       )}
     </View>
   );

@@ -1,11 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { radii, spacing } from '@/foundation/theme/tokens';
+import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
 const WARNING = {
   border: '#A97A38',
@@ -21,7 +22,7 @@ const NOTE = { border: '#337B9F', fill: 'rgba(8,33,56,0.85)', glyph: '#61E7FF', 
 
 const KEEP = { border: '#447C9A', fill: 'rgba(9,31,51,0.92)', glyph: '#B9D8E8', caption: '#C4DFEC' } as const;
 
-const FINISH = { border: '#D3A8FF', ink: '#FFFFFF', gradient: ['#6035D4', '#A53DDB'] as const };
+const FINISH = { border: '#D3A8FF', ink: colors.bone, gradient: ['#6035D4', '#A53DDB'] as const };
 
 export type SessionConfirmModalProps = {
   visible: boolean;
@@ -56,25 +57,23 @@ function SessionConfirmModalBase({ visible, sessionName, busy, onCancel, onConfi
       </View>
 
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Keep Training"
-          aria-disabled={busy}
+        <Press
+          label="Keep Training"
           disabled={busy}
           onPress={onCancel}
-          style={({ pressed }) => [styles.button, styles.keep, pressed && styles.pressed]}>
+          style={[styles.button, styles.keep]}
+          pressedStyle={styles.pressed}>
           <Ionicons name="arrow-back" size={18} color={KEEP.glyph} />
           <ThemedText variant="title" color={KEEP.caption} style={styles.caption}>
             Keep Training
           </ThemedText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Finish Empty"
-          aria-disabled={busy} aria-busy={busy}
-          disabled={busy}
+        </Press>
+        <Press
+          label="Finish Empty"
+          busy={busy}
           onPress={onConfirm}
-          style={({ pressed }) => [styles.button, styles.finish, pressed && styles.pressed, busy && styles.busy]}>
+          style={[styles.button, styles.finish, busy && styles.busy]}
+          pressedStyle={styles.pressed}>
           <LinearGradient colors={FINISH.gradient} style={styles.finishFill}>
             {busy ? (
               <ActivityIndicator color={FINISH.ink} />
@@ -87,7 +86,7 @@ function SessionConfirmModalBase({ visible, sessionName, busy, onCancel, onConfi
               </>
             )}
           </LinearGradient>
-        </Pressable>
+        </Press>
       </View>
     </CosmicModalFrame>
   );

@@ -7,10 +7,10 @@ import type { MovementGroup, SetBoardEntry } from '@/training/live-session/deriv
 import { SetBoard, type SetBoardProps } from '@/training/live-session/SetBoard';
 
 // glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { Ionicons: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
 
 function entry(over: Partial<SetBoardEntry> = {}): SetBoardEntry {

@@ -1,8 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/foundation/kit/IconButton';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { badgeVariants, colors, spacing, type BadgeVariant } from '@/foundation/theme/tokens';
 import { formatVolume, roundValue } from '@/training/library';
@@ -104,16 +106,17 @@ function SetRowBase({ entry, completed, deleting, onDelete }: SetRowProps) {
         <MetricCell label="LOAD" value={`${roundValue(entry.weightKg)} kg`} />
         <MetricCell label="EFFORT" value={effortText(entry.setDetail)} />
         {completed ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Remove set ${entry.setNumber}`}
-            aria-disabled={deleting}
+          <IconButton
+            glyph="trash-outline"
+            size={20}
+            color={colors.danger}
+            label={`Remove set ${entry.setNumber}`}
             disabled={deleting}
             hitSlop={8}
             onPress={askRemove}
-            style={({ pressed }) => [styles.trash, (pressed || deleting) && styles.dimmed]}>
-            <Ionicons name="trash-outline" size={20} color={colors.danger} />
-          </Pressable>
+            frame={[styles.trash, deleting && styles.dimmed]}
+            pressedStyle={styles.dimmed}
+          />
         )}
       </View>
 
@@ -188,18 +191,17 @@ function MovementBlockBase({ group, index, completed, deletingId, onDelete, onRe
       </NeonPanel>
 
       {completed ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${group.name} from this session`}
-          aria-disabled={removing}
+        <Press
+          label={`Remove ${group.name} from this session`}
           disabled={removing}
           onPress={removeGroup}
-          style={({ pressed }) => [styles.removeGroup, (pressed || removing) && styles.dimmed]}>
+          style={[styles.removeGroup, removing && styles.dimmed]}
+          pressedStyle={styles.dimmed}>
           <Ionicons name="close-circle-outline" size={20} color={BOARD.remove} />
           <ThemedText variant="small" color={BOARD.remove}>
             Remove movement
           </ThemedText>
-        </Pressable>
+        </Press>
       )}
 
       {group.entries.map((entry) => (

@@ -1,17 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/foundation/kit/Card';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
-
+import { cyanCardFrame } from '@/training/live-session/cyanCardFrame';
 import { signalBand } from '@/training/live-session/sessionText';
 
 const SIGNAL = {
-  border: 'rgba(91,231,255,0.42)',
   fill: 'rgba(12,25,39,0.92)',
-  glow: '#43D7FF',
   badgeFill: 'rgba(64,185,226,0.14)',
   badgeRing: '#58DFFF',
 } as const;
@@ -45,13 +43,9 @@ export const SignalCard = memo(SignalCardBase);
 
 const styles = StyleSheet.create({
   card: {
-    borderColor: SIGNAL.border,
+    ...cyanCardFrame,
     backgroundColor: SIGNAL.fill,
-    shadowColor: SIGNAL.glow,
-    shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.35,
-    shadowRadius: 12,
-    elevation: 5,
     padding: spacing.md,
   },
   badge: {

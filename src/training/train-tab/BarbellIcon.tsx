@@ -1,5 +1,7 @@
 import Svg, { Rect } from 'react-native-svg';
 
+import { colors } from '@/foundation/theme/tokens';
+
 import type { EquipmentIconProps } from '@/training/train-tab/DumbbellIcon';
 
 // x, y, width, height, corner radius, opacity on a 24 × 24 box
@@ -11,7 +13,7 @@ const PLATES = [
   [21.5, 9.5, 2, 5, 0.8, 1],
 ] as const;
 
-export function BarbellIcon({ size = 14, color = '#FFFFFF' }: EquipmentIconProps) {
+export function BarbellIcon({ size = 14, color = colors.bone }: EquipmentIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="barbell-icon">
       {PLATES.map(([x, y, width, height, r, opacity]) => (

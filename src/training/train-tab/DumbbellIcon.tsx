@@ -1,5 +1,7 @@
 import Svg, { Rect } from 'react-native-svg';
 
+import { colors } from '@/foundation/theme/tokens';
+
 export type EquipmentIconProps = { size?: number; color?: string };
 
 // x, y, width, height, corner radius, opacity on a 24 × 24 box
@@ -11,7 +13,7 @@ const PLATES = [
   [20, 9, 2.5, 6, 1, 1],
 ] as const;
 
-export function DumbbellIcon({ size = 14, color = '#FFFFFF' }: EquipmentIconProps) {
+export function DumbbellIcon({ size = 14, color = colors.bone }: EquipmentIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="dumbbell-icon">
       {PLATES.map(([x, y, width, height, r, opacity]) => (

@@ -1,21 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChipRow, type ChipOption } from '@/foundation/kit/ChipRow';
+import type { GlyphName } from '@/foundation/kit/IconButton';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { glyphFor } from '@/training/train-tab/newSessionForm';
 
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
+// the chosen look that the new-session sheet's focus menu shares
+export const CHOSEN = { glyph: '#70E7FF', border: '#64DFFF' } as const;
 
 const PALETTE = {
-  selectedGlyph: '#70E7FF',
-  selectedBorder: '#64DFFF',
+  selectedGlyph: CHOSEN.glyph,
+  selectedBorder: CHOSEN.border,
   selectedFill: 'rgba(31,51,92,0.82)',
-  selectedText: '#FFFFFF',
+  selectedText: colors.bone,
 } as const;
 
-export type GlowChipOption<T extends string> = { value: T; label: string };
+export type GlowChipOption<T extends string> = ChipOption<T>;
 
 export type GlowChipsProps<T extends string> = {
   options: readonly GlowChipOption<T>[];
@@ -25,34 +27,28 @@ export type GlowChipsProps<T extends string> = {
 
 export function GlowChips<T extends string>({ options, value, onChange }: GlowChipsProps<T>) {
   return (
-    <View style={styles.row}>
-      {options.map((option) => {
-        const selected = option.value === value;
-        return (
-          <Pressable
-            key={option.value}
-            accessibilityRole="button"
-            accessibilityLabel={option.label}
-            aria-selected={selected}
-            onPress={() => onChange(option.value)}
-            style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}>
-            <Ionicons
-              name={glyphFor(option.value) as GlyphName}
-              size={15}
-              color={selected ? PALETTE.selectedGlyph : colors.mist}
-            />
-            <ThemedText variant="small" color={selected ? PALETTE.selectedText : undefined}>
-              [{option.label}]
-            </ThemedText>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChipRow
+      options={options}
+      value={value}
+      onChange={onChange}
+      look={LOOK}
+      renderChip={(option, selected) => (
+        <>
+          <Ionicons
+            name={glyphFor(option.value) as GlyphName}
+            size={15}
+            color={selected ? PALETTE.selectedGlyph : colors.mist}
+          />
+          <ThemedText variant="small" color={selected ? PALETTE.selectedText : undefined}>
+            [{option.label}]
+          </ThemedText>
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,3 +72,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
 });
+
+const LOOK = { chip: styles.chip, selected: styles.selected, pressed: styles.pressed };

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { Press } from '@/foundation/kit/Press';
 import { fonts, radii } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 
@@ -21,14 +22,10 @@ export function HideAction({ progress, onPress }: HideActionProps) {
   }));
   return (
     <Animated.View style={[styles.slot, revealed]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Hide session from Train"
-        onPress={onPress}
-        style={({ pressed }) => [styles.panel, pressed && styles.pressed]}>
+      <Press label="Hide session from Train" onPress={onPress} style={styles.panel} pressedStyle={styles.pressed}>
         <Ionicons name="eye-off-outline" size={21} color={PALETTE.ink} />
         <ThemedText style={styles.word}>HIDE</ThemedText>
-      </Pressable>
+      </Press>
     </Animated.View>
   );
 }

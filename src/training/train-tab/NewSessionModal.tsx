@@ -1,25 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useReducer, useRef, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useReducer, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { localTodayISO } from '@/foundation/forms/checks';
-import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
+import { Field } from '@/foundation/kit/Field';
+import { IconButton, type GlyphName } from '@/foundation/kit/IconButton';
+import { ModalLayer } from '@/foundation/kit/ModalLayer';
+import { Press } from '@/foundation/kit/Press';
+import { SheetDecor } from '@/foundation/kit/SheetDecor';
 import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { SESSION_FOCUSES, type SessionFocus, type SessionType } from '@/training/catalog';
 import type { NewSessionInput } from '@/training/records';
-import { Field } from '@/training/train-tab/Field';
-import { GlowChips } from '@/training/train-tab/GlowChips';
+import { CHOSEN, GlowChips } from '@/training/train-tab/GlowChips';
 import {
   INTENSITY_OPTIONS,
   INVALID_ENTRY_MESSAGE,
@@ -34,19 +29,20 @@ import {
   type IntensityOption,
 } from '@/training/train-tab/newSessionForm';
 
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
 type TextField = 'name' | 'date' | 'notes';
 
 const PALETTE = {
   backdrop: 'rgba(4,7,16,0.88)',
   sheet: 'rgba(19,22,30,0.96)',
   title: '#8FE8FF',
-  glyph: '#70E7FF',
+  glyph: CHOSEN.glyph,
   focusName: '#F2FAFF',
-  chosenBorder: '#64DFFF',
+  chosenBorder: CHOSEN.border,
   chosenFill: 'rgba(22,38,78,0.9)',
-  white: '#FFFFFF',
+  white: colors.bone,
 } as const;
+
+const GRID = { height: 1100, step: 32, opacity: 0.08 } as const;
 
 const TYPE_CHIPS = TYPE_OPTIONS.map((type) => ({ value: type, label: type }));
 const INTENSITY_CHIPS = INTENSITY_OPTIONS.map((option) => ({ value: option, label: option }));
@@ -60,29 +56,30 @@ export type NewSessionModalProps = {
 export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalProps) {
   const [form, dispatch] = useReducer(newSessionFormReducer, undefined, () => initialNewSessionForm(localTodayISO()));
   const [focusedField, setFocusedField] = useState<TextField | null>(null);
-  // the flag in state redraws the button; the ref stops a second press that lands before that redraw
-  const busyRef = useRef(false);
+  const { run } = useSubmitGuard();
   const { height } = useWindowDimensions();
   const custom = isCustomMode(form);
 
-  const handleCreate = useCallback(async () => {
-    if (busyRef.current) return;
-    const input = newSessionInputFrom(form);
-    if (!input) {
-      dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
-      return;
-    }
-    busyRef.current = true;
-    dispatch({ kind: 'started' });
-    try {
-      await onCreate(input);
-      dispatch({ kind: 'succeeded', today: localTodayISO() });
-    } catch (error) {
-      dispatch({ kind: 'failed', message: createFailureMessage(error) });
-    } finally {
-      busyRef.current = false;
-    }
-  }, [form, onCreate]);
+  const handleCreate = useCallback(
+    () => {
+      if (form.busy) return;
+      const input = newSessionInputFrom(form);
+      if (!input) {
+        dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
+        return;
+      }
+      void run(async () => {
+        dispatch({ kind: 'started' });
+        try {
+          await onCreate(input);
+          dispatch({ kind: 'succeeded', today: localTodayISO() });
+        } catch (error) {
+          dispatch({ kind: 'failed', message: createFailureMessage(error) });
+        }
+      });
+    },
+    [form, onCreate, run],
+  );
 
   const inputStyle = (field: TextField) => [styles.input, focusedField === field && styles.inputFocused];
   const focusHandlers = (field: TextField) => ({
@@ -91,150 +88,143 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
   });
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { maxHeight: height * 0.88 }]}>
-          <LinearGradient
-            colors={gradients.accent}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.topBar}
-            pointerEvents="none"
+    <ModalLayer
+      visible={visible}
+      onRequestClose={onClose}
+      animation="slide"
+      placement="bottom"
+      backdropColor={PALETTE.backdrop}>
+      <View style={[styles.sheet, { maxHeight: height * 0.88 }]}>
+        <SheetDecor grid={GRID} grabber={styles.grabber} />
+        <View style={styles.head}>
+          <ThemedText style={styles.title}>NEW SESSION PREP</ThemedText>
+          <IconButton
+            glyph="close"
+            size={18}
+            color={colors.bone}
+            label="Close"
+            hitSlop={10}
+            frame={styles.close}
+            onPress={onClose}
           />
-          <TechGridBackdrop width={800} height={1100} step={32} opacity={0.08} />
-          <View style={styles.grabber} />
-          <View style={styles.head}>
-            <ThemedText style={styles.title}>NEW SESSION PREP</ThemedText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.close}>
-              <Ionicons name="close" size={18} color={colors.bone} />
-            </Pressable>
-          </View>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.body}
-            showsVerticalScrollIndicator={false}>
-            <Field label="Training focus">
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Choose session muscle group"
-                aria-expanded={form.menuOpen}
-                onPress={() => dispatch({ kind: 'toggleMenu' })}
-                style={[styles.selector, form.menuOpen && styles.inputFocused]}>
-                <View style={styles.iconTile}>
-                  <Ionicons name={glyphFor(form.focus) as GlyphName} size={19} color={PALETTE.glyph} />
-                </View>
-                <View style={styles.selectorText}>
-                  <ThemedText variant="cardTitle" style={styles.focusName}>
-                    {form.focus}
-                  </ThemedText>
-                  <ThemedText variant="small">Tap to choose the workout</ThemedText>
-                </View>
-                <Ionicons name={form.menuOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.mist} />
-              </Pressable>
-              {form.menuOpen ? (
-                <FocusMenu chosen={form.focus} onChoose={(focus) => dispatch({ kind: 'chooseFocus', focus })} />
-              ) : null}
-            </Field>
-
-            {custom ? (
-              <Field label="Custom session name">
-                <TextInput
-                  value={form.name}
-                  onChangeText={(name) => dispatch({ kind: 'setName', name })}
-                  maxLength={120}
-                  placeholder="e.g. Athletic power"
-                  placeholderTextColor={colors.dim}
-                  style={inputStyle('name')}
-                  {...focusHandlers('name')}
-                />
-              </Field>
-            ) : null}
-
-            <Field label="Date (YYYY-MM-DD)">
-              <TextInput
-                value={form.date}
-                onChangeText={(date) => dispatch({ kind: 'setDate', date })}
-                maxLength={10}
-                keyboardType="numbers-and-punctuation"
-                placeholder={localTodayISO()}
-                placeholderTextColor={colors.dim}
-                style={inputStyle('date')}
-                {...focusHandlers('date')}
-              />
-            </Field>
-
-            {custom ? (
-              <Field label="Type">
-                <GlowChips<SessionType>
-                  options={TYPE_CHIPS}
-                  value={form.type}
-                  onChange={(type) => dispatch({ kind: 'setType', type })}
-                />
-              </Field>
-            ) : null}
-
-            <Field label="Intensity (optional)">
-              <GlowChips<IntensityOption>
-                options={INTENSITY_CHIPS}
-                value={form.intensity ?? 'None'}
-                onChange={(option) => dispatch({ kind: 'setIntensity', intensity: intensityFromOption(option) })}
-              />
-            </Field>
-
-            <Field label="Notes (optional)">
-              <TextInput
-                value={form.notes}
-                onChangeText={(notes) => dispatch({ kind: 'setNotes', notes })}
-                maxLength={2000}
-                multiline
-                textAlignVertical="top"
-                placeholder="Anything to remember going in…"
-                placeholderTextColor={colors.dim}
-                style={[inputStyle('notes'), styles.notes]}
-                {...focusHandlers('notes')}
-              />
-            </Field>
-
-            {form.message ? (
-              <ThemedText variant="small" color={colors.danger}>
-                {form.message}
-              </ThemedText>
-            ) : null}
-
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="CREATE SESSION"
-              aria-busy={form.busy}
-              aria-disabled={form.busy}
-              disabled={form.busy}
-              onPress={handleCreate}
-              style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}>
-              <LinearGradient
-                colors={gradients.accent}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.submitFill}>
-                {form.busy ? (
-                  <ActivityIndicator color={PALETTE.white} />
-                ) : (
-                  <>
-                    <ThemedText variant="cardTitle" style={styles.submitText}>
-                      CREATE SESSION
-                    </ThemedText>
-                    <Ionicons name="notifications-outline" size={17} color={PALETTE.white} />
-                  </>
-                )}
-              </LinearGradient>
-            </Pressable>
-          </ScrollView>
         </View>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+          showsVerticalScrollIndicator={false}>
+          <Field label="Training focus">
+            <Press
+              label="Choose session muscle group"
+              aria-expanded={form.menuOpen}
+              onPress={() => dispatch({ kind: 'toggleMenu' })}
+              style={[styles.selector, form.menuOpen && styles.inputFocused]}>
+              <View style={styles.iconTile}>
+                <Ionicons name={glyphFor(form.focus) as GlyphName} size={19} color={PALETTE.glyph} />
+              </View>
+              <View style={styles.selectorText}>
+                <ThemedText variant="cardTitle" style={styles.focusName}>
+                  {form.focus}
+                </ThemedText>
+                <ThemedText variant="small">Tap to choose the workout</ThemedText>
+              </View>
+              <Ionicons name={form.menuOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.mist} />
+            </Press>
+            {form.menuOpen ? (
+              <FocusMenu chosen={form.focus} onChoose={(focus) => dispatch({ kind: 'chooseFocus', focus })} />
+            ) : null}
+          </Field>
+
+          {custom ? (
+            <Field label="Custom session name">
+              <TextInput
+                value={form.name}
+                onChangeText={(name) => dispatch({ kind: 'setName', name })}
+                maxLength={120}
+                placeholder="e.g. Athletic power"
+                placeholderTextColor={colors.dim}
+                style={inputStyle('name')}
+                {...focusHandlers('name')}
+              />
+            </Field>
+          ) : null}
+
+          <Field label="Date (YYYY-MM-DD)">
+            <TextInput
+              value={form.date}
+              onChangeText={(date) => dispatch({ kind: 'setDate', date })}
+              maxLength={10}
+              keyboardType="numbers-and-punctuation"
+              placeholder={localTodayISO()}
+              placeholderTextColor={colors.dim}
+              style={inputStyle('date')}
+              {...focusHandlers('date')}
+            />
+          </Field>
+
+          {custom ? (
+            <Field label="Type">
+              <GlowChips<SessionType>
+                options={TYPE_CHIPS}
+                value={form.type}
+                onChange={(type) => dispatch({ kind: 'setType', type })}
+              />
+            </Field>
+          ) : null}
+
+          <Field label="Intensity (optional)">
+            <GlowChips<IntensityOption>
+              options={INTENSITY_CHIPS}
+              value={form.intensity ?? 'None'}
+              onChange={(option) => dispatch({ kind: 'setIntensity', intensity: intensityFromOption(option) })}
+            />
+          </Field>
+
+          <Field label="Notes (optional)">
+            <TextInput
+              value={form.notes}
+              onChangeText={(notes) => dispatch({ kind: 'setNotes', notes })}
+              maxLength={2000}
+              multiline
+              textAlignVertical="top"
+              placeholder="Anything to remember going in…"
+              placeholderTextColor={colors.dim}
+              style={[inputStyle('notes'), styles.notes]}
+              {...focusHandlers('notes')}
+            />
+          </Field>
+
+          {form.message ? (
+            <ThemedText variant="small" color={colors.danger}>
+              {form.message}
+            </ThemedText>
+          ) : null}
+
+          <Press
+            label="CREATE SESSION"
+            busy={form.busy}
+            onPress={handleCreate}
+            style={styles.submit}
+            pressedStyle={styles.submitPressed}>
+            <LinearGradient
+              colors={gradients.accent}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.submitFill}>
+              {form.busy ? (
+                <ActivityIndicator color={PALETTE.white} />
+              ) : (
+                <>
+                  <ThemedText variant="cardTitle" style={styles.submitText}>
+                    CREATE SESSION
+                  </ThemedText>
+                  <Ionicons name="notifications-outline" size={17} color={PALETTE.white} />
+                </>
+              )}
+            </LinearGradient>
+          </Press>
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -245,10 +235,9 @@ function FocusMenu({ chosen, onChoose }: { chosen: SessionFocus; onChoose: (focu
         const selected = focus === chosen;
         const tint = selected ? PALETTE.glyph : colors.mist;
         return (
-          <Pressable
+          <Press
             key={focus}
-            accessibilityRole="button"
-            accessibilityLabel={focus}
+            label={focus}
             aria-selected={selected}
             onPress={() => onChoose(focus)}
             style={[styles.menuRow, selected && styles.menuRowChosen]}>
@@ -257,7 +246,7 @@ function FocusMenu({ chosen, onChoose }: { chosen: SessionFocus; onChoose: (focu
               {focus}
             </ThemedText>
             {selected ? <Ionicons name="checkmark" size={16} color={PALETTE.glyph} /> : null}
-          </Pressable>
+          </Press>
         );
       })}
     </View>
@@ -273,7 +262,6 @@ const accentGlow = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: PALETTE.backdrop, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',
     maxWidth: 760,
@@ -291,16 +279,7 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     elevation: 12,
   },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  grabber: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border2,
-    marginTop: 10,
-    marginBottom: 10,
-  },
+  grabber: { width: 36, backgroundColor: colors.border2, marginTop: 10, marginBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
   title: {
     fontFamily: fonts.bodyMedium,
@@ -318,8 +297,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border2,
     backgroundColor: colors.ink3,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   body: { gap: spacing.md, paddingBottom: spacing.xl },
   selector: {

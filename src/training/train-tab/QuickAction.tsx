@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { colors, fonts, radii } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 
@@ -20,18 +21,17 @@ export type QuickActionProps = {
 
 export function QuickAction({ icon, label, onPress, disabled = false }: QuickActionProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
+    <Press
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, disabled && styles.disabled, pressed && styles.pressed]}>
+      style={[styles.tile, disabled && styles.disabled]}
+      pressedStyle={styles.pressed}>
       <Ionicons name={icon} size={22} color={disabled ? PALETTE.disabled : PALETTE.glyph} />
       <ThemedText style={[styles.label, disabled && styles.labelDisabled]} numberOfLines={1}>
         {label}
       </ThemedText>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { colors, fonts, radii } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import type { WorkoutSession } from '@/training/records';
@@ -32,38 +33,33 @@ function SessionCardBase({ item, onOpen, onToggle, toggling }: SessionCardProps)
   return (
     <View style={styles.card}>
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={openSessionLabel(item)}
+        <Press
+          label={openSessionLabel(item)}
           onPress={() => onOpen(item)}
-          style={({ pressed }) => [styles.openArea, pressed && styles.openPressed]}>
+          style={styles.openArea}
+          pressedStyle={styles.openPressed}>
           <ThemedText variant="cardTitle" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {item.name}
           </ThemedText>
           <ThemedText variant="small" numberOfLines={1}>
             {sessionDateLine(item)}
           </ThemedText>
-        </Pressable>
-        <Pressable
+        </Press>
+        <Press
           accessibilityRole="checkbox"
-          accessibilityLabel={doneCheckboxLabel(item)}
+          label={doneCheckboxLabel(item)}
           aria-checked={done}
-          aria-disabled={toggling}
-          aria-busy={toggling}
-          disabled={toggling}
+          busy={toggling}
           hitSlop={8}
           onPress={() => onToggle(item)}
-          style={({ pressed }) => [
-            styles.checkbox,
-            done ? styles.checkboxDone : styles.checkboxPending,
-            pressed && styles.checkboxPressed,
-          ]}>
+          style={[styles.checkbox, done ? styles.checkboxDone : styles.checkboxPending]}
+          pressedStyle={styles.checkboxPressed}>
           {toggling ? (
             <ActivityIndicator size="small" color={done ? colors.sage : colors.accent} />
           ) : done ? (
             <Ionicons name="checkmark" size={21} color={colors.sage} />
           ) : null}
-        </Pressable>
+        </Press>
         <TypeTag type={item.type} />
       </View>
       {done ? <XpBar progress={xpProgress(item.durationMins)} /> : null}

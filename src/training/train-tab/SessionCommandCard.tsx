@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { formatSessionDate } from '@/training/library';
@@ -13,18 +14,18 @@ const PALETTE = {
   border: 'rgba(85,223,255,0.4)',
   ring: '#4CE7B5',
   kicker: '#8FE8FF',
-  white: '#FFFFFF',
+  white: colors.bone,
 } as const;
 
 export type SessionCommandCardProps = { session: WorkoutSession; onLaunch: (session: WorkoutSession) => void };
 
 export function SessionCommandCard({ session, onLaunch }: SessionCommandCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Launch ${session.name}`}
+    <Press
+      label={`Launch ${session.name}`}
       onPress={() => onLaunch(session)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      style={styles.card}
+      pressedStyle={styles.pressed}>
       <View style={styles.kickerRow}>
         <ThemedText style={styles.kicker}>SESSION COMMAND</ThemedText>
         <ThemedText variant="small">{formatSessionDate(session.date)}</ThemedText>
@@ -47,7 +48,7 @@ export function SessionCommandCard({ session, onLaunch }: SessionCommandCardProp
           LAUNCH SESSION
         </ThemedText>
       </LinearGradient>
-    </Pressable>
+    </Press>
   );
 }
 

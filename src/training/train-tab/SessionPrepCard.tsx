@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { GridPattern } from '@/training/train-tab/GridPattern';
@@ -8,7 +9,7 @@ import { GridPattern } from '@/training/train-tab/GridPattern';
 const PALETTE = {
   fill: 'rgba(19,24,38,0.78)',
   border: 'rgba(45,212,191,0.4)',
-  kicker: '#FFFFFF',
+  kicker: colors.bone,
 } as const;
 
 export type SessionPrepCardProps = { dateLabel: string; onContinue: () => void };
@@ -19,14 +20,14 @@ export function SessionPrepCard({ dateLabel, onContinue }: SessionPrepCardProps)
       <GridPattern />
       <ThemedText style={styles.kicker}>NEW SESSION PREP</ThemedText>
       <ThemedText style={styles.date}>{dateLabel}</ThemedText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Continue quest — start today's session"
+      <Press
+        label="Continue quest — start today's session"
         onPress={onContinue}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        style={styles.button}
+        pressedStyle={styles.pressed}>
         <ThemedText style={styles.buttonText}>CONTINUE QUEST</ThemedText>
         <Ionicons name="arrow-forward" size={14} color={colors.teal} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { colors, fonts, radii } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { formatSessionDate } from '@/training/library';
@@ -24,15 +25,14 @@ export function WeekStrip({ days, onOpen }: WeekStripProps) {
         const anyDone = day.sessions.some((session) => session.done);
         const dateText = formatSessionDate(day.key);
         return (
-          <Pressable
+          <Press
             key={day.key}
-            accessibilityRole="button"
-            accessibilityLabel={first ? `${dateText}: ${first.type}` : `${dateText}: no session`}
-            aria-disabled={!first}
+            label={first ? `${dateText}: ${first.type}` : `${dateText}: no session`}
             aria-selected={day.today}
             disabled={!first}
             onPress={first ? () => onOpen(first) : undefined}
-            style={({ pressed }) => [styles.cell, day.today && styles.today, pressed && styles.pressed]}>
+            style={[styles.cell, day.today && styles.today]}
+            pressedStyle={styles.pressed}>
             {anyDone ? (
               <View style={[styles.signal, styles.signalDone]}>
                 <Ionicons name="checkmark" size={12} color={PALETTE.doneRing} />
@@ -48,7 +48,7 @@ export function WeekStrip({ days, onOpen }: WeekStripProps) {
             <ThemedText variant="small" numberOfLines={1} style={styles.type}>
               {first ? first.type : '—'}
             </ThemedText>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

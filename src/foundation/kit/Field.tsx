@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '@/foundation/theme/ThemedText';
 
-export function Field({ label, children }: { label: string; children: ReactNode }) {
+export type FieldProps = { label: string; children: ReactNode; style?: StyleProp<ViewStyle> };
+
+/** A form control under its caption. */
+export function Field({ label, children, style }: FieldProps) {
   return (
-    <View>
+    <View style={style}>
       <ThemedText variant="label" style={styles.label}>
         {label}
       </ThemedText>
