@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
+import type { GlyphName } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { buildNotices, noticeCounts, type AccountNotice } from '@/home/dashboard/notices';
-
-type Glyph = keyof typeof Ionicons.glyphMap;
 
 const CENTER = {
   pulseGlyph: '#84F1FF',
@@ -43,11 +43,11 @@ export type AccountNotificationCenterProps = {
 
 function NoticeRow({ notice, first, onAction }: { notice: AccountNotice; first: boolean; onAction: (action: string) => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${notice.title}. ${notice.actionLabel}`}
+    <Press
+      label={`${notice.title}. ${notice.actionLabel}`}
       onPress={() => onAction(notice.action)}
-      style={({ pressed }) => [styles.row, !first && styles.rowDivided, pressed && styles.pressed]}>
+      style={[styles.row, !first && styles.rowDivided]}
+      pressedStyle={styles.pressed}>
       <View
         style={[
           styles.noticeTile,
@@ -57,7 +57,7 @@ function NoticeRow({ notice, first, onAction }: { notice: AccountNotice; first: 
             shadowColor: notice.color,
           },
         ]}>
-        <Ionicons name={notice.icon as Glyph} size={18} color={notice.color} />
+        <Ionicons name={notice.icon as GlyphName} size={18} color={notice.color} />
       </View>
       <View style={styles.noticeText}>
         <ThemedText variant="cardTitle">{notice.title}</ThemedText>
@@ -69,7 +69,7 @@ function NoticeRow({ notice, first, onAction }: { notice: AccountNotice; first: 
         </ThemedText>
       </View>
       <Ionicons name="chevron-forward" size={16} color={CENTER.chevron} />
-    </Pressable>
+    </Press>
   );
 }
 
@@ -101,13 +101,12 @@ function AccountNotificationCenterBase(props: AccountNotificationCenterProps) {
         </View>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Mark all notifications as read"
+      <Press
+        label="Mark all notifications as read"
         disabled={props.allRead}
-        aria-disabled={props.allRead}
         onPress={props.onMarkAllRead}
-        style={({ pressed }) => [styles.markAll, !props.allRead && pressed && styles.pressed]}>
+        style={styles.markAll}
+        pressedStyle={styles.pressed}>
         <Ionicons
           name={props.allRead ? 'checkmark-done-circle' : 'checkmark-done-outline'}
           size={18}
@@ -116,7 +115,7 @@ function AccountNotificationCenterBase(props: AccountNotificationCenterProps) {
         <ThemedText variant="cardTitle" color={props.allRead ? CENTER.green : CENTER.markGlyph}>
           {props.allRead ? 'ALL NOTIFICATIONS READ' : 'MARK ALL AS READ'}
         </ThemedText>
-      </Pressable>
+      </Press>
 
       <View>
         {notices.map((notice, index) => (

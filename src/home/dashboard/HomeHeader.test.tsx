@@ -7,9 +7,7 @@ import { activityDay, dashboardStats, streakSummary } from '@/home/testing/recor
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  Icon.glyphMap = {};
-  return { __esModule: true, default: Icon };
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
 });
 
 const MOVES = [

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProfileCustomization } from '@/community/records';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { fonts, radii, spacing } from '@/foundation/theme/tokens';
 import type { StreakSummary } from '@/home/achievements/records';
@@ -104,11 +105,11 @@ function HomeHeaderBase(props: HomeHeaderProps) {
               {compact ? 'Live' : 'Live Signal'}
             </ThemedText>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${count} account notification${plural(count)}`}
+          <Press
+            label={`${count} account notification${plural(count)}`}
             onPress={props.onNotifications}
-            style={({ pressed }) => [styles.bell, pressed && styles.pressed]}>
+            style={styles.bell}
+            pressedStyle={styles.pressed}>
             <Ionicons name={count > 0 ? 'notifications' : 'notifications-outline'} size={18} color={HEADER.bell} />
             {count > 0 ? (
               <View style={styles.bellBadge}>
@@ -117,18 +118,17 @@ function HomeHeaderBase(props: HomeHeaderProps) {
                 </ThemedText>
               </View>
             ) : null}
-          </Pressable>
+          </Press>
           <HomeStreakBadge streak={props.streak} onPress={props.onAchievements} />
         </View>
       </View>
 
       <View style={[styles.hero, { gap: compact ? 8 : 11 }]}>
         <View style={[styles.identity, { width: compact ? '43%' : '45%' }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Customize your Olvek Log profile"
+          <Press
+            label="Customize your Olvek Log profile"
             onPress={props.onCustomize}
-            style={({ pressed }) => [pressed && styles.avatarPressed]}>
+            pressedStyle={styles.avatarPressed}>
             <AvatarRing
               uri={props.avatarUri}
               name={props.displayName}
@@ -136,7 +136,7 @@ function HomeHeaderBase(props: HomeHeaderProps) {
               frame={customization?.frame}
               size={compact ? 88 : 108}
             />
-          </Pressable>
+          </Press>
           <ThemedText variant="label" style={styles.authenticated}>
             Authenticated athlete
           </ThemedText>
@@ -185,11 +185,11 @@ function HomeHeaderBase(props: HomeHeaderProps) {
         onGoals={props.onGoals}
       />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shortcut.label}
+      <Press
+        label={shortcut.label}
         onPress={props.onSupplements}
-        style={({ pressed }) => [styles.stack, pressed && styles.pressed]}>
+        style={styles.stack}
+        pressedStyle={styles.pressed}>
         <View style={styles.stackTile}>
           <Ionicons name="medical" size={20} color={HEADER.stackGlyph} />
         </View>
@@ -203,7 +203,7 @@ function HomeHeaderBase(props: HomeHeaderProps) {
         <View style={styles.stackArrow}>
           <Ionicons name="arrow-forward" size={16} color={HEADER.stackGlyph} />
         </View>
-      </Pressable>
+      </Press>
 
       <LoopCard
         firstRun={stats.totalSessions === 0}

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { GlyphName } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { fonts, spacing } from '@/foundation/theme/tokens';
 import { signalTiles, type SignalTile } from '@/home/dashboard/dashboardText';
@@ -31,13 +33,13 @@ export type HomeSignalDeckProps = {
 
 function Tile({ tile, onPress }: { tile: SignalTile; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${tile.label}: ${tile.value} ${tile.note}`}
+    <Press
+      label={`${tile.label}: ${tile.value} ${tile.note}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, { borderColor: tile.color + BORDER_ALPHA }, pressed && styles.pressed]}>
+      style={[styles.tile, { borderColor: tile.color + BORDER_ALPHA }]}
+      pressedStyle={styles.pressed}>
       <View style={[styles.icon, { borderColor: tile.color, backgroundColor: tile.color + WASH_ALPHA }]}>
-        <Ionicons name={tile.icon as keyof typeof Ionicons.glyphMap} size={17} color={tile.color} />
+        <Ionicons name={tile.icon as GlyphName} size={17} color={tile.color} />
       </View>
       <View style={styles.text}>
         <ThemedText variant="label" color={DECK.label} style={styles.label}>
@@ -53,7 +55,7 @@ function Tile({ tile, onPress }: { tile: SignalTile; onPress: () => void }) {
         </View>
       </View>
       <Ionicons name="chevron-forward" size={15} color={DECK.chevron} />
-    </Pressable>
+    </Press>
   );
 }
 

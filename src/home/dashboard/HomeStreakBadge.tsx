@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import type { StreakSummary } from '@/home/achievements/records';
 import { streakBadgeName, streakBadgeWord } from '@/home/dashboard/dashboardText';
@@ -14,15 +15,11 @@ export type HomeStreakBadgeProps = { streak: StreakSummary; onPress: () => void 
 function HomeStreakBadgeBase({ streak, onPress }: HomeStreakBadgeProps) {
   const tier = streakBadgeTier(streak.current);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={streakBadgeName(streak)}
+    <Press
+      label={streakBadgeName(streak)}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.pill,
-        { borderColor: tier.color, backgroundColor: tier.background },
-        pressed && styles.pressed,
-      ]}>
+      style={[styles.pill, { borderColor: tier.color, backgroundColor: tier.background }]}
+      pressedStyle={styles.pressed}>
       <StreakFlame size={30} frozen={streak.hasStreakFreeze} />
       <View>
         <View style={styles.count}>
@@ -37,7 +34,7 @@ function HomeStreakBadgeBase({ streak, onPress }: HomeStreakBadgeProps) {
           {streakBadgeWord(streak, tier)}
         </ThemedText>
       </View>
-    </Pressable>
+    </Press>
   );
 }
 

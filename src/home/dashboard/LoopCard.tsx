@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { GlyphName } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, gradients, radii, spacing } from '@/foundation/theme/tokens';
 import { anchorLabel, loopFillPercent, shortBadge, type MissionCopy } from '@/home/dashboard/dashboardText';
-
-type Glyph = keyof typeof Ionicons.glyphMap;
 
 const LOOP = {
   face: 'rgba(11,18,34,0.95)',
@@ -43,14 +43,14 @@ export type LoopAnchorProps = { icon: string; label: string; complete: boolean; 
 
 function LoopAnchorBase({ icon, label, complete, badge = 0, onPress }: LoopAnchorProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={anchorLabel(label, complete, badge)}
+    <Press
+      label={anchorLabel(label, complete, badge)}
       onPress={onPress}
-      style={({ pressed }) => [styles.anchor, complete ? styles.anchorDone : styles.anchorOpen, pressed && styles.anchorPressed]}>
+      style={[styles.anchor, complete ? styles.anchorDone : styles.anchorOpen]}
+      pressedStyle={styles.anchorPressed}>
       <View style={[styles.anchorTile, { backgroundColor: complete ? LOOP.doneTile : LOOP.openTile }]}>
         <Ionicons
-          name={(complete ? 'checkmark' : icon) as Glyph}
+          name={(complete ? 'checkmark' : icon) as GlyphName}
           size={18}
           color={complete ? LOOP.doneGlyph : LOOP.openGlyph}
         />
@@ -65,7 +65,7 @@ function LoopAnchorBase({ icon, label, complete, badge = 0, onPress }: LoopAncho
           </ThemedText>
         </View>
       ) : null}
-    </Pressable>
+    </Press>
   );
 }
 
@@ -123,13 +123,13 @@ function LoopCardBase(props: LoopCardProps) {
           onPress={props.onMessages}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${mission.title}. ${mission.action}`}
+      <Press
+        label={`${mission.title}. ${mission.action}`}
         onPress={props.onMission}
-        style={({ pressed }) => [styles.mission, pressed && styles.anchorPressed]}>
+        style={styles.mission}
+        pressedStyle={styles.anchorPressed}>
         <View style={styles.missionTile}>
-          <Ionicons name={mission.icon as Glyph} size={20} color={LOOP.missionGlyph} />
+          <Ionicons name={mission.icon as GlyphName} size={20} color={LOOP.missionGlyph} />
         </View>
         <View style={styles.missionText}>
           <ThemedText variant="cardTitle" style={styles.missionTitle}>
@@ -145,7 +145,7 @@ function LoopCardBase(props: LoopCardProps) {
             <Ionicons name="arrow-forward" size={14} color={LOOP.action} />
           </View>
         </View>
-      </Pressable>
+      </Press>
       <View style={styles.reason}>
         <Ionicons name="analytics-outline" size={16} color={LOOP.gold} />
         <View style={styles.reasonText}>
@@ -157,11 +157,11 @@ function LoopCardBase(props: LoopCardProps) {
           </ThemedText>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open the recovery map"
+      <Press
+        label="Open the recovery map"
         onPress={props.onRecovery}
-        style={({ pressed }) => [styles.recovery, pressed && styles.anchorPressed]}>
+        style={styles.recovery}
+        pressedStyle={styles.anchorPressed}>
         <Ionicons name="sparkles" size={18} color={LOOP.recoveryGlyph} />
         <View style={styles.recoveryText}>
           <ThemedText variant="label" color={LOOP.recoveryGlyph}>
@@ -172,7 +172,7 @@ function LoopCardBase(props: LoopCardProps) {
           </ThemedText>
         </View>
         <Ionicons name="chevron-forward" size={16} color={LOOP.recoveryGlyph} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

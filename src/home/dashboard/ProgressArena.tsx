@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { clampPercent, lifetimeXpText, percentOf } from '@/home/dashboard/dashboardText';
@@ -115,16 +116,16 @@ function ProgressArenaBase({ level, milestone, goal, onOpenAchievements }: Progr
           </ThemedText>
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open achievements"
+      <Press
+        label="Open achievements"
         onPress={onOpenAchievements}
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+        style={styles.link}
+        pressedStyle={styles.pressed}>
         <ThemedText variant="cardTitle" color={ARENA.link}>
           View Achievements
         </ThemedText>
         <Ionicons name="arrow-forward" size={15} color={ARENA.link} />
-      </Pressable>
+      </Press>
     </GradientFrame>
   );
 }

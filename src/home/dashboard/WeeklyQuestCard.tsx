@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, gradients, radii, spacing } from '@/foundation/theme/tokens';
 import { questFigures } from '@/home/dashboard/dashboardText';
@@ -58,16 +59,16 @@ function WeeklyQuestCardBase({ completed, target, previousWeek, label, onStart, 
           label={quest.ringLabel}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open training planner"
+      <Press
+        label="Open training planner"
         onPress={onStart}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        style={styles.button}
+        pressedStyle={styles.pressed}>
         <ThemedText variant="cardTitle" color={QUEST.buttonInk} style={styles.buttonText}>
           {quest.buttonText}
         </ThemedText>
         <Ionicons name="arrow-forward" size={15} color={QUEST.buttonInk} />
-      </Pressable>
+      </Press>
     </GradientFrame>
   );
 }
