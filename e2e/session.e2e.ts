@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import { request, type Page } from 'playwright-core';
-
-// renamed on import: the harness helper is no React hook, whatever its name says
-import { baseUrl, demoLogin, screenshot, signIn, useBrowser as browserPerFile } from './harness';
-
-const app = browserPerFile();
+import { demoLogin, signIn, test, type APIRequestContext, type Page } from './fixtures';
 
 type ServerRow = { id: string; exerciseName: string; reps: number; weightKg: number };
 type ServerDetail = {
@@ -14,21 +8,16 @@ type ServerDetail = {
   entries: ServerRow[];
 };
 
-/** Reads the session as the server holds it, signed in on a connection of its own. */
-async function serverSession(id: string): Promise<ServerDetail> {
-  const api = await request.newContext({ baseURL: baseUrl(), ignoreHTTPSErrors: true });
-  try {
-    const auth = await api.post('/api/mobile/auth', { data: { email: demoLogin.email, password: demoLogin.password } });
-    assert.ok(auth.ok(), `sign-in answered ${auth.status()}`);
-    const { token } = (await auth.json()) as { token: string };
-    const reply = await api.get(`/api/mobile/sessions/${encodeURIComponent(id)}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    assert.ok(reply.ok(), `session read answered ${reply.status()}`);
-    return (await reply.json()) as ServerDetail;
-  } finally {
-    await api.dispose();
-  }
+/** Reads the session as the server holds it, signed in on the test's own API connection. */
+async function serverSession(api: APIRequestContext, id: string): Promise<ServerDetail> {
+  const auth = await api.post('/api/mobile/auth', { data: { email: demoLogin.email, password: demoLogin.password } });
+  assert.ok(auth.ok(), `sign-in answered ${auth.status()}`);
+  const { token } = (await auth.json()) as { token: string };
+  const reply = await api.get(`/api/mobile/sessions/${encodeURIComponent(id)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  assert.ok(reply.ok(), `session read answered ${reply.status()}`);
+  return (await reply.json()) as ServerDetail;
 }
 
 /** From the Train tab into today's pending session; gives its id from the route. */
@@ -46,11 +35,10 @@ function addSetButton(page: Page, number: number) {
   return page.getByRole('button', { name: `Add set ${number}`, exact: true });
 }
 
-describe('live session', () => {
-  test('logs sets with a record label, removes one, finishes and lands on the progress log', async () => {
-    const page = app.page();
+test.describe('live session', () => {
+  test('logs sets with a record label, removes one, finishes and lands on the progress log', async ({ page, request, saveScreenshot }) => {
     const id = await openLegDay(page);
-    await screenshot(page, 'session-opened');
+    await saveScreenshot('session-opened');
 
     // a quick pick from last week's squats fills the form with that set
     await page.getByRole('button', { name: 'Back Squat', exact: true }).click();
@@ -60,7 +48,7 @@ describe('live session', () => {
     await page.getByText('Back Squat · set 1 locked in.').waitFor();
     await page.getByRole('button', { name: 'Remove set 1', exact: true }).waitFor();
     await page.getByText('Execution, progression, truth.').waitFor();
-    await screenshot(page, 'session-first-set');
+    await saveScreenshot('session-first-set');
 
     await load.fill('160');
     await page.getByLabel('Reps', { exact: true }).fill('5');
@@ -73,7 +61,7 @@ describe('live session', () => {
     const shown = await page.getByText(/^1:[23]\d$/).first().innerText();
     await page.waitForTimeout(2200);
     assert.notEqual(await page.getByText(/^1:[23]\d$/).first().innerText(), shown, 'the rest countdown does not move');
-    await screenshot(page, 'session-record-and-rest');
+    await saveScreenshot('session-record-and-rest');
 
     await page.getByRole('button', { name: 'Remove set 1', exact: true }).click();
     await page.getByText('Remove this set?').waitFor();
@@ -83,11 +71,11 @@ describe('live session', () => {
 
     await page.getByText('Finish session', { exact: true }).click();
     await page.getByText('Leg Day is on the record.').waitFor();
-    await screenshot(page, 'session-finished');
+    await saveScreenshot('session-finished');
     await page.getByRole('button', { name: 'Open Progress Log' }).click();
     await page.waitForURL(/\/more\/progress$/);
 
-    const held = await serverSession(id);
+    const held = await serverSession(request, id);
     assert.equal(held.session.done, true);
     assert.ok(
       typeof held.session.durationMins === 'number' && held.session.durationMins >= 1 && held.session.durationMins <= 1440,
@@ -99,8 +87,7 @@ describe('live session', () => {
     );
   });
 
-  test('a refused set sends nothing', async () => {
-    const page = app.page();
+  test('a refused set sends nothing', async ({ page, saveScreenshot }) => {
     await openLegDay(page);
     const posts: string[] = [];
     page.on('request', (sent) => {
@@ -111,7 +98,7 @@ describe('live session', () => {
     await page.getByLabel('Reps', { exact: true }).fill('0');
     await addSetButton(page, 1).click();
     await page.getByText('Add a movement, valid reps/load, and 0–10 RIR.').waitFor();
-    await screenshot(page, 'session-refused-set');
+    await saveScreenshot('session-refused-set');
     await page.waitForTimeout(500);
     assert.deepEqual(posts, []);
     await page.getByText('Nothing logged yet.').waitFor();

@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserPerFile, demoFail, screenshot, signIn } from './harness';
-
-const app = browserPerFile();
+import { signIn, test, type Page } from './fixtures';
 
 const WEEKDAY_CELL = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]{2}: /;
 
@@ -50,9 +45,8 @@ async function swipeLeft(page: Page, name: string, distance = 264): Promise<void
   await page.mouse.up();
 }
 
-describe('Train tab', () => {
-  test('lists the seeded sessions with the next session and the week strip', async () => {
-    const page = app.page();
+test.describe('Train tab', () => {
+  test('lists the seeded sessions with the next session and the week strip', async ({ page, saveScreenshot }) => {
     await openTrain(page);
     await page.getByRole('button', { name: 'Launch Leg Day' }).waitFor();
     for (const name of ['Leg Day', 'Recovery Day', 'Pull Volume', 'Push Power', 'Full Body Primer', 'Heavy Lower']) {
@@ -72,17 +66,16 @@ describe('Train tab', () => {
     assert.ok(!labels.some((label) => label.endsWith(': Full Body')));
     assert.equal(await doneBox(page, 'Push Power').getAttribute('aria-checked'), 'true');
     assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'false');
-    await screenshot(page, 'train-tab');
+    await saveScreenshot('train-tab');
   });
 
-  test('a session created from a focus opens its live session screen', async () => {
-    const page = app.page();
+  test('a session created from a focus opens its live session screen', async ({ page, saveScreenshot }) => {
     await openTrain(page);
     await page.getByRole('button', { name: 'Create workout session' }).click();
     await page.getByRole('button', { name: 'Choose session muscle group' }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Hard', exact: true }).click();
-    await screenshot(page, 'train-new-session');
+    await saveScreenshot('train-new-session');
 
     const created = answerTo(page, 'POST', /^\/api\/workouts$/);
     await page.getByRole('button', { name: 'CREATE SESSION' }).click();
@@ -94,11 +87,10 @@ describe('Train tab', () => {
     assert.equal(sent.type, 'Pull');
     const { id } = (await reply.json()) as { id: string };
     await page.waitForURL((url) => url.pathname === `/session/${encodeURIComponent(id)}`);
-    await screenshot(page, 'train-new-session-opened');
+    await saveScreenshot('train-new-session-opened');
   });
 
-  test('a done toggle is kept by the server across a reload', async () => {
-    const page = app.page();
+  test('a done toggle is kept by the server across a reload', async ({ page, saveScreenshot }) => {
     await openTrain(page);
     const written = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
     await doneBox(page, 'Leg Day').click();
@@ -107,28 +99,26 @@ describe('Train tab', () => {
 
     await reloadTrain(page);
     assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'true');
-    await screenshot(page, 'train-toggle-kept');
+    await saveScreenshot('train-toggle-kept');
   });
 
-  test('a toggle the server refuses shows the dialog and restores the list', async () => {
-    const page = app.page();
+  test('a toggle the server refuses shows the dialog and restores the list', async ({ page, demo, saveScreenshot }) => {
     await openTrain(page);
-    await demoFail({ method: 'PATCH', path: '/api/workouts/*', status: 500, times: 1 });
+    await demo.fail({ method: 'PATCH', path: '/api/workouts/*', status: 500, times: 1 });
     const refused = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
     await doneBox(page, 'Leg Day').click();
     assert.equal((await refused).status(), 500);
     await page.getByText('Could not update session').waitFor();
     // let the dialog's fade and the row's resize settle before the picture
     await page.waitForTimeout(400);
-    await screenshot(page, 'train-toggle-refused');
+    await saveScreenshot('train-toggle-refused');
     assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'false');
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByText('Could not update session').waitFor({ state: 'hidden' });
     assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'false');
   });
 
-  test('a swiped-away session stays hidden after a reload until it is restored', async () => {
-    const page = app.page();
+  test('a swiped-away session stays hidden after a reload until it is restored', async ({ page, saveScreenshot }) => {
     await openTrain(page);
     // a short drag is no hide: the row springs back
     await swipeLeft(page, 'Heavy Lower', 40);
@@ -141,7 +131,7 @@ describe('Train tab', () => {
     await sessionRow(page, 'Heavy Lower').waitFor({ state: 'detached' });
     const restore = page.getByRole('button', { name: 'Restore 1 hidden sessions' });
     await restore.waitFor();
-    await screenshot(page, 'train-hidden');
+    await saveScreenshot('train-hidden');
 
     await reloadTrain(page);
     await restore.waitFor();
@@ -156,14 +146,13 @@ describe('Train tab', () => {
     await sessionRow(page, 'Heavy Lower').waitFor();
   });
 
-  test('opening a rest day says so and goes nowhere', async () => {
-    const page = app.page();
+  test('opening a rest day says so and goes nowhere', async ({ page, saveScreenshot }) => {
     await openTrain(page);
     const before = new URL(page.url()).pathname;
     await sessionRow(page, 'Recovery Day').click();
     await page.getByText('Rest day', { exact: true }).waitFor();
     await page.getByText("Rest days don't have a session to log.").waitFor();
-    await screenshot(page, 'train-rest-day');
+    await saveScreenshot('train-rest-day');
     assert.equal(new URL(page.url()).pathname, before);
   });
 });

@@ -1,4 +1,5 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Taken from __dirname rather than import.meta: Playwright Test loads these files as CommonJS, and an
+// import.meta there makes Node read the compiled file as an ES module.
+export const repoRoot = join(__dirname, '..');

@@ -215,3 +215,34 @@ it('refuses to be read outside a provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
 });
+
+describe('sign-out while a token refresh is under way', () => {
+  it('stays final: the late pair is not stored, its waiting call fails and the server hears the pair is over', async () => {
+    mockSecureValues.set(ACCESS, 'access-1').set(REFRESH, 'refresh-1');
+    let releaseRefresh!: (reply: FakeReply) => void;
+    server.respond((request) => {
+      if (request.path === '/api/mobile/me') return json(200, MEMBER);
+      if (request.path === '/api/mobile/refresh') return new Promise<FakeReply>((resolve) => (releaseRefresh = resolve));
+      if (request.path === '/api/mobile/logout') return { status: 204 };
+      return json(401, {});
+    });
+    mount();
+    await settlesAs('signedIn:Ada');
+
+    const waiting = apiFetch('/api/workouts/7').catch((error: unknown) => error);
+    await waitFor(() => expect(server.requests.some((request) => request.path === '/api/mobile/refresh')).toBe(true));
+    await act(() => current().logout());
+    await act(async () => releaseRefresh(json(200, { token: 'access-2', refreshToken: 'refresh-2' })));
+
+    expect(await waiting).toMatchObject({ status: 401 });
+    expect(mockSecureValues.size).toBe(0);
+    const notices = () =>
+      server.requests.filter((request) => request.path === '/api/mobile/logout').map((request) => JSON.parse(String(request.body)).refreshToken);
+    await waitFor(() => expect(notices()).toEqual(['refresh-1', 'refresh-2']));
+
+    // the next start of the app finds no session
+    view.unmount();
+    mount();
+    await settlesAs('signedOut:nobody');
+  });
+});

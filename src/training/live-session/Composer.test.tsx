@@ -204,6 +204,21 @@ describe('exercise cue', () => {
     fireEvent(cue, 'endEditing', { nativeEvent: { text: 'Brace hard ' } });
     expect(p.onSaveExerciseNote).toHaveBeenCalledWith('bench press', 'Brace hard ');
   });
+
+  test.each([
+    ['end of editing, then blur (Android)', ['endEditing', 'blur']],
+    ['blur alone (the web build)', ['blur']],
+  ])('an edit ended by %s saves once', (_label, events) => {
+    const p = props({ exerciseNote: 'Brace' }, { exerciseName: 'bench press' });
+    render(<Composer {...p} />);
+    const cue = screen.getByLabelText('Private training cue for bench press');
+    for (let edit = 1; edit <= 2; edit += 1) {
+      fireEvent(cue, 'focus');
+      fireEvent.changeText(cue, `Brace ${edit}`);
+      for (const event of events) fireEvent(cue, event, event === 'endEditing' ? { nativeEvent: { text: `Brace ${edit}` } } : {});
+      expect(p.onSaveExerciseNote).toHaveBeenCalledTimes(edit);
+    }
+  });
 });
 
 describe('warm-up ladder', () => {

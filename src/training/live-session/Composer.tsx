@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -129,11 +129,28 @@ function ComposerBase({
     () => onChangeField({ kind: 'Working', weightKg: shortestDecimal(target), reps: '8', effort: '2' }),
     [onChangeField, target],
   );
+  // Android ends an edit with both end-of-editing and blur, the web build with blur alone:
+  // whichever comes first saves, once per edit
+  const noteSaved = useRef(false);
+  const beginNote = useCallback(() => {
+    noteSaved.current = false;
+  }, []);
+  const changeNote = useCallback(
+    (text: string) => {
+      noteSaved.current = false;
+      onChangeExerciseNote(text);
+    },
+    [onChangeExerciseNote],
+  );
   const saveNote = useCallback(
-    (event: NativeSyntheticEvent<TextInputEndEditingEventData>) =>
-      onSaveExerciseNote(form.exerciseName, event?.nativeEvent?.text ?? exerciseNote),
+    (event?: NativeSyntheticEvent<TextInputEndEditingEventData>) => {
+      if (noteSaved.current) return;
+      noteSaved.current = true;
+      onSaveExerciseNote(form.exerciseName, event?.nativeEvent?.text ?? exerciseNote);
+    },
     [onSaveExerciseNote, form.exerciseName, exerciseNote],
   );
+  const blurNote = useCallback(() => saveNote(), [saveNote]);
 
   const named = form.exerciseName.trim() !== '';
   const warmingUp = form.kind === 'Warmup';
@@ -171,8 +188,10 @@ function ComposerBase({
               multiline
               maxLength={140}
               value={exerciseNote}
-              onChangeText={onChangeExerciseNote}
+              onChangeText={changeNote}
+              onFocus={beginNote}
               onEndEditing={saveNote}
+              onBlur={blurNote}
               placeholder="e.g. Brace hard, pause at the bottom"
               placeholderTextColor={colors.dim}
               accessibilityLabel={`Private training cue for ${form.exerciseName}`}

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { Toast } from '@/foundation/kit/Toast';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { formatSessionDate } from '@/training/library';
@@ -29,7 +31,6 @@ const PALETTE = {
   trash: '#FF929D',
   trashBorder: 'rgba(255,146,157,0.42)',
   trashFill: 'rgba(80,18,30,0.32)',
-  white: '#FFFFFF',
 } as const;
 
 function routeSessionId(param: string | string[] | undefined): string {
@@ -63,11 +64,11 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         <ThemedText variant="body" style={styles.errorText}>
           {live.failure}
         </ThemedText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={live.goBack} style={styles.goBack}>
+        <Press label="Go back" onPress={live.goBack} style={styles.goBack}>
           <ThemedText variant="cardTitle" color={colors.accent}>
             Go back
           </ThemedText>
-        </Pressable>
+        </Press>
       </Screen>
     );
   }
@@ -86,15 +87,10 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.scroll}>
         <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Leave session"
-            hitSlop={8}
-            onPress={live.onLeave}
-            style={styles.back}>
+          <Press label="Leave session" hitSlop={8} onPress={live.onLeave} style={styles.back}>
             <Ionicons name="chevron-back" size={18} color={colors.bone2} />
             <ThemedText variant="cardTitle">Planner</ThemedText>
-          </Pressable>
+          </Press>
           <View style={styles.liveMark}>
             <View style={[styles.liveDot, completed && styles.liveDotDone]} />
             <ThemedText variant="small" style={styles.liveText}>
@@ -124,37 +120,29 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         ) : null}
 
         {completed ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={live.showSummary}
-            style={({ pressed }) => [styles.summary, pressed && styles.pressed]}>
+          <Press onPress={live.showSummary} style={styles.summary} pressedStyle={styles.pressed}>
             <Ionicons name="checkmark-circle" size={20} color={colors.sage} />
             <ThemedText variant="cardTitle" color={colors.sage}>
               View summary
             </ThemedText>
-          </Pressable>
+          </Press>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={state.finishing} aria-busy={state.finishing}
-            disabled={state.finishing}
-            onPress={live.onFinishPress}
-            style={({ pressed }) => [styles.finishWrap, pressed && styles.pressed]}>
+          <Press busy={state.finishing} onPress={live.onFinishPress} style={styles.finishWrap} pressedStyle={styles.pressed}>
             <LinearGradient
               colors={PALETTE.finish}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.finish}>
               {state.finishing ? (
-                <ActivityIndicator color={PALETTE.white} />
+                <ActivityIndicator color={colors.bone} />
               ) : (
-                <Ionicons name="checkmark" size={20} color={PALETTE.white} />
+                <Ionicons name="checkmark" size={20} color={colors.bone} />
               )}
-              <ThemedText variant="title" color={PALETTE.white}>
+              <ThemedText variant="title" color={colors.bone}>
                 {state.finishing ? 'Finishing…' : 'Finish session'}
               </ThemedText>
             </LinearGradient>
-          </Pressable>
+          </Press>
         )}
 
         <View style={styles.metrics}>
@@ -217,15 +205,13 @@ function LiveSession({ sessionId }: { sessionId: string }) {
             </ThemedText>
           </View>
           {!completed && hasRows ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear current workout sets"
-              aria-disabled={removalBusy}
+            <Press
+              label="Clear current workout sets"
               disabled={removalBusy}
               onPress={live.onClearAll}
-              style={({ pressed }) => [styles.trash, (pressed || removalBusy) && styles.pressed]}>
+              style={({ pressed, inert }) => [styles.trash, (pressed || inert) && styles.pressed]}>
               <Ionicons name="trash-outline" size={20} color={PALETTE.trash} />
-            </Pressable>
+            </Press>
           ) : null}
         </View>
 
@@ -238,14 +224,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         />
       </ScrollView>
 
-      {live.toast ? (
-        <View pointerEvents="none" style={styles.toast}>
-          <Ionicons name="flash" size={14} color={PALETTE.white} />
-          <ThemedText variant="small" color={PALETTE.white} style={styles.toastText}>
-            {live.toast}
-          </ThemedText>
-        </View>
-      ) : null}
+      <Toast text={live.toast} glyph="flash" />
 
       <FinishModal
         visible={state.finishShown}
@@ -341,18 +320,4 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.trashBorder,
     backgroundColor: PALETTE.trashFill,
   },
-  toast: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    bottom: spacing.xl,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.ink4,
-  },
-  toastText: { flex: 1 },
 });

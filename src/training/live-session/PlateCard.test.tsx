@@ -22,6 +22,7 @@ test.each([
   [185, 20, '185 kg target', ['3× 25 kg', '5 kg', '2.5 kg'], 'Exact load with standard plates.'],
   [101, 20, '101 kg target', ['25 kg', '15 kg'], 'Closest standard load: 100 kg.'],
   [60, 15, '60 kg target', ['20 kg', '2.5 kg'], 'Exact load with standard plates.'],
+  [112.5, 20, '112.5 kg target', ['25 kg', '20 kg', '1.25 kg'], 'Exact load with standard plates.'],
   [20, 20, '20 kg target', [], 'Exact load with standard plates.'],
   [21, 20, '21 kg target', [], 'Closest standard load: 20 kg.'],
   [15, 20, '15 kg target', [], 'Target is lighter than the selected bar.'],

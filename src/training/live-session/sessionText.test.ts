@@ -66,6 +66,9 @@ describe('plate line of the composer', () => {
     [185, 20, 'Each side: 3×25 + 5 + 2.5 · exact'],
     [60, 15, 'Each side: 20 + 2.5 · exact'],
     [61.25, 20, 'Each side: 20 · 1.3 kg unmatched'],
+    // each plate by its own weight; what is left over keeps the one-decimal rounding
+    [112.5, 20, 'Each side: 25 + 20 + 1.25 · exact'],
+    [22.5, 20, 'Each side: 1.25 · exact'],
     [20, 20, '20 kg bar only'],
     [21, 20, '20 kg bar only'],
     [15, 20, '15 kg is below the selected 20 kg bar.'],
@@ -78,6 +81,8 @@ describe('plate card wording', () => {
   test.each([
     [{ weightKg: 25, count: 3 }, '3× 25 kg'],
     [{ weightKg: 2.5, count: 1 }, '2.5 kg'],
+    [{ weightKg: 1.25, count: 1 }, '1.25 kg'],
+    [{ weightKg: 1.25, count: 2 }, '2× 1.25 kg'],
   ])('%j reads %j', (plate, expected) => {
     expect(plateChipText(plate)).toBe(expected);
   });

@@ -28,6 +28,11 @@ export function restPresetLabel(seconds: number): string {
   return seconds < 60 ? `${seconds}s` : `${seconds / 60}m`;
 }
 
+// a plate is named by its own weight: 1.25 kg written "1.3" would not add up to the bar's load
+function plateWeight(kg: number): string {
+  return String(kg);
+}
+
 /** The composer's one-line plate plan. */
 export function plateLineText(plan: PlatePlan, barWeightKg: number): string {
   if (plan.targetWeightKg < barWeightKg) {
@@ -35,7 +40,7 @@ export function plateLineText(plan: PlatePlan, barWeightKg: number): string {
   }
   if (plan.platesPerSide.length > 0) {
     const plates = plan.platesPerSide
-      .map((plate) => (plate.count > 1 ? `${plate.count}×${roundValue(plate.weightKg)}` : roundValue(plate.weightKg)))
+      .map((plate) => (plate.count > 1 ? `${plate.count}×${plateWeight(plate.weightKg)}` : plateWeight(plate.weightKg)))
       .join(' + ');
     const rest = plan.remainingKg !== 0 ? ` · ${roundValue(plan.remainingKg)} kg unmatched` : ' · exact';
     return `Each side: ${plates}${rest}`;
@@ -44,7 +49,7 @@ export function plateLineText(plan: PlatePlan, barWeightKg: number): string {
 }
 
 export function plateChipText(plate: { weightKg: number; count: number }): string {
-  return plate.count > 1 ? `${plate.count}× ${roundValue(plate.weightKg)} kg` : `${roundValue(plate.weightKg)} kg`;
+  return plate.count > 1 ? `${plate.count}× ${plateWeight(plate.weightKg)} kg` : `${plateWeight(plate.weightKg)} kg`;
 }
 
 export function plateNoteText(plan: PlatePlan): string {

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localTodayISO } from '@/foundation/forms/checks';
+import { Press } from '@/foundation/kit/Press';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
@@ -74,17 +75,13 @@ export default function TrainScreen() {
           <ThemedText variant="display">TRAIN</ThemedText>
           <ThemedText variant="label">YOUR WORKOUT OPERATING SYSTEM</ThemedText>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create workout session"
-          onPress={showSheet}
-          style={({ pressed }) => [pressed && styles.pressed]}>
+        <Press label="Create workout session" onPress={showSheet} pressedStyle={styles.pressed}>
           <LinearGradient colors={PALETTE.plusRing} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.plusRing}>
             <View style={styles.plusDisc}>
               <Ionicons name="add" size={26} color={colors.bone} />
             </View>
           </LinearGradient>
-        </Pressable>
+        </Press>
       </View>
       {handle ? (
         <ThemedText variant="small" style={styles.handle}>
@@ -134,14 +131,14 @@ export default function TrainScreen() {
           <ThemedText variant="small">Swipe a session left to hide it here only</ThemedText>
         </View>
         {hidden.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Restore ${hidden.length} hidden sessions`}
+          <Press
+            label={`Restore ${hidden.length} hidden sessions`}
             onPress={tab.restoreHiddenSessions}
-            style={({ pressed }) => [styles.restore, pressed && styles.pressed]}>
+            style={styles.restore}
+            pressedStyle={styles.pressed}>
             <Ionicons name="eye-outline" size={14} color={PALETTE.restore} />
             <ThemedText style={styles.restoreText}>{`RESTORE ${hidden.length}`}</ThemedText>
-          </Pressable>
+          </Press>
         ) : null}
       </View>
     </View>

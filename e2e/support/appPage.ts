@@ -1,0 +1,26 @@
+// Finding things on the app's screens as a member would: by their texts and accessibility labels
+// (react-native-web turns an accessibility label into aria-label and a role into an ARIA role).
+import type { Page } from '@playwright/test';
+
+import { demoLogin } from './settings';
+
+/**
+ * The text field with this accessibility label on the screen in front. The web stack keeps the
+ * screens below in the page, hidden from assistive technology, so look fields up by role.
+ */
+export function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** The Home tab's entry in the tab bar; visible only once the member is signed in. */
+export function tabBar(page: Page) {
+  return page.getByRole('tab', { name: /Home/ });
+}
+
+/** Signs in on the sign-in screen (as the demo member unless told) and waits for the tab bar. */
+export async function signIn(page: Page, login: { email: string; password: string } = demoLogin): Promise<void> {
+  await field(page, 'Email address').fill(login.email);
+  await field(page, 'Password').fill(login.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await tabBar(page).waitFor();
+}
