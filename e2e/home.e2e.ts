@@ -1,4 +1,4 @@
-import { expect, signIn, streakWarning, tabBar, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, signIn, streakWarning, tabBar, test, type Page } from './fixtures';
 
 const COMMAND_CENTRE = 'OLVEK LOG COMMAND CENTRE';
 const LOAD_FAILED = 'Could not load your command center. Pull to retry.';
@@ -13,11 +13,6 @@ function bell(page: Page) {
 
 function streakBadge(page: Page) {
   return page.getByRole('button', { name: /^\d+ day streak/ });
-}
-
-async function streakAtRisk(request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/__demo/streak-at-risk');
-  expect(reply.status()).toBe(204);
 }
 
 /** Waits for a later read of the uncached unread count, then for the redraws it causes. */
@@ -88,9 +83,9 @@ test.describe('Home tab', () => {
     await saveScreenshot('home-read');
   });
 
-  test('warns once about a streak at risk', async ({ page, request, saveScreenshot }) => {
+  test('warns once about a streak at risk', async ({ page, demo, saveScreenshot }) => {
     await page.removeLocatorHandler(streakWarning(page));
-    await streakAtRisk(request);
+    await demo.streakAtRisk();
     await signIn(page);
     await expect(streakWarning(page)).toBeVisible();
     await expect(streakWarning(page)).toContainText('2-day streak at risk');
@@ -103,8 +98,8 @@ test.describe('Home tab', () => {
     await expect(streakWarning(page)).toHaveCount(0);
   });
 
-  test('a failed achievements read leaves the badge its own tier word', async ({ page, request, demo, saveScreenshot }) => {
-    await streakAtRisk(request);
+  test('a failed achievements read leaves the badge its own tier word', async ({ page, demo, saveScreenshot }) => {
+    await demo.streakAtRisk();
     await demo.fail({ method: 'GET', path: '/api/mobile/achievements', status: 500 });
     // the streak warning that follows is closed by the page's handler
     await signIn(page);
