@@ -24,8 +24,12 @@ function doneBox(page: Page, name: string) {
   return page.getByRole('checkbox', { name: new RegExp(`^Mark ${name} (not )?completed$`) });
 }
 
+// Access tokens live a few seconds here: on a busy machine a call may meet an expired one, which the
+// client refreshes and sends again, so the 401 is not the answer the test is after.
 function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
+  return page.waitForResponse(
+    (reply) => reply.request().method() === method && reply.status() !== 401 && path.test(new URL(reply.url()).pathname),
+  );
 }
 
 /** Drags a finished session's row to the left with the mouse, the way a finger swipes it. */
