@@ -15,9 +15,14 @@ function streakBadge(page: Page) {
   return page.getByRole('button', { name: /^\d+ day streak/ });
 }
 
-/** Waits for a later read of the uncached unread count, then for the redraws it causes. */
+/**
+ * Waits for a later read of the uncached unread count (the answer after a token refresh, when the
+ * short-lived token ran out), then for the redraws it causes.
+ */
 async function settledReload(page: Page, start: () => Promise<void>): Promise<void> {
-  const unread = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/messages/unread');
+  const unread = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/api/messages/unread' && reply.status() !== 401,
+  );
   await start();
   await unread;
   await commandCentre(page).waitFor();
