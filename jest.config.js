@@ -7,9 +7,11 @@ module.exports = {
       { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: 'android' } },
     ],
   },
-  // whole-app render tests load the route tree on their first render; a busy machine needs more than 5 s
-  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A worker's exit takes longer the larger its heap; on a busy machine a worker that has transformed and
+  // loaded the routed app takes more than the half second Jest waits, and is force-exited. A worker
+  // over this size is replaced between files, so every worker ends small.
+  workerIdleMemoryLimit: '200MB',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist'],
 };

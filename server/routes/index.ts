@@ -2,8 +2,13 @@
 import { auth } from './auth';
 import { body } from './body';
 import { community } from './community';
+import { device } from './device';
+import { goalsRoutes } from './goals';
 import { home } from './home';
+import { insights } from './insights';
 import type { RouteModule } from './route';
 import { training } from './training';
 
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, home, community, body];
+// insights seeds after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
+// the goal-signal sources of other subsystems (personal records, weight check-ins)
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes(), device, home, community, body];

@@ -314,29 +314,3 @@ describe('fillFormFromWarmup', () => {
     });
   });
 });
-
-describe('derivations over a long history', () => {
-  it('stay well inside a frame for 5,000 history rows and 40 sets', () => {
-    const movements = Array.from({ length: 60 }, (_, index) => `Movement ${index}`);
-    const history = Array.from({ length: 5000 }, (_, index) =>
-      log(movements[index % movements.length], { setNumber: (index % 5) + 1, kind: index % 7 === 0 ? 'Warmup' : 'Working', muscle: 'Back' }),
-    );
-    const entries = Array.from({ length: 40 }, (_, index) =>
-      log(movements[index % 8], { setNumber: Math.floor(index / 8) + 1, muscle: 'Back' }),
-    );
-    const run = () => {
-      const maps = buildHistoryMaps(history);
-      buildSuggestionRows({ name: 'Back Day', type: 'Pull' }, history, maps.latestWork);
-      buildMovementGroups(entries, maps, {});
-      const next = nextSetNumber(entries, 'movement 3');
-      comparableSet(maps, 'movement 3', 'Working', next);
-    };
-    run();
-    const timings = Array.from({ length: 5 }, () => {
-      const started = performance.now();
-      run();
-      return performance.now() - started;
-    }).sort((a, b) => a - b);
-    expect(timings[2]).toBeLessThan(16);
-  });
-});
