@@ -59,7 +59,7 @@ test.describe('Home tab', () => {
     await page.getByText('COMMAND SIGNALS').scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: /^THIS WEEK: 2 sessions$/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'MESSAGES: 0 all clear' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'ACTIVE GOAL: — set target' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ACTIVE GOAL: 40% Improve shoulder mobility' })).toBeVisible();
     await expect(page.getByRole('button', { name: '2 of 3 supplements taken today' })).toBeVisible();
     await saveScreenshot('home-signals');
 

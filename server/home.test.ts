@@ -72,7 +72,13 @@ describe('the dashboard', () => {
     const activeDays = new Date(clock).getDay() === 1 ? 1 : 2;
     assert.deepEqual(stats.weeklyQuest, { completed: activeDays, target: 3, previousWeek: 2, label: 'Top Last Week' });
     assert.deepEqual(stats.nextMilestone, { label: '5-Session Club', current: 4, target: 5, unit: 'sessions' });
-    assert.equal(stats.activeGoal, null);
+    assert.deepEqual(stats.activeGoal, { name: 'Improve shoulder mobility', progressPct: 40 });
+  });
+
+  test('names no active goal once none of this month is under way', async () => {
+    const goals = await get('/api/goals');
+    for (const goal of goals) await server.call('PATCH', `/api/goals/${goal.id}`, { token, body: { status: 'Done' } });
+    assert.equal((await get('/api/mobile/dashboard')).activeGoal, null);
   });
 
   test('counts a session finished today at once', async () => {

@@ -1,7 +1,9 @@
 // The Home tab's reads: the dashboard and the achievements summary, from one computation over the
 // stored sessions; and a control that puts the demo member's streak at risk.
 import { localTodayISO } from '../../src/foundation/forms/checks';
+import type { ActiveGoalSummary } from '../../src/home/records';
 import { defineTable, type DemoStore, type Table } from '../store';
+import { goalData } from './goalsStore';
 import { homeFigures } from './homeFigures';
 import { error, noContent, ok, signedIn, type Control, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
@@ -17,13 +19,25 @@ class HomeTables implements Table {
 
 const homeData = defineTable(() => new HomeTables());
 
+/** This month's goal under way that is furthest along, as the dashboard names it. */
+function activeGoal(store: DemoStore, memberId: string, now: Date): ActiveGoalSummary | null {
+  const month = localTodayISO(now).slice(0, 7);
+  const underWay = goalData(store)
+    .list(memberId)
+    .filter((goal) => goal.status === 'In Progress' && goal.targetMonth === month)
+    .map((goal) => ({ name: goal.name, progressPct: Math.round(goal.progressPct ?? 0) }));
+  return underWay.reduce<ActiveGoalSummary | null>((best, goal) => (best && best.progressPct >= goal.progressPct ? best : goal), null);
+}
+
 function figures(store: DemoStore, member: PublicMember, now: number) {
   const training = trainingData(store);
+  const moment = new Date(now);
   return homeFigures({
     firstName: member.name.trim().split(/\s+/)[0] ?? '',
     sessions: training.listSessions(member.id),
     rows: training.listRows(member.id),
-    now: new Date(now),
+    activeGoal: activeGoal(store, member.id, moment),
+    now: moment,
   });
 }
 

@@ -3,7 +3,7 @@
 import { localTodayISO } from '../../src/foundation/forms/checks';
 import { STREAK_REWARDS } from '../../src/home/achievements/rewards';
 import type { StreakSummary, StreakTier } from '../../src/home/achievements/records';
-import type { ActivityDay, DashboardStats, LevelProgress } from '../../src/home/records';
+import type { ActiveGoalSummary, ActivityDay, DashboardStats, LevelProgress } from '../../src/home/records';
 import { normalizeExerciseName } from '../../src/training/library';
 import type { ExerciseLog, WorkoutSession } from '../../src/training/records';
 
@@ -80,6 +80,7 @@ export function homeFigures(input: {
   firstName: string;
   sessions: readonly WorkoutSession[];
   rows: readonly ExerciseLog[];
+  activeGoal: ActiveGoalSummary | null;
   now: Date;
 }): HomeFigures {
   const today = dayOffset(input.now, 0);
@@ -122,7 +123,7 @@ export function homeFigures(input: {
     },
     activity,
     nextMilestone: { label: `${milestone}-Session Club`, current: completed.length, target: milestone, unit: 'sessions' },
-    activeGoal: null,
+    activeGoal: input.activeGoal,
   };
   return { dashboard, streak: { current, best, hasStreakFreeze: false, ...tierAt(current) } };
 }
