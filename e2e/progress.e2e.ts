@@ -104,8 +104,10 @@ test.describe('Progress Log', () => {
     await page.getByLabel('Weight (kg)').fill('102.5');
     await saveScreenshot('progress-sheet');
 
+    // a call that meets an expired short-lived token is refreshed and sent again: the 401 is not the answer
     const created = page.waitForResponse(
-      (reply) => reply.request().method() === 'POST' && new URL(reply.url()).pathname === '/api/exercises',
+      (reply) =>
+        reply.request().method() === 'POST' && new URL(reply.url()).pathname === '/api/exercises' && reply.status() !== 401,
     );
     await page.getByRole('button', { name: 'Save Exercise' }).click();
     const reply = await created;
