@@ -33,7 +33,7 @@ import { workerServerSettings } from './support/settings';
 import { dismissStreakWarnings, signIn } from './support/appPage';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-export { field, signIn, streakWarning, tabBar } from './support/appPage';
+export { appAnswer, field, signIn, streakWarning, tabBar } from './support/appPage';
 export type { DemoControls, FailureRule, TrafficRule } from './support/demoControls';
 export { accessTtlMs, demoLogin } from './support/settings';
 

@@ -1,14 +1,25 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
-import { body } from './body';
 import { community } from './community';
 import { device } from './device';
 import { goalsRoutes } from './goals';
 import { home } from './home';
 import { insights } from './insights';
 import type { RouteModule } from './route';
+import { supplements } from './supplements';
 import { training } from './training';
+import { weight, weightSignals } from './weight';
 
 // insights seeds after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes(), device, home, community, body];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  auth,
+  training,
+  insights,
+  goalsRoutes([weightSignals]),
+  device,
+  weight,
+  home,
+  community,
+  supplements,
+];

@@ -3,7 +3,7 @@ import type { Supplement } from '../../src/body/supplements/records';
 import { defineTable, type Table } from '../store';
 import { ok, signedIn, type MemberHandler, type RouteModule } from './route';
 
-class BodyTables implements Table {
+class SupplementTables implements Table {
   private stacks = new Map<string, Supplement[]>();
   private nextId = 1;
 
@@ -22,7 +22,7 @@ class BodyTables implements Table {
   }
 }
 
-const bodyData = defineTable(() => new BodyTables());
+const supplementData = defineTable(() => new SupplementTables());
 
 const SEEDED_STACK: readonly [name: string, taken: boolean][] = [
   ['Creatine Monohydrate', true],
@@ -30,11 +30,11 @@ const SEEDED_STACK: readonly [name: string, taken: boolean][] = [
   ['Omega-3', false],
 ];
 
-const supplements: MemberHandler = ({ ctx, member }) => ok(bodyData(ctx.store).stack(member.id));
+const listSupplements: MemberHandler = ({ ctx, member }) => ok(supplementData(ctx.store).stack(member.id));
 
-export const body: RouteModule = {
-  routes: [signedIn('GET', /^\/api\/supplements$/, supplements)],
+export const supplements: RouteModule = {
+  routes: [signedIn('GET', /^\/api\/supplements$/, listSupplements)],
   seed: ({ store, member }) => {
-    for (const [name, taken] of SEEDED_STACK) bodyData(store).addSupplement(member.id, name, taken);
+    for (const [name, taken] of SEEDED_STACK) supplementData(store).addSupplement(member.id, name, taken);
   },
 };
