@@ -1,4 +1,5 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
+import { account } from './account';
 import { auth } from './auth';
 import { device } from './device';
 import { insights } from './insights';
@@ -6,4 +7,4 @@ import type { RouteModule } from './route';
 import { training } from './training';
 
 // insights seeds after training, so the rows of the seeded sessions keep their ids
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, device];
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, device, account];
