@@ -307,7 +307,7 @@ describe('account deletion', () => {
 
   it('deletes once for a double press, hides the sheet and removes the member’s copies on this phone', async () => {
     const answer = deferred<void>();
-    mockAuth.deleteAccount.mockReturnValueOnce(answer.promise);
+    mockAuth.deleteAccount.mockReturnValueOnce(answer.promise as Promise<undefined>);
     const { result } = await mount();
     act(() => result.current.openDeleteSheet());
     act(() => result.current.setTyped(' delete '));
