@@ -68,7 +68,7 @@ describe('support requests', () => {
     assert.equal(stored.message, 'Line one\nLine two\u001b[2J');
     const line = server.logs.find((entry) => entry.startsWith('Support request'));
     assert.ok(line?.includes('"Sync stuck"') && line.includes('Line one\\nLine two\\u001b[2J'), line);
-    assert.ok(!line.includes('\n'));
+    assert.ok(!line!.includes('\n'));
   });
 
   for (const [label, body] of [

@@ -45,8 +45,8 @@ jest.mock('expo-router', () => ({
 }));
 const mockAuth = {
   user: { id: 'm-9', name: 'Ana', email: 'ana@example.com' } as { id: string; name: string; email: string } | null,
-  logout: jest.fn(async () => undefined),
-  deleteAccount: jest.fn(async () => undefined),
+  logout: jest.fn<Promise<void>, []>(async () => undefined),
+  deleteAccount: jest.fn<Promise<void>, []>(async () => undefined),
 };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 const mockShowDialog = jest.fn<void, [DialogOptions]>();
@@ -307,7 +307,7 @@ describe('account deletion', () => {
 
   it('deletes once for a double press, hides the sheet and removes the member’s copies on this phone', async () => {
     const answer = deferred<void>();
-    mockAuth.deleteAccount.mockReturnValueOnce(answer.promise as Promise<undefined>);
+    mockAuth.deleteAccount.mockReturnValueOnce(answer.promise);
     const { result } = await mount();
     act(() => result.current.openDeleteSheet());
     act(() => result.current.setTyped(' delete '));
