@@ -20,7 +20,7 @@ test.describe('session and client under strain', () => {
     await refreshing;
 
     await page.getByRole('tab', { name: /More/ }).click();
-    await page.getByRole('button', { name: /Settings/ }).first().click();
+    await page.getByRole('button', { name: 'Open Account & Privacy' }).click();
     const notice = sentTo(page, 'POST', /^\/api\/mobile\/logout$/);
     await page.getByRole('button', { name: 'Log out' }).click();
     await notice;

@@ -1,5 +1,15 @@
-// The insights endpoints: one function per call, each path written once here.
-import { apiFetch } from '@/foundation/api/client';
+// The insights endpoints: each path is written here once, ids go in through `pathSegment`, and
+// every reply comes back through its record's normaliser.
+import { apiFetch, pathSegment } from '@/foundation/api/client';
+import {
+  normalizeGoalSignals,
+  normalizeMonthlyGoal,
+  normalizeMonthlyGoals,
+  type GoalChanges,
+  type GoalSignals,
+  type MonthlyGoal,
+  type NewGoalPayload,
+} from '@/insights/goals/goalRecords';
 import type { ExerciseLogInput } from '@/insights/progress/exerciseForm';
 import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
 
@@ -24,3 +34,31 @@ export async function createExerciseLog(input: ExerciseLogInput): Promise<Exerci
 
 // a row of the log is removed through the same call that takes a set out of a live session
 export { removeSet as deleteExerciseLog } from '@/training/api';
+
+// ── goals ──
+
+const goalsPath = '/api/goals';
+const goalPath = (goalId: string) => `${goalsPath}/${pathSegment(goalId)}`;
+
+/** The member's goals in the server's order; may come from the client's list cache. */
+export async function fetchGoals(): Promise<MonthlyGoal[]> {
+  return normalizeMonthlyGoals(await apiFetch(goalsPath));
+}
+
+/** This month's figures that smart goals read; never cached. */
+export async function fetchGoalSignals(): Promise<GoalSignals> {
+  return normalizeGoalSignals(await apiFetch('/api/mobile/goal-signals'));
+}
+
+export async function createGoal(payload: NewGoalPayload): Promise<MonthlyGoal> {
+  return normalizeMonthlyGoal(await apiFetch(goalsPath, { method: 'POST', body: JSON.stringify(payload) }));
+}
+
+/** The goal as stored after the change. */
+export async function updateGoal(goalId: string, changes: GoalChanges): Promise<MonthlyGoal> {
+  return normalizeMonthlyGoal(await apiFetch(goalPath(goalId), { method: 'PATCH', body: JSON.stringify(changes) }));
+}
+
+export async function deleteGoal(goalId: string): Promise<void> {
+  await apiFetch(goalPath(goalId), { method: 'DELETE' });
+}

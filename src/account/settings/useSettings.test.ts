@@ -33,7 +33,6 @@ jest.mock('@/foundation/updates/appUpdates', () => ({
   applyDownloadedUpdate: jest.fn(async () => undefined),
   currentAppVersion: () => '1.4.0',
 }));
-jest.mock('@/foundation/config/config', () => ({ siteBaseUrl: 'https://olvek.test' }));
 jest.mock('@/foundation/platform/cacheDirectory', () => ({ cacheDirectory: () => null }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.3.0' } } }));
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.4.0' }));

@@ -7,7 +7,6 @@ import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
 
 jest.mock('@/account/api', () => ({ sendSupportRequest: jest.fn() }));
-jest.mock('@/foundation/config/config', () => ({ siteBaseUrl: 'https://olvek.test' }));
 const mockAuth: { user: { id: string; email?: string } | null } = { user: { id: 'm-1', email: 'ana@example.com' } };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
