@@ -8,9 +8,9 @@ import { displayName, identityInitial } from '@/account/settings/settingsText';
 import { SETTINGS_LOOK as LOOK } from '@/account/settings/settingsLook';
 import { ExternalRow, SettingsAction, SettingsToggle } from '@/account/settings/SettingsRows';
 import { useSettings } from '@/account/settings/useSettings';
+import { BackButton } from '@/foundation/kit/BackButton';
 import { Button } from '@/foundation/kit/Button';
 import { Card } from '@/foundation/kit/Card';
-import { IconButton } from '@/foundation/kit/IconButton';
 import { Screen } from '@/foundation/kit/Screen';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -18,9 +18,6 @@ import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { updateRuntimeLabel } from '@/foundation/updates/appUpdates';
 
 const PAGE = {
-  backBorder: '#48DCF5',
-  backFill: 'rgba(7, 30, 57, 0.92)',
-  backGlyph: '#E8FAFF',
   eyebrow: '#A98AFF',
   avatarFill: 'rgba(77,92,255,0.22)',
   avatarBorder: '#63E8FF',
@@ -46,15 +43,7 @@ export default function SettingsScreen() {
   return (
     <Screen>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <IconButton
-          glyph="chevron-back"
-          size={26}
-          color={PAGE.backGlyph}
-          label="Go back"
-          hitSlop={8}
-          frame={styles.back}
-          onPress={router.back}
-        />
+        <BackButton onPress={router.back} />
 
         <View style={styles.heading}>
           <ThemedText variant="label" color={PAGE.eyebrow}>
@@ -248,14 +237,6 @@ function Note({ icon, title, children }: { icon: 'finger-print-outline' | 'barbe
 
 const styles = StyleSheet.create({
   content: { paddingTop: spacing.md, paddingBottom: spacing.xxl },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: PAGE.backBorder,
-    backgroundColor: PAGE.backFill,
-  },
   heading: { marginTop: spacing.lg, marginBottom: spacing.lg, gap: spacing.xs },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: {

@@ -6,10 +6,10 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, TextIn
 import { SUPPORT_MESSAGE_LIMIT, SUPPORT_SUBJECT_LIMIT } from '@/account/records';
 import { SupportAction } from '@/account/support/SupportAction';
 import { useSupport } from '@/account/support/useSupport';
+import { BackButton } from '@/foundation/kit/BackButton';
 import { Card } from '@/foundation/kit/Card';
 import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
-import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
@@ -17,9 +17,6 @@ import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
 const PAGE = {
-  backBorder: '#48DCF5',
-  backFill: 'rgba(7, 30, 57, 0.92)',
-  backGlyph: '#E8FAFF',
   eyebrow: '#A98AFF',
   hero: ['#2B4BFF', '#6D3FD8', '#0B1230'] as const,
   heroBorder: '#55DFF7',
@@ -54,15 +51,7 @@ export default function SupportScreen() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}>
-          <IconButton
-            glyph="chevron-back"
-            size={26}
-            color={PAGE.backGlyph}
-            label="Go back"
-            hitSlop={8}
-            frame={styles.back}
-            onPress={router.back}
-          />
+          <BackButton onPress={router.back} />
 
           <View style={styles.heading}>
             <ThemedText variant="label" color={PAGE.eyebrow}>
@@ -212,14 +201,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingTop: spacing.md, paddingBottom: spacing.xxl },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: PAGE.backBorder,
-    backgroundColor: PAGE.backFill,
-  },
   heading: { marginTop: spacing.lg, marginBottom: spacing.lg, gap: spacing.xs },
   hero: {
     overflow: 'hidden',
