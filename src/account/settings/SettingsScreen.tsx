@@ -121,15 +121,17 @@ export default function SettingsScreen() {
             busy={busyKey === 'update'}
             onPress={settings.runUpdateCheck}
           />
-          {push.permission === 'denied' ? (
+        </Card>
+        {push.permission === 'denied' ? (
+          <Card>
             <SettingsAction
               icon="settings-outline"
               label="Allow notifications in Android"
               detail="Open Olvek Log's system permission screen"
               onPress={settings.openPhoneSettings}
             />
-          ) : null}
-        </Card>
+          </Card>
+        ) : null}
 
         <SectionHeader icon="people-outline" title="Community visibility" detail="Control how other athletes find you" />
         <Card>
