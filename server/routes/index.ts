@@ -4,6 +4,7 @@ import { auth } from './auth';
 import { device } from './device';
 import { goalsRoutes } from './goals';
 import { insights } from './insights';
+import { prSignals, prs } from './prs';
 import type { RouteModule } from './route';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
@@ -14,7 +15,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   auth,
   training,
   insights,
-  goalsRoutes([weightSignals]),
+  prs,
+  goalsRoutes([prSignals, weightSignals]),
   device,
   weight,
   account,
