@@ -238,7 +238,7 @@ function FocusMenu({ chosen, onChoose }: { chosen: SessionFocus; onChoose: (focu
           <Press
             key={focus}
             label={focus}
-            aria-selected={selected}
+            selected={selected}
             onPress={() => onChoose(focus)}
             style={[styles.menuRow, selected && styles.menuRowChosen]}>
             <Ionicons name={glyphFor(focus) as GlyphName} size={17} color={tint} />

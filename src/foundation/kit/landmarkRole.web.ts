@@ -1,0 +1,6 @@
+import type { LandmarkRole } from '@/foundation/kit/landmarkRole';
+
+// On the web every piece of a page sits in a landmark, so nothing is left between them.
+export function landmarkProps(role: LandmarkRole): { role?: LandmarkRole } {
+  return { role };
+}
