@@ -47,7 +47,7 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    matches: (node) => new RegExp(`^Open .+, ${SHORT_DATE}, .+$`).test(node.name),
+    matches: (node) => new RegExp(`^Open .+, ${SHORT_DATE}( · \\d+ min)?, .+$`).test(node.name),
     reason: 'a session row is read as "Open {name}, {date}, {type}", more than the name and date it shows',
   },
   {
@@ -75,7 +75,8 @@ function knownReason(node: FlaggedNode): string | undefined {
 /** Runs axe-core over the page in front and gives every element it flagged. */
 export async function axeViolations(page: Page): Promise<FlaggedNode[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: axeSource });
+  // evaluated through the browser's debugging channel: the app's content policy allows no inline script
+  if (!injected) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     type AxeNode = { target: unknown[]; failureSummary?: string; any: { data?: { fgColor?: string } | null }[] };
     type AxeRun = { violations: { id: string; impact: string | null; nodes: AxeNode[] }[] };

@@ -5,3 +5,8 @@ export type LandmarkRole = 'main' | 'navigation';
 export function landmarkProps(_role: LandmarkRole): { role?: LandmarkRole } {
   return {};
 }
+
+/** A modal layer's name, which the web build's dialog needs; the phone reads the layer's content. */
+export function dialogNameProps(_name: string): { 'aria-label'?: string } {
+  return {};
+}

@@ -4,3 +4,8 @@ import type { LandmarkRole } from '@/foundation/kit/landmarkRole';
 export function landmarkProps(role: LandmarkRole): { role?: LandmarkRole } {
   return { role };
 }
+
+// a dialog with no name is announced as a bare "dialog"
+export function dialogNameProps(name: string): { 'aria-label'?: string } {
+  return { 'aria-label': name };
+}

@@ -25,3 +25,10 @@ describe('landmarks', () => {
     expect(webLandmark.landmarkProps(role)).toEqual({ role });
   });
 });
+
+describe('a modal layer\'s name', () => {
+  it('is written on the web build only', () => {
+    expect(phoneLandmark.dialogNameProps('Rest day')).toEqual({});
+    expect(webLandmark.dialogNameProps('Rest day')).toEqual({ 'aria-label': 'Rest day' });
+  });
+});

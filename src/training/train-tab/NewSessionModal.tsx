@@ -90,6 +90,7 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
   return (
     <ModalLayer
       visible={visible}
+      name="New session prep"
       onRequestClose={onClose}
       animation="slide"
       placement="bottom"
