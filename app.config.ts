@@ -12,6 +12,8 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
   android: {
     package: 'com.olveklog.app',
+    // without it Android refuses a newer package that the app hands to the system installer
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: {
     output: 'single',

@@ -111,7 +111,7 @@ test.describe('password reset', () => {
 test.describe('signing out', () => {
   test('"Log out" in settings ends on the sign-in screen and a reload stays signed out', async ({ signedInPage: page, saveScreenshot }) => {
     await page.getByRole('tab', { name: /More/ }).click();
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Open Account & Privacy', exact: true }).click();
     const logout = page.waitForResponse((reply) => reply.url().endsWith('/api/mobile/logout'));
     await page.getByRole('button', { name: 'Log out' }).click();
     await signInScreen(page).waitFor();

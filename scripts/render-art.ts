@@ -1,7 +1,8 @@
-// Renders the avatar frame art (assets/art/avatar-frame-*.svg) to the transparent PNGs the app bundles
-// (assets/images/), and refuses a picture whose round hole over the avatar is not clear.
+// Renders the app's vector art (assets/art/*.svg) to the transparent PNGs the app bundles
+// (assets/images/): the avatar frames, refusing a picture whose round hole over the avatar is not
+// clear, and the other pictures listed in PICTURES at their own sizes.
 //
-//   npx tsx scripts/render-art.ts            every frame
+//   npx tsx scripts/render-art.ts            everything
 //   npx tsx scripts/render-art.ts ocean-pop  only the named ones
 //
 // Uses the distribution's Chromium (CHROMIUM_PATH, else the first one on PATH); the PNGs are committed,
@@ -20,6 +21,12 @@ const SIDE = 600;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'assets', 'art');
 const imageDir = join(root, 'assets', 'images');
+
+// pictures without a hole to keep clear, each rendered square at the given side
+const PICTURES: readonly { file: string; side: number }[] = [
+  // the More tab's product mark, drawn at 84 by 84: three times that for dense screens
+  { file: 'olvek-mark.svg', side: 252 },
+];
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,11 +51,13 @@ function frameKey(file: string): OrnateFrameKey {
 
 async function main() {
   const wanted = process.argv.slice(2);
+  const chosen = (file: string) => wanted.length === 0 || wanted.some((name) => file.includes(name));
   const files = readdirSync(artDir)
     .filter((file) => /^avatar-frame-.+\.svg$/.test(file))
-    .filter((file) => wanted.length === 0 || wanted.some((name) => file.includes(name)))
+    .filter(chosen)
     .sort();
-  if (files.length === 0) throw new Error('No art to render');
+  const pictures = PICTURES.filter((picture) => chosen(picture.file));
+  if (files.length === 0 && pictures.length === 0) throw new Error('No art to render');
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const failures: string[] = [];
@@ -98,6 +107,16 @@ async function main() {
         writeFileSync(target, png);
         console.log(`${basename(target)}: ${report.painted} painted pixels, hole clear`);
       }
+    }
+    for (const { file, side } of pictures) {
+      const picture = await browser.newPage({ viewport: { width: side, height: side }, deviceScaleFactor: 1 });
+      // the source keeps its own drawing size; here it fills the square it is rendered at
+      const svg = readFileSync(join(artDir, file), 'utf8').replace('<svg ', `<svg style="display:block;width:${side}px;height:${side}px" `);
+      await picture.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      const target = join(imageDir, file.replace(/\.svg$/, '.png'));
+      writeFileSync(target, await picture.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: side, height: side } }));
+      await picture.close();
+      console.log(`${basename(target)}: ${side}×${side}`);
     }
   } finally {
     await browser.close();

@@ -33,6 +33,10 @@ function removeStaleExports(keep: string, now: number): void {
   }
 }
 
+// short enough that the time-out test does not wait the app's default 20 s, long enough that no
+// ordinary call on a busy machine meets it
+const TEST_API_TIMEOUT_MS = '8000';
+
 /**
  * The folder to serve: a fresh export, or with `reuseNewest` the newest finished one (a fresh one
  * when there is none yet). Stale exports are removed on the way.
@@ -45,6 +49,7 @@ export async function prepareWebExport({ reuseNewest }: { reuseNewest: boolean }
   } else {
     // the time first, so that names sort in the order the exports were made
     folder = join(EXPORTS_DIR, `${PREFIX}${Date.now().toString().padStart(15, '0')}-${process.pid}`);
+    process.env.EXPO_PUBLIC_API_TIMEOUT_MS ??= process.env.E2E_API_TIMEOUT_MS ?? TEST_API_TIMEOUT_MS;
     await exportWebApp(folder);
   }
   removeStaleExports(folder, Date.now());

@@ -1,9 +1,9 @@
-// Sessions, their logged sets and the member's exercise rows.
+// Sessions and their logged sets; the rows they make are read and removed through the insights routes.
 import { isValidISODate, localTodayISO } from '../../src/foundation/forms/checks';
 import { MUSCLE_GROUPS, SESSION_TYPES } from '../../src/training/catalog';
 import { effortFits, type NewSetBody } from '../../src/training/live-session/setEntry';
 import { INTENSITIES, SET_KINDS, type EffortMode, type NewSessionInput } from '../../src/training/records';
-import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from './route';
+import { BadRequest, error, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from './route';
 import { seedTraining } from './trainingSeed';
 import { trainingData, type SessionPatch } from './trainingStore';
 
@@ -123,11 +123,6 @@ const addSet: MemberHandler = ({ ctx, request, params, member }) => {
   return ok(training.addSet(member.id, session.id, input, localTodayISO(new Date(ctx.now()))), 201);
 };
 
-const listExercises: MemberHandler = ({ ctx, member }) => ok(trainingData(ctx.store).listRows(member.id));
-
-const deleteExercise: MemberHandler = ({ ctx, params, member }) =>
-  trainingData(ctx.store).deleteRow(member.id, params[0]) ? noContent : error(404, 'That set no longer exists.');
-
 export const training: RouteModule = {
   routes: [
     signedIn('GET', /^\/api\/workouts$/, listSessions),
@@ -135,8 +130,6 @@ export const training: RouteModule = {
     signedIn('PATCH', /^\/api\/workouts\/([^/]+)$/, updateSession),
     signedIn('POST', /^\/api\/workouts\/([^/]+)\/sets$/, addSet),
     signedIn('GET', /^\/api\/mobile\/sessions\/([^/]+)$/, sessionDetail),
-    signedIn('GET', /^\/api\/exercises$/, listExercises),
-    signedIn('DELETE', /^\/api\/exercises\/([^/]+)$/, deleteExercise),
   ],
   seed: seedTraining,
 };

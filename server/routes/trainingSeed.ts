@@ -7,7 +7,7 @@ import { trainingData, type TrainingTables } from './trainingStore';
 
 type SeedSet = [name: string, group: NewSetBody['muscleGroup'], kind: NewSetBody['kind'], reps: number, kg: number, rir?: number, rpe?: number];
 
-function dayOffset(moment: Date, days: number): Date {
+export function dayOffset(moment: Date, days: number): Date {
   // calendar arithmetic on local dates, so a daylight-saving change never skips a day
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days, 12);
 }

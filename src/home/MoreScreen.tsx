@@ -1,63 +1,93 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Href } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ComingSoon } from '@/foundation/kit/ComingSoon';
+import { useAuth } from '@/foundation/auth/AuthProvider';
+import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
+import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, radii, spacing } from '@/foundation/theme/tokens';
+import { fonts, spacing } from '@/foundation/theme/tokens';
+import { MoreMenu, type MoreMenuItem, type MoreMenuSection } from '@/home/more/moreMenu';
+import { MoreSection } from '@/home/more/MoreSection';
+import { ProductMark } from '@/home/more/ProductMark';
 
-export const MORE_DESTINATIONS: readonly { label: string; href: Href }[] = [
-  { label: 'Achievements', href: '/more/achievements' },
-  { label: 'Progress Log', href: '/more/progress' },
-  { label: 'Personal Records', href: '/more/prs' },
-  { label: 'Weekly Report', href: '/more/report' },
-  { label: 'Monthly Goals', href: '/more/goals' },
-  { label: 'Olvek Twin', href: '/more/recovery' },
-  { label: 'Weight Tracker', href: '/more/weight' },
-  { label: 'Nutrition', href: '/more/nutrition' },
-  { label: 'Smart Meal Planner', href: '/more/smart-meal-planner' },
-  { label: 'Supplements', href: '/more/supplements' },
-  { label: 'Community', href: '/more/community' },
-  { label: 'Messages', href: '/more/messages' },
-  { label: 'Profile Customization', href: '/more/profile-customization' },
-  { label: 'Settings', href: '/more/settings' },
-  { label: 'Support', href: '/more/support' },
-];
+const PAGE = {
+  base: '#060A16',
+  title: '#D8F6FF',
+  titleGlow: '#427DFF',
+} as const;
+
+const BODY_MAX_WIDTH = 760;
+
+const sectionKey = (section: MoreMenuSection) => section.title;
+
+function Hero({ email }: { email: string }) {
+  return (
+    <View style={styles.hero}>
+      <View style={styles.heroCopy}>
+        <ThemedText accessibilityRole="header" style={styles.title}>
+          Your Olvek Log
+        </ThemedText>
+        <ThemedText variant="mist" numberOfLines={1} ellipsizeMode="tail">
+          {`Signed in as ${email}`}
+        </ThemedText>
+      </View>
+      <ProductMark />
+    </View>
+  );
+}
 
 export default function MoreScreen() {
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
   const router = useAppRouter();
+  const { push } = router;
+
+  // the navigator drops a repeat of the same push within its guard window, so a double tap opens one screen
+  const open = useCallback((href: MoreMenuItem['href']) => push(href), [push]);
+  const renderSection = useCallback<ListRenderItem<MoreMenuSection>>(
+    ({ item }) => <MoreSection config={item} onOpen={open} />,
+    [open],
+  );
+
   return (
-    <ComingSoon title="More" detail="The full menu is on its way. Every screen is already one tap away.">
-      <View style={styles.list}>
-        {MORE_DESTINATIONS.map(({ label, href }) => (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => router.push(href)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-            <ThemedText variant="title">{label}</ThemedText>
-            <Ionicons name="chevron-forward" size={18} color={colors.mist} />
-          </Pressable>
-        ))}
-      </View>
-    </ComingSoon>
+    <View style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <CosmicBackdrop />
+      <TechGridBackdrop width={900} height={3600} step={44} opacity={0.04} />
+      <FlatList
+        data={MoreMenu}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
+        ListHeaderComponent={<Hero email={user?.email ?? ''} />}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: spacing.sm },
-  row: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+  page: { flex: 1, backgroundColor: PAGE.base },
+  list: { flex: 1 },
+  content: {
+    width: '100%',
+    maxWidth: BODY_MAX_WIDTH,
+    alignSelf: 'center',
     paddingHorizontal: spacing.md,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border2,
-    backgroundColor: colors.ghost,
+    paddingBottom: spacing.xxl,
   },
-  pressed: { opacity: 0.85 },
+  hero: { minHeight: 156, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  heroCopy: { flex: 1, minWidth: 0, gap: 4 },
+  title: {
+    fontFamily: fonts.displayMedium,
+    fontSize: 47,
+    lineHeight: 52,
+    color: PAGE.title,
+    textShadowColor: PAGE.titleGlow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 14,
+  },
 });

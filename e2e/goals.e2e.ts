@@ -1,0 +1,173 @@
+import { demoLogin, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+
+// the seeded heaviest work set is a 180 kg leg press, so the strength suggestion asks for 2.5 more
+const STRENGTH_SUGGESTION = 'Reach 182.5kg Leg Press';
+const MOBILITY = 'Improve shoulder mobility';
+const LEG_DAY = '6';
+const GOAL_PATH = /^\/api\/goals\/[^/]+$/;
+
+async function openGoals(page: Page): Promise<void> {
+  await page.goto('/more/goals');
+  await expect(page.getByText('Monthly Goals', { exact: true })).toBeVisible();
+  await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
+}
+
+async function reloadGoals(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
+}
+
+/** The answer the app acts on: a 401 only means the short-lived token is renewed and the call repeated. */
+function answerTo(page: Page, method: string, path: RegExp) {
+  return page.waitForResponse(
+    (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
+  );
+}
+
+/** Waits until the element stops moving and fading, so a sheet or dialog is photographed at rest. */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (;;) {
+    const opacity = await locator.evaluate((node) => {
+      let shown = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) shown *= Number(getComputedStyle(at).opacity);
+      return shown;
+    });
+    const state = JSON.stringify([await locator.boundingBox(), opacity]);
+    if (state === last) return;
+    last = state;
+    await locator.page().waitForTimeout(120);
+  }
+}
+
+/** Logs a heavier leg press in today's session as the demo member, on the test's own API connection. */
+async function logHeavierLegPress(api: APIRequestContext, weightKg: number): Promise<void> {
+  const auth = await api.post('/api/mobile/auth', { data: { email: demoLogin.email, password: demoLogin.password } });
+  expect(auth.ok()).toBe(true);
+  const { token } = (await auth.json()) as { token: string };
+  const reply = await api.post(`/api/workouts/${LEG_DAY}/sets`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { exerciseName: 'Leg Press', muscleGroup: 'Legs', kind: 'Working', reps: 5, weightKg, rir: 1, rpe: null },
+  });
+  expect(reply.status()).toBe(201);
+}
+
+test.describe('Monthly Goals', () => {
+  test('a strength goal made from a suggestion reads live, and moves with a heavier record', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
+    await openGoals(page);
+    await expect(page.getByText('SUGGESTED SMART GOALS')).toBeVisible();
+    await saveScreenshot('goals-loaded');
+
+    const created = answerTo(page, 'POST', /^\/api\/goals$/);
+    await page.getByRole('button', { name: `Create goal ${STRENGTH_SUGGESTION}` }).click();
+    expect((await created).status()).toBe(201);
+    await expect(page.getByText('Goal added')).toBeVisible();
+    // the goal now bears the suggestion's name, so the suggestion is gone
+    await expect(page.getByRole('button', { name: `Create goal ${STRENGTH_SUGGESTION}` })).toHaveCount(0);
+    for (const text of [STRENGTH_SUGGESTION, '180 kg best', '182.5 kg target', '2.5 kg remaining']) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('99%')).toBeVisible();
+    await expect(page.getByText('On track this month').first()).toBeVisible();
+    // only last month's bench goal has reached its target so far
+    await expect(page.getByText('Target reached')).toHaveCount(1);
+    await page.getByText('180 kg best').scrollIntoViewIfNeeded();
+    await saveScreenshot('goals-smart-created');
+
+    await logHeavierLegPress(request, 185);
+    await reloadGoals(page);
+    await expect(page.getByText('185 kg best')).toBeVisible();
+    await expect(page.getByText('2.5 kg remaining')).toHaveCount(0);
+    await expect(page.getByText('Target reached')).toHaveCount(2);
+    await page.getByText('185 kg best').scrollIntoViewIfNeeded();
+    await saveScreenshot('goals-record-moved');
+  });
+
+  test('status changes and steps survive a reload', async ({ signedInPage: page, saveScreenshot }) => {
+    await openGoals(page);
+    for (const button of [`Raise progress of ${MOBILITY}`, 'Start goal', 'Reopen']) {
+      const saved = answerTo(page, 'PATCH', GOAL_PATH);
+      await page.getByRole('button', { name: button }).click();
+      expect((await saved).status()).toBe(200);
+    }
+
+    await reloadGoals(page);
+    await expect(page.getByText('50%').first()).toBeVisible();
+    for (const filter of ['Planned', 'Done']) {
+      await page.getByRole('tab', { name: filter }).click();
+      await expect(page.getByText('Nothing in this filter')).toBeVisible();
+    }
+    await page.getByRole('tab', { name: 'In Progress' }).click();
+    for (const name of ['Sleep eight hours before heavy days', 'Reach 80kg Barbell Bench Press', MOBILITY]) {
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+    }
+    await page.getByRole('tab', { name: 'Done' }).click();
+    await page.getByText('Nothing in this filter').scrollIntoViewIfNeeded();
+    await saveScreenshot('goals-filter-empty');
+  });
+
+  test('a refused change comes back as it was', async ({ signedInPage: page, demo, saveScreenshot }) => {
+    await openGoals(page);
+    await demo.fail({ method: 'PATCH', path: '/api/goals/*', status: 500 });
+    const refused = answerTo(page, 'PATCH', GOAL_PATH);
+    await page.getByRole('button', { name: `Raise progress of ${MOBILITY}` }).click();
+    expect((await refused).status()).toBe(500);
+    await expect(page.getByText('Could not update goal — restored')).toBeVisible();
+    await expect(page.getByText('40%').first()).toBeVisible();
+    await expect(page.getByText('50%')).toHaveCount(0);
+    await saveScreenshot('goals-update-restored');
+  });
+
+  test('a refused removal brings the goal back', async ({ signedInPage: page, demo, saveScreenshot }) => {
+    await openGoals(page);
+    await demo.fail({ method: 'DELETE', path: '/api/goals/*', status: 500 });
+    await page.getByRole('button', { name: `Remove goal ${MOBILITY}` }).click();
+    await expect(page.getByText('Remove goal?')).toBeVisible();
+    await settled(page.getByText('Remove goal?'));
+    await saveScreenshot('goals-remove-confirm');
+    const refused = answerTo(page, 'DELETE', GOAL_PATH);
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
+    expect((await refused).status()).toBe(500);
+    await expect(page.getByText('Could not remove goal')).toBeVisible();
+    await expect(page.getByText('Remove goal?')).toHaveCount(0);
+    await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
+    await saveScreenshot('goals-remove-restored');
+  });
+
+  test('a custom goal needs a real percent and month, then keeps its percent as typed', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
+    await openGoals(page);
+    await page.getByRole('button', { name: 'Add monthly goal' }).click();
+    await expect(page.getByText('ADD MONTHLY GOAL')).toBeVisible();
+    await expect(page.getByText('Reach 80kg Bench Press')).toBeVisible();
+    await settled(page.getByText('ADD MONTHLY GOAL'));
+    await saveScreenshot('goals-sheet-smart');
+
+    await page.getByRole('button', { name: '🎯 Custom Goal' }).click();
+    await page.getByLabel('Goal', { exact: true }).fill('Hold a 90 second plank');
+    await page.getByLabel('Progress (%)').fill('lots');
+    const posts: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/goals') posts.push(sent.url());
+    });
+    await page.getByRole('button', { name: 'Save Goal' }).click();
+    await expect(page.getByText('Add a valid target first.')).toBeVisible();
+    await saveScreenshot('goals-sheet-invalid');
+    expect(posts).toEqual([]);
+
+    await page.getByLabel('Progress (%)').fill('130');
+    const created = answerTo(page, 'POST', /^\/api\/goals$/);
+    await page.getByRole('button', { name: 'Save Goal' }).click();
+    expect((await created).status()).toBe(201);
+    await expect(page.getByText('ADD MONTHLY GOAL')).toBeHidden();
+    await expect(page.getByText('Hold a 90 second plank', { exact: true })).toBeVisible();
+    await expect(page.getByText('130%').first()).toBeVisible();
+    await saveScreenshot('goals-custom-created');
+  });
+});

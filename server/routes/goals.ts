@@ -1,0 +1,81 @@
+// Monthly goals and the goal signals their smart goals read.
+import { localTodayISO } from '../../src/foundation/forms/checks';
+import { isMonthText } from '../../src/insights/goals/goalModel';
+import { GOAL_CATEGORIES, GOAL_STATUSES, type GoalChanges, type NewGoalPayload } from '../../src/insights/goals/goalRecords';
+import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from './route';
+import { computeGoalSignals, loggedSets, type GoalSignalSource } from './goalSignals';
+import { seedGoals } from './goalsSeed';
+import { goalData } from './goalsStore';
+
+const GOAL_NAME_LIMIT = 160;
+const PERCENT_LIMIT = 1000;
+
+function goalName(value: unknown): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name === '' || name.length > GOAL_NAME_LIMIT) throw new BadRequest('Give the goal a name of up to 160 characters.');
+  return name;
+}
+
+function percentField(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > PERCENT_LIMIT) {
+    throw new BadRequest('progressPct must be a number.');
+  }
+  return value;
+}
+
+function monthField(value: unknown): string {
+  if (typeof value !== 'string' || !isMonthText(value)) throw new BadRequest('Use a month written YYYY-MM.');
+  return value;
+}
+
+const statusField = (value: unknown) => oneOf(value, GOAL_STATUSES, 'Choose a status of Planned, In Progress or Done.');
+
+const listGoals: MemberHandler = ({ ctx, member }) => ok(goalData(ctx.store).list(member.id));
+
+const createGoal: MemberHandler = ({ ctx, request, member }) => {
+  const body = record(request.body);
+  const payload: NewGoalPayload = {
+    name: goalName(body.name),
+    category: oneOf(body.category, GOAL_CATEGORIES, 'Choose a category of Strength, Cardio, Body or Habit.'),
+    status: statusField(body.status),
+    progressPct: percentField(body.progressPct),
+    targetMonth: monthField(body.targetMonth),
+  };
+  return ok(goalData(ctx.store).create(member.id, payload), 201);
+};
+
+const updateGoal: MemberHandler = ({ ctx, request, params, member }) => {
+  const body = record(request.body);
+  const changes: GoalChanges = {};
+  if ('status' in body) changes.status = statusField(body.status);
+  if ('progressPct' in body) changes.progressPct = percentField(body.progressPct);
+  if (Object.keys(changes).length === 0) throw new BadRequest('Send a status or a progressPct.');
+  const updated = goalData(ctx.store).update(member.id, params[0], changes);
+  return updated ? ok(updated) : error(404, 'Goal not found.');
+};
+
+const deleteGoal: MemberHandler = ({ ctx, params, member }) =>
+  goalData(ctx.store).remove(member.id, params[0]) ? noContent : error(404, 'Goal not found.');
+
+/**
+ * The goals routes. `sources` adds what other subsystems store to the signals (personal records,
+ * weight check-ins); the logged sets of the training store always count.
+ */
+export function goalsRoutes(sources: readonly GoalSignalSource[] = []): RouteModule {
+  const allSources = [loggedSets, ...sources];
+  const goalSignals: MemberHandler = ({ ctx, member }) => {
+    // the server's own calendar decides the month, as it would for a member anywhere
+    const monthKey = localTodayISO(new Date(ctx.now())).slice(0, 7);
+    return ok(computeGoalSignals(ctx.store, member.id, monthKey, allSources));
+  };
+  return {
+    routes: [
+      signedIn('GET', /^\/api\/goals$/, listGoals),
+      signedIn('POST', /^\/api\/goals$/, createGoal),
+      signedIn('PATCH', /^\/api\/goals\/([^/]+)$/, updateGoal),
+      signedIn('DELETE', /^\/api\/goals\/([^/]+)$/, deleteGoal),
+      signedIn('GET', /^\/api\/mobile\/goal-signals$/, goalSignals),
+    ],
+    seed: seedGoals,
+  };
+}

@@ -1,0 +1,50 @@
+// The members' monthly goals.
+import type { GoalChanges, MonthlyGoal, NewGoalPayload } from '../../src/insights/goals/goalRecords';
+import { defineTable, type Table } from '../store';
+
+type StoredGoal = MonthlyGoal & { memberId: string; seq: number };
+
+function publicGoal(goal: StoredGoal): MonthlyGoal {
+  const { id, name, category, status, progressPct, targetMonth } = goal;
+  return { id, name, category, status, progressPct, targetMonth };
+}
+
+export class GoalTables implements Table {
+  private goals = new Map<string, StoredGoal>();
+  private seq = 0;
+  private nextId = 1;
+
+  forgetMember(memberId: string): void {
+    for (const [id, goal] of this.goals) if (goal.memberId === memberId) this.goals.delete(id);
+  }
+
+  /** Newest first, as the app lists them. */
+  list(memberId: string): MonthlyGoal[] {
+    return [...this.goals.values()]
+      .filter((goal) => goal.memberId === memberId)
+      .sort((a, b) => b.seq - a.seq)
+      .map(publicGoal);
+  }
+
+  create(memberId: string, payload: NewGoalPayload): MonthlyGoal {
+    const goal: StoredGoal = { id: String(this.nextId++), ...payload, memberId, seq: ++this.seq };
+    this.goals.set(goal.id, goal);
+    return publicGoal(goal);
+  }
+
+  update(memberId: string, id: string, changes: GoalChanges): MonthlyGoal | null {
+    const goal = this.goals.get(id);
+    if (!goal || goal.memberId !== memberId) return null;
+    Object.assign(goal, changes);
+    return publicGoal(goal);
+  }
+
+  remove(memberId: string, id: string): boolean {
+    const goal = this.goals.get(id);
+    if (!goal || goal.memberId !== memberId) return false;
+    this.goals.delete(id);
+    return true;
+  }
+}
+
+export const goalData = defineTable(() => new GoalTables());

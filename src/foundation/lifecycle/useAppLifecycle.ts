@@ -1,0 +1,220 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuth } from '@/foundation/auth/AuthProvider';
+import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { useLatest } from '@/foundation/hooks/useLatest';
+import { hasUpdateCheckStarted, markUpdateCheckStarted } from '@/foundation/lifecycle/updateCheckOnce';
+import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import {
+  enablePushNotifications,
+  openNotificationSettings,
+  readPushState,
+  startNotificationRuntime,
+  syncPushRegistrationForCurrentAccount,
+} from '@/foundation/push/pushNotifications';
+import {
+  applyDownloadedUpdate,
+  checkForAppUpdates,
+  downloadAndInstallAndroidRelease,
+  type NativeRelease,
+} from '@/foundation/updates/appUpdates';
+
+const PROMPT_DELAY_MS = 850;
+const UPDATE_CHECK_DELAY_MS = 6000;
+
+export type OnboardingAnswer = 'enabled' | 'not-now';
+
+const TEXT = {
+  enableFailed: 'Olvek Log could not turn on notifications yet.',
+  otaTitle: 'Olvek Log is updated',
+  otaMessage: 'The new compatible experience is downloaded. Restart now to switch over without reinstalling the app.',
+  otaConfirm: 'Restart Now',
+  later: 'Later',
+  updateFailedTitle: 'Update could not start',
+  updateFailedMessage: 'Check your connection and try again.',
+} as const;
+
+/** The per-member, per-phone key of the permission prompt's answer; a member without an id has none. */
+export function onboardingKey(memberId: string | null): string | null {
+  return memberId === null ? null : `olvek_log_notification_onboarding_v1:${memberId}`;
+}
+
+function memberIdOf(user: { id?: unknown } | null): string | null {
+  const id = user?.id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
+}
+
+function storeAnswer(key: string, answer: OnboardingAnswer): Promise<void> {
+  return AsyncStorage.setItem(key, answer);
+}
+
+/** Everything the coordinator does because a member is signed in, and the state its two cards draw. */
+export function useAppLifecycle() {
+  const { status, user } = useAuth();
+  const router = useAppRouter();
+  const { showDialog } = useOlvekDialog();
+  const routerRef = useLatest(router);
+  const showDialogRef = useLatest(showDialog);
+
+  const signedIn = status === 'signedIn';
+  const memberId = signedIn ? memberIdOf(user) : null;
+  const memberKey = onboardingKey(memberId);
+
+  const [promptShown, setPromptShown] = useState(false);
+  const [promptBusy, setPromptBusy] = useState(false);
+  const [promptMessage, setPromptMessage] = useState<string | null>(null);
+  const [release, setRelease] = useState<NativeRelease | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [downloading, setDownloading] = useState(false);
+
+  // refs answer a second press in the same tick, before the busy state has drawn
+  const promptBusyRef = useRef(false);
+  const downloadingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // One run per signed-in member: push registration, the notification runtime and the prompt.
+  useEffect(() => {
+    if (memberId === null) return;
+    const key = onboardingKey(memberId)!;
+    let ended = false;
+    let stopRuntime: (() => void) | null = null;
+
+    Promise.resolve()
+      .then(syncPushRegistrationForCurrentAccount)
+      .catch(() => undefined);
+    Promise.resolve()
+      .then(() => startNotificationRuntime((route) => routerRef.current.push(route)))
+      .then((stop) => {
+        // a stop that arrives after the run has ended is used at once
+        if (ended) stop();
+        else stopRuntime = stop;
+      })
+      .catch(() => undefined);
+
+    const promptTimer = setTimeout(() => {
+      // inside the chain, so that even a synchronous throw only means no prompt
+      Promise.resolve()
+        .then(() => Promise.all([AsyncStorage.getItem(key), readPushState()]))
+        .then(([stored, state]) => {
+          if (ended) return;
+          if (state.enabled) {
+            storeAnswer(key, 'enabled').catch(() => undefined);
+            return;
+          }
+          if (stored === null && state.available) setPromptShown(true);
+        })
+        .catch(() => undefined);
+    }, PROMPT_DELAY_MS);
+
+    return () => {
+      ended = true;
+      clearTimeout(promptTimer);
+      stopRuntime?.();
+      setPromptShown(false);
+      setPromptMessage(null);
+    };
+  }, [memberId, routerRef]);
+
+  // Once per process, 6000 ms after sign-in and never while the prompt is up.
+  useEffect(() => {
+    if (!signedIn || promptShown || hasUpdateCheckStarted()) return;
+    const timer = setTimeout(() => {
+      if (hasUpdateCheckStarted()) return;
+      markUpdateCheckStarted();
+      Promise.resolve()
+        .then(() => checkForAppUpdates({ downloadOta: true }))
+        .then((result) => {
+          if (!mounted.current) return;
+          if (result.nativeRelease) {
+            setRelease(result.nativeRelease);
+          } else if (result.otaReady) {
+            showDialogRef.current({
+              title: TEXT.otaTitle,
+              message: TEXT.otaMessage,
+              cancelLabel: TEXT.later,
+              confirmLabel: TEXT.otaConfirm,
+              onConfirm: applyDownloadedUpdate,
+            });
+          }
+        })
+        .catch(() => undefined);
+    }, UPDATE_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [signedIn, promptShown, showDialogRef]);
+
+  const enableSignals = useCallback(async () => {
+    if (memberKey === null || promptBusyRef.current) return;
+    promptBusyRef.current = true;
+    setPromptBusy(true);
+    setPromptMessage(null);
+    try {
+      const state = await enablePushNotifications();
+      if (state.enabled) {
+        await storeAnswer(memberKey, 'enabled');
+        if (mounted.current) setPromptShown(false);
+      } else if (mounted.current) {
+        setPromptMessage(state.detail || TEXT.enableFailed);
+      }
+    } catch {
+      // the card stays open for another try
+    } finally {
+      promptBusyRef.current = false;
+      if (mounted.current) setPromptBusy(false);
+    }
+  }, [memberKey]);
+
+  const dismissPrompt = useCallback(() => {
+    if (promptBusyRef.current) return;
+    setPromptShown(false);
+    if (memberKey !== null) storeAnswer(memberKey, 'not-now').catch(() => undefined);
+  }, [memberKey]);
+
+  const openPhoneSettings = useCallback(() => {
+    openNotificationSettings().catch(() => undefined);
+  }, []);
+
+  const startUpdate = useCallback(async () => {
+    if (release === null || downloadingRef.current) return;
+    downloadingRef.current = true;
+    setDownloading(true);
+    setProgress(0);
+    try {
+      await downloadAndInstallAndroidRelease(release, (fraction) => {
+        if (mounted.current) setProgress(fraction);
+      });
+    } catch (failure) {
+      showDialogRef.current({
+        title: TEXT.updateFailedTitle,
+        message: failure instanceof Error && failure.message ? failure.message : TEXT.updateFailedMessage,
+      });
+    } finally {
+      downloadingRef.current = false;
+      if (mounted.current) setDownloading(false);
+    }
+  }, [release, showDialogRef]);
+
+  const dismissRelease = useCallback(() => {
+    if (downloadingRef.current) return;
+    setRelease(null);
+  }, []);
+
+  return {
+    prompt: { shown: promptShown, busy: promptBusy, message: promptMessage },
+    enableSignals,
+    dismissPrompt,
+    openPhoneSettings,
+    release,
+    progress,
+    downloading,
+    startUpdate,
+    dismissRelease,
+  } as const;
+}

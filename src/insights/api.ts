@@ -1,0 +1,64 @@
+// The insights endpoints: each path is written here once, ids go in through `pathSegment`, and
+// every reply comes back through its record's normaliser.
+import { apiFetch, pathSegment } from '@/foundation/api/client';
+import {
+  normalizeGoalSignals,
+  normalizeMonthlyGoal,
+  normalizeMonthlyGoals,
+  type GoalChanges,
+  type GoalSignals,
+  type MonthlyGoal,
+  type NewGoalPayload,
+} from '@/insights/goals/goalRecords';
+import type { ExerciseLogInput } from '@/insights/progress/exerciseForm';
+import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
+
+// ── exercise log (progress log) ──
+
+const EXERCISES_PATH = '/api/exercises';
+
+/** The whole list, newest first; anything but a list (an empty 204, a stray object) is a failed load. */
+export function normalizeExerciseList(raw: unknown): ExerciseLog[] {
+  if (!Array.isArray(raw)) throw new TypeError('The exercise log reply is not a list.');
+  return raw.map(normalizeExerciseLog);
+}
+
+export async function fetchExerciseLog(): Promise<ExerciseLog[]> {
+  return normalizeExerciseList(await apiFetch<unknown>(EXERCISES_PATH));
+}
+
+export async function createExerciseLog(input: ExerciseLogInput): Promise<ExerciseLog> {
+  const reply = await apiFetch<unknown>(EXERCISES_PATH, { method: 'POST', body: JSON.stringify(input) });
+  return normalizeExerciseLog(reply);
+}
+
+// a row of the log is removed through the same call that takes a set out of a live session
+export { removeSet as deleteExerciseLog } from '@/training/api';
+
+// ── goals ──
+
+const goalsPath = '/api/goals';
+const goalPath = (goalId: string) => `${goalsPath}/${pathSegment(goalId)}`;
+
+/** The member's goals in the server's order; may come from the client's list cache. */
+export async function fetchGoals(): Promise<MonthlyGoal[]> {
+  return normalizeMonthlyGoals(await apiFetch(goalsPath));
+}
+
+/** This month's figures that smart goals read; never cached. */
+export async function fetchGoalSignals(): Promise<GoalSignals> {
+  return normalizeGoalSignals(await apiFetch('/api/mobile/goal-signals'));
+}
+
+export async function createGoal(payload: NewGoalPayload): Promise<MonthlyGoal> {
+  return normalizeMonthlyGoal(await apiFetch(goalsPath, { method: 'POST', body: JSON.stringify(payload) }));
+}
+
+/** The goal as stored after the change. */
+export async function updateGoal(goalId: string, changes: GoalChanges): Promise<MonthlyGoal> {
+  return normalizeMonthlyGoal(await apiFetch(goalPath(goalId), { method: 'PATCH', body: JSON.stringify(changes) }));
+}
+
+export async function deleteGoal(goalId: string): Promise<void> {
+  await apiFetch(goalPath(goalId), { method: 'DELETE' });
+}

@@ -1,0 +1,93 @@
+// The goal records the app and the server exchange, with their normalisers.
+
+export const GOAL_CATEGORIES = ['Strength', 'Cardio', 'Body', 'Habit'] as const;
+export const GOAL_STATUSES = ['Planned', 'In Progress', 'Done'] as const;
+export const GOAL_FILTER_STATUSES = ['All', ...GOAL_STATUSES] as const;
+
+export type GoalCategory = (typeof GOAL_CATEGORIES)[number];
+export type GoalStatus = (typeof GOAL_STATUSES)[number];
+export type GoalFilter = (typeof GOAL_FILTER_STATUSES)[number];
+
+export type MonthlyGoal = {
+  id: string;
+  name: string;
+  /** one of GOAL_CATEGORIES as the server sends it */
+  category: string;
+  /** one of GOAL_STATUSES as the server sends it */
+  status: string;
+  /** the stored percent; null when the server keeps none */
+  progressPct: number | null;
+  /** "YYYY-MM" */
+  targetMonth: string;
+};
+
+export type GoalSignals = {
+  monthKey: string;
+  workoutsThisMonth: number;
+  cardioMinutesThisMonth: number;
+  /** best weight in kg per exercise key, in the server's order */
+  prByExercise: Record<string, number>;
+  latestWeightKg: number | null;
+  monthStartWeightKg: number | null;
+};
+
+export type NewGoalPayload = {
+  name: string;
+  category: string;
+  status: string;
+  progressPct: number;
+  targetMonth: string;
+};
+
+export type GoalChanges = { status?: string; progressPct?: number };
+
+type Loose = Record<string, unknown>;
+
+function isObject(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function finiteOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function normalizeMonthlyGoal(raw: unknown): MonthlyGoal {
+  if (!isObject(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) {
+    throw new TypeError('The reply carries no goal.');
+  }
+  return {
+    id: String(raw.id),
+    name: text(raw.name),
+    category: text(raw.category),
+    status: text(raw.status),
+    progressPct: finiteOrNull(raw.progressPct),
+    targetMonth: text(raw.targetMonth),
+  };
+}
+
+export function normalizeMonthlyGoals(raw: unknown): MonthlyGoal[] {
+  if (!Array.isArray(raw)) throw new TypeError('The reply carries no goal list.');
+  return raw.map(normalizeMonthlyGoal);
+}
+
+export function normalizeGoalSignals(raw: unknown): GoalSignals {
+  if (!isObject(raw) || typeof raw.monthKey !== 'string') throw new TypeError('The reply carries no goal signals.');
+  // fromEntries defines own keys, so no exercise key can reach the record's prototype
+  const prByExercise: Record<string, number> = Object.fromEntries(
+    Object.entries(isObject(raw.prByExercise) ? raw.prByExercise : {}).filter(
+      (entry): entry is [string, number] => finiteOrNull(entry[1]) !== null,
+    ),
+  );
+  return {
+    monthKey: raw.monthKey,
+    workoutsThisMonth: finiteOrNull(raw.workoutsThisMonth) ?? 0,
+    cardioMinutesThisMonth: finiteOrNull(raw.cardioMinutesThisMonth) ?? 0,
+    prByExercise,
+    latestWeightKg: finiteOrNull(raw.latestWeightKg),
+    monthStartWeightKg: finiteOrNull(raw.monthStartWeightKg),
+  };
+}

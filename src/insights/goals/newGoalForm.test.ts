@@ -1,0 +1,89 @@
+import {
+  goalFormReducer,
+  goalPayloadFrom,
+  initialGoalForm,
+  smartPreview,
+  startFields,
+  type GoalFields,
+  type GoalFormAction,
+} from '@/insights/goals/newGoalForm';
+
+const MONTH_KEY = '2026-04';
+const custom = (fields: Partial<GoalFields>): GoalFields => ({ ...startFields('2026-04'), mode: 'custom', name: 'Mobility', ...fields });
+
+describe('the sheet’s fields', () => {
+  it('starts on a strength Smart Goal for Bench Press at 80', () => {
+    const form = initialGoalForm('2026-03');
+    expect(form).toMatchObject({ mode: 'smart', kind: 'strength', exercise: 'Bench Press', target: '80', month: '2026-03' });
+    expect(smartPreview(form)).toBe('Reach 80kg Bench Press');
+  });
+
+  test.each([
+    ['workouts', '16', 'Train 16 times this month'],
+    ['bodyweight', '70', 'Reach 70kg bodyweight'],
+    ['cardio', '300', 'Cardio 300 minutes this month'],
+    ['strength', '80', 'Reach 80kg Squat'],
+  ] as const)('choosing %s puts %s back as the target', (type, target, preview) => {
+    let form = initialGoalForm('2026-03');
+    for (const action of [
+      { kind: 'setText', field: 'exercise', value: 'Squat' },
+      { kind: 'setText', field: 'target', value: '999' },
+      { kind: 'chooseType', type },
+    ] as GoalFormAction[]) {
+      form = goalFormReducer(form, action);
+    }
+    expect(form.target).toBe(target);
+    expect(form.exercise).toBe('Squat');
+    expect(smartPreview(form)).toBe(preview);
+  });
+
+  it('keeps the fields and the error after a refusal; a success resets every field to the new month', () => {
+    let form = goalFormReducer(initialGoalForm('2026-03'), { kind: 'setText', field: 'name', value: 'Mobility' });
+    form = goalFormReducer(goalFormReducer(form, { kind: 'started' }), { kind: 'failed', message: 'Goals are offline' });
+    expect(form).toMatchObject({ name: 'Mobility', saving: false, error: 'Goals are offline' });
+    form = goalFormReducer(goalFormReducer(form, { kind: 'started' }), { kind: 'succeeded', month: '2026-04' });
+    expect(form).toEqual(initialGoalForm('2026-04'));
+  });
+
+  it('keeps what was typed when the save was not sent', () => {
+    const typed = goalFormReducer(initialGoalForm('2026-03'), { kind: 'setText', field: 'target', value: '120' });
+    const after = goalFormReducer(goalFormReducer(typed, { kind: 'started' }), { kind: 'skipped' });
+    expect(after).toMatchObject({ target: '120', saving: false, error: null });
+  });
+});
+
+describe('what a save sends', () => {
+  it('sends a Smart Goal In Progress at 0 for the signals’ month, whatever the custom fields hold', () => {
+    const fields = { ...startFields('2030-01'), status: 'Done', progress: '55', kind: 'workouts' as const, target: '12.5' };
+    expect(goalPayloadFrom(fields, MONTH_KEY)).toEqual({
+      name: 'Train 13 times this month',
+      category: 'Habit',
+      status: 'In Progress',
+      progressPct: 0,
+      targetMonth: MONTH_KEY,
+    });
+  });
+
+  test.each([
+    ['a trimmed name and 0 for an empty percent', { name: '  Mobility  ', progress: '' }, { name: 'Mobility', progressPct: 0 }],
+    ['a percent over 100 as typed', { progress: '130' }, { progressPct: 130 }],
+    ['a decimal percent as typed', { progress: ' 12.5 ' }, { progressPct: 12.5 }],
+    ['the chosen category, status and month', { category: 'Habit', status: 'Done', month: '2026-12' }, { category: 'Habit', status: 'Done', targetMonth: '2026-12' }],
+  ])('a Custom Goal sends %s', (_case, fields, sent) => {
+    expect(goalPayloadFrom(custom(fields), MONTH_KEY)).toMatchObject(sent);
+  });
+
+  test.each([
+    ['a blank smart exercise', { ...startFields('2026-04'), exercise: '  ' }],
+    ['a smart target of letters', { ...startFields('2026-04'), target: 'heavy' }],
+    ['a smart target of 0', { ...startFields('2026-04'), target: '0' }],
+    ['a custom name of blanks', custom({ name: '   ' })],
+    ['a percent that is no number', custom({ progress: '12abc' })],
+    ['a percent of "-"', custom({ progress: '-' })],
+    ['an empty month', custom({ month: '' })],
+    ['a one-digit month', custom({ month: '2026-4' })],
+    ['month 13', custom({ month: '2026-13' })],
+  ])('%s makes no goal', (_case, fields) => {
+    expect(goalPayloadFrom(fields, MONTH_KEY)).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+
+import { ApiError } from '@/foundation/api/client';
+import { useLatest } from '@/foundation/hooks/useLatest';
+import { createExerciseLog, deleteExerciseLog, fetchExerciseLog } from '@/insights/api';
+import {
+  buildProgressAnalytics,
+  cutoffFor,
+  type MuscleFilter,
+  type ProgressRange,
+} from '@/insights/progress/analytics';
+import type { ExerciseLogInput } from '@/insights/progress/exerciseForm';
+import { barScale, historyList, rangeList } from '@/insights/progress/progressView';
+import type { ExerciseLog } from '@/training/records';
+
+export const LOAD_FAILED = 'Could not load your exercise log.';
+
+export function useProgressLog() {
+  const [logs, setLogs] = useState<ExerciseLog[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [range, setRange] = useState<ProgressRange>('90');
+  const [search, setSearch] = useState('');
+  const [muscle, setMuscle] = useState<MuscleFilter>('All');
+  const [historyOpen, setHistoryOpen] = useState(false);
+
+  // a late answer after the screen has closed changes nothing
+  const mounted = useRef(true);
+  // the list as last drawn, for the snapshot a trash press keeps
+  const drawn = useLatest(logs);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [clock, setClock] = useState(() => Date.now());
+  // every change of the list or the range cuts the range again at the moment it happens
+  const changeLogs = useCallback((next: SetStateAction<ExerciseLog[] | null>) => {
+    setLogs(next);
+    setClock(Date.now());
+  }, []);
+
+  const load = useCallback(
+    () =>
+      fetchExerciseLog().then(
+        (next) => {
+          if (!mounted.current) return;
+          changeLogs(next);
+          setError(null);
+        },
+        (failure: unknown) => {
+          if (!mounted.current) return;
+          setError(failure instanceof ApiError ? failure.message : LOAD_FAILED);
+        },
+      ),
+    [changeLogs],
+  );
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }, [load]);
+
+  /** Raises on failure, so the sheet can show why; the list changes only on success. */
+  const create = useCallback(async (input: ExerciseLogInput) => {
+    const created = await createExerciseLog(input);
+    if (!mounted.current) return;
+    changeLogs((current) => [created, ...(current ?? [])]);
+    setSheetShown(false);
+  }, [changeLogs]);
+
+  /**
+   * Called when the trash button is pressed: keeps the list as drawn then, and gives the confirm
+   * step, which takes the entry out at once and puts that whole list back if the server refuses.
+   */
+  const prepareDelete = useCallback((id: string) => {
+    const snapshot = drawn.current;
+    return async () => {
+      changeLogs((current) => current && current.filter((log) => log.id !== id));
+      try {
+        await deleteExerciseLog(id);
+      } catch {
+        // the entry simply comes back; the next load tells the whole truth
+        if (mounted.current) changeLogs(snapshot);
+      }
+    };
+  }, [changeLogs, drawn]);
+
+  const openSheet = useCallback(() => setSheetShown(true), []);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
+  const toggleHistory = useCallback(() => setHistoryOpen((open) => !open), []);
+  const chooseRange = useCallback((next: ProgressRange) => {
+    setRange(next);
+    setClock(Date.now());
+  }, []);
+
+  const rangeRows = useMemo(() => (logs ? rangeList(logs, cutoffFor(range, clock)) : []), [logs, range, clock]);
+  const analytics = useMemo(() => buildProgressAnalytics(rangeRows), [rangeRows]);
+  const history = useMemo(() => historyList(rangeRows, muscle, search), [rangeRows, muscle, search]);
+  const scale = useMemo(() => barScale(analytics.muscleVolume), [analytics]);
+
+  return {
+    logs,
+    refreshing,
+    error,
+    sheetShown,
+    range,
+    search,
+    muscle,
+    historyOpen,
+    analytics,
+    history,
+    barScale: scale,
+    load,
+    refresh,
+    create,
+    prepareDelete,
+    openSheet,
+    closeSheet,
+    toggleHistory,
+    setRange: chooseRange,
+    setSearch,
+    setMuscle,
+  } as const;
+}
+
+export type ProgressLogController = ReturnType<typeof useProgressLog>;
