@@ -12,8 +12,8 @@ export type ModalBackdropPress = {
 
 export type ModalLayerProps = {
   visible: boolean;
-  /** what a screen reader calls the layer: its title, as the member reads it */
-  name: string;
+  /** what a screen reader on the web calls the layer: its title, as the member reads it */
+  name?: string;
   /** the system back request; a layer never hides itself */
   onRequestClose: () => void;
   animation: 'fade' | 'slide';
@@ -41,7 +41,7 @@ export function ModalLayer({
   return (
     <Modal
       visible={visible}
-      {...dialogNameProps(name)}
+      {...(name ? dialogNameProps(name) : null)}
       transparent
       animationType={animation}
       statusBarTranslucent

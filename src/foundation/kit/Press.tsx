@@ -11,8 +11,9 @@ import { pressStateProps, type PressMark } from '@/foundation/kit/pressState';
 
 export type PressLookState = { pressed: boolean; inert: boolean };
 
-// the selected state goes through `selected`, which writes what each platform reads
-export type PressProps = Omit<PressableProps, 'style' | 'disabled' | 'aria-selected' | 'accessibilityState'> & {
+// a chosen toggle passes `selected`, which writes what each platform reads; `aria-selected` stays
+// for the roles that carry it (a tab)
+export type PressProps = Omit<PressableProps, 'style' | 'disabled'> & {
   /** the accessibility label; the caption when the press shows text */
   label?: string;
   disabled?: boolean;

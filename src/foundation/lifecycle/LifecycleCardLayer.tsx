@@ -30,6 +30,7 @@ export function LifecycleCardLayer({ visible, onRequestClose, border, gradient, 
   return (
     <ModalLayer
       visible={visible}
+      name={accessibilityLabel}
       onRequestClose={onRequestClose}
       animation="fade"
       placement="centre"
