@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 
 import { test, type Page, type TestInfo } from '@playwright/test';
 
+import { MoreMenu } from '@/home/more/moreMenu';
 import { typeLook } from '@/training/train-tab/sessionCardText';
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
@@ -31,6 +32,8 @@ type KnownFinding = {
   matches: (node: FlaggedNode) => boolean;
   reason: string;
 };
+
+const MORE_ROW_NAMES = new Set(MoreMenu.flatMap((section) => section.items.map((item) => `Open ${item.label}`)));
 
 const SHORT_DATE = String.raw`(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)`;
 
@@ -59,6 +62,21 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     rule: 'label-content-name-mismatch',
     matches: (node) => new RegExp(`^${SHORT_DATE}: .+$`).test(node.name),
     reason: 'a week-strip day cell shows one letter; its label gives the date and the session ("Tue 29 Dec: no session")',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => node.name === 'Choose session muscle group',
+    reason: 'the new-session sheet\'s focus selector shows the chosen focus and says what it does',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => /^Use \d+(\.\d+)? kilograms for \d+ warm-up reps$/.test(node.name),
+    reason: 'a warm-up step chip shows "{percent}%", "{kg} kg" and "× {reps}" and is read out in words',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => MORE_ROW_NAMES.has(node.name),
+    reason: 'a More menu row is read as "Open {label}", without the description under the label',
   },
   {
     rule: 'color-contrast',
@@ -103,7 +121,8 @@ export async function axeViolations(page: Page): Promise<FlaggedNode[]> {
 }
 
 function describe(node: FlaggedNode): string {
-  return `${node.impact} ${node.rule} on "${node.name || node.target}"`;
+  const shown = (node.name || node.target).replace(/\s+/g, ' ');
+  return `${node.impact} ${node.rule} on "${shown.length > 80 ? `${shown.slice(0, 79)}…` : shown}"`;
 }
 
 /**
@@ -115,12 +134,16 @@ export async function checkAccessibility(page: Page, name: string, testInfo: Tes
     const nodes = await axeViolations(page);
     const failing: FlaggedNode[] = [];
     const lines: string[] = [];
+    const kept = new Map<string, string[]>();
     for (const node of nodes) {
       const reason = knownReason(node);
-      if (reason) lines.push(`kept ${describe(node)}: ${reason}`);
-      else if (FAILING_IMPACTS.includes(node.impact)) failing.push(node);
+      if (reason) {
+        const key = `kept ${node.impact} ${node.rule} (${reason})`;
+        kept.set(key, [...(kept.get(key) ?? []), node.name]);
+      } else if (FAILING_IMPACTS.includes(node.impact)) failing.push(node);
       else lines.push(`note ${describe(node)}`);
     }
+    for (const [key, names] of kept) lines.unshift(`${key}: ${names.map((one) => `"${one}"`).join(', ')}`);
     if (nodes.length > 0) {
       await testInfo.attach(`accessibility ${name}`, {
         body: JSON.stringify(nodes, null, 2),

@@ -90,6 +90,7 @@ export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModa
   return (
     <ModalLayer
       visible={visible}
+      name="Log exercise"
       onRequestClose={onClose}
       animation="slide"
       placement="bottom"
