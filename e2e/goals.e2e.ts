@@ -1,4 +1,4 @@
-import { demoLogin, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { answerTo, demoLogin, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 // the seeded heaviest work set is a 180 kg leg press, so the strength suggestion asks for 2.5 more
 const STRENGTH_SUGGESTION = 'Reach 182.5kg Leg Press';
@@ -17,12 +17,6 @@ async function reloadGoals(page: Page): Promise<void> {
   await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
 }
 
-/** The answer the app acts on: a 401 only means the short-lived token is renewed and the call repeated. */
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse(
-    (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
-  );
-}
 
 /** Waits until the element stops moving and fading, so a sheet or dialog is photographed at rest. */
 async function settled(locator: Locator): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { answerTo, expect, test, type Page } from './fixtures';
 
 const MUSCLES = ['Chest', 'Back', 'Legs', 'Shoulders', 'Arms', 'Core'];
 
@@ -104,9 +104,7 @@ test.describe('Progress Log', () => {
     await page.getByLabel('Weight (kg)').fill('102.5');
     await saveScreenshot('progress-sheet');
 
-    const created = page.waitForResponse(
-      (reply) => reply.request().method() === 'POST' && new URL(reply.url()).pathname === '/api/exercises',
-    );
+    const created = answerTo(page, 'POST', /^\/api\/exercises$/);
     await page.getByRole('button', { name: 'Save Exercise' }).click();
     const reply = await created;
     expect(reply.status()).toBe(201);

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { accessTtlMs, test, type Page } from './fixtures';
+import { accessTtlMs, answerTo, test, type Page } from './fixtures';
 
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
-}
 
 function sentTo(page: Page, method: string, path: RegExp) {
   return page.waitForRequest((request) => request.method() === method && path.test(new URL(request.url()).pathname));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signIn, test, type Page } from './fixtures';
+import { answerTo, signIn, test, type Page } from './fixtures';
 
 const WEEKDAY_CELL = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]{2}: /;
 
@@ -24,9 +24,6 @@ function doneBox(page: Page, name: string) {
   return page.getByRole('checkbox', { name: new RegExp(`^Mark ${name} (not )?completed$`) });
 }
 
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
-}
 
 /** Drags a finished session's row to the left with the mouse, the way a finger swipes it. */
 async function swipeLeft(page: Page, name: string, distance = 264): Promise<void> {

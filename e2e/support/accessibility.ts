@@ -22,6 +22,8 @@ export type FlaggedNode = {
   testId: string | null;
   /** the text colour axe measured, for contrast findings */
   foreground: string | null;
+  /** a modal layer left under another open one */
+  coveredLayer: boolean;
   target: string;
   summary: string;
 };
@@ -75,8 +77,19 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    matches: (node) => /^Start \d+ second rest timer$/.test(node.name) || node.name === 'Add 15 seconds',
+    reason: 'the rest card\'s chips show "1m" … "3m" and "+15s" and are read out in words',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     matches: (node) => MORE_ROW_NAMES.has(node.name),
     reason: 'a More menu row is read as "Open {label}", without the description under the label',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    matches: (node) => node.coveredLayer,
+    reason:
+      'react-native-web takes the dialog role from a modal layer while another layer is open over it, and leaves its aria-modal; the open one is the dialog',
   },
   {
     rule: 'color-contrast',
@@ -112,6 +125,10 @@ export async function axeViolations(page: Page): Promise<FlaggedNode[]> {
           name: (label ?? (element as HTMLElement | null)?.innerText ?? '').trim(),
           testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
           foreground,
+          coveredLayer:
+            element?.getAttribute('aria-modal') === 'true' &&
+            !element.hasAttribute('role') &&
+            document.querySelector('[role="dialog"][aria-modal="true"]') !== null,
           target,
           summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
         };
