@@ -21,8 +21,8 @@
  *                   e2e/artifacts/<name>.png and gives its path
  *   request         Playwright's API client, aimed at this worker's server
  *   demoServer      (worker) this worker's server: url, port
- * Helpers: answerTo(page, method, path) (the next matching answer the app acts on), field(page, label), signIn(page, login?), tabBar(page), demoLogin, accessTtlMs,
- * checkAccessibility(page, name, testInfo) (the axe check every screenshot runs first).
+ * Helpers: field(page, label), signIn(page, login?), tabBar(page), appAnswer(page, method, path),
+ * demoLogin, accessTtlMs, checkAccessibility(page, name, testInfo) (the axe check every screenshot runs first).
  */
 import { test as base, type Page } from '@playwright/test';
 
@@ -33,7 +33,7 @@ import { workerServerSettings } from './support/settings';
 import { signIn } from './support/appPage';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-export { answerTo, field, signIn, tabBar } from './support/appPage';
+export { appAnswer, field, signIn, tabBar } from './support/appPage';
 export type { DemoControls, FailureRule, TrafficRule } from './support/demoControls';
 export { accessTtlMs, demoLogin } from './support/settings';
 export { checkAccessibility } from './support/accessibility';

@@ -26,10 +26,10 @@ export async function signIn(page: Page, login: { email: string; password: strin
 }
 
 /**
- * The answer the app acts on for the next matching call: a 401 only means the short-lived access
- * token is renewed and the call repeated, which a busy machine may hit at any step.
+ * The answer the app acts on for a call: a 401 only means the short-lived access token is renewed and
+ * the call repeated, so it is passed over. Set it up before the press that sends the call.
  */
-export function answerTo(page: Page, method: string, path: RegExp) {
+export function appAnswer(page: Page, method: string, path: RegExp) {
   return page.waitForResponse(
     (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
   );

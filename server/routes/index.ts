@@ -5,7 +5,8 @@ import { goalsRoutes } from './goals';
 import { insights } from './insights';
 import type { RouteModule } from './route';
 import { training } from './training';
+import { weight, weightSignals } from './weight';
 
 // insights seeds after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes(), device];
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes([weightSignals]), device, weight];

@@ -1,7 +1,7 @@
 import { router as imperativeRouter, Stack, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
-import '@/foundation/testing/routerTestKit';
+import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 
 import { AuthProvider } from '@/foundation/auth/AuthProvider';
 import { installFakeApi, SIGNED_IN_USER } from '@/foundation/testing/fakeApi';
@@ -9,14 +9,7 @@ import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySe
 import MoreScreen from '@/home/MoreScreen';
 import { MORE_ROW_TONES, MoreMenu } from '@/home/more/moreMenu';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-  siteBaseUrl: 'https://olvek.test',
-  pushProjectId: '',
-}));
+jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),

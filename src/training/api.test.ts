@@ -13,12 +13,6 @@ import {
 import type { NewSetBody } from '@/training/live-session/setEntry';
 import { workoutSession } from '@/training/testing/records';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-}));
-
 const SET: NewSetBody = {
   exerciseName: 'Dip',
   muscleGroup: 'Chest',

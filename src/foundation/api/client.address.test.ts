@@ -1,9 +1,7 @@
 import { installFakeServer, json } from '@/foundation/testing/fakeServer';
+import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-const mockSecureValues = new Map<string, string>();
-jest.mock('expo-secure-store', () =>
-  require('@/foundation/testing/memorySecureStore').memorySecureStore(mockSecureValues),
-);
+jest.unmock('@/foundation/config/config');
 
 // The real build settings, read afresh for each base address.
 function loadClient(baseUrl: string | undefined): typeof import('./client') {

@@ -1,13 +1,6 @@
 import { installFakeServer, json, text, type FakeReply } from '@/foundation/testing/fakeServer';
+import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-const mockSecureValues = new Map<string, string>();
-jest.mock('expo-secure-store', () =>
-  require('@/foundation/testing/memorySecureStore').memorySecureStore(mockSecureValues),
-);
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: 'https://api.olvek.test',
-  apiRequestTimeoutMs: 20000,
-}));
 
 let client: typeof import('./client');
 let server: ReturnType<typeof installFakeServer>;

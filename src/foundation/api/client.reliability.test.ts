@@ -1,13 +1,5 @@
 import { deferred, installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
-
-const mockSecureValues = new Map<string, string>();
-jest.mock('expo-secure-store', () =>
-  require('@/foundation/testing/memorySecureStore').memorySecureStore(mockSecureValues),
-);
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: 'https://api.olvek.test',
-  apiRequestTimeoutMs: 20000,
-}));
+import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
 const ACCESS = 'olvek_log_mobile_token';
 const REFRESH = 'olvek_log_mobile_refresh_token';

@@ -1,13 +1,6 @@
 import { deferred, installFakeServer, json, type FakeReply, type FakeRequest } from '@/foundation/testing/fakeServer';
+import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-const mockSecureValues = new Map<string, string>();
-jest.mock('expo-secure-store', () =>
-  require('@/foundation/testing/memorySecureStore').memorySecureStore(mockSecureValues),
-);
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: 'https://api.olvek.test',
-  apiRequestTimeoutMs: 20000,
-}));
 
 const ACCESS = 'olvek_log_mobile_token';
 const REFRESH = 'olvek_log_mobile_refresh_token';

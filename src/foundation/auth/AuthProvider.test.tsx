@@ -5,12 +5,6 @@ import { AuthProvider, useAuth, type AuthContextValue } from '@/foundation/auth/
 import { installFakeServer, json, type FakeReply, type FakeRequest } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: 'https://api.olvek.test',
-  apiRequestTimeoutMs: 20000,
-  pushProjectId: '',
-}));
 const mockUnregisterPushToken = jest.fn<Promise<void>, []>();
 jest.mock('@/foundation/api/client', () => {
   const actual = jest.requireActual('@/foundation/api/client');

@@ -11,12 +11,6 @@ import {
 } from '@/foundation/auth/api';
 import { installFakeApi, SIGNED_IN_USER, type ApiReply } from '@/foundation/testing/fakeApi';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-}));
-
 const INVALID_SESSION = new ApiError(200, 'Olvek Log received an invalid session response.');
 
 function serve(reply: ApiReply) {

@@ -1,3 +1,5 @@
+jest.unmock('@/foundation/config/config');
+
 function loadApiBaseUrl(envValue: string | undefined, fallback: string): string {
   const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
   if (envValue === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;

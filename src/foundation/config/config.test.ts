@@ -1,3 +1,5 @@
+jest.unmock('@/foundation/config/config');
+
 function loadConfig(env: Record<string, string | undefined>) {
   const saved = { ...process.env };
   for (const [name, value] of Object.entries(env)) {

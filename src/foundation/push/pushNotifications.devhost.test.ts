@@ -1,11 +1,6 @@
 import { installFakeServer } from '@/foundation/testing/fakeServer';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: 'https://api.olvek.test',
-  apiRequestTimeoutMs: 20000,
-  pushProjectId: 'project-1',
-}));
+jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings({ pushProjectId: 'project-1' }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { executionEnvironment: 'storeClient' } }));
 // inside the preview app the push service must not even be loaded
 jest.mock('expo-notifications', () => {

@@ -1,14 +1,7 @@
 import { deferred, installFakeServer, json } from '@/foundation/testing/fakeServer';
+import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-const mockSecureValues = new Map<string, string>();
-jest.mock('expo-secure-store', () =>
-  require('@/foundation/testing/memorySecureStore').memorySecureStore(mockSecureValues),
-);
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: 'https://api.olvek.test',
-  apiRequestTimeoutMs: 20000,
-  pushProjectId: 'project-1',
-}));
+jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings({ pushProjectId: 'project-1' }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { executionEnvironment: 'standalone' } }));
 
 type Listener = (event: unknown) => void;

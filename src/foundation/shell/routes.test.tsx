@@ -1,17 +1,10 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import '@/foundation/testing/routerTestKit';
+import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 import { installFakeApi } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-  siteBaseUrl: 'https://olvek.test',
-  pushProjectId: '',
-}));
+jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),

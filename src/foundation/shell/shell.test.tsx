@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import '@/foundation/testing/routerTestKit';
+import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,14 +10,8 @@ import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySe
 
 const mockUseFonts = jest.fn((): [boolean, Error | null] => [true, null]);
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockUseFonts() }));
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-  siteBaseUrl: 'https://olvek.test',
-  pushProjectId: '',
-}));
+jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
+jest.mock('expo-font', () => require('@/foundation/testing/fonts').testFonts({ useFonts: () => mockUseFonts() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { Text: RNText } = require('react-native');

@@ -1,23 +1,15 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import '@/foundation/testing/routerTestKit';
+import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 
 import { installFakeApi, SIGNED_IN_USER, signedInServer, type ApiCall, type ApiReply } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-  siteBaseUrl: 'https://olvek.test',
-  pushProjectId: '',
-}));
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),
 }));
 
-// the first render of the routed app loads every route file
-jest.setTimeout(60_000);
+jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
 
 const ACCESS_KEY = 'olvek_log_mobile_token';
 

@@ -1,19 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import '@/foundation/testing/routerTestKit';
+import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 
 import { installFakeApi, SIGNED_IN_USER, type ApiCall, type ApiReply } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
+jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-  siteBaseUrl: 'https://olvek.test',
-  pushProjectId: '',
-}));
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),

@@ -19,15 +19,7 @@ import {
   settle,
 } from '@/training/live-session/testing/sessionHarness';
 
-jest.mock('expo-secure-store', () =>
-  require('@/foundation/testing/memorySecureStore').memorySecureStore(
-    new Map([['olvek_log_mobile_token', 'access-1']]),
-  ),
-);
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: 'https://api.olvek.test',
-  apiRequestTimeoutMs: 20000,
-}));
+jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }));
 jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),

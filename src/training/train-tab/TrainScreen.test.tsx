@@ -10,12 +10,7 @@ import TrainScreen from '@/training/train-tab/TrainScreen';
 import { workoutSession } from '@/training/testing/records';
 
 // the screen's imports load the store before this file's own constants exist, so the map lives in the mock
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return { ...require('@/foundation/testing/memorySecureStore').memorySecureStore(values), values };
-});
-const secureValues: Map<string, string> = require('expo-secure-store').values;
-jest.mock('@/foundation/config/config', () => ({ apiBaseUrl: 'https://api.olvek.test', apiRequestTimeoutMs: 20000 }));
+const secureValues: Map<string, string> = require('@/foundation/testing/memorySecureStore').sharedSecureValues;
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   notificationAsync: jest.fn(async () => {}),
