@@ -108,6 +108,11 @@ export async function axeViolations(page: Page): Promise<FlaggedNode[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   // evaluated through the browser's debugging channel: the app's content policy allows no inline script
   if (!injected) await page.evaluate(axeSource);
+  // a layer opening as another closes gets its dialog role a moment later; one that stays without it
+  // sits under another layer and is a kept finding
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, { timeout: 3_000 })
+    .catch(() => undefined);
   return page.evaluate(async () => {
     type AxeNode = { target: unknown[]; failureSummary?: string; any: { data?: { fgColor?: string } | null }[] };
     type AxeRun = { violations: { id: string; impact: string | null; nodes: AxeNode[] }[] };
