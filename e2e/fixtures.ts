@@ -16,13 +16,16 @@
  *   page            a fresh context (nobody signed in) at "/", after the server reset
  *   signedInPage    the same page, signed in as the demo member, on the Home tab
  *   demo            the server's test controls: reset(), fail(rule), revokeRefresh(), lastCode(),
- *                   hold(rule), release(), stall(rule)
+ *                   hold(rule), release(), stall(rule), streakAtRisk()
  *   saveScreenshot  saveScreenshot(name, page?) checks the page with axe-core, saves
  *                   e2e/artifacts/<name>.png and gives its path
  *   request         Playwright's API client, aimed at this worker's server
  *   demoServer      (worker) this worker's server: url, port
- * Helpers: field(page, label), signIn(page, login?), tabBar(page), appAnswer(page, method, path),
- * demoLogin, accessTtlMs, checkAccessibility(page, name, testInfo) (the axe check every screenshot runs first).
+ * Helpers: field(page, label), signIn(page, login?), tabBar(page), streakWarning(page), appAnswer(page,
+ * method, path), demoLogin, accessTtlMs, checkAccessibility(page, name, testInfo) (the axe check every
+ * screenshot runs first).
+ * Home's streak-at-risk dialog is closed whenever it stands in a test's way; a test about it removes
+ * that handler first: `await page.removeLocatorHandler(streakWarning(page))`.
  */
 import { test as base, type Page } from '@playwright/test';
 
@@ -30,10 +33,10 @@ import { startDemoServer } from '../server/app';
 import { demoControls, type DemoControls } from './support/demoControls';
 import { writeScreenshot } from './support/screenshot';
 import { workerServerSettings } from './support/settings';
-import { signIn } from './support/appPage';
+import { dismissStreakWarnings, signIn } from './support/appPage';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-export { appAnswer, field, signIn, tabBar } from './support/appPage';
+export { appAnswer, field, settled, signIn, streakWarning, tabBar } from './support/appPage';
 export type { DemoControls, FailureRule, TrafficRule } from './support/demoControls';
 export { accessTtlMs, demoLogin } from './support/settings';
 export { checkAccessibility } from './support/accessibility';
@@ -98,6 +101,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   page: async ({ page }, provide) => {
+    await dismissStreakWarnings(page);
     await page.goto('/');
     await provide(page);
   },
