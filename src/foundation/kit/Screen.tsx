@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { landmarkProps } from '@/foundation/kit/landmarkRole';
 import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { spacing } from '@/foundation/theme/tokens';
@@ -25,7 +26,7 @@ export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ScreenProps) {
       style={[styles.outer, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <CosmicBackdrop />
       <TechGridBackdrop width={900} height={grid.height} step={grid.step} opacity={grid.opacity} />
-      <View {...rest} style={[styles.body, style]} />
+      <View {...landmarkProps('main')} {...rest} style={[styles.body, style]} />
     </View>
   );
 }
