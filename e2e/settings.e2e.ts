@@ -1,4 +1,4 @@
-import { demoLogin, expect, field, test, type Page } from './fixtures';
+import { appAnswer, demoLogin, expect, field, test, type Page } from './fixtures';
 
 const DIGEST = 'Weekly email digest';
 const PUBLIC = 'Public profile';
@@ -55,7 +55,7 @@ test.describe('Settings', () => {
       [PUBLIC, '/api/profile/privacy'],
       [DISCOVER, '/api/profile/discoverability'],
     ]) {
-      const written = page.waitForResponse((reply) => new URL(reply.url()).pathname === path && reply.request().method() === 'PATCH');
+      const written = appAnswer(page, 'PATCH', new RegExp(`^${path}$`));
       await settingSwitch(page, label).click();
       expect((await written).status()).toBe(200);
       await expect(settingSwitch(page, label)).toHaveAttribute('aria-busy', 'false');
@@ -167,7 +167,7 @@ test.describe('Settings', () => {
     await expect(field(page, 'Type DELETE to confirm account deletion')).toHaveValue('delete');
     await saveScreenshot('settings-delete-refused');
 
-    const deleted = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/mobile/account');
+    const deleted = appAnswer(page, 'DELETE', /^\/api\/mobile\/account$/);
     await confirm.click();
     expect((await deleted).status()).toBe(204);
     await expect(signInButton(page)).toBeVisible();
@@ -193,7 +193,7 @@ test.describe('Support', () => {
     await saveScreenshot('support-incomplete');
 
     await field(page, 'Support subject').fill('  Rest timer  ');
-    const sent = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/support');
+    const sent = appAnswer(page, 'POST', /^\/api\/support$/);
     await page.getByRole('button', { name: 'Send support request' }).click();
     const reply = await sent;
     expect(reply.status()).toBe(201);

@@ -86,6 +86,34 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     reason: 'a More menu row is read as "Open {label}", without the description under the label',
   },
   {
+    rule: 'label-content-name-mismatch',
+    matches: (node) =>
+      /^\d+ day streak/.test(node.name) ||
+      ['Open training planner', 'Customize your Olvek Log profile', 'Open achievements', 'Mark all notifications as read'].includes(
+        node.name,
+      ) ||
+      /stack check-ins? left/.test(node.name) ||
+      /^\d+ of \d+ supplements taken today$/.test(node.name) ||
+      /^(THIS WEEK|PR SIGNAL|MESSAGES|ACTIVE GOAL): /.test(node.name) ||
+      /\. Open [A-Z][\w ]*$/.test(node.name) ||
+      node.name === 'Open the recovery map',
+    reason:
+      'the Home tab\'s badge, avatar, quest, arena, notice and signal controls say what they do, or read a tile as "{label}: {value} {note}", rather than repeat what they show',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: (node) =>
+      ['Check for updates', 'Log out of Olvek Log', 'Send support request', 'Profile customization', 'Permanently delete account'].includes(
+        node.name,
+      ) || /^Open (Terms of Use|Privacy Policy|Support)$/.test(node.name),
+    reason: 'the settings and support rows are read as what they do ("Open {label}", "Log out of Olvek Log"), not their captions and details',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => /^Remove .+ personal record$/.test(node.name),
+    reason: 'a record card\'s trash glyph is read as "Remove {exercise} personal record"',
+  },
+  {
     rule: 'aria-allowed-attr',
     matches: (node) => node.inactiveLayer,
     reason:
