@@ -11,6 +11,7 @@ import {
   type NewGoalPayload,
 } from '@/insights/goals/goalRecords';
 import type { ExerciseLogInput } from '@/insights/progress/exerciseForm';
+import { normalizeRecoveryReport, type RecoveryReport } from '@/insights/recovery/recoveryReport';
 import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
 
 // ── exercise log (progress log) ──
@@ -61,4 +62,15 @@ export async function updateGoal(goalId: string, changes: GoalChanges): Promise<
 
 export async function deleteGoal(goalId: string): Promise<void> {
   await apiFetch(goalPath(goalId), { method: 'DELETE' });
+}
+
+// ── recovery ──
+
+/**
+ * The recovery report. A load that carries a signal always asks the server (the client neither
+ * reads nor fills its cache for it); without one the client's cached answer may serve.
+ */
+export async function fetchRecoveryReport(signal?: AbortSignal): Promise<RecoveryReport> {
+  const reply = await apiFetch<unknown>('/api/mobile/recovery', signal ? { signal } : undefined);
+  return normalizeRecoveryReport(reply);
 }
