@@ -1,6 +1,7 @@
 // The recovery map's report, worked out afresh from the training store on every read.
 import { localTodayISO } from '../../src/foundation/forms/checks';
 import { computeRecoveryReport } from './recoveryReport';
+import { seedRecovery } from './recoverySeed';
 import { ok, signedIn, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
 
@@ -9,4 +10,5 @@ const recoveryReport: MemberHandler = ({ ctx, member }) =>
 
 export const recovery: RouteModule = {
   routes: [signedIn('GET', /^\/api\/mobile\/recovery$/, recoveryReport)],
+  seed: seedRecovery,
 };

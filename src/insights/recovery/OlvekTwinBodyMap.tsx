@@ -105,8 +105,14 @@ function OlvekTwinBodyMapBase({ data, selected, onSelect }: OlvekTwinBodyMapProp
         style={[styles.viewport, { height: viewport.height || undefined }]}>
         {width > 0 ? (
           <>
-            <Image source={ANATOMY} resizeMode="contain" fadeDuration={0} style={StyleSheet.absoluteFill} />
-            <Svg width={viewport.width} height={viewport.height} viewBox={VIEW_BOX} preserveAspectRatio="xMidYMid meet">
+            {/* picture and zones share one box and one fit, so they stay in register */}
+            <Image source={ANATOMY} resizeMode="contain" fadeDuration={0} style={[styles.layer, viewport]} />
+            <Svg
+              width={viewport.width}
+              height={viewport.height}
+              viewBox={VIEW_BOX}
+              preserveAspectRatio="xMidYMid meet"
+              style={styles.layer}>
               {ZONE_DRAW_ORDER.map((group) => (
                 <MuscleZones
                   key={group}
@@ -179,7 +185,8 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 3 },
   eyebrow: { color: MAP.eyebrow },
   overall: { fontSize: 17 },
-  viewport: { width: '100%', aspectRatio: undefined, minHeight: 1, backgroundColor: MAP.ground, alignItems: 'center' },
+  viewport: { width: '100%', minHeight: 1, backgroundColor: MAP.ground },
+  layer: { position: 'absolute', left: 0, top: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, padding: spacing.sm, justifyContent: 'space-between' },
   chip: {
     width: '31%',
