@@ -12,6 +12,9 @@ module.exports = {
   // loaded the routed app takes more than the half second Jest waits, and is force-exited. A worker
   // over this size is replaced between files, so every worker ends small.
   workerIdleMemoryLimit: '200MB',
+  // the first test of a file that draws a whole screen pays for transforming its modules, which on a
+  // fresh clone and a busy machine passes the 5 s default; the routed app's files allow more (see routerTestKit)
+  testTimeout: 20_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist'],
 };

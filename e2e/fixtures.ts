@@ -31,7 +31,7 @@ import { workerServerSettings } from './support/settings';
 import { signIn } from './support/appPage';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-export { field, signIn, tabBar } from './support/appPage';
+export { appAnswer, field, signIn, tabBar } from './support/appPage';
 export type { DemoControls, FailureRule, TrafficRule } from './support/demoControls';
 export { accessTtlMs, demoLogin } from './support/settings';
 

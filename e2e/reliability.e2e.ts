@@ -1,10 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { accessTtlMs, test, type Page } from './fixtures';
-
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
-}
+import { accessTtlMs, appAnswer, test, type Page } from './fixtures';
 
 function sentTo(page: Page, method: string, path: RegExp) {
   return page.waitForRequest((request) => request.method() === method && path.test(new URL(request.url()).pathname));
@@ -20,7 +16,7 @@ test.describe('session and client under strain', () => {
     await refreshing;
 
     await page.getByRole('tab', { name: /More/ }).click();
-    await page.getByRole('button', { name: /Settings/ }).first().click();
+    await page.getByRole('button', { name: 'Open Account & Privacy' }).click();
     const notice = sentTo(page, 'POST', /^\/api\/mobile\/logout$/);
     await page.getByRole('button', { name: 'Log out' }).click();
     await notice;
@@ -49,10 +45,7 @@ test.describe('session and client under strain', () => {
     await page.getByText('The request timed out. Check your connection and try again.').waitFor({ timeout: 30_000 });
     await saveScreenshot('reliability-set-timed-out');
 
-    // the access token may have expired meanwhile: what counts is the answer after any refresh
-    const saved = page.waitForResponse(
-      (reply) => reply.request().method() === 'POST' && /\/api\/workouts\/[^/]+\/sets$/.test(reply.url()) && reply.status() !== 401,
-    );
+    const saved = appAnswer(page, 'POST', /^\/api\/workouts\/[^/]+\/sets$/);
     await page.getByRole('button', { name: 'Add set 1', exact: true }).click();
     assert.equal((await saved).status(), 201);
     await page.getByText(/^Back Squat · set \d locked in\.$/).waitFor();
@@ -62,7 +55,7 @@ test.describe('session and client under strain', () => {
     await page.getByRole('tab', { name: /Train/ }).click();
     await page.getByRole('button', { name: /^Open Leg Day, / }).waitFor();
     // a done toggle is a write too: the kept list goes, so the next visit reads the list again
-    const toggled = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
+    const toggled = appAnswer(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
     await page.getByRole('checkbox', { name: /^Mark Leg Day (not )?completed$/ }).click();
     assert.equal((await toggled).status(), 200);
 
@@ -75,7 +68,7 @@ test.describe('session and client under strain', () => {
     await page.getByRole('button', { name: 'Create workout session' }).click();
     await page.getByRole('button', { name: 'Choose session muscle group' }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    const created = answerTo(page, 'POST', /^\/api\/workouts$/);
+    const created = appAnswer(page, 'POST', /^\/api\/workouts$/);
     await page.getByRole('button', { name: 'CREATE SESSION' }).click();
     assert.equal((await created).status() < 300, true);
     await page.waitForURL(/\/session\//);

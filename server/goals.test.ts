@@ -92,8 +92,12 @@ describe('goal signals', () => {
     assert.equal(signals.prByExercise['leg press'], 185);
     assert.equal(signals.prByExercise['back squat'], 125);
     assert.equal(signals.prByExercise['deadlift'], 150);
-    assert.equal(signals.latestWeightKg, null);
-    assert.equal(signals.monthStartWeightKg, null);
+    // the body weights come from the weight check-ins: the latest, and the last one before the month
+    const checkins = (await server.call('GET', '/api/weight', { token })).json as { date: string; weightKg: number }[];
+    const byDate = [...checkins].sort((a, b) => (a.date < b.date ? -1 : 1));
+    assert.equal(signals.latestWeightKg, byDate.at(-1)?.weightKg);
+    const monthStart = byDate.filter((entry) => entry.date < `${month}-01`).at(-1) ?? byDate.find((entry) => entry.date.startsWith(`${month}-`));
+    assert.equal(signals.monthStartWeightKg, monthStart?.weightKg);
   });
 
   test('a finished Cardio session counts its minutes', async () => {

@@ -24,3 +24,13 @@ export async function signIn(page: Page, login: { email: string; password: strin
   await page.getByRole('button', { name: 'Sign In' }).click();
   await tabBar(page).waitFor();
 }
+
+/**
+ * The answer the app acts on for a call: a 401 only means the short-lived access token is renewed and
+ * the call repeated, so it is passed over. Set it up before the press that sends the call.
+ */
+export function appAnswer(page: Page, method: string, path: RegExp) {
+  return page.waitForResponse(
+    (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
+  );
+}

@@ -6,7 +6,16 @@ import { insights } from './insights';
 import { recovery } from './recovery';
 import type { RouteModule } from './route';
 import { training } from './training';
+import { weight, weightSignals } from './weight';
 
 // insights and recovery seed after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes(), recovery, device];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  auth,
+  training,
+  insights,
+  goalsRoutes([weightSignals]),
+  recovery,
+  device,
+  weight,
+];

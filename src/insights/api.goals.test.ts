@@ -4,11 +4,6 @@ import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
 import { createGoal, deleteGoal, fetchGoalSignals, fetchGoals, updateGoal } from '@/insights/api';
 import type { NewGoalPayload } from '@/insights/goals/goalRecords';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-}));
 
 const GOAL = { id: 4, name: 'Mobility', category: 'Body', status: 'Planned', progressPct: 20, targetMonth: '2026-04' };
 const PAYLOAD: NewGoalPayload = { name: 'Mobility', category: 'Body', status: 'Planned', progressPct: 20, targetMonth: '2026-04' };

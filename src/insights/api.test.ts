@@ -2,12 +2,7 @@ import { createExerciseLog, deleteExerciseLog, fetchExerciseLog } from '@/insigh
 import { installFakeServer, json, text } from '@/foundation/testing/fakeServer';
 import { ApiError } from '@/foundation/api/client';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return { ...require('@/foundation/testing/memorySecureStore').memorySecureStore(values), values };
-});
-const secureValues: Map<string, string> = require('expo-secure-store').values;
-jest.mock('@/foundation/config/config', () => ({ apiBaseUrl: 'https://api.olvek.test', apiRequestTimeoutMs: 20000 }));
+import { sharedSecureValues as secureValues } from '@/foundation/testing/memorySecureStore';
 
 let server: ReturnType<typeof installFakeServer>;
 let tokenCount = 0;

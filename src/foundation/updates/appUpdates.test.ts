@@ -10,11 +10,6 @@ import {
   updateRuntimeLabel,
 } from '@/foundation/updates/appUpdates';
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
-jest.mock('@/foundation/config/config', () => ({
-  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
-  apiRequestTimeoutMs: 20000,
-}));
 
 // The over-the-air service as this build has it (no update address: off) unless a test turns it on.
 jest.mock('expo-updates', () => ({

@@ -1,0 +1,73 @@
+import { deleteWeightEntry, fetchWeightEntries, saveWeightCheckin } from '@/body/api';
+import type { WeightCheckin } from '@/body/weight/records';
+import { ApiError } from '@/foundation/api/client';
+import { installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
+import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
+
+jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
+jest.mock('@/foundation/config/config', () => ({
+  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
+  apiRequestTimeoutMs: 20000,
+}));
+
+const CHECKIN: WeightCheckin = { date: '2026-03-05', weightKg: 80.4, waterL: 2.5, sleepHrs: 0, feeling: 'Good' };
+const ENTRY = { id: 'w1', ...CHECKIN };
+
+let server: ReturnType<typeof installFakeServer>;
+
+function serve(reply: FakeReply) {
+  server = installFakeServer();
+  server.respond(() => reply);
+}
+
+let tokenCount = 0;
+beforeEach(() => {
+  // a token of its own per test keeps the client's list cache from carrying a reply into the next
+  sharedSecureValues.set('olvek_log_mobile_token', `token-${++tokenCount}`);
+  serve(json(200, {}));
+});
+
+describe('weight endpoints', () => {
+  it('lists, saves with the check-in fields in their order, and deletes by id', async () => {
+    serve(json(200, [ENTRY]));
+    expect(await fetchWeightEntries()).toEqual([ENTRY]);
+    serve(json(201, ENTRY));
+    expect(await saveWeightCheckin(CHECKIN)).toEqual(ENTRY);
+    serve({ status: 204 });
+    await deleteWeightEntry('w1');
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([['DELETE', '/api/weight/w1']]);
+  });
+
+  it('sends the save as the sheet built it', async () => {
+    serve(json(201, ENTRY));
+    await saveWeightCheckin(CHECKIN);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/weight' });
+    expect(server.requests[0].body).toBe('{"date":"2026-03-05","weightKg":80.4,"waterL":2.5,"sleepHrs":0,"feeling":"Good"}');
+  });
+
+  it('keeps an id inside one path segment and refuses the ids "" and ".." before anything is sent', async () => {
+    serve({ status: 204 });
+    for (const id of ['', '..']) {
+      await expect(deleteWeightEntry(id)).rejects.toEqual(new ApiError(0, 'Invalid API request path.', 'configuration'));
+    }
+    expect(server.requests).toHaveLength(0);
+    await deleteWeightEntry('a/../b');
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/weight/a%2F..%2Fb']);
+  });
+
+  it('reads missing water, sleep and feeling as not given', async () => {
+    serve(json(200, [{ id: 7, date: '2026-03-05', weightKg: 81 }]));
+    expect(await fetchWeightEntries()).toEqual([{ id: '7', date: '2026-03-05', weightKg: 81, waterL: 0, sleepHrs: 0, feeling: null }]);
+  });
+
+  test.each<[string, FakeReply, () => Promise<unknown>]>([
+    ['a list that is a record', json(200, ENTRY), fetchWeightEntries],
+    ['a list holding a null', json(200, [ENTRY, null]), fetchWeightEntries],
+    ['a check-in without a weight', json(200, [{ id: 'w1', date: '2026-03-05' }]), fetchWeightEntries],
+    ['an empty save reply', { status: 204 }, () => saveWeightCheckin(CHECKIN)],
+    ['a save reply that is a list', json(201, [ENTRY]), () => saveWeightCheckin(CHECKIN)],
+  ])('refuses %s as no record, not as a server failure', async (_name, reply, call) => {
+    serve(reply);
+    await expect(call()).rejects.toBeInstanceOf(TypeError);
+  });
+});

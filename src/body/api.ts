@@ -1,0 +1,27 @@
+// The body side's endpoints: each path is written here once, ids go in through `pathSegment`, and
+// every reply comes back through its record's normaliser.
+import {
+  normalizeWeightEntries,
+  normalizeWeightEntry,
+  type WeightCheckin,
+  type WeightEntry,
+} from '@/body/weight/records';
+import { apiFetch, pathSegment } from '@/foundation/api/client';
+
+// ── weight check-ins ──
+
+const weightPath = '/api/weight';
+
+/** Every check-in of the member, in the server's order. */
+export async function fetchWeightEntries(): Promise<WeightEntry[]> {
+  return normalizeWeightEntries(await apiFetch(weightPath));
+}
+
+/** The stored check-in; the server keeps one per date, so a second save for a date replaces the first. */
+export async function saveWeightCheckin(checkin: WeightCheckin): Promise<WeightEntry> {
+  return normalizeWeightEntry(await apiFetch(weightPath, { method: 'POST', body: JSON.stringify(checkin) }));
+}
+
+export async function deleteWeightEntry(id: string): Promise<void> {
+  await apiFetch(`${weightPath}/${pathSegment(id)}`, { method: 'DELETE' });
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deleteWeightEntry, fetchWeightEntries } from '@/body/api';
+import { daysBefore, weightEntry } from '@/body/weight/testing/entries';
+import WeightTrackerScreen from '@/body/weight/WeightTrackerScreen';
+import { fmtWeightDate } from '@/body/weight/weightTrend';
+import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
+import { ApiError } from '@/foundation/api/client';
+import { deferred } from '@/foundation/testing/fakeServer';
+import { localTodayISO } from '@/foundation/forms/checks';
+
+jest.mock('@/body/api', () => ({ fetchWeightEntries: jest.fn(), saveWeightCheckin: jest.fn(), deleteWeightEntry: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+const mockBack = jest.fn();
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
+  return { useRouter: () => router };
+});
+const mockShowDialog = jest.fn<void, [DialogOptions]>();
+jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
+  useOlvekDialog: () => ({ showDialog: (options: DialogOptions) => mockShowDialog(options), dismissDialog: jest.fn() }),
+}));
+
+const TODAY = localTodayISO();
+const ENTRIES = [
+  weightEntry('a', daysBefore(TODAY, 2), 80.6, { waterL: 2.5, sleepHrs: 7, feeling: 'Good' }),
+  weightEntry('b', daysBefore(TODAY, 1), 80.2),
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+async function mount() {
+  render(<WeightTrackerScreen />);
+  await act(async () => undefined);
+}
+
+describe('WeightTrackerScreen', () => {
+  it('shows the empty tracker with every signal waiting for data', async () => {
+    jest.mocked(fetchWeightEntries).mockResolvedValue([]);
+    await mount();
+    for (const text of [
+      'Building trend',
+      '0%',
+      'Add at least 2 entries to unlock the trend line.',
+      'Build a cleaner trend',
+      '0 recorded signals',
+      'No check-ins yet',
+      '0/14 days',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // the hero and the four tiles, the three context columns
+    expect(screen.getAllByText('—')).toHaveLength(8);
+    expect(screen.getByRole('button', { name: 'Create first check-in' })).toBeTruthy();
+  });
+
+  it('fails its first load with Try Again, which loads the tracker', async () => {
+    jest.mocked(fetchWeightEntries).mockRejectedValueOnce(new ApiError(503, 'Weight log is offline')).mockResolvedValue(ENTRIES);
+    await mount();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(screen.getByText('2 recorded signals')).toBeTruthy();
+  });
+
+  it('keeps the list on a failed pull and shows the failure above the hero until a load succeeds', async () => {
+    jest.mocked(fetchWeightEntries).mockResolvedValueOnce(ENTRIES).mockRejectedValueOnce(new ApiError(500, 'Weight log is offline'));
+    await mount();
+    const pull = () => act(async () => screen.getByTestId('weight-list').props.refreshControl.props.onRefresh());
+    await pull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Weight log is offline/);
+    expect(screen.getByText('2 recorded signals')).toBeTruthy();
+    jest.mocked(fetchWeightEntries).mockResolvedValueOnce(ENTRIES);
+    await pull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('confirms a delete, removes the row at once and brings it back silently when the server refuses', async () => {
+    jest.mocked(fetchWeightEntries).mockResolvedValue(ENTRIES);
+    const reply = deferred<void>();
+    jest.mocked(deleteWeightEntry).mockReturnValue(reply.promise);
+    await mount();
+    const label = `Delete ${fmtWeightDate(ENTRIES[1].date)} check-in`;
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    const dialog = mockShowDialog.mock.calls[0][0];
+    expect(dialog).toMatchObject({
+      title: 'Delete check-in?',
+      message: 'This entry will be removed from the trend model.',
+      cancelLabel: 'Keep Entry',
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
+    act(() => void dialog.onConfirm?.());
+    expect(deleteWeightEntry).toHaveBeenCalledWith('b');
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+    await act(async () => reply.reject(new ApiError(500, 'Demo failure (500).')));
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByText('Demo failure (500).')).toBeNull();
+  });
+});
