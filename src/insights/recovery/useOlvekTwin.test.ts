@@ -15,7 +15,6 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useFocusEffect: (effect: () => void | (() => void)) =>
-      // eslint-disable-next-line react-hooks/exhaustive-deps
       useEffect(effect, [effect, mockFocusCount]),
   };
 });
