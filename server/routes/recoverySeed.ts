@@ -1,16 +1,11 @@
 // Hand-logged training two to four weeks back, so the recovery map has a weekly habit to measure
 // this week against (the acute load) and a trend with earlier points. Core stays untrained for four
 // weeks, so the roast names it and "New roast" has headlines to step through.
-import { localTodayISO } from '../../src/foundation/forms/checks';
-import type { MuscleGroup } from '../../src/training/catalog';
+import { seedHandRows, type OlderRow } from './insightsSeed';
 import type { SeedContext } from './route';
-import { dayOffset } from './trainingSeed';
-import { trainingData } from './trainingStore';
-
-type HabitRow = [daysBack: number, name: string, group: MuscleGroup, sets: number, reps: number, kg: number];
 
 // lighter than the seeded weeks, so no personal record moves
-const HABIT_ROWS: readonly HabitRow[] = [
+const HABIT_ROWS: readonly OlderRow[] = [
   [24, 'Barbell Bench Press', 'Chest', 3, 8, 72.5],
   [23, 'Barbell Row', 'Back', 3, 10, 60],
   [21, 'Back Squat', 'Legs', 4, 6, 100],
@@ -21,9 +16,6 @@ const HABIT_ROWS: readonly HabitRow[] = [
   [10, 'Romanian Deadlift', 'Legs', 3, 8, 80],
 ];
 
-export function seedRecovery({ store, member, now }: SeedContext): void {
-  const rows = trainingData(store);
-  for (const [daysBack, exerciseName, muscleGroup, sets, reps, weightKg] of HABIT_ROWS) {
-    rows.addManualRow(member.id, { exerciseName, muscleGroup, sets, reps, weightKg, date: localTodayISO(dayOffset(now, -daysBack)) });
-  }
+export function seedRecovery(context: SeedContext): void {
+  seedHandRows(context, HABIT_ROWS);
 }
