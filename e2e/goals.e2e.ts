@@ -1,4 +1,4 @@
-import { appAnswer, demoLogin, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { appAnswer, demoLogin, expect, settled, test, type APIRequestContext, type Page } from './fixtures';
 
 // the seeded heaviest work set is a 180 kg leg press, so the strength suggestion asks for 2.5 more
 const STRENGTH_SUGGESTION = 'Reach 182.5kg Leg Press';
@@ -15,22 +15,6 @@ async function openGoals(page: Page): Promise<void> {
 async function reloadGoals(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
-}
-
-/** Waits until the element stops moving and fading, so a sheet or dialog is photographed at rest. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const opacity = await locator.evaluate((node) => {
-      let shown = 1;
-      for (let at: Element | null = node; at; at = at.parentElement) shown *= Number(getComputedStyle(at).opacity);
-      return shown;
-    });
-    const state = JSON.stringify([await locator.boundingBox(), opacity]);
-    if (state === last) return;
-    last = state;
-    await locator.page().waitForTimeout(120);
-  }
 }
 
 /** Logs a heavier leg press in today's session as the demo member, on the test's own API connection. */

@@ -1,10 +1,14 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
+import { community } from './community';
 import { device } from './device';
 import { goalsRoutes } from './goals';
+import { home } from './home';
 import { insights } from './insights';
+import { prSignals, prs } from './prs';
 import { recovery } from './recovery';
 import type { RouteModule } from './route';
+import { supplements } from './supplements';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
 
@@ -14,8 +18,12 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   auth,
   training,
   insights,
-  goalsRoutes([weightSignals]),
+  prs,
+  goalsRoutes([prSignals, weightSignals]),
   recovery,
   device,
   weight,
+  home,
+  community,
+  supplements,
 ];
