@@ -43,15 +43,15 @@ test.describe('Olvek Twin', () => {
     await openTwinTab(page);
     await expect(overallLine(page)).toBeVisible();
     await expect(page.getByText('6 zones')).toBeVisible();
-    await expect(chip(page, 'Chest')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Chest')).toHaveAttribute('aria-pressed', 'true');
     // Core has no sets in the last four weeks of the seed
     await expect(chip(page, 'Core')).toContainText('Baseline');
     await expect(page.getByText('Core: build your baseline')).toBeVisible();
     await saveScreenshot('recovery-map');
 
     await tapZone(page, 'Back');
-    await expect(chip(page, 'Back')).toHaveAttribute('aria-selected', 'true');
-    await expect(chip(page, 'Chest')).toHaveAttribute('aria-selected', 'false');
+    await expect(chip(page, 'Back')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Chest')).toHaveAttribute('aria-pressed', 'false');
     await expect(card(page, 'Back')).toHaveAttribute('aria-expanded', 'true');
     await expect(card(page, 'Back')).toBeInViewport();
     await saveScreenshot('recovery-back-selected');
@@ -59,7 +59,7 @@ test.describe('Olvek Twin', () => {
     // a press on the open card closes it and leaves nothing selected
     await card(page, 'Back').click();
     await expect(card(page, 'Back')).toHaveAttribute('aria-expanded', 'false');
-    await expect(page.locator('[aria-selected="true"][aria-label$=" recovery details"]')).toHaveCount(0);
+    await expect(page.locator('[aria-pressed="true"][aria-label$=" recovery details"]')).toHaveCount(0);
 
     await page.getByText('4-WEEK OLVEK TWIN').scrollIntoViewIfNeeded();
     await expect(page.getByText('Training intelligence only — not a biometric or medical measurement.')).toBeVisible();
@@ -120,7 +120,8 @@ test.describe('Olvek Twin', () => {
     await openTwinTab(page);
     await expect(overallLine(page)).toBeVisible();
 
-    await page.getByRole('tab', { name: /Home/ }).click();
+    // away on the More tab: Home would read the recovery report itself to warm it
+    await page.getByRole('tab', { name: /More/ }).click();
     await demo.fail({ method: 'GET', path: '/api/mobile/recovery', status: 503, times: 1 });
     await openTwinTab(page);
     await expect(page.getByRole('alert').filter({ hasText: 'Demo failure (503).' })).toBeVisible();
@@ -128,7 +129,7 @@ test.describe('Olvek Twin', () => {
     await expect(page.getByLabel('Interactive front and back muscle readiness map')).toBeVisible();
     await saveScreenshot('recovery-reload-refused');
 
-    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByRole('tab', { name: /More/ }).click();
     await openTwinTab(page);
     await expect(page.getByText('Demo failure (503).')).toHaveCount(0);
     await saveScreenshot('recovery-reload-recovered');

@@ -114,6 +114,11 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     reason: 'a record card\'s trash glyph is read as "Remove {exercise} personal record"',
   },
   {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => /^(Show|Open) (Chest|Back|Legs|Shoulders|Arms|Core) recovery details$/.test(node.name),
+    reason: 'the recovery map\'s group chips and muscle cards are read as what they do, not as their figures',
+  },
+  {
     rule: 'aria-allowed-attr',
     matches: (node) => node.inactiveLayer,
     reason:

@@ -101,6 +101,7 @@ function OlvekTwinBodyMapBase({ data, selected, onSelect }: OlvekTwinBodyMapProp
       <View
         onLayout={onLayout}
         accessible
+        role="group"
         accessibilityLabel="Interactive front and back muscle readiness map"
         style={[styles.viewport, { height: viewport.height || undefined }]}>
         {width > 0 ? (
@@ -136,7 +137,7 @@ function OlvekTwinBodyMapBase({ data, selected, onSelect }: OlvekTwinBodyMapProp
             <Press
               key={group}
               label={`Show ${group} recovery details`}
-              aria-selected={isSelected}
+              selected={isSelected}
               onPress={() => onSelect(group)}
               style={[styles.chip, isSelected && { borderColor: color, backgroundColor: `${color}20` }]}
               pressedStyle={styles.pressed}>
