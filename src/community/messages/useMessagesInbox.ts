@@ -1,0 +1,59 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { fetchConversations, fetchProfileFrame } from '@/community/api';
+import { filterConversations, unreadTotal, withProfileFrames } from '@/community/messages/inbox';
+import type { ConversationSummary } from '@/community/messages/messageRecords';
+import { ApiError } from '@/foundation/api/client';
+
+const LOAD_FAILED_MESSAGE = 'Could not load messages.';
+
+/**
+ * The inbox's controller: the list with each peer's profile frame, the phone-side search and the unread
+ * totals. Loads run on every focus, on a pull and on Try Again; overlapping loads each replace the list.
+ */
+export function useMessagesInbox(clock: () => number = Date.now) {
+  const [conversations, setConversations] = useState<ConversationSummary[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadInbox = useCallback(async () => {
+    let list: ConversationSummary[];
+    try {
+      list = await fetchConversations();
+    } catch (failure) {
+      setError(failure instanceof ApiError ? failure.message : LOAD_FAILED_MESSAGE);
+      return;
+    }
+    const fresh = clock();
+    // a profile that fails counts as none: that row keeps the server's frame
+    const frames = await Promise.all(
+      list.map((item) => fetchProfileFrame(item.peer.id, fresh).catch(() => null)),
+    );
+    setConversations(withProfileFrames(list, frames));
+    setError(null);
+  }, [clock]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadInbox();
+    }, [loadInbox]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadInbox();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [loadInbox]);
+
+  const shown = useMemo(() => filterConversations(conversations ?? [], search), [conversations, search]);
+  const unread = useMemo(() => unreadTotal(conversations ?? []), [conversations]);
+
+  return { conversations, shown, unread, error, search, setSearch, refreshing, loadInbox, refresh };
+}
+
+export type MessagesInbox = ReturnType<typeof useMessagesInbox>;
