@@ -47,7 +47,7 @@ function MemberRowBase({ member, onOpen, children }: MemberRowProps) {
         ) : (
           title
         )}
-        <ThemedText variant="small">#{member.memberNumber}</ThemedText>
+        <ThemedText variant="small">{`#${member.memberNumber}`}</ThemedText>
         <IdentityLine sport={member.sport} />
         {experience !== '' ? (
           <View style={styles.tag}>

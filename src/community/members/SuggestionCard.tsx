@@ -38,7 +38,7 @@ function SuggestionCardBase({ member, busy, onAdd, onOpenProfile }: SuggestionCa
             {name}
           </ThemedText>
         </Pressable>
-        <ThemedText variant="small">#{member.memberNumber}</ThemedText>
+        <ThemedText variant="small">{`#${member.memberNumber}`}</ThemedText>
         <IdentityLine sport={member.sport} />
         {reason ? (
           <View style={styles.reason}>
