@@ -1,5 +1,6 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
+import { community } from './community';
 import { device } from './device';
 import { goalsRoutes } from './goals';
 import { insights } from './insights';
@@ -9,4 +10,4 @@ import { weight, weightSignals } from './weight';
 
 // insights seeds after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes([weightSignals]), device, weight];
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes([weightSignals]), device, weight, community];

@@ -95,7 +95,7 @@ describe('ConversationRow', () => {
   });
 
   it('a conversation without messages shows the ready line and no receipt', () => {
-    render(<ConversationRow item={conversation('c', 'Quinn')} onOpen={jest.fn()} />);
+    render(<ConversationRow item={conversation('c', 'Quinn')} onOpen={jest.fn()} now={0} />);
     expect(screen.getByText('Conversation ready—send the first message.')).toBeTruthy();
     expect(screen.queryByTestId(/^receipt-/)).toBeNull();
   });

@@ -22,8 +22,8 @@ const ROW = {
 export type ConversationRowProps = {
   item: ConversationSummary;
   onOpen: (item: ConversationSummary) => void;
-  /** the clock of the time label; tests pass a fixed one */
-  now?: number;
+  /** when the list was loaded: the day the time label compares with */
+  now: number;
 };
 
 function ConversationRowBase({ item, onOpen, now }: ConversationRowProps) {
@@ -42,7 +42,7 @@ function ConversationRowBase({ item, onOpen, now }: ConversationRowProps) {
           <ThemedText variant="title" numberOfLines={1} style={styles.name}>
             {peer.name}
           </ThemedText>
-          <ThemedText variant="small">{rowTimeLabel(item.updatedAt, now ?? Date.now())}</ThemedText>
+          <ThemedText variant="small">{rowTimeLabel(item.updatedAt, now)}</ThemedText>
         </View>
         <ThemedText
           numberOfLines={1}

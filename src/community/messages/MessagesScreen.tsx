@@ -43,8 +43,8 @@ export default function MessagesScreen() {
   );
   const openCommunity = useCallback(() => router.push('/more/community'), [router]);
   const renderRow = useCallback<ListRenderItem<ConversationSummary>>(
-    ({ item }) => <ConversationRow item={item} onOpen={openConversation} />,
-    [openConversation],
+    ({ item }) => <ConversationRow item={item} onOpen={openConversation} now={inbox.loadedAt} />,
+    [openConversation, inbox.loadedAt],
   );
 
   if (inbox.conversations === null) {

@@ -17,6 +17,7 @@ export function useMessagesInbox(clock: () => number = Date.now) {
   const [error, setError] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const [loadedAt, setLoadedAt] = useState(0);
 
   const loadInbox = useCallback(async () => {
     let list: ConversationSummary[];
@@ -32,6 +33,7 @@ export function useMessagesInbox(clock: () => number = Date.now) {
       list.map((item) => fetchProfileFrame(item.peer.id, fresh).catch(() => null)),
     );
     setConversations(withProfileFrames(list, frames));
+    setLoadedAt(fresh);
     setError(null);
   }, [clock]);
 
@@ -53,7 +55,7 @@ export function useMessagesInbox(clock: () => number = Date.now) {
   const shown = useMemo(() => filterConversations(conversations ?? [], search), [conversations, search]);
   const unread = useMemo(() => unreadTotal(conversations ?? []), [conversations]);
 
-  return { conversations, shown, unread, error, search, setSearch, refreshing, loadInbox, refresh };
+  return { conversations, shown, unread, loadedAt, error, search, setSearch, refreshing, loadInbox, refresh };
 }
 
 export type MessagesInbox = ReturnType<typeof useMessagesInbox>;
