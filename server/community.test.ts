@@ -41,7 +41,8 @@ describe('the inbox', () => {
     const tomas = byName(list, 'Tomás Vega');
     assert.equal(tomas.lastMessage, undefined);
     assert.equal(tomas.unreadCount, 0);
-    assert.equal(await unread(), list.reduce((sum, item) => sum + item.unreadCount, 0));
+    assert.equal(await unread(), 3);
+    assert.equal(list.reduce((sum, item) => sum + item.unreadCount, 0), 3);
   });
 
   test('loading the list delivers what waited for the member; the member’s unseen message stays undelivered', async () => {

@@ -52,7 +52,7 @@ export function seedCommunity({ store, member, now }: SeedContext): void {
 
   // Rex has read the member's answer
   const rex = data.openConversation(member.id, 'm-rex', at(6 * DAY));
-  data.addMessage(rex, 'm-rex', 'New PR on bench!', at(3 * DAY));
+  data.addMessage(rex, 'm-rex', 'New PR on bench!', at(3 * DAY), { deliveredAt: at(3 * DAY), readAt: at(3 * DAY - 11 * MINUTE) });
   data.addMessage(rex, member.id, 'Huge — what was the number?', at(3 * DAY - 10 * MINUTE), { deliveredAt: at(3 * DAY - 9 * MINUTE), readAt: at(3 * DAY - 8 * MINUTE) });
 
   // Mara has not opened the app since the member wrote

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchConversations, fetchProfileFrame } from '@/community/api';
 import { filterConversations, unreadTotal, withProfileFrames } from '@/community/messages/inbox';
@@ -18,12 +18,21 @@ export function useMessagesInbox(clock: () => number = Date.now) {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [loadedAt, setLoadedAt] = useState(0);
+  // an answer that arrives after the screen has gone changes nothing
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const loadInbox = useCallback(async () => {
     let list: ConversationSummary[];
     try {
       list = await fetchConversations();
     } catch (failure) {
+      if (!mounted.current) return;
       setError(failure instanceof ApiError ? failure.message : LOAD_FAILED_MESSAGE);
       return;
     }
@@ -32,6 +41,7 @@ export function useMessagesInbox(clock: () => number = Date.now) {
     const frames = await Promise.all(
       list.map((item) => fetchProfileFrame(item.peer.id, fresh).catch(() => null)),
     );
+    if (!mounted.current) return;
     setConversations(withProfileFrames(list, frames));
     setLoadedAt(fresh);
     setError(null);
