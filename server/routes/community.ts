@@ -1,5 +1,7 @@
 // Member profiles and direct messages: the inbox worked out from the stored messages, one conversation
 // with its read mark, the unread count and every member's profile as the viewer sees it.
+import type { PublicProfile } from '../../src/community/records';
+import type { UnreadCount } from '../../src/home/records';
 import { authData } from './authStore';
 import { communityData, type CommunityMember } from './communityStore';
 import { seedCommunity } from './communitySeed';
@@ -34,7 +36,7 @@ const profile: MemberHandler = ({ ctx, params, member }) => {
   if (!known) return error(404, NOT_FOUND);
   const { listedFrame: _listed, ...fields } = known;
   const relationship = data.relationship(member.id, known.id);
-  return ok({
+  const reply: PublicProfile & Record<string, unknown> = {
     ...fields,
     bannerUrl: null,
     profileIntroUrl: null,
@@ -43,10 +45,14 @@ const profile: MemberHandler = ({ ctx, params, member }) => {
     customization: data.look(known.id),
     relationship,
     canConnect: relationship.canConnect,
-  });
+  };
+  return ok(reply);
 };
 
-const unread: MemberHandler = ({ ctx, member }) => ok({ unreadCount: communityData(ctx.store).unread(member.id) });
+const unread: MemberHandler = ({ ctx, member }) => {
+  const reply: UnreadCount = { unreadCount: communityData(ctx.store).unread(member.id) };
+  return ok(reply);
+};
 
 const conversations: MemberHandler = ({ ctx, member }) =>
   ok({ conversations: communityData(ctx.store).inbox(member.id, stamp(ctx.now)) });

@@ -1,6 +1,7 @@
 // The community's memory: the other members, the member looks, connections, conversations and their
 // messages. What a conversation shows (last message, unread, last activity) is worked out from the messages.
 import type { ConversationPeer, ConversationSummary, DirectMessage } from '../../src/community/messages/messageRecords';
+import type { ProfileCustomization, ProfileRelationship } from '../../src/community/records';
 import { defineTable, type Table } from '../store';
 
 export type CommunityMember = {
@@ -20,13 +21,13 @@ export type CommunityMember = {
   listedFrame?: string;
 };
 
-export type Look = { frame?: string; accent?: string; status?: string };
+export type Look = ProfileCustomization;
 
 export type Connection = { id: string; from: string; to: string; accepted: boolean };
 
 type Conversation = { id: string; members: [string, string]; createdAt: string };
 
-export type Relationship = { state: 'self' | 'friends' | 'incoming' | 'outgoing' | 'none'; connectionId: string | null; canConnect: boolean };
+export type Relationship = ProfileRelationship;
 
 class CommunityTables implements Table {
   private members = new Map<string, CommunityMember>();

@@ -1,17 +1,16 @@
 // The community's endpoints: one function per call, each reply through its record's normaliser.
 import { normalizeConversationList, type ConversationSummary } from '@/community/messages/messageRecords';
+import { normalizePublicProfile, type PublicProfile } from '@/community/records';
 import { apiFetch, pathSegment } from '@/foundation/api/client';
 
 const conversationsPath = '/api/messages/conversations';
 
-export async function fetchConversations(): Promise<ConversationSummary[]> {
-  return normalizeConversationList(await apiFetch<unknown>(conversationsPath));
+/** A member's profile as the viewer sees it; `fresh` (a time in ms) asks past any cache on the way. */
+export async function fetchPublicProfile(memberId: string | number, fresh?: number): Promise<PublicProfile> {
+  const query = fresh === undefined ? '' : `?fresh=${fresh}`;
+  return normalizePublicProfile(await apiFetch<unknown>(`/api/users/${pathSegment(memberId)}/profile${query}`));
 }
 
-/** The peer's chosen avatar frame from the profile; `fresh` keeps any cache between from answering. */
-export async function fetchProfileFrame(memberId: string, fresh: number): Promise<string | null> {
-  const raw = await apiFetch<unknown>(`/api/users/${pathSegment(memberId)}/profile?fresh=${fresh}`);
-  const look = typeof raw === 'object' && raw !== null ? (raw as { customization?: unknown }).customization : null;
-  const frame = typeof look === 'object' && look !== null ? (look as { frame?: unknown }).frame : null;
-  return typeof frame === 'string' && frame !== '' ? frame : null;
+export async function fetchConversations(): Promise<ConversationSummary[]> {
+  return normalizeConversationList(await apiFetch<unknown>(conversationsPath));
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { fetchConversations, fetchProfileFrame } from '@/community/api';
+import { fetchConversations, fetchPublicProfile } from '@/community/api';
 import MessagesScreen from '@/community/messages/MessagesScreen';
 import { conversation, message } from '@/community/messages/testing/conversations';
 import { ApiError } from '@/foundation/api/client';
 
-jest.mock('@/community/api', () => ({ fetchConversations: jest.fn(), fetchProfileFrame: jest.fn() }));
+jest.mock('@/community/api', () => ({ fetchConversations: jest.fn(), fetchPublicProfile: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 const mockPush = jest.fn();
 jest.mock('expo-router', () => {
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(fetchProfileFrame).mockResolvedValue(null);
+  jest.mocked(fetchPublicProfile).mockRejectedValue(new ApiError(404, 'Member not found.'));
 });
 
 async function mount() {

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fetchConversations, fetchProfileFrame } from '@/community/api';
+import { fetchConversations, fetchPublicProfile } from '@/community/api';
 import { conversation, message } from '@/community/messages/testing/conversations';
 import { useMessagesInbox } from '@/community/messages/useMessagesInbox';
 import { ApiError } from '@/foundation/api/client';
 
-jest.mock('@/community/api', () => ({ fetchConversations: jest.fn(), fetchProfileFrame: jest.fn() }));
+jest.mock('@/community/api', () => ({ fetchConversations: jest.fn(), fetchPublicProfile: jest.fn() }));
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
@@ -22,7 +22,14 @@ const LIST = [
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchConversations).mockResolvedValue(LIST);
-  jest.mocked(fetchProfileFrame).mockImplementation(async (id) => (id === 'u-a' ? 'neonVortex' : null));
+  jest.mocked(fetchPublicProfile).mockImplementation(async (id) => ({
+    id: String(id),
+    name: '',
+    avatarUrl: null,
+    // a profile without a frame leaves the listed one in place
+    customization: id === 'u-a' ? { frame: 'neonVortex' } : id === 'u-b' ? {} : null,
+    relationship: { state: 'friends', connectionId: null, canConnect: false },
+  }));
 });
 
 async function mount() {
@@ -34,7 +41,7 @@ async function mount() {
 it('loads at focus with one profile call per peer, all with the same time, and keeps the server order', async () => {
   const { result } = await mount();
   expect(fetchConversations).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(fetchProfileFrame).mock.calls).toEqual([
+  expect(jest.mocked(fetchPublicProfile).mock.calls).toEqual([
     ['u-a', NOW],
     ['u-b', NOW],
     ['u-c', NOW],
@@ -48,7 +55,7 @@ it('loads at focus with one profile call per peer, all with the same time, and k
 });
 
 it('a failed profile keeps the server frame and reports nothing', async () => {
-  jest.mocked(fetchProfileFrame).mockRejectedValue(new ApiError(500, 'Profile offline'));
+  jest.mocked(fetchPublicProfile).mockRejectedValue(new ApiError(500, 'Profile offline'));
   const { result } = await mount();
   expect(result.current.conversations?.map((item) => item.peer.frame)).toEqual(['orbit', 'crown', undefined]);
   expect(result.current.error).toBeNull();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchConversations, fetchProfileFrame } from '@/community/api';
+import { fetchConversations, fetchPublicProfile } from '@/community/api';
 import { filterConversations, unreadTotal, withProfileFrames } from '@/community/messages/inbox';
 import type { ConversationSummary } from '@/community/messages/messageRecords';
 import { ApiError } from '@/foundation/api/client';
@@ -39,7 +39,12 @@ export function useMessagesInbox(clock: () => number = Date.now) {
     const fresh = clock();
     // a profile that fails counts as none: that row keeps the server's frame
     const frames = await Promise.all(
-      list.map((item) => fetchProfileFrame(item.peer.id, fresh).catch(() => null)),
+      list.map((item) =>
+        fetchPublicProfile(item.peer.id, fresh).then(
+          (profile) => profile.customization?.frame,
+          () => null,
+        ),
+      ),
     );
     if (!mounted.current) return;
     setConversations(withProfileFrames(list, frames));
