@@ -2,6 +2,7 @@
 // with its read mark, the unread count and every member's profile as the viewer sees it.
 import type { PublicProfile } from '../../src/community/records';
 import type { UnreadCount } from '../../src/home/records';
+import { accountData } from './accountStore';
 import { authData } from './authStore';
 import { communityData, type CommunityMember } from './communityStore';
 import { seedCommunity } from './communitySeed';
@@ -12,7 +13,7 @@ const NO_CONVERSATION = 'Conversation not found.';
 
 const stamp = (now: () => number) => new Date(now()).toISOString();
 
-function ownProfileFields(name: string): Omit<CommunityMember, 'id'> {
+function ownProfileFields(name: string, isPublic: boolean): Omit<CommunityMember, 'id'> {
   return {
     name,
     memberNumber: 1,
@@ -21,7 +22,7 @@ function ownProfileFields(name: string): Omit<CommunityMember, 'id'> {
     sport: 'Weightlifting / Powerlifting',
     experienceLevel: 'Intermediate (1–3 years)',
     bio: null,
-    isPublic: true,
+    isPublic,
     streak: 0,
     totalWorkouts: 0,
     totalPRs: 0,
@@ -32,7 +33,10 @@ const profile: MemberHandler = ({ ctx, params, member }) => {
   const data = communityData(ctx.store);
   const id = params[0];
   const self = id === member.id ? authData(ctx.store).member(member.id) : null;
-  const known = self ? { id: self.id, ...ownProfileFields(self.name) } : data.member(id);
+  // the member's own visibility is the one their privacy setting keeps
+  const known = self
+    ? { id: self.id, ...ownProfileFields(self.name, accountData(ctx.store).preferencesOf(self.id).isPublic) }
+    : data.member(id);
   if (!known) return error(404, NOT_FOUND);
   const { listedFrame: _listed, ...fields } = known;
   const relationship = data.relationship(member.id, known.id);

@@ -1,4 +1,5 @@
-// The community's endpoints: one function per call, each reply through its record's normaliser.
+// The community's endpoints: one function per call, each path written once here, each reply through its
+// record's normaliser.
 import { normalizeConversationList, type ConversationSummary } from '@/community/messages/messageRecords';
 import { normalizePublicProfile, type PublicProfile } from '@/community/records';
 import { apiFetch, pathSegment } from '@/foundation/api/client';
@@ -13,4 +14,9 @@ export async function fetchPublicProfile(memberId: string | number, fresh?: numb
 
 export async function fetchConversations(): Promise<ConversationSummary[]> {
   return normalizeConversationList(await apiFetch<unknown>(conversationsPath));
+}
+
+/** Whether friends can view the member's training identity and showcase; the reply is not read. */
+export async function updateProfilePrivacy(isPublic: boolean): Promise<void> {
+  await apiFetch('/api/profile/privacy', { method: 'PATCH', body: JSON.stringify({ isPublic }) });
 }
