@@ -58,14 +58,15 @@ test.describe('Home tab', () => {
 
     await page.getByText('COMMAND SIGNALS').scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: /^THIS WEEK: 2 sessions$/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'MESSAGES: 0 all clear' })).toBeVisible();
+    // the seeded friends have left three messages unread
+    await expect(page.getByRole('button', { name: 'MESSAGES: 3 unread' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ACTIVE GOAL: 40% Improve shoulder mobility' })).toBeVisible();
     await expect(page.getByRole('button', { name: '2 of 3 supplements taken today' })).toBeVisible();
     await saveScreenshot('home-signals');
 
     await page.getByText('WHY THIS IS NEXT').scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: /^Stack: open$/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Crew: complete' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crew: 3 waiting' })).toBeVisible();
     await saveScreenshot('home-loop');
   });
 

@@ -112,9 +112,11 @@ describe('the reads beside the dashboard', () => {
     assert.equal(stack.filter((item: { taken: boolean }) => item.taken).length, 2);
   });
 
-  test('nothing unread and no conversations yet', async () => {
-    assert.deepEqual(await get('/api/messages/unread'), { unreadCount: 0 });
-    assert.deepEqual(await get('/api/messages/conversations'), []);
+  test('the unread count is the one the inbox adds up', async () => {
+    const { conversations } = await get('/api/messages/conversations');
+    const total = conversations.reduce((sum: number, item: { unreadCount: number }) => sum + item.unreadCount, 0);
+    assert.ok(total > 0);
+    assert.deepEqual(await get('/api/messages/unread'), { unreadCount: total });
   });
 
   test("the member's own profile carries a frame and an accent; another id is not found", async () => {

@@ -47,6 +47,11 @@ const SHORT_DATE = String.raw`(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} (Jan|Feb|Mar
 export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   {
     rule: 'label-content-name-mismatch',
+    matches: (node) => /^Open conversation with .+$/.test(node.name),
+    reason: 'an inbox row is one button named "Open conversation with {name}" over the whole conversation summary',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     matches: (node) => /^Launch .+/.test(node.name),
     reason: 'the command card is one button named "Launch {name}" over the whole session summary',
   },

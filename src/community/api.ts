@@ -1,9 +1,19 @@
-// The community endpoints: one function per call, each path written once here.
-import { apiFetch, pathSegment } from '@/foundation/api/client';
+// The community's endpoints: one function per call, each path written once here, each reply through its
+// record's normaliser.
+import { normalizeConversationList, type ConversationSummary } from '@/community/messages/messageRecords';
 import { normalizePublicProfile, type PublicProfile } from '@/community/records';
+import { apiFetch, pathSegment } from '@/foundation/api/client';
 
-export async function fetchPublicProfile(memberId: string | number): Promise<PublicProfile> {
-  return normalizePublicProfile(await apiFetch<unknown>(`/api/users/${pathSegment(memberId)}/profile`));
+const conversationsPath = '/api/messages/conversations';
+
+/** A member's profile as the viewer sees it; `fresh` (a time in ms) asks past any cache on the way. */
+export async function fetchPublicProfile(memberId: string | number, fresh?: number): Promise<PublicProfile> {
+  const query = fresh === undefined ? '' : `?fresh=${fresh}`;
+  return normalizePublicProfile(await apiFetch<unknown>(`/api/users/${pathSegment(memberId)}/profile${query}`));
+}
+
+export async function fetchConversations(): Promise<ConversationSummary[]> {
+  return normalizeConversationList(await apiFetch<unknown>(conversationsPath));
 }
 
 /** Whether friends can view the member's training identity and showcase; the reply is not read. */

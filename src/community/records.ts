@@ -9,14 +9,21 @@ export type ProfileCustomization = {
   status?: string;
 };
 
-export type ProfileRelationship = string;
+/** The viewer's relation to the member; a missing state counts as "none". */
+export type ProfileRelationship = {
+  state: 'self' | 'friends' | 'incoming' | 'outgoing' | 'none';
+  connectionId: string | null;
+  canConnect: boolean;
+};
+
+const RELATIONSHIP_STATES: readonly ProfileRelationship['state'][] = ['self', 'friends', 'incoming', 'outgoing', 'none'];
 
 export type PublicProfile = {
   id: string;
   name: string;
   avatarUrl: string | null;
   customization: ProfileCustomization | null;
-  relationship: ProfileRelationship | null;
+  relationship: ProfileRelationship;
 };
 
 function normalizeCustomization(raw: unknown): ProfileCustomization | null {
@@ -28,6 +35,17 @@ function normalizeCustomization(raw: unknown): ProfileCustomization | null {
   return customization;
 }
 
+function normalizeRelationship(raw: unknown): ProfileRelationship {
+  const relation = isRecord(raw) ? raw : {};
+  const state = RELATIONSHIP_STATES.find((known) => known === relation.state) ?? 'none';
+  const connection = relation.connectionId;
+  return {
+    state,
+    connectionId: typeof connection === 'string' || typeof connection === 'number' ? String(connection) : null,
+    canConnect: relation.canConnect === true,
+  };
+}
+
 export function normalizePublicProfile(raw: unknown): PublicProfile {
   if (!isRecord(raw)) throw new TypeError('The profile reply is not a record.');
   return {
@@ -35,6 +53,6 @@ export function normalizePublicProfile(raw: unknown): PublicProfile {
     name: typeof raw.name === 'string' ? raw.name : '',
     avatarUrl: typeof raw.avatarUrl === 'string' && raw.avatarUrl.trim() !== '' ? raw.avatarUrl : null,
     customization: normalizeCustomization(raw.customization),
-    relationship: typeof raw.relationship === 'string' ? raw.relationship : null,
+    relationship: normalizeRelationship(raw.relationship),
   };
 }

@@ -68,7 +68,7 @@ beforeEach(async () => {
     name: 'Alex Rivera',
     avatarUrl: 'https://cdn.test/alex.png',
     customization: { frame: 'crown', accent: '#FFD27A', status: 'Chasing 200' },
-    relationship: 'self',
+    relationship: { state: 'self', connectionId: null, canConnect: false },
   });
 });
 

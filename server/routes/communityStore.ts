@@ -1,0 +1,179 @@
+// The community's memory: the other members, the member looks, connections, conversations and their
+// messages. What a conversation shows (last message, unread, last activity) is worked out from the messages.
+import type { ConversationPeer, ConversationSummary, DirectMessage } from '../../src/community/messages/messageRecords';
+import type { ProfileCustomization, ProfileRelationship } from '../../src/community/records';
+import { defineTable, type Table } from '../store';
+
+export type CommunityMember = {
+  id: string;
+  name: string;
+  memberNumber: number;
+  avatarUrl: string | null;
+  level: number;
+  sport: string | null;
+  experienceLevel: string | null;
+  bio: string | null;
+  isPublic: boolean;
+  streak: number;
+  totalWorkouts: number;
+  totalPRs: number;
+  /** a frame the member listings carry, apart from the profile's own look */
+  listedFrame?: string;
+};
+
+export type Look = ProfileCustomization;
+
+export type Connection = { id: string; from: string; to: string; accepted: boolean };
+
+type Conversation = { id: string; members: [string, string]; createdAt: string };
+
+export type Relationship = ProfileRelationship;
+
+class CommunityTables implements Table {
+  private members = new Map<string, CommunityMember>();
+  private looks = new Map<string, Look>();
+  private connections: Connection[] = [];
+  private conversations: Conversation[] = [];
+  private messages: DirectMessage[] = [];
+  private nextId = 1;
+
+  forgetMember(memberId: string): void {
+    this.members.delete(memberId);
+    this.looks.delete(memberId);
+    this.connections = this.connections.filter((c) => c.from !== memberId && c.to !== memberId);
+    const gone = new Set(this.conversations.filter((c) => c.members.includes(memberId)).map((c) => c.id));
+    this.conversations = this.conversations.filter((c) => !gone.has(c.id));
+    this.messages = this.messages.filter((m) => !gone.has(m.conversationId));
+  }
+
+  private id(prefix: string): string {
+    return `${prefix}-${this.nextId++}`;
+  }
+
+  putMember(member: CommunityMember): void {
+    this.members.set(member.id, member);
+  }
+
+  member(id: string): CommunityMember | null {
+    return this.members.get(id) ?? null;
+  }
+
+  setLook(memberId: string, look: Look): void {
+    this.looks.set(memberId, look);
+  }
+
+  look(memberId: string): Look | null {
+    return this.looks.get(memberId) ?? null;
+  }
+
+  connect(from: string, to: string, accepted: boolean): Connection {
+    const connection = { id: this.id('conn'), from, to, accepted };
+    this.connections.push(connection);
+    return connection;
+  }
+
+  relationship(viewer: string, other: string): Relationship {
+    if (viewer === other) return { state: 'self', connectionId: null, canConnect: false };
+    const found = this.connections.find((c) => (c.from === viewer && c.to === other) || (c.from === other && c.to === viewer));
+    if (!found) return { state: 'none', connectionId: null, canConnect: true };
+    const state = found.accepted ? 'friends' : found.from === viewer ? 'outgoing' : 'incoming';
+    return { state, connectionId: found.id, canConnect: false };
+  }
+
+  openConversation(a: string, b: string, createdAt: string): string {
+    const found = this.conversations.find((c) => c.members.includes(a) && c.members.includes(b));
+    if (found) return found.id;
+    const conversation: Conversation = { id: this.id('conv'), members: [a, b], createdAt };
+    this.conversations.push(conversation);
+    return conversation.id;
+  }
+
+  addMessage(conversationId: string, senderId: string, body: string, createdAt: string, marks: Partial<DirectMessage> = {}): DirectMessage {
+    const conversation = this.conversations.find((c) => c.id === conversationId);
+    if (!conversation) throw new Error(`No conversation ${conversationId}`);
+    const id = this.id('msg');
+    const message: DirectMessage = {
+      id,
+      conversationId,
+      senderId,
+      recipientId: conversation.members[0] === senderId ? conversation.members[1] : conversation.members[0],
+      clientMessageId: `seed-${id}`,
+      body,
+      createdAt,
+      deliveredAt: null,
+      readAt: null,
+      ...marks,
+    };
+    this.messages.push(message);
+    return message;
+  }
+
+  private ofConversation(id: string): DirectMessage[] {
+    return this.messages.filter((m) => m.conversationId === id).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  }
+
+  private peerOf(conversation: Conversation, viewer: string): ConversationPeer {
+    const peerId = conversation.members[0] === viewer ? conversation.members[1] : conversation.members[0];
+    const peer = this.members.get(peerId);
+    return {
+      id: peerId,
+      name: peer?.name ?? '',
+      ...(peer?.avatarUrl ? { avatarUrl: peer.avatarUrl } : {}),
+      level: peer?.level ?? 1,
+      memberNumber: peer?.memberNumber ?? '',
+      ...(peer?.listedFrame ? { frame: peer.listedFrame } : {}),
+    };
+  }
+
+  private mark(viewer: string, conversationId: string, field: 'deliveredAt' | 'readAt', at: string): void {
+    for (const message of this.messages) {
+      if (message.conversationId !== conversationId || message.recipientId !== viewer) continue;
+      if (!message.deliveredAt) message.deliveredAt = at;
+      if (field === 'readAt' && !message.readAt) message.readAt = at;
+    }
+  }
+
+  /** The viewer's inbox, newest activity first; loading it delivers what was waiting for the viewer. */
+  inbox(viewer: string, at: string): ConversationSummary[] {
+    const mine = this.conversations.filter((c) => c.members.includes(viewer));
+    for (const conversation of mine) this.mark(viewer, conversation.id, 'deliveredAt', at);
+    return mine
+      .map((conversation) => {
+        const messages = this.ofConversation(conversation.id);
+        const last = messages.at(-1);
+        return {
+          id: conversation.id,
+          peer: this.peerOf(conversation, viewer),
+          ...(last ? { lastMessage: { ...last } } : {}),
+          unreadCount: messages.filter((m) => m.recipientId === viewer && !m.readAt).length,
+          updatedAt: last?.createdAt ?? conversation.createdAt,
+        };
+      })
+      .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+  }
+
+  unread(viewer: string): number {
+    const mine = new Set(this.conversations.filter((c) => c.members.includes(viewer)).map((c) => c.id));
+    return this.messages.filter((m) => mine.has(m.conversationId) && m.recipientId === viewer && !m.readAt).length;
+  }
+
+  /** One conversation as its member sees it; null when the viewer is not in it. */
+  detail(viewer: string, conversationId: string, at: string) {
+    const conversation = this.conversations.find((c) => c.id === conversationId && c.members.includes(viewer));
+    if (!conversation) return null;
+    this.mark(viewer, conversationId, 'deliveredAt', at);
+    return {
+      conversation: { id: conversation.id, peer: this.peerOf(conversation, viewer) },
+      messages: this.ofConversation(conversationId).map((m) => ({ ...m })),
+    };
+  }
+
+  markRead(viewer: string, conversationId: string, at: string): boolean {
+    const conversation = this.conversations.find((c) => c.id === conversationId && c.members.includes(viewer));
+    if (!conversation) return false;
+    this.mark(viewer, conversationId, 'readAt', at);
+    return true;
+  }
+}
+
+export const communityData = defineTable(() => new CommunityTables());

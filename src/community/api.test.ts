@@ -1,0 +1,43 @@
+import { fetchConversations, fetchPublicProfile } from '@/community/api';
+import { installFakeApi, type ApiResponder } from '@/foundation/testing/fakeApi';
+import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
+
+jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
+jest.mock('@/foundation/config/config', () => ({
+  apiBaseUrl: require('@/foundation/testing/fakeApi').TEST_API_BASE,
+  apiRequestTimeoutMs: 20000,
+}));
+
+let tokens = 0;
+function serve(responder: ApiResponder) {
+  // a fresh token per test keeps the client's list cache from answering from an earlier test
+  sharedSecureValues.set('olvek_log_mobile_token', `token-${++tokens}`);
+  return installFakeApi(responder);
+}
+
+describe('community endpoints', () => {
+  it('reads a peer profile past any cache, the id kept inside its path segment', async () => {
+    const api = serve(() => ({
+      status: 200,
+      body: { id: 'a/b', name: 'Nadia', customization: { frame: 'orbit' }, relationship: { state: 'friends', connectionId: 7, canConnect: false } },
+    }));
+    const profile = await fetchPublicProfile('a/b', 1700);
+    expect(api.calls.map((call) => call.path)).toEqual(['/api/users/a%2Fb/profile?fresh=1700']);
+    expect(profile).toMatchObject({ customization: { frame: 'orbit' }, relationship: { state: 'friends', connectionId: '7', canConnect: false } });
+  });
+
+  test.each([
+    ['no relationship', undefined],
+    ['a state of its own', { state: 'blocked', canConnect: 'yes' }],
+  ])('a profile with %s counts as no connection', async (_name, relationship) => {
+    serve(() => ({ status: 200, body: { id: 'x', relationship } }));
+    expect((await fetchPublicProfile('x')).relationship).toEqual({ state: 'none', connectionId: null, canConnect: false });
+  });
+
+  it('reads the inbox list, and a reply without one fails', async () => {
+    serve(() => ({ status: 200, body: { conversations: [{ id: 'c1', peer: { id: 'u1', name: 'Rex' }, unreadCount: 2 }] } }));
+    expect((await fetchConversations()).map((item) => [item.id, item.peer.name, item.unreadCount])).toEqual([['c1', 'Rex', 2]]);
+    serve(() => ({ status: 200, body: [] }));
+    await expect(fetchConversations()).rejects.toBeInstanceOf(TypeError);
+  });
+});

@@ -1,0 +1,93 @@
+// The member records the social lists return, the community's constant tables and the name rule.
+
+export type MemberCustomization = { frame?: string };
+
+export type MemberSummary = {
+  id: string;
+  name: string;
+  memberNumber: number | string;
+  avatarUrl?: string | null;
+  level?: number | null;
+  sport?: string | null;
+  experienceLevel?: string | null;
+  bio?: string | null;
+  isPublic: boolean;
+  customization?: MemberCustomization | null;
+};
+
+export type MemberSearchResult = MemberSummary & {
+  relationship: string;
+  connectionId?: string | null;
+};
+
+export type MemberSuggestion = Pick<
+  MemberSummary,
+  'id' | 'name' | 'memberNumber' | 'avatarUrl' | 'level' | 'sport' | 'isPublic' | 'customization'
+> & { reasons: string[] };
+
+export type ConnectionEntry = { connectionId: string; user: MemberSummary };
+
+export type Connections = { friends: ConnectionEntry[]; incoming: ConnectionEntry[]; outgoing: ConnectionEntry[] };
+
+export type NudgePreset = { kind: string; icon: string; title: string; copy: string };
+
+export const EMPTY_CONNECTIONS: Connections = { friends: [], incoming: [], outgoing: [] };
+
+export const SPORT_OPTIONS = [
+  'Weightlifting / Powerlifting',
+  'Bodybuilding',
+  'CrossFit',
+  'Calisthenics',
+  'General fitness',
+] as const;
+
+export const EXPERIENCE_OPTIONS = [
+  'Beginner (0–1 years)',
+  'Intermediate (1–3 years)',
+  'Advanced (3–5 years)',
+  'Elite (5+ years)',
+] as const;
+
+export const NUDGE_PRESETS: readonly NudgePreset[] = [
+  { kind: 'TrainToday', icon: '💪', title: 'Time to train', copy: 'Get a session in today.' },
+  { kind: 'PushPR', icon: '🏆', title: 'PR day?', copy: 'Go chase a new personal record.' },
+  { kind: 'CheckIn', icon: '🔥', title: 'Check in', copy: 'Keep the streak alive.' },
+  { kind: 'Recovery', icon: '🧠', title: 'Recovery check', copy: 'Sleep, food, hydration — stay sharp.' },
+];
+
+export const DEFAULT_SPORT = 'General fitness';
+
+/** The member's trimmed name, or "Member #" and the number when the name is blank. */
+export function displayName(member: { name?: string | null; memberNumber?: number | string | null }): string {
+  const name = (member.name ?? '').trim();
+  return name === '' ? `Member #${member.memberNumber ?? ''}` : name;
+}
+
+/** "Intermediate (1–3 years)" → "Intermediate"; a text without " (" and something after it stays whole. */
+export function shortExperienceLabel(experience: string): string {
+  const cut = experience.search(/ \(./);
+  return cut === -1 ? experience : experience.slice(0, cut);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function normalizeMemberSummary(raw: unknown): MemberSummary | null {
+  if (!isRecord(raw)) return null;
+  if (typeof raw.id !== 'string' && typeof raw.id !== 'number') return null;
+  const number = raw.memberNumber;
+  const look = isRecord(raw.customization) ? raw.customization : null;
+  return {
+    id: String(raw.id),
+    name: typeof raw.name === 'string' ? raw.name : '',
+    memberNumber: typeof number === 'number' || typeof number === 'string' ? number : '',
+    avatarUrl: optionalText(raw.avatarUrl),
+    level: typeof raw.level === 'number' && Number.isFinite(raw.level) ? raw.level : null,
+    sport: optionalText(raw.sport),
+    experienceLevel: optionalText(raw.experienceLevel),
+    bio: optionalText(raw.bio),
+    isPublic: raw.isPublic === true,
+    customization: look ? (typeof look.frame === 'string' ? { frame: look.frame } : {}) : null,
+  };
+}

@@ -1,0 +1,110 @@
+// The records of direct messages as the server sends them; the phone adds only the pending and failed marks.
+
+export type ConversationPeer = {
+  id: string;
+  name: string;
+  avatarUrl?: string;
+  level: number;
+  /** shown after "#" exactly as it comes */
+  memberNumber: number | string;
+  /** an avatar frame key; keys outside the vocabulary are passed on for the ring to draw */
+  frame?: string;
+};
+
+export type DirectMessage = {
+  id: string;
+  conversationId: string;
+  senderId: string;
+  recipientId: string;
+  clientMessageId: string;
+  body: string;
+  createdAt: string;
+  deliveredAt: string | null;
+  readAt: string | null;
+  pending?: boolean;
+  failed?: boolean;
+};
+
+export type ConversationSummary = {
+  id: string;
+  peer: ConversationPeer;
+  lastMessage?: DirectMessage;
+  unreadCount: number;
+  updatedAt: string;
+};
+
+export type ConversationDetail = {
+  conversation: { peer: ConversationPeer };
+  messages: DirectMessage[];
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const timeOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+
+export function normalizeConversationPeer(raw: unknown): ConversationPeer {
+  const peer = isRecord(raw) ? raw : {};
+  const memberNumber = peer.memberNumber;
+  return {
+    id: idText(peer.id),
+    name: text(peer.name),
+    ...(typeof peer.avatarUrl === 'string' && peer.avatarUrl !== '' ? { avatarUrl: peer.avatarUrl } : {}),
+    level: typeof peer.level === 'number' && Number.isFinite(peer.level) ? peer.level : 1,
+    memberNumber: typeof memberNumber === 'number' || typeof memberNumber === 'string' ? memberNumber : '',
+    ...(typeof peer.frame === 'string' && peer.frame !== '' ? { frame: peer.frame } : {}),
+  };
+}
+
+export function normalizeDirectMessage(raw: unknown): DirectMessage | null {
+  if (!isRecord(raw)) return null;
+  const message: DirectMessage = {
+    id: idText(raw.id),
+    conversationId: idText(raw.conversationId),
+    senderId: idText(raw.senderId),
+    recipientId: idText(raw.recipientId),
+    clientMessageId: text(raw.clientMessageId),
+    body: text(raw.body),
+    createdAt: text(raw.createdAt),
+    deliveredAt: timeOrNull(raw.deliveredAt),
+    readAt: timeOrNull(raw.readAt),
+  };
+  if (raw.pending === true) message.pending = true;
+  if (raw.failed === true) message.failed = true;
+  return message;
+}
+
+function normalizeConversationSummary(raw: unknown): ConversationSummary | null {
+  if (!isRecord(raw)) return null;
+  const id = idText(raw.id);
+  if (id === '') return null;
+  const lastMessage = normalizeDirectMessage(raw.lastMessage);
+  return {
+    id,
+    peer: normalizeConversationPeer(raw.peer),
+    ...(lastMessage ? { lastMessage } : {}),
+    unreadCount: count(raw.unreadCount),
+    updatedAt: text(raw.updatedAt),
+  };
+}
+
+/** The inbox reply; a reply without a `conversations` list is a failed load. */
+export function normalizeConversationList(raw: unknown): ConversationSummary[] {
+  if (!isRecord(raw) || !Array.isArray(raw.conversations)) {
+    throw new TypeError('The inbox reply holds no conversation list.');
+  }
+  return raw.conversations.flatMap((entry) => normalizeConversationSummary(entry) ?? []);
+}
+
+export function normalizeConversationDetail(raw: unknown): ConversationDetail {
+  if (!isRecord(raw) || !isRecord(raw.conversation) || !Array.isArray(raw.messages)) {
+    throw new TypeError('The conversation reply is incomplete.');
+  }
+  return {
+    conversation: { peer: normalizeConversationPeer(raw.conversation.peer) },
+    messages: raw.messages.flatMap((entry) => normalizeDirectMessage(entry) ?? []),
+  };
+}
