@@ -17,6 +17,21 @@ export function tabBar(page: Page) {
   return page.getByRole('tab', { name: /Home/ });
 }
 
+/**
+ * The Home tab's streak-at-risk dialog. The seeded week leaves a two-day streak open on a Wednesday,
+ * so it shows after sign-in on that day only.
+ */
+export function streakWarning(page: Page) {
+  return page.getByRole('alert').filter({ hasText: 'streak at risk' });
+}
+
+/** Closes the streak warning whenever it stands in the way, so every test passes on any weekday. */
+export async function dismissStreakWarnings(page: Page): Promise<void> {
+  await page.addLocatorHandler(streakWarning(page), async (dialog) => {
+    await dialog.getByRole('button', { name: 'Not Now' }).click();
+  });
+}
+
 /** Signs in on the sign-in screen (as the demo member unless told) and waits for the tab bar. */
 export async function signIn(page: Page, login: { email: string; password: string } = demoLogin): Promise<void> {
   await field(page, 'Email address').fill(login.email);

@@ -1,10 +1,13 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
+import { community } from './community';
 import { device } from './device';
 import { goalsRoutes } from './goals';
+import { home } from './home';
 import { insights } from './insights';
 import { prSignals, prs } from './prs';
 import type { RouteModule } from './route';
+import { supplements } from './supplements';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
 
@@ -18,4 +21,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   goalsRoutes([prSignals, weightSignals]),
   device,
   weight,
+  home,
+  community,
+  supplements,
 ];
