@@ -8,14 +8,19 @@ import { spacing } from '@/foundation/theme/tokens';
 const SCREEN_FILL = '#050A16';
 const BODY_MAX_WIDTH = 760;
 
-export function Screen({ style, ...rest }: ViewProps) {
+export type ScreenGrid = { height: number; step: number; opacity: number };
+
+const DEFAULT_GRID: ScreenGrid = { height: 2800, step: 46, opacity: 0.035 };
+
+/** `grid` sizes the hairline grid for a page taller or finer than most. */
+export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ViewProps & { grid?: ScreenGrid }) {
   const insets = useSafeAreaInsets();
   // no bottom inset: the tab bar or the page itself owns the bottom edge
   return (
     <View
       style={[styles.outer, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <CosmicBackdrop />
-      <TechGridBackdrop width={900} height={2800} step={46} opacity={0.035} />
+      <TechGridBackdrop width={900} height={grid.height} step={grid.step} opacity={grid.opacity} />
       <View {...rest} style={[styles.body, style]} />
     </View>
   );
