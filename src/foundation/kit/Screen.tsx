@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { landmarkProps } from '@/foundation/kit/landmarkRole';
 import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { spacing } from '@/foundation/theme/tokens';
@@ -12,8 +13,12 @@ export type ScreenGrid = { height: number; step: number; opacity: number };
 
 const DEFAULT_GRID: ScreenGrid = { height: 2800, step: 46, opacity: 0.035 };
 
-/** `grid` sizes the hairline grid for a page taller or finer than most. */
-export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ViewProps & { grid?: ScreenGrid }) {
+export type ScreenProps = ViewProps & {
+  /** the hairline grid behind the page, when a page draws it finer or fainter */
+  grid?: ScreenGrid;
+};
+
+export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ScreenProps) {
   const insets = useSafeAreaInsets();
   // no bottom inset: the tab bar or the page itself owns the bottom edge
   return (
@@ -21,7 +26,7 @@ export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ViewProps & { gr
       style={[styles.outer, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <CosmicBackdrop />
       <TechGridBackdrop width={900} height={grid.height} step={grid.step} opacity={grid.opacity} />
-      <View {...rest} style={[styles.body, style]} />
+      <View {...landmarkProps('main')} {...rest} style={[styles.body, style]} />
     </View>
   );
 }
