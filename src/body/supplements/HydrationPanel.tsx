@@ -30,7 +30,7 @@ export function HydrationPanel({ waterL, targetL }: HydrationPanelProps) {
           <ThemedText variant="title">
             {waterL === null ? 'No hydration logged' : `${waterL.toFixed(1)} / ${targetL === null ? '—' : targetL.toFixed(1)} L`}
           </ThemedText>
-          <View style={styles.track} accessibilityLabel={`Hydration ${percent}%`}>
+          <View style={styles.track}>
             <LinearGradient
               colors={TONES.fill}
               start={{ x: 0, y: 0 }}

@@ -48,39 +48,42 @@ export function SupplementChipBase({ item, timing, busy, onToggle, onRemove }: S
   }, [item.id, item.name, onRemove, showDialog]);
 
   return (
-    <Press
-      accessibilityRole="checkbox"
-      label={label}
-      aria-checked={item.taken}
-      busy={busy}
-      onPress={toggle}
-      style={[styles.row, { borderColor: item.taken ? CHIP.takenBorder : look.accent }]}
-      pressedStyle={styles.pressed}>
-      <View style={[styles.check, item.taken && !busy && styles.checkTaken]}>
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.bone3} />
-        ) : item.taken ? (
-          <Ionicons name="checkmark" size={16} color={CHIP.checkGlyph} />
-        ) : null}
-      </View>
-      <View style={[styles.tile, { borderColor: look.accent }]}>
-        <Ionicons name={look.icon as GlyphName} size={20} color={look.accent} />
-      </View>
-      <View style={styles.text}>
-        <View style={styles.nameLine}>
-          <ThemedText variant="title" numberOfLines={1} style={styles.name}>
-            {item.name}
-          </ThemedText>
-          {item.dose ? (
-            <ThemedText variant="mist" numberOfLines={1} style={styles.dose}>
-              {`· ${item.dose}`}
-            </ThemedText>
+    // the remove button sits beside the check-off, not inside it, so neither press reaches the other
+    <View style={[styles.row, { borderColor: item.taken ? CHIP.takenBorder : look.accent }]}>
+      <Press
+        accessibilityRole="checkbox"
+        label={label}
+        aria-checked={item.taken}
+        busy={busy}
+        onPress={toggle}
+        style={styles.toggle}
+        pressedStyle={styles.pressed}>
+        <View style={[styles.check, item.taken && !busy && styles.checkTaken]}>
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.bone3} />
+          ) : item.taken ? (
+            <Ionicons name="checkmark" size={16} color={CHIP.checkGlyph} />
           ) : null}
         </View>
-        <ThemedText variant="small" numberOfLines={1}>
-          {`${look.benefits} · ${timing}`}
-        </ThemedText>
-      </View>
+        <View style={[styles.tile, { borderColor: look.accent }]}>
+          <Ionicons name={look.icon as GlyphName} size={20} color={look.accent} />
+        </View>
+        <View style={styles.text}>
+          <View style={styles.nameLine}>
+            <ThemedText variant="title" numberOfLines={1} style={styles.name}>
+              {item.name}
+            </ThemedText>
+            {item.dose ? (
+              <ThemedText variant="mist" numberOfLines={1} style={styles.dose}>
+                {`· ${item.dose}`}
+              </ThemedText>
+            ) : null}
+          </View>
+          <ThemedText variant="small" numberOfLines={1}>
+            {`${look.benefits} · ${timing}`}
+          </ThemedText>
+        </View>
+      </Press>
       <IconButton
         glyph="close"
         size={18}
@@ -91,7 +94,7 @@ export function SupplementChipBase({ item, timing, busy, onToggle, onRemove }: S
         frame={styles.remove}
         onPress={confirmRemove}
       />
-    </Press>
+    </View>
   );
 }
 
@@ -102,13 +105,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
     paddingRight: 4,
     borderRadius: radii.sm,
     borderWidth: 1.2,
     backgroundColor: CHIP.fill,
   },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.sm },
   pressed: { opacity: 0.76, transform: [{ scale: 0.99 }] },
   check: {
     width: 26,

@@ -79,7 +79,7 @@ export default function SupplementsScreen() {
               Add what you take daily, assign a timing window, and check it off as you go.
             </ThemedText>
           </View>
-          <View style={styles.badge} accessibilityLabel={`${stack.taken} of ${stack.total} taken`}>
+          <View style={styles.badge} role="img" accessibilityLabel={`${stack.taken} of ${stack.total} taken`}>
             <ThemedText variant="title">{`${stack.taken}/${stack.total}`}</ThemedText>
             <ThemedText variant="small">taken</ThemedText>
           </View>
