@@ -114,8 +114,8 @@ test.describe('Supplements', () => {
     await page.getByRole('tab', { name: /Home/ }).click();
     const shortcut = page.getByRole('button', { name: '3 of 3 supplements taken today' });
     await shortcut.scrollIntoViewIfNeeded();
+    // Home's own screen is photographed by its own tests
     await expect(shortcut).toBeVisible();
-    await saveScreenshot('supplements-home-count');
   });
 
   test('adds an item with its timing and removes one after its dialog', async ({ signedInPage: page, saveScreenshot }) => {
