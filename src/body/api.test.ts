@@ -1,4 +1,12 @@
-import { deleteWeightEntry, fetchWeightEntries, saveWeightCheckin } from '@/body/api';
+import {
+  createSupplement,
+  deleteSupplement,
+  deleteWeightEntry,
+  fetchSupplements,
+  fetchWeightEntries,
+  saveWeightCheckin,
+  toggleSupplement,
+} from '@/body/api';
 import type { WeightCheckin } from '@/body/weight/records';
 import { ApiError } from '@/foundation/api/client';
 import { installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
@@ -69,5 +77,38 @@ describe('weight endpoints', () => {
   ])('refuses %s as no record, not as a server failure', async (_name, reply, call) => {
     serve(reply);
     await expect(call()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('supplement endpoints', () => {
+  it('lists with the dose only where one was given, adds, toggles and removes by id', async () => {
+    serve(json(200, [{ id: 1, name: 'Zinc', taken: true, dose: '' }, { id: 'c', name: 'Creatine', dose: '5g', taken: false }]));
+    expect(await fetchSupplements()).toEqual([
+      { id: '1', name: 'Zinc', taken: true },
+      { id: 'c', name: 'Creatine', dose: '5g', taken: false },
+    ]);
+    serve(json(201, { id: 9, name: 'Whey', dose: '1 scoop', taken: false }));
+    expect(await createSupplement({ name: 'Whey', dose: '1 scoop' })).toEqual({ id: '9', name: 'Whey', dose: '1 scoop', taken: false });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/supplements', body: '{"name":"Whey","dose":"1 scoop"}' });
+    serve(json(200, { ignored: true }));
+    await toggleSupplement('9');
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([['POST', '/api/supplements/9/toggle']]);
+    serve({ status: 204 });
+    await deleteSupplement('9');
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([['DELETE', '/api/supplements/9']]);
+  });
+
+  it('keeps every id inside one path segment and refuses ".." before anything is sent', async () => {
+    serve({ status: 204 });
+    await toggleSupplement('a/../b');
+    await deleteSupplement('x?y');
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/supplements/a%2F..%2Fb/toggle', '/api/supplements/x%3Fy']);
+    await expect(toggleSupplement('..')).rejects.toEqual(new ApiError(0, 'Invalid API request path.', 'configuration'));
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('refuses an add reply without an id as no record', async () => {
+    serve(json(201, { name: 'Whey' }));
+    await expect(createSupplement({ name: 'Whey' })).rejects.toBeInstanceOf(TypeError);
   });
 });

@@ -1,6 +1,11 @@
 // The body side's endpoints: each path is written here once, ids go in through `pathSegment`, and
 // every reply comes back through its record's normaliser.
-import { normalizeSupplements, type Supplement } from '@/body/supplements/records';
+import {
+  normalizeCreatedSupplement,
+  normalizeSupplements,
+  type Supplement,
+  type SupplementInput,
+} from '@/body/supplements/records';
 import {
   normalizeWeightEntries,
   normalizeWeightEntry,
@@ -29,6 +34,21 @@ export async function deleteWeightEntry(id: string): Promise<void> {
 
 // ── supplements ──
 
+const supplementsPath = '/api/supplements';
+
 export async function fetchSupplements(): Promise<Supplement[]> {
-  return normalizeSupplements(await apiFetch('/api/supplements'));
+  return normalizeSupplements(await apiFetch(supplementsPath));
+}
+
+export async function createSupplement(input: SupplementInput): Promise<Supplement> {
+  return normalizeCreatedSupplement(await apiFetch(supplementsPath, { method: 'POST', body: JSON.stringify(input) }));
+}
+
+/** Flips the item's taken flag on the server; the reply is not read. */
+export async function toggleSupplement(id: string): Promise<void> {
+  await apiFetch(`${supplementsPath}/${pathSegment(id)}/toggle`, { method: 'POST' });
+}
+
+export async function deleteSupplement(id: string): Promise<void> {
+  await apiFetch(`${supplementsPath}/${pathSegment(id)}`, { method: 'DELETE' });
 }

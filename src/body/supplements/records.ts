@@ -1,18 +1,37 @@
-// One item of the member's daily supplement stack, as far as the Home tab reads it.
+// One item of the member's daily supplement stack, as the server lists it and gives back a new one.
 import { isRecord } from '@/home/records';
 
-export type Supplement = { id: string; name: string; taken: boolean };
+export type Supplement = {
+  id: string;
+  name: string;
+  /** absent when none was given */
+  dose?: string;
+  /** taken today; the server owns it and each toggle call flips it */
+  taken: boolean;
+};
+
+/** The body of an add: the dose only when one was given. */
+export type SupplementInput = { name: string; dose?: string };
 
 export function normalizeSupplement(raw: unknown): Supplement | null {
   if (!isRecord(raw)) return null;
-  return {
+  const item: Supplement = {
     id: raw.id === undefined || raw.id === null ? '' : String(raw.id),
     name: typeof raw.name === 'string' ? raw.name : '',
     taken: raw.taken === true,
   };
+  if (typeof raw.dose === 'string' && raw.dose !== '') item.dose = raw.dose;
+  return item;
 }
 
 export function normalizeSupplements(raw: unknown): Supplement[] {
   if (!Array.isArray(raw)) throw new TypeError('The supplement reply is not a list.');
   return raw.map(normalizeSupplement).filter((item): item is Supplement => item !== null);
+}
+
+/** The reply of an add: a record with an id, or a failure. */
+export function normalizeCreatedSupplement(raw: unknown): Supplement {
+  const item = normalizeSupplement(raw);
+  if (!item || item.id === '') throw new TypeError('The reply carries no supplement.');
+  return item;
 }

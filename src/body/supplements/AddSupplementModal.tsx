@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+
+import { SUPPLEMENT_TIMINGS, type SupplementTiming } from '@/body/supplements/supplementLibrary';
+import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
+import type { GlyphName } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
+import { ThemedText } from '@/foundation/theme/ThemedText';
+import { colors, gradients, radii } from '@/foundation/theme/tokens';
+
+const TONES = {
+  choiceFill: 'rgba(7,20,38,0.92)',
+  choiceBorder: '#2F7297',
+  chosenBorder: '#63EAFF',
+  chosenGlow: 'rgba(99,234,255,0.4)',
+  chosenGlyph: '#63EAFF',
+  white: '#FFFFFF',
+} as const;
+
+export const TIMING_GLYPHS: Readonly<Record<SupplementTiming, GlyphName>> = {
+  Morning: 'sunny-outline',
+  'Post-workout': 'barbell-outline',
+  Evening: 'moon-outline',
+};
+
+const ADD_FAILED = 'Could not add this supplement.';
+
+type Focus = 'name' | 'dose' | null;
+
+export type AddSupplementModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onCreate: (name: string, dose: string, window: SupplementTiming) => Promise<void>;
+};
+
+// Stays mounted with the screen, so a sheet closed without adding opens again as it was left.
+export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplementModalProps) {
+  const [name, setName] = useState('');
+  const [dose, setDose] = useState('');
+  const [window, setWindow] = useState<SupplementTiming>('Morning');
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState<Focus>(null);
+  // the flag in state redraws the button; the ref stops a second press that lands before that redraw
+  const savingRef = useRef(false);
+  const nameInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!visible) return;
+    const focusing = setTimeout(() => nameInput.current?.focus(), 80);
+    return () => clearTimeout(focusing);
+  }, [visible]);
+
+  const blocked = name.trim() === '' || saving;
+
+  const save = useCallback(async () => {
+    if (name.trim() === '' || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    setError(null);
+    try {
+      await onCreate(name.trim(), dose.trim(), window);
+      setName('');
+      setDose('');
+      setWindow('Morning');
+    } catch (failure) {
+      setError(failure instanceof Error && failure.message ? failure.message : ADD_FAILED);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  }, [dose, name, onCreate, window]);
+
+  return (
+    <CosmicModalFrame
+      visible={visible}
+      title="Add Supplement"
+      subtitle="Build your daily stack and choose when it belongs in your routine."
+      onClose={onClose}>
+      <View>
+        <ThemedText variant="label" style={cosmicModalStyles.label}>
+          NAME
+        </ThemedText>
+        <TextInput
+          ref={nameInput}
+          accessibilityLabel="Supplement name"
+          value={name}
+          onChangeText={setName}
+          placeholder="e.g. Creatine"
+          placeholderTextColor={colors.dim}
+          maxLength={60}
+          onFocus={() => setFocused('name')}
+          onBlur={() => setFocused((current) => (current === 'name' ? null : current))}
+          style={[cosmicModalStyles.input, focused === 'name' && cosmicModalStyles.inputFocused]}
+        />
+      </View>
+      <View>
+        <ThemedText variant="label" style={cosmicModalStyles.label}>
+          DOSE (OPTIONAL)
+        </ThemedText>
+        <TextInput
+          accessibilityLabel="Dose"
+          value={dose}
+          onChangeText={setDose}
+          placeholder="e.g. 5g or 1 scoop"
+          placeholderTextColor={colors.dim}
+          maxLength={40}
+          onFocus={() => setFocused('dose')}
+          onBlur={() => setFocused((current) => (current === 'dose' ? null : current))}
+          style={[cosmicModalStyles.input, focused === 'dose' && cosmicModalStyles.inputFocused]}
+        />
+      </View>
+      <View>
+        <ThemedText variant="label" style={cosmicModalStyles.label}>
+          TIMING
+        </ThemedText>
+        <View accessibilityRole="radiogroup" style={styles.choices}>
+          {SUPPLEMENT_TIMINGS.map((option) => {
+            const chosen = option === window;
+            return (
+              <Press
+                key={option}
+                accessibilityRole="radio"
+                label={option}
+                aria-checked={chosen}
+                onPress={() => setWindow(option)}
+                style={[styles.choice, chosen && styles.chosen]}
+                pressedStyle={styles.pressed}>
+                <Ionicons name={TIMING_GLYPHS[option]} size={20} color={chosen ? TONES.chosenGlyph : colors.mist} />
+                <ThemedText variant="small" color={chosen ? TONES.white : colors.mist}>
+                  {option}
+                </ThemedText>
+              </Press>
+            );
+          })}
+        </View>
+      </View>
+      {error ? (
+        <ThemedText variant="small" color={colors.danger} accessibilityRole="alert">
+          {error}
+        </ThemedText>
+      ) : null}
+      <Press
+        label="ADD TO DAILY STACK"
+        disabled={blocked}
+        busy={saving}
+        onPress={save}
+        style={({ inert }) => [cosmicModalStyles.primary, inert && styles.dimmed]}
+        pressedStyle={styles.pressed}>
+        <LinearGradient colors={gradients.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+        {saving ? (
+          <ActivityIndicator color={TONES.white} />
+        ) : (
+          <>
+            <Ionicons name="add" size={18} color={TONES.white} />
+            <ThemedText variant="cardTitle" color={TONES.white}>
+              ADD TO DAILY STACK
+            </ThemedText>
+          </>
+        )}
+      </Press>
+    </CosmicModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', gap: 8 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 12,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: TONES.choiceBorder,
+    backgroundColor: TONES.choiceFill,
+  },
+  chosen: {
+    borderColor: TONES.chosenBorder,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 12, color: TONES.chosenGlow }],
+  },
+  pressed: { opacity: 0.85 },
+  dimmed: { opacity: 0.55 },
+});
