@@ -12,6 +12,7 @@ import {
   type PlannerTargets,
 } from '@/body/meal-planner/mealPlan';
 import { ApiError } from '@/foundation/api/client';
+import { useStateRef } from '@/foundation/hooks/useStateRef';
 
 const MESSAGES = {
   load: 'Could not load your meal plan.',
@@ -36,13 +37,12 @@ export function useSmartMealPlanner() {
   const [error, setError] = useState<string | null>(null);
   const [expandedKey, setExpandedKey] = useState<string | null>(null);
   const [regeneratingId, setRegeneratingId] = useState<string | null>(null);
-  const [form, setForm] = useState<MealPlanForm>(EMPTY_FORM);
+  // the generate handler reads the newest texts, even those typed since the last draw
+  const [form, setForm, formRef] = useStateRef<MealPlanForm>(EMPTY_FORM);
   // apart from the drawn flags: a second press before the next draw starts nothing
   const generateGuard = useRef(false);
   const regenerateGuard = useRef(false);
   const targetsRef = useRef<PlannerTargets | null>(null);
-  const formRef = useRef(form);
-  formRef.current = form;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -69,7 +69,9 @@ export function useSmartMealPlanner() {
   }, []);
 
   useEffect(() => {
-    void load();
+    (async () => {
+      await load();
+    })();
   }, [load]);
 
   const generate = useCallback(async () => {
@@ -100,7 +102,7 @@ export function useSmartMealPlanner() {
       generateGuard.current = false;
       if (mounted.current) setGenerating(false);
     }
-  }, []);
+  }, [formRef, setForm]);
 
   const regenerate = useCallback(async (mealId: string) => {
     if (regenerateGuard.current) return;
@@ -125,11 +127,9 @@ export function useSmartMealPlanner() {
     setExpandedKey((open) => (open === key ? null : key));
   }, []);
 
-  const generatingRef = useRef(generating);
-  generatingRef.current = generating;
   const toggleSheet = useCallback(() => {
     // the toggle may show the sheet any time, but hides it only while no generation runs
-    setSheetShown((shown) => (shown && generatingRef.current ? shown : !shown));
+    setSheetShown((shown) => (shown && generateGuard.current ? shown : !shown));
   }, []);
   const showSheet = useCallback(() => setSheetShown(true), []);
   const hideSheet = useCallback(() => {

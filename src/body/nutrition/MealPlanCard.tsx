@@ -39,7 +39,7 @@ function MealPlanCardBase({ plan, rotationDay, disclaimer }: MealPlanCardProps) 
       <View style={styles.head}>
         <View style={styles.headText}>
           <ThemedText variant="label" style={styles.kicker}>
-            Today's Meal Plan
+            {"Today's Meal Plan"}
           </ThemedText>
           <ThemedText variant="small">
             {`${totals.calories} kcal · ${totals.proteinG}g protein · rotates every 2 days`}

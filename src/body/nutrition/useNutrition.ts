@@ -45,7 +45,9 @@ export function useNutrition() {
   }, []);
 
   useEffect(() => {
-    void load();
+    (async () => {
+      await load();
+    })();
   }, [load]);
 
   const refresh = useCallback(async () => {
