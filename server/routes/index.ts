@@ -3,10 +3,11 @@ import { auth } from './auth';
 import { device } from './device';
 import { goalsRoutes } from './goals';
 import { insights } from './insights';
+import { nutrition } from './nutrition';
 import type { RouteModule } from './route';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
 
 // insights seeds after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes([weightSignals]), device, weight];
+export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes([weightSignals]), device, weight, nutrition];
