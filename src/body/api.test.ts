@@ -1,4 +1,4 @@
-import { deleteWeightEntry, fetchWeightEntries, saveWeightCheckin } from '@/body/api';
+import { deleteWeightEntry, fetchMealPlan, fetchWeightEntries, regenerateMeal, saveWeightCheckin } from '@/body/api';
 import type { WeightCheckin } from '@/body/weight/records';
 import { ApiError } from '@/foundation/api/client';
 import { installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
@@ -69,5 +69,24 @@ describe('weight endpoints', () => {
   ])('refuses %s as no record, not as a server failure', async (_name, reply, call) => {
     serve(reply);
     await expect(call()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('meal planner endpoints', () => {
+  it('puts the meal id into one path segment and reads the rebuilt plan', async () => {
+    serve(json(200, { plan: { availableIngredients: ['rice'], meals: [{ id: 'a/b', allergens: 'Eggs, Soy' }] } }));
+    const plan = await regenerateMeal('a/b');
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['POST', '/api/nutrition/meal-plan/a%2Fb/regenerate'],
+    ]);
+    expect(plan.meals[0].allergens).toEqual(['Eggs', 'Soy']);
+    expect(plan.availableIngredients).toBe('rice');
+  });
+
+  it('reads a missing plan as none and refuses a reply without a body', async () => {
+    serve(json(200, { plan: null, targets: { targetCalories: 2000 } }));
+    expect(await fetchMealPlan()).toEqual({ plan: null, targets: { targetCalories: 2000 } });
+    serve({ status: 204 });
+    await expect(fetchMealPlan()).rejects.toBeInstanceOf(TypeError);
   });
 });
