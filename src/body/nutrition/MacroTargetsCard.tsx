@@ -37,7 +37,7 @@ function MacroTargetsCardBase({ targets, weightKgUsed, onEdit }: MacroTargetsCar
       </View>
       <View style={styles.calories}>
         <View style={styles.calorieLine}>
-          <ThemedText variant="statValue" style={styles.calorieValue}>
+          <ThemedText variant="statValue" style={styles.calorieValue} testID="target-calories">
             {String(targets.targetCalories)}
           </ThemedText>
           <ThemedText variant="title" style={styles.calorieUnit}>
