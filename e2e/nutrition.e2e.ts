@@ -2,7 +2,7 @@ import { expect, field, test, type Page } from './fixtures';
 
 async function openNutrition(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /More/ }).click();
-  await page.getByRole('button', { name: 'Nutrition', exact: true }).click();
+  await page.getByRole('button', { name: 'Open Nutrition', exact: true }).click();
   await expect(page.getByText('Your personal program — calories, macros & rotating meal plans')).toBeVisible();
 }
 
