@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The start-up bench exports its blank baseline from a routes folder of its own, with all else alike.
+const routesRoot = process.env.OLVEK_ROUTES_ROOT;
+
 const config: ExpoConfig = {
   name: 'Olvek Log',
   slug: 'olvek-log',
@@ -20,7 +23,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    routesRoot ? ['expo-router', { root: routesRoot }] : 'expo-router',
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',

@@ -16,11 +16,13 @@
  *   page            a fresh context (nobody signed in) at "/", after the server reset
  *   signedInPage    the same page, signed in as the demo member, on the Home tab
  *   demo            the server's test controls: reset(), fail(rule), revokeRefresh(), lastCode(),
- *                   hold(rule), release(), stall(rule)
+ *                   hold(rule), release(), stall(rule), streakAtRisk()
  *   saveScreenshot  saveScreenshot(name, page?) saves e2e/artifacts/<name>.png and gives its path
  *   request         Playwright's API client, aimed at this worker's server
  *   demoServer      (worker) this worker's server: url, port
- * Helpers: field(page, label), signIn(page, login?), tabBar(page), demoLogin, accessTtlMs.
+ * Helpers: field(page, label), signIn(page, login?), tabBar(page), streakWarning(page), demoLogin, accessTtlMs.
+ * Home's streak-at-risk dialog is closed whenever it stands in a test's way; a test about it removes
+ * that handler first: `await page.removeLocatorHandler(streakWarning(page))`.
  */
 import { test as base, type Page } from '@playwright/test';
 
@@ -28,10 +30,10 @@ import { startDemoServer } from '../server/app';
 import { demoControls, type DemoControls } from './support/demoControls';
 import { writeScreenshot } from './support/screenshot';
 import { workerServerSettings } from './support/settings';
-import { signIn } from './support/appPage';
+import { dismissStreakWarnings, signIn } from './support/appPage';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-export { field, signIn, tabBar } from './support/appPage';
+export { appAnswer, field, settled, signIn, streakWarning, tabBar } from './support/appPage';
 export type { DemoControls, FailureRule, TrafficRule } from './support/demoControls';
 export { accessTtlMs, demoLogin } from './support/settings';
 
@@ -95,6 +97,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   page: async ({ page }, provide) => {
+    await dismissStreakWarnings(page);
     await page.goto('/');
     await provide(page);
   },

@@ -1,4 +1,4 @@
-import { demoLogin, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { appAnswer, demoLogin, expect, settled, test, type APIRequestContext, type Page } from './fixtures';
 
 // the seeded heaviest work set is a 180 kg leg press, so the strength suggestion asks for 2.5 more
 const STRENGTH_SUGGESTION = 'Reach 182.5kg Leg Press';
@@ -15,29 +15,6 @@ async function openGoals(page: Page): Promise<void> {
 async function reloadGoals(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByText(MOBILITY, { exact: true })).toBeVisible();
-}
-
-/** The answer the app acts on: a 401 only means the short-lived token is renewed and the call repeated. */
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse(
-    (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
-  );
-}
-
-/** Waits until the element stops moving and fading, so a sheet or dialog is photographed at rest. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const opacity = await locator.evaluate((node) => {
-      let shown = 1;
-      for (let at: Element | null = node; at; at = at.parentElement) shown *= Number(getComputedStyle(at).opacity);
-      return shown;
-    });
-    const state = JSON.stringify([await locator.boundingBox(), opacity]);
-    if (state === last) return;
-    last = state;
-    await locator.page().waitForTimeout(120);
-  }
 }
 
 /** Logs a heavier leg press in today's session as the demo member, on the test's own API connection. */
@@ -62,7 +39,7 @@ test.describe('Monthly Goals', () => {
     await expect(page.getByText('SUGGESTED SMART GOALS')).toBeVisible();
     await saveScreenshot('goals-loaded');
 
-    const created = answerTo(page, 'POST', /^\/api\/goals$/);
+    const created = appAnswer(page, 'POST', /^\/api\/goals$/);
     await page.getByRole('button', { name: `Create goal ${STRENGTH_SUGGESTION}` }).click();
     expect((await created).status()).toBe(201);
     await expect(page.getByText('Goal added')).toBeVisible();
@@ -90,7 +67,7 @@ test.describe('Monthly Goals', () => {
   test('status changes and steps survive a reload', async ({ signedInPage: page, saveScreenshot }) => {
     await openGoals(page);
     for (const button of [`Raise progress of ${MOBILITY}`, 'Start goal', 'Reopen']) {
-      const saved = answerTo(page, 'PATCH', GOAL_PATH);
+      const saved = appAnswer(page, 'PATCH', GOAL_PATH);
       await page.getByRole('button', { name: button }).click();
       expect((await saved).status()).toBe(200);
     }
@@ -113,7 +90,7 @@ test.describe('Monthly Goals', () => {
   test('a refused change comes back as it was', async ({ signedInPage: page, demo, saveScreenshot }) => {
     await openGoals(page);
     await demo.fail({ method: 'PATCH', path: '/api/goals/*', status: 500 });
-    const refused = answerTo(page, 'PATCH', GOAL_PATH);
+    const refused = appAnswer(page, 'PATCH', GOAL_PATH);
     await page.getByRole('button', { name: `Raise progress of ${MOBILITY}` }).click();
     expect((await refused).status()).toBe(500);
     await expect(page.getByText('Could not update goal — restored')).toBeVisible();
@@ -129,7 +106,7 @@ test.describe('Monthly Goals', () => {
     await expect(page.getByText('Remove goal?')).toBeVisible();
     await settled(page.getByText('Remove goal?'));
     await saveScreenshot('goals-remove-confirm');
-    const refused = answerTo(page, 'DELETE', GOAL_PATH);
+    const refused = appAnswer(page, 'DELETE', GOAL_PATH);
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     expect((await refused).status()).toBe(500);
     await expect(page.getByText('Could not remove goal')).toBeVisible();
@@ -162,7 +139,7 @@ test.describe('Monthly Goals', () => {
     expect(posts).toEqual([]);
 
     await page.getByLabel('Progress (%)').fill('130');
-    const created = answerTo(page, 'POST', /^\/api\/goals$/);
+    const created = appAnswer(page, 'POST', /^\/api\/goals$/);
     await page.getByRole('button', { name: 'Save Goal' }).click();
     expect((await created).status()).toBe(201);
     await expect(page.getByText('ADD MONTHLY GOAL')).toBeHidden();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { appAnswer, expect, test, type Page } from './fixtures';
 
 const MUSCLES = ['Chest', 'Back', 'Legs', 'Shoulders', 'Arms', 'Core'];
 
@@ -104,9 +104,7 @@ test.describe('Progress Log', () => {
     await page.getByLabel('Weight (kg)').fill('102.5');
     await saveScreenshot('progress-sheet');
 
-    const created = page.waitForResponse(
-      (reply) => reply.request().method() === 'POST' && new URL(reply.url()).pathname === '/api/exercises',
-    );
+    const created = appAnswer(page, 'POST', /^\/api\/exercises$/);
     await page.getByRole('button', { name: 'Save Exercise' }).click();
     const reply = await created;
     expect(reply.status()).toBe(201);
@@ -153,7 +151,7 @@ test.describe('Progress Log', () => {
     // the dialog fades in; the picture is of it at rest
     await page.waitForTimeout(400);
     await saveScreenshot('progress-delete-dialog');
-    const refused = page.waitForResponse((reply) => reply.request().method() === 'DELETE');
+    const refused = appAnswer(page, 'DELETE', /^\/api\/exercises\//);
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     expect((await refused).status()).toBe(500);
     await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();

@@ -1,10 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { accessTtlMs, test, type Page } from './fixtures';
-
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
-}
+import { accessTtlMs, appAnswer, signIn, test, type Page } from './fixtures';
 
 function sentTo(page: Page, method: string, path: RegExp) {
   return page.waitForRequest((request) => request.method() === method && path.test(new URL(request.url()).pathname));
@@ -14,9 +10,11 @@ test.describe('session and client under strain', () => {
   test('a sign-out while a token refresh is held stays final after a reload', async ({ signedInPage: page, demo, saveScreenshot }) => {
     await demo.hold({ method: 'POST', path: '/api/mobile/refresh' });
     await page.waitForTimeout(accessTtlMs + 500);
-    // the expired token meets the Train tab's list, whose refresh is now held
+    // the expired token meets the Home tab's uncached reads when the tab is entered again (the Train
+    // tab's list is already in the client's cache, warmed by Home), and their refresh is now held
     const refreshing = sentTo(page, 'POST', /^\/api\/mobile\/refresh$/);
     await page.getByRole('tab', { name: /Train/ }).click();
+    await page.getByRole('tab', { name: /Home/ }).click();
     await refreshing;
 
     await page.getByRole('tab', { name: /More/ }).click();
@@ -49,20 +47,22 @@ test.describe('session and client under strain', () => {
     await page.getByText('The request timed out. Check your connection and try again.').waitFor({ timeout: 30_000 });
     await saveScreenshot('reliability-set-timed-out');
 
-    // the access token may have expired meanwhile: what counts is the answer after any refresh
-    const saved = page.waitForResponse(
-      (reply) => reply.request().method() === 'POST' && /\/api\/workouts\/[^/]+\/sets$/.test(reply.url()) && reply.status() !== 401,
-    );
+    const saved = appAnswer(page, 'POST', /^\/api\/workouts\/[^/]+\/sets$/);
     await page.getByRole('button', { name: 'Add set 1', exact: true }).click();
     assert.equal((await saved).status(), 201);
     await page.getByText(/^Back Squat · set \d locked in\.$/).waitFor();
   });
 
-  test('a list read that was under way when a session was created does not hide it later', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a list read that was under way when a session was created does not hide it later', async ({ page, demo, saveScreenshot }) => {
+    // Home warms the Train tab's list shortly after it mounts: that read must land before the write
+    // below, or it would put the list back into the cache after the write emptied it
+    const warmedUp = appAnswer(page, 'GET', /^\/api\/workouts$/);
+    await signIn(page);
+    await warmedUp;
     await page.getByRole('tab', { name: /Train/ }).click();
     await page.getByRole('button', { name: /^Open Leg Day, / }).waitFor();
     // a done toggle is a write too: the kept list goes, so the next visit reads the list again
-    const toggled = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
+    const toggled = appAnswer(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
     await page.getByRole('checkbox', { name: /^Mark Leg Day (not )?completed$/ }).click();
     assert.equal((await toggled).status(), 200);
 
@@ -75,7 +75,7 @@ test.describe('session and client under strain', () => {
     await page.getByRole('button', { name: 'Create workout session' }).click();
     await page.getByRole('button', { name: 'Choose session muscle group' }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    const created = answerTo(page, 'POST', /^\/api\/workouts$/);
+    const created = appAnswer(page, 'POST', /^\/api\/workouts$/);
     await page.getByRole('button', { name: 'CREATE SESSION' }).click();
     assert.equal((await created).status() < 300, true);
     await page.waitForURL(/\/session\//);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signIn, test, type Page } from './fixtures';
+import { appAnswer, signIn, test, type Page } from './fixtures';
 
 const WEEKDAY_CELL = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]{2}: /;
 
@@ -22,10 +22,6 @@ function sessionRow(page: Page, name: string) {
 
 function doneBox(page: Page, name: string) {
   return page.getByRole('checkbox', { name: new RegExp(`^Mark ${name} (not )?completed$`) });
-}
-
-function answerTo(page: Page, method: string, path: RegExp) {
-  return page.waitForResponse((reply) => reply.request().method() === method && path.test(new URL(reply.url()).pathname));
 }
 
 /** Drags a finished session's row to the left with the mouse, the way a finger swipes it. */
@@ -77,7 +73,7 @@ test.describe('Train tab', () => {
     await page.getByRole('button', { name: 'Hard', exact: true }).click();
     await saveScreenshot('train-new-session');
 
-    const created = answerTo(page, 'POST', /^\/api\/workouts$/);
+    const created = appAnswer(page, 'POST', /^\/api\/workouts$/);
     await page.getByRole('button', { name: 'CREATE SESSION' }).click();
     const reply = await created;
     assert.equal(reply.status() < 300, true);
@@ -92,7 +88,7 @@ test.describe('Train tab', () => {
 
   test('a done toggle is kept by the server across a reload', async ({ page, saveScreenshot }) => {
     await openTrain(page);
-    const written = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
+    const written = appAnswer(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
     await doneBox(page, 'Leg Day').click();
     assert.equal((await written).status(), 200);
     assert.equal(await doneBox(page, 'Leg Day').getAttribute('aria-checked'), 'true');
@@ -105,7 +101,7 @@ test.describe('Train tab', () => {
   test('a toggle the server refuses shows the dialog and restores the list', async ({ page, demo, saveScreenshot }) => {
     await openTrain(page);
     await demo.fail({ method: 'PATCH', path: '/api/workouts/*', status: 500, times: 1 });
-    const refused = answerTo(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
+    const refused = appAnswer(page, 'PATCH', /^\/api\/workouts\/[^/]+$/);
     await doneBox(page, 'Leg Day').click();
     assert.equal((await refused).status(), 500);
     await page.getByText('Could not update session').waitFor();

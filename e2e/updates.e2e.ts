@@ -61,8 +61,15 @@ test.describe('the new-build card', () => {
     saveScreenshot,
   }) => {
     const offered = await offerRelease(request);
+    // the delay runs from the sign-in's answer, not from when the Home tab has finished drawing
+    let signedInAt = 0;
+    const signedIn = page
+      .waitForResponse((reply) => new URL(reply.url()).pathname === '/api/mobile/auth' && reply.ok())
+      .then(() => {
+        signedInAt = Date.now();
+      });
     await signIn(page);
-    const signedInAt = Date.now();
+    await signedIn;
 
     await expect(newBuildCard(page)).toBeVisible({ timeout: 30_000 });
     expect(Date.now() - signedInAt, 'the card came before the update check was due').toBeGreaterThanOrEqual(

@@ -1,6 +1,6 @@
 import { fmtWeightDate } from '../src/body/weight/weightTrend';
 import { localTodayISO } from '../src/foundation/forms/checks';
-import { expect, field, test, type Page } from './fixtures';
+import { appAnswer, expect, field, test, type Page } from './fixtures';
 
 const today = () => localTodayISO(new Date());
 const yesterday = () => {
@@ -153,7 +153,7 @@ test.describe('Weight tracker', () => {
     const before = await recordedCount(page);
     const deleteButton = page.getByRole('button', { name: `Delete ${fmtWeightDate(yesterday())} check-in` });
     await demo.fail({ method: 'DELETE', path: '/api/weight/*', status: 500 });
-    const answered = page.waitForResponse((reply) => reply.request().method() === 'DELETE');
+    const answered = appAnswer(page, 'DELETE', /^\/api\/weight\//);
     await deleteButton.click();
     await expect(page.getByText('Delete check-in?')).toBeVisible();
     await saveScreenshot('weight-delete-confirm');

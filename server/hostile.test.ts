@@ -230,9 +230,15 @@ describe('password checks under load', () => {
       const load = Array.from({ length: 200 }, (_, i) =>
         server
           .call('POST', '/api/mobile/auth', { body: { email: `guess-${i}@olveklog.test`, password: 'not-the-password' }, agent: loadAgent })
-          .then(() => {
-            answered += 1;
-          }),
+          // a connection the busy machine drops counts as answered: only the GET's wait matters here
+          .then(
+            () => {
+              answered += 1;
+            },
+            () => {
+              answered += 1;
+            },
+          ),
       );
       await new Promise((go) => setTimeout(go, 20));
       const underLoad = await timed(me);

@@ -1,10 +1,23 @@
 // Builds the web app that the demo server serves.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
+import { fonts } from '../src/foundation/theme/tokens';
 import { repoRoot } from './paths';
+
+/** The text fonts the root layout waits for: the page asks for them at once, beside the script. */
+export const TEXT_FONT_FAMILIES: readonly string[] = Object.values(fonts);
+
+export type ExportOptions = {
+  /** a routes folder, relative to the repo, in place of app/ (the start-up bench's blank baseline) */
+  routesRoot?: string;
+  /** font families whose files the page preloads; each must be in the export */
+  preloadFonts?: readonly string[];
+  /** writes source maps beside the bundles */
+  sourceMaps?: boolean;
+};
 
 /**
  * Exports the single-page web app into outDir. The API base is left empty, so the page calls the
@@ -13,8 +26,19 @@ import { repoRoot } from './paths';
  * EXPO_PUBLIC_* values, so the export starts from an empty cache of its own: `--clear` alone would
  * also wipe the shared cache under another export running at the same time.
  */
-export async function exportWebApp(outDir: string): Promise<void> {
-  const scratch = mkdtempSync(join(tmpdir(), 'olvek-web-export-'));
+export async function exportWebApp(outDir: string, options: ExportOptions = {}): Promise<void> {
+  await expoExport('web', outDir, options);
+  const families = options.preloadFonts ?? (options.routesRoot ? [] : TEXT_FONT_FAMILIES);
+  if (families.length > 0) writeFontPreloads(outDir, families);
+}
+
+/** Exports the Android bundle (Hermes bytecode) into outDir. */
+export function exportAndroidBundle(outDir: string, options: ExportOptions = {}): Promise<void> {
+  return expoExport('android', outDir, options);
+}
+
+async function expoExport(platform: 'web' | 'android', outDir: string, options: ExportOptions): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), `olvek-${platform}-export-`));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -23,20 +47,54 @@ export async function exportWebApp(outDir: string): Promise<void> {
     // Metro keeps its cache under the temporary folder
     TMPDIR: scratch,
   };
+  if (options.routesRoot) env.OLVEK_ROUTES_ROOT = options.routesRoot;
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
   try {
     await new Promise<void>((done, fail) => {
-      const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-        cwd: repoRoot,
-        env,
-        stdio: 'inherit',
-      });
+      const child = spawn('npx', args, { cwd: repoRoot, env, stdio: 'inherit' });
       child.once('error', fail);
       child.once('exit', (code, signal) => {
         if (code === 0) done();
-        else fail(new Error(`expo export --platform web failed (${signal ?? `exit code ${code}`})`));
+        else fail(new Error(`expo export --platform ${platform} failed (${signal ?? `exit code ${code}`})`));
       });
     });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Font files carry a content hash in their names, so only the export knows them. Without a preload the
+ * browser learns of a font when the script registers it, after the whole bundle has run; the
+ * `crossorigin` matches the font fetch's CORS mode, else the preloaded copy goes unused and the font is
+ * fetched a second time.
+ */
+export function writeFontPreloads(outDir: string, families: readonly string[]): void {
+  const fontFiles = filesUnder(join(outDir, 'assets')).filter((file) => file.endsWith('.ttf'));
+  const links = families.map((family) => {
+    const matches = fontFiles.filter((file) => fontFamilyOf(file) === family);
+    if (matches.length !== 1) {
+      throw new Error(`The web export holds ${matches.length} font files of ${family}; expected one.`);
+    }
+    // encodeURI keeps "@" as it is, as the font's own address in the bundle has it
+    const href = encodeURI('/' + relative(outDir, matches[0]).split(sep).join('/'));
+    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+  });
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head> to put the font preloads in.`);
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+// "DMSans_400Regular.4f2a….ttf" → "DMSans_400Regular"
+function fontFamilyOf(file: string): string {
+  const name = file.split(sep).at(-1) ?? '';
+  return name.replace(/(\.[0-9a-f]{8,})?\.ttf$/, '');
 }

@@ -34,6 +34,8 @@ export type DemoControls = {
   release: () => Promise<void>;
   /** The next matching answer stops halfway through its body and never ends. */
   stall: (rule: TrafficRule) => Promise<void>;
+  /** Moves the demo member's sessions to a two-day streak that ended yesterday, with today open. */
+  streakAtRisk: () => Promise<void>;
 };
 
 async function expectOk(what: string, reply: APIResponse): Promise<APIResponse> {
@@ -65,6 +67,9 @@ export function demoControls(api: APIRequestContext): DemoControls {
     },
     stall: async (rule) => {
       await expectOk('demo stall', await api.post('/__demo/stall', { data: rule }));
+    },
+    streakAtRisk: async () => {
+      await expectOk('demo streak-at-risk', await api.post('/__demo/streak-at-risk'));
     },
   };
 }

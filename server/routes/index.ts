@@ -1,13 +1,29 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
 import { auth } from './auth';
+import { community } from './community';
 import { device } from './device';
 import { goalsRoutes } from './goals';
+import { home } from './home';
 import { insights } from './insights';
 import { nutrition } from './nutrition';
+import { prSignals, prs } from './prs';
 import type { RouteModule } from './route';
+import { supplements } from './supplements';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
 
 // insights seeds after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
-export const ROUTE_MODULES: readonly RouteModule[] = [auth, training, insights, goalsRoutes([weightSignals]), device, weight, nutrition];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  auth,
+  training,
+  insights,
+  prs,
+  goalsRoutes([prSignals, weightSignals]),
+  device,
+  weight,
+  home,
+  community,
+  supplements,
+  nutrition,
+];

@@ -1,5 +1,6 @@
 // The body side's endpoints: each path is written here once, ids go in through `pathSegment`, and
 // every reply comes back through its record's normaliser.
+import { normalizeSupplements, type Supplement } from '@/body/supplements/records';
 import {
   normalizeWeightEntries,
   normalizeWeightEntry,
@@ -32,6 +33,12 @@ export async function saveWeightCheckin(checkin: WeightCheckin): Promise<WeightE
 
 export async function deleteWeightEntry(id: string): Promise<void> {
   await apiFetch(`${weightPath}/${pathSegment(id)}`, { method: 'DELETE' });
+}
+
+// ── supplements ──
+
+export async function fetchSupplements(): Promise<Supplement[]> {
+  return normalizeSupplements(await apiFetch('/api/supplements'));
 }
 
 // ── nutrition ──

@@ -11,6 +11,13 @@ import {
   type NewGoalPayload,
 } from '@/insights/goals/goalRecords';
 import type { ExerciseLogInput } from '@/insights/progress/exerciseForm';
+import {
+  normalizeCreatedPrRecord,
+  normalizePrRecords,
+  type CreatedPrRecord,
+  type PrRecord,
+  type PrRecordInput,
+} from '@/insights/records/prRecords';
 import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
 
 // ── exercise log (progress log) ──
@@ -61,4 +68,23 @@ export async function updateGoal(goalId: string, changes: GoalChanges): Promise<
 
 export async function deleteGoal(goalId: string): Promise<void> {
   await apiFetch(goalPath(goalId), { method: 'DELETE' });
+}
+
+// ── personal records ──
+
+const prsPath = '/api/prs';
+const prPath = (recordId: string) => `${prsPath}/${pathSegment(recordId)}`;
+
+/** The member's records in the server's order; may come from the client's list cache. */
+export async function fetchPrRecords(): Promise<PrRecord[]> {
+  return normalizePrRecords(await apiFetch(prsPath));
+}
+
+/** The stored record with the count of challenges it beat. */
+export async function createPrRecord(input: PrRecordInput): Promise<CreatedPrRecord> {
+  return normalizeCreatedPrRecord(await apiFetch(prsPath, { method: 'POST', body: JSON.stringify(input) }));
+}
+
+export async function deletePrRecord(recordId: string): Promise<void> {
+  await apiFetch(prPath(recordId), { method: 'DELETE' });
 }

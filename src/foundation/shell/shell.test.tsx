@@ -98,7 +98,7 @@ describe('sign-in and sign-out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/'));
-    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    expect((await screen.findAllByText(/your command center/)).length).toBeGreaterThan(0);
     expect(api.calls.find((call) => call.path === '/api/mobile/auth')?.body).toEqual({
       email: 'mara@example.com',
       password: 'correct-horse',

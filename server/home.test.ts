@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { localTodayISO } from '../src/foundation/forms/checks';
+import { startTestServer, type TestServer } from './testClient';
+
+let server: TestServer;
+let token: string;
+let clock = Date.now();
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+before(async () => {
+  server = await startTestServer({ DEMO_CONTROL: '1' });
+});
+after(() => server.close());
+beforeEach(async () => {
+  await server.call('POST', '/__demo/reset');
+  token = (await server.signIn()).token;
+});
+
+const get = async (path: string) => {
+  const reply = await server.call('GET', path, { token });
+  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
+  return reply.json;
+};
+
+// The seed trains Monday and Tuesday (never after today) and leaves Leg Day open today.
+const BY_WEEKDAY: Record<number, { streak: number; todayDone: boolean; thisWeek: number }> = {
+  1: { streak: 1, todayDone: true, thisWeek: 2 },
+  2: { streak: 2, todayDone: true, thisWeek: 2 },
+  3: { streak: 2, todayDone: false, thisWeek: 2 },
+  4: { streak: 0, todayDone: false, thisWeek: 2 },
+  5: { streak: 0, todayDone: false, thisWeek: 2 },
+  6: { streak: 0, todayDone: false, thisWeek: 2 },
+  0: { streak: 0, todayDone: false, thisWeek: 2 },
+};
+
+describe('the dashboard', () => {
+  test('follows the seeded week on every weekday, and the achievements streak agrees', async () => {
+    const seen = new Set<number>();
+    for (let step = 0; step < 7; step += 1) {
+      server.advance(DAY_MS);
+      clock += DAY_MS;
+      await server.call('POST', '/__demo/reset');
+      token = (await server.signIn()).token;
+      const now = new Date(clock);
+      const expected = BY_WEEKDAY[now.getDay()];
+      const stats = await get('/api/mobile/dashboard');
+      const label = `weekday ${now.getDay()}`;
+      assert.equal(stats.currentStreakDays, expected.streak, label);
+      assert.equal(stats.sessionsThisWeek, expected.thisWeek, label);
+      assert.equal(stats.totalSessions, 4, label);
+      assert.equal(stats.activity.length, 7, label);
+      const today = stats.activity[6];
+      assert.deepEqual([today.date, today.isToday, today.completed], [localTodayISO(now), true, expected.todayDone], label);
+      assert.equal(stats.activity.filter((day: { isToday: boolean }) => day.isToday).length, 1, label);
+      const { streak } = await get('/api/mobile/achievements');
+      assert.equal(streak.current, stats.currentStreakDays, label);
+      assert.equal(streak.best, stats.bestStreakDays, label);
+      seen.add(now.getDay());
+    }
+    assert.equal(seen.size, 7);
+  });
+
+  test('names the member, the level, the weekly quest and the next milestone', async () => {
+    const stats = await get('/api/mobile/dashboard');
+    assert.equal(stats.firstName, server.settings.name.split(' ')[0]);
+    assert.equal(stats.level.xpIntoLevel < stats.level.xpForNextLevel, true);
+    assert.equal(typeof stats.level.totalXp, 'number');
+    // on a Monday both of this week's sessions share one day
+    const activeDays = new Date(clock).getDay() === 1 ? 1 : 2;
+    assert.deepEqual(stats.weeklyQuest, { completed: activeDays, target: 3, previousWeek: 2, label: 'Top Last Week' });
+    assert.deepEqual(stats.nextMilestone, { label: '5-Session Club', current: 4, target: 5, unit: 'sessions' });
+    assert.deepEqual(stats.activeGoal, { name: 'Improve shoulder mobility', progressPct: 40 });
+  });
+
+  test('names no active goal once none of this month is under way', async () => {
+    const goals = await get('/api/goals');
+    for (const goal of goals) await server.call('PATCH', `/api/goals/${goal.id}`, { token, body: { status: 'Done' } });
+    assert.equal((await get('/api/mobile/dashboard')).activeGoal, null);
+  });
+
+  test('counts a session finished today at once', async () => {
+    const sessions = await get('/api/workouts');
+    const legDay = sessions.find((session: { name: string }) => session.name === 'Leg Day');
+    await server.call('PATCH', `/api/workouts/${legDay.id}`, { token, body: { done: true } });
+    const stats = await get('/api/mobile/dashboard');
+    assert.equal(stats.totalSessions, 5);
+    assert.equal(stats.activity[6].completed, true);
+  });
+
+  test('the at-risk control leaves a two-day streak ending yesterday with today open', async () => {
+    const control = await server.call('POST', '/__demo/streak-at-risk');
+    assert.equal(control.status, 204);
+    const stats = await get('/api/mobile/dashboard');
+    assert.equal(stats.currentStreakDays, 2);
+    assert.deepEqual(
+      stats.activity.slice(4).map((day: { completed: boolean }) => day.completed),
+      [true, true, false],
+    );
+    const { streak } = await get('/api/mobile/achievements');
+    assert.deepEqual(streak.currentTier, { tier: 'spark', threshold: 1, label: 'Spark' });
+    assert.equal(streak.nextTier.threshold, 7);
+  });
+});
+
+describe('the reads beside the dashboard', () => {
+  test('a small supplement stack, not all taken', async () => {
+    const stack = await get('/api/supplements');
+    assert.equal(stack.length, 3);
+    assert.equal(stack.filter((item: { taken: boolean }) => item.taken).length, 2);
+  });
+
+  test('nothing unread and no conversations yet', async () => {
+    assert.deepEqual(await get('/api/messages/unread'), { unreadCount: 0 });
+    assert.deepEqual(await get('/api/messages/conversations'), []);
+  });
+
+  test("the member's own profile carries a frame and an accent; another id is not found", async () => {
+    const me = await get('/api/mobile/me');
+    const profile = await get(`/api/users/${me.id}/profile`);
+    assert.equal(profile.id, me.id);
+    assert.equal(profile.avatarUrl, null);
+    assert.equal(profile.customization.frame, 'olvekForge');
+    assert.match(profile.customization.accent, /^#[0-9A-F]{6}$/i);
+    const other = await server.call('GET', '/api/users/999/profile', { token });
+    assert.equal(other.status, 404);
+  });
+});

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import { TEXT_FONT_FAMILIES, writeFontPreloads } from './webBuild';
+
+// the shape of a web export: hashed font files under assets/, one page
+const FONT_FILES = [
+  'assets/node_modules/@expo-google-fonts/cormorant/400Regular/Cormorant_400Regular.18aa6739eaeced699d441fae8c8956d6.ttf',
+  'assets/node_modules/@expo-google-fonts/cormorant/500Medium/Cormorant_500Medium.cb7b3bf0df141dfd873041a346252a74.ttf',
+  'assets/node_modules/@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.74f9bb7405caec741a24db735b2c5733.ttf',
+  'assets/node_modules/@expo-google-fonts/dm-sans/500Medium/DMSans_500Medium.7da0c1626a365ce0164d2ae4ebb0573b.ttf',
+  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf',
+];
+const PAGE = '<!DOCTYPE html><html><head><title>Olvek Log</title></head><body><div id="root"></div></body></html>';
+
+let outDir = '';
+
+function writeExport(files: string[]): void {
+  for (const file of files) {
+    mkdirSync(join(outDir, file, '..'), { recursive: true });
+    writeFileSync(join(outDir, file), 'font');
+  }
+  writeFileSync(join(outDir, 'index.html'), PAGE);
+}
+
+function preloads(): { href: string; tag: string }[] {
+  const head = readFileSync(join(outDir, 'index.html'), 'utf8').split('</head>')[0];
+  return [...head.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([tag]) => ({ tag, href: /href="([^"]+)"/.exec(tag)![1] }));
+}
+
+describe('the exported page preloads the text fonts', () => {
+  beforeEach(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'olvek-web-build-test-'));
+  });
+  afterEach(() => {
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  test('exactly the four text fonts, at the addresses the bundle asks for, as CORS font fetches', () => {
+    writeExport(FONT_FILES);
+    writeFontPreloads(outDir, TEXT_FONT_FAMILIES);
+    const links = preloads();
+    assert.deepEqual(
+      links.map((link) => link.href),
+      FONT_FILES.slice(0, 4).map((file) => `/${file}`),
+    );
+    for (const { tag } of links) {
+      assert.match(tag, / as="font"/);
+      assert.match(tag, / type="font\/ttf"/);
+      // without it the preloaded copy goes unused and the font is fetched twice
+      assert.match(tag, / crossorigin[ >]/);
+    }
+    assert.ok(!links.some((link) => link.href.includes('Ionicons')), 'the icon font waits until an icon is drawn');
+  });
+
+  test('a text font missing from the export stops the build instead of leaving the page without it', () => {
+    writeExport(FONT_FILES.filter((file) => !file.includes('DMSans_500Medium')));
+    assert.throws(() => writeFontPreloads(outDir, TEXT_FONT_FAMILIES), /DMSans_500Medium/);
+    assert.deepEqual(preloads(), []);
+  });
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ApiError } from '@/foundation/api/client';
+import { haptic } from '@/foundation/hooks/haptics';
+import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { useToast } from '@/foundation/hooks/useToast';
+import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
+import { restoreById, withoutId } from '@/insights/listById';
+import { buildPrGroups, type PrFilterCategory, type PrSortMode } from '@/insights/records/prLibrary';
+import type { PrRecord, PrRecordInput } from '@/insights/records/prRecords';
+import { createdToast, groupKeeper, prCounters, shownPrGroups } from '@/insights/records/prRecordsView';
+
+const TOAST_MS = 3200;
+
+export const PR_TEXT = {
+  loadFailed: 'Could not load your PR records.',
+  deleted: 'Deleted',
+  deleteFailed: 'Could not delete — try again',
+} as const;
+
+/**
+ * The PR Records controller: the records loaded once on mount (and on pull-to-refresh and Try
+ * Again), the search, category and sort, one create at a time from the sheet, and removals at
+ * once, each putting back only its own record when the server refuses.
+ */
+export function usePrRecords() {
+  const router = useAppRouter();
+  const [records, commitRecords, latestRecords] = useStateRef<PrRecord[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [query, setQuery] = useState('');
+  const [categoryFilter, setCategoryFilter] = useState<PrFilterCategory>('All');
+  const [sortMode, setSortMode] = useState<PrSortMode>('recent');
+  const { text: toastText, show: showToast } = useToast(TOAST_MS);
+
+  const mounted = useRef(true);
+  const loadSeq = useRef(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    try {
+      const next = await fetchPrRecords();
+      // a load the screen has left, or one overtaken by a newer load, changes nothing
+      if (!mounted.current || seq !== loadSeq.current) return;
+      commitRecords(next);
+      setError(null);
+    } catch (failure) {
+      if (!mounted.current || seq !== loadSeq.current) return;
+      setError(failure instanceof ApiError ? failure.message : PR_TEXT.loadFailed);
+    }
+  }, [commitRecords]);
+
+  useEffect(() => {
+    (async () => {
+      await load();
+    })();
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [load]);
+
+  /** Raises on failure, so the sheet can show why; the list changes only on success. */
+  const create = useCallback(
+    async (input: PrRecordInput) => {
+      const stored = await createPrRecord(input);
+      if (!mounted.current) return;
+      const { completedChallenges, ...record } = stored;
+      commitRecords((current) => [record, ...(current ?? [])]);
+      setSheetVisible(false);
+      showToast(createdToast(completedChallenges));
+      haptic('success');
+    },
+    [commitRecords, showToast],
+  );
+
+  const remove = useCallback(
+    async (id: string) => {
+      const before = latestRecords.current ?? [];
+      commitRecords((current) => current && withoutId(current, id));
+      showToast(PR_TEXT.deleted);
+      try {
+        await deletePrRecord(id);
+      } catch {
+        if (!mounted.current) return;
+        commitRecords((current) => restoreById(current ?? [], before, id));
+        showToast(PR_TEXT.deleteFailed);
+        haptic('error');
+      }
+    },
+    [commitRecords, latestRecords, showToast],
+  );
+
+  // a group whose records did not change keeps its object, so its memoized card does not redraw
+  const keepGroups = useMemo(() => groupKeeper(), []);
+  const groups = useMemo(() => keepGroups(buildPrGroups(records ?? [])), [records, keepGroups]);
+  const counters = useMemo(() => prCounters(records ?? [], groups, new Date()), [records, groups]);
+  const shown = useMemo(
+    () => shownPrGroups(groups, query, categoryFilter, sortMode),
+    [groups, query, categoryFilter, sortMode],
+  );
+
+  const showSheet = useCallback(() => setSheetVisible(true), []);
+  const hideSheet = useCallback(() => setSheetVisible(false), []);
+  const goBack = useCallback(() => router.back(), [router]);
+
+  return {
+    /** null until the first load has succeeded */
+    records,
+    error,
+    refreshing,
+    sheetVisible,
+    query,
+    categoryFilter,
+    sortMode,
+    toastText,
+    groups,
+    shown,
+    counters,
+    load,
+    refresh,
+    create,
+    remove,
+    setQuery,
+    setCategoryFilter,
+    setSortMode,
+    showSheet,
+    hideSheet,
+    goBack,
+  };
+}
+
+export type PrRecordsController = ReturnType<typeof usePrRecords>;
