@@ -74,28 +74,8 @@ export function ProfileForm({ initial, onSaved, submitLabel }: ProfileFormProps)
         </ThemedText>
       ) : null}
       <View style={styles.pair}>
-        <Field label="Height (cm)" style={styles.half}>
-          <TextInput
-            accessibilityLabel="Height (cm)"
-            value={height}
-            onChangeText={setHeight}
-            placeholder="178"
-            placeholderTextColor={colors.dim}
-            keyboardType="number-pad"
-            style={cosmicModalStyles.input}
-          />
-        </Field>
-        <Field label="Age" style={styles.half}>
-          <TextInput
-            accessibilityLabel="Age"
-            value={age}
-            onChangeText={setAge}
-            placeholder="28"
-            placeholderTextColor={colors.dim}
-            keyboardType="number-pad"
-            style={cosmicModalStyles.input}
-          />
-        </Field>
+        <NumberField label="Height (cm)" value={height} onChange={setHeight} placeholder="178" />
+        <NumberField label="Age" value={age} onChange={setAge} placeholder="28" />
       </View>
       <Field label="Biological Sex">
         <SegmentedControl options={SEX_OPTIONS} value={sex} onChange={setSex} />
@@ -139,6 +119,24 @@ export function ProfileForm({ initial, onSaved, submitLabel }: ProfileFormProps)
         )}
       </Press>
     </View>
+  );
+}
+
+type NumberFieldProps = { label: string; value: string; onChange: (text: string) => void; placeholder: string };
+
+function NumberField({ label, value, onChange, placeholder }: NumberFieldProps) {
+  return (
+    <Field label={label} style={styles.half}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.dim}
+        keyboardType="number-pad"
+        style={cosmicModalStyles.input}
+      />
+    </Field>
   );
 }
 
