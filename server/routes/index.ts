@@ -1,4 +1,5 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
+import { account } from './account';
 import { auth } from './auth';
 import { community } from './community';
 import { device } from './device';
@@ -25,5 +26,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   home,
   community,
   supplements,
+  account,
   nutrition,
 ];
