@@ -48,7 +48,10 @@ function MacroTargetsCardBase({ targets, weightKgUsed, onEdit }: MacroTargetsCar
           {`BMR ${targets.bmr} · TDEE ${targets.tdee} · based on ${weightKgUsed ?? '—'} kg`}
         </ThemedText>
       </View>
-      <View style={styles.bar} accessibilityLabel={`Macro split ${split.proteinPct}% protein, ${split.carbsPct}% carbs, ${split.fatPct}% fat`}>
+      <View
+        style={styles.bar}
+        accessibilityRole="image"
+        accessibilityLabel={`Macro split ${split.proteinPct}% protein, ${split.carbsPct}% carbs, ${split.fatPct}% fat`}>
         <View style={{ width: `${split.proteinPct}%`, backgroundColor: MACRO.protein.color }} />
         <View style={{ width: `${split.carbsPct}%`, backgroundColor: MACRO.carbs.color }} />
         <View style={{ width: `${split.fatPct}%`, backgroundColor: MACRO.fat.color }} />

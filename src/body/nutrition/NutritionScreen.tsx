@@ -173,6 +173,7 @@ function EditProfileSheet({ open, profile, onClose, onSaved }: EditProfileSheetP
   return (
     <ModalLayer
       visible={open}
+      name="Edit Nutrition Profile"
       onRequestClose={onClose}
       animation="fade"
       placement="centre"
