@@ -124,6 +124,16 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     reason: 'the recovery map\'s group chips and muscle cards are read as what they do, not as their figures',
   },
   {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => node.name === 'Hide new plan form',
+    reason: 'the meal planner\'s sheet toggle shows "Close" and says what it hides: "Hide new plan form"',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => /^(Expand|Collapse) .+/.test(node.name),
+    reason: 'a meal card\'s head is read as "Expand {meal}" or "Collapse {meal}", without its slot and figures',
+  },
+  {
     rule: 'aria-allowed-attr',
     matches: (node) => node.inactiveLayer,
     reason:

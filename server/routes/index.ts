@@ -6,6 +6,7 @@ import { device } from './device';
 import { goalsRoutes } from './goals';
 import { home } from './home';
 import { insights } from './insights';
+import { nutrition } from './nutrition';
 import { prSignals, prs } from './prs';
 import { recovery } from './recovery';
 import type { RouteModule } from './route';
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   community,
   supplements,
   account,
+  nutrition,
 ];

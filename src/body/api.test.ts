@@ -2,8 +2,10 @@ import {
   createSupplement,
   deleteSupplement,
   deleteWeightEntry,
+  fetchMealPlan,
   fetchSupplements,
   fetchWeightEntries,
+  regenerateMeal,
   saveWeightCheckin,
   toggleSupplement,
 } from '@/body/api';
@@ -110,5 +112,24 @@ describe('supplement endpoints', () => {
   it('refuses an add reply without an id as no record', async () => {
     serve(json(201, { name: 'Whey' }));
     await expect(createSupplement({ name: 'Whey' })).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('meal planner endpoints', () => {
+  it('puts the meal id into one path segment and reads the rebuilt plan', async () => {
+    serve(json(200, { plan: { availableIngredients: ['rice'], meals: [{ id: 'a/b', allergens: 'Eggs, Soy' }] } }));
+    const plan = await regenerateMeal('a/b');
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['POST', '/api/nutrition/meal-plan/a%2Fb/regenerate'],
+    ]);
+    expect(plan.meals[0].allergens).toEqual(['Eggs', 'Soy']);
+    expect(plan.availableIngredients).toBe('rice');
+  });
+
+  it('reads a missing plan as none and refuses a reply without a body', async () => {
+    serve(json(200, { plan: null, targets: { targetCalories: 2000 } }));
+    expect(await fetchMealPlan()).toEqual({ plan: null, targets: { targetCalories: 2000 } });
+    serve({ status: 204 });
+    await expect(fetchMealPlan()).rejects.toBeInstanceOf(TypeError);
   });
 });

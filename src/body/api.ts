@@ -12,6 +12,14 @@ import {
   type WeightCheckin,
   type WeightEntry,
 } from '@/body/weight/records';
+import {
+  normalizeMealPlanReply,
+  normalizePlanOf,
+  type MealPlan,
+  type MealPlanReply,
+  type MealPlanRequest,
+} from '@/body/meal-planner/mealPlan';
+import { normalizeNutritionOverview, type NutritionOverview, type NutritionProfile } from '@/body/nutrition/records';
 import { apiFetch, pathSegment } from '@/foundation/api/client';
 
 // ── weight check-ins ──
@@ -51,4 +59,32 @@ export async function toggleSupplement(id: string): Promise<void> {
 
 export async function deleteSupplement(id: string): Promise<void> {
   await apiFetch(`${supplementsPath}/${pathSegment(id)}`, { method: 'DELETE' });
+}
+
+// ── nutrition ──
+
+/** Read through the client's list cache; every successful write empties it. */
+export async function fetchNutritionOverview(): Promise<NutritionOverview> {
+  return normalizeNutritionOverview(await apiFetch('/api/mobile/nutrition'));
+}
+
+/** The reply is not read: the overview that follows carries the saved profile. */
+export async function saveNutritionProfile(profile: NutritionProfile): Promise<void> {
+  await apiFetch('/api/nutrition/profile', { method: 'POST', body: JSON.stringify(profile) });
+}
+
+// ── meal planner ──
+
+const mealPlanPath = '/api/nutrition/meal-plan';
+
+export async function fetchMealPlan(): Promise<MealPlanReply> {
+  return normalizeMealPlanReply(await apiFetch(mealPlanPath));
+}
+
+export async function generateMealPlan(request: MealPlanRequest): Promise<MealPlan> {
+  return normalizePlanOf(await apiFetch(mealPlanPath, { method: 'POST', body: JSON.stringify(request) }));
+}
+
+export async function regenerateMeal(mealId: string): Promise<MealPlan> {
+  return normalizePlanOf(await apiFetch(`${mealPlanPath}/${pathSegment(mealId)}/regenerate`, { method: 'POST' }));
 }

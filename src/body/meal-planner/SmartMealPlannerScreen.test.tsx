@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fetchMealPlan } from '@/body/api';
+import SmartMealPlannerScreen from '@/body/meal-planner/SmartMealPlannerScreen';
+import { normalizeMealPlan } from '@/body/meal-planner/mealPlan';
+
+jest.mock('@/body/api', () => ({ fetchMealPlan: jest.fn(), generateMealPlan: jest.fn(), regenerateMeal: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+  return { useRouter: () => router };
+});
+
+const TARGETS = { targetCalories: 2400, proteinG: 180, carbsG: 250, fatG: 70 };
+
+async function show(meals: unknown[]) {
+  jest.mocked(fetchMealPlan).mockResolvedValue({ plan: normalizeMealPlan({ availableIngredients: '', meals }), targets: TARGETS });
+  render(<SmartMealPlannerScreen />);
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+
+describe('SmartMealPlannerScreen', () => {
+  it('opens id-less meals one at a time and offers them no rebuild', async () => {
+    await show([{ mealName: 'Oats' }, { mealName: 'Rice' }, { id: 9, mealName: 'Eggs' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Expand Oats' }));
+    expect(screen.getByRole('button', { name: 'Collapse Oats' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Expand Rice' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Regenerate' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Expand Eggs' }));
+    expect(screen.getByRole('button', { name: 'Expand Oats' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Regenerate' })).toBeTruthy();
+  });
+
+  it('shows the plate for a meal without emoji and the generic icon for an unknown slot', async () => {
+    await show([{ id: 1, mealName: 'Shake', mealSlot: 'Pre-workout' }]);
+    expect(screen.getByText('🍽\uFE0F')).toBeTruthy();
+    expect(screen.getByText('icon:restaurant-outline')).toBeTruthy();
+    expect(screen.getByText('Pre-workout')).toBeTruthy();
+  });
+});

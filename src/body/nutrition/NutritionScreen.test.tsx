@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fetchNutritionOverview } from '@/body/api';
+import NutritionScreen from '@/body/nutrition/NutritionScreen';
+import type { NutritionOverview } from '@/body/nutrition/records';
+
+jest.mock('@/body/api', () => ({ fetchNutritionOverview: jest.fn(), saveNutritionProfile: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+const mockPush = jest.fn();
+jest.mock('expo-router', () => {
+  const router = { push: (...args: unknown[]) => mockPush(...args), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+  return { useRouter: () => router };
+});
+
+const PROGRAM: NutritionOverview = {
+  profile: { heightCm: 180, age: 30, sex: 'Male', activityLevel: 'ModeratelyActive', goal: 'Maintain' },
+  needsWeight: false,
+  targets: { targetCalories: 2600, bmr: 1800, tdee: 2600, proteinG: 150, carbsG: 200, fatG: 70, floorApplied: false },
+  plan: { totals: { calories: 2600, proteinG: 150 }, meals: [] },
+  progress: { status: 'on-track', firstWeight: 80, weeksSpan: 4, kgPerWeek: 0.05, targetMinKg: -0.1, targetMaxKg: 0.1 },
+  weightKgUsed: 80.2,
+  rotationDay: 1,
+};
+
+async function show(overview: NutritionOverview) {
+  jest.mocked(fetchNutritionOverview).mockResolvedValue(overview);
+  render(<NutritionScreen />);
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('NutritionScreen', () => {
+  it('draws the program with its banner, tips, split, pace and day', async () => {
+    await show(PROGRAM);
+    expect(screen.getByText('Maintenance Program')).toBeTruthy();
+    expect(screen.getByText('BMR 1800 · TDEE 2600 · based on 80.2 kg')).toBeTruthy();
+    expect(screen.getByText('30% of cals')).toBeTruthy();
+    expect(screen.getByText('+0.05 kg')).toBeTruthy();
+    expect(screen.getByText('-0.10 to +0.10 kg/wk')).toBeTruthy();
+    expect(screen.getByText('Day B')).toBeTruthy();
+    expect(screen.queryByText(/safer calorie floor/)).toBeNull();
+  });
+
+  it('adds the floor notice when the server applied one', async () => {
+    await show({ ...PROGRAM, targets: { ...PROGRAM.targets!, floorApplied: true } });
+    expect(screen.getByText(/applied a safer calorie floor/)).toBeTruthy();
+  });
+
+  it('keeps the figures for an unknown goal and a missing weight, without banner or tips', async () => {
+    await show({ ...PROGRAM, profile: { ...PROGRAM.profile!, goal: 'Recomp' }, weightKgUsed: undefined });
+    expect(screen.queryByText('Your program')).toBeNull();
+    expect(screen.queryByText('Your Program — What & Why')).toBeNull();
+    expect(screen.getByText('BMR 1800 · TDEE 2600 · based on — kg')).toBeTruthy();
+    expect(screen.getByText('Current weight')).toBeTruthy();
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  });
+
+  it('sends a member without a weight to the weight tracker', async () => {
+    await show({ ...PROGRAM, needsWeight: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Weight Tracker' }));
+    expect(mockPush).toHaveBeenCalledWith('/more/weight');
+  });
+});
