@@ -127,7 +127,7 @@ describe('peak-moment and badge cards', () => {
     ['a rounded-up percent', { unlocked: false, progress: 42.5, currentValue: 3, threshold: 7 }, ['43%', '4 TO GO']],
     ['nothing left to go', { unlocked: false, progress: 99, currentValue: 9, threshold: 7 }, ['0 TO GO']],
     ['grouped thousands', { unlocked: false, progress: 10, currentValue: 0, threshold: 12500 }, ['12,500 TO GO']],
-    ['an unlocked moment', {}, ['PEAK UNLOCKED', 'Share proof']],
+    ['an unlocked moment', { unlocked: true, progress: 100, currentValue: 7, threshold: 7 }, ['PEAK UNLOCKED', 'Share proof']],
   ])('shows %s', (_name, overrides, texts) => {
     render(<PeakMomentCard milestone={moment(overrides)} sharing={false} onShare={jest.fn()} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
