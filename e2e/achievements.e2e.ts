@@ -57,13 +57,13 @@ test.describe('Achievements', () => {
       await dismiss(page);
     }
 
-    await expect(page.getByText('ATHLETE LEVEL')).toBeVisible();
+    await expect(page.getByText('ATHLETE LEVEL', { exact: true })).toBeVisible();
     await expect(page.getByText(`Level ${first.level.level}`, { exact: true })).toBeVisible();
-    await expect(page.getByText('Day Streak')).toBeVisible();
-    await expect(page.getByText('Streak Milestones')).toBeVisible();
-    await expect(page.getByText('LEVEL REWARDS')).toBeVisible();
-    await expect(page.getByText('STREAK REWARDS')).toBeVisible();
-    await expect(page.getByText('How Streak Freeze works')).toBeVisible();
+    await expect(page.getByTestId('streak-hero').getByText('Day Streak', { exact: true })).toBeVisible();
+    await expect(page.getByText('Streak Milestones', { exact: true })).toBeVisible();
+    await expect(page.getByText('LEVEL REWARDS', { exact: true })).toBeVisible();
+    await expect(page.getByText('STREAK REWARDS', { exact: true })).toBeVisible();
+    await expect(page.getByText('How Streak Freeze works', { exact: true })).toBeVisible();
     await expect(page.getByText('Badges', { exact: true })).toBeVisible();
     await expect(page.getByTestId('peak-streak-7')).toBeVisible();
     await saveScreenshot('achievements-page');
@@ -79,8 +79,11 @@ test.describe('Achievements', () => {
     await saveScreenshot('achievements-celebration');
     await dismiss(page);
 
-    // the hero's flame takes the colour of the running streak's reward
-    await page.getByTestId('streak-hero').scrollIntoViewIfNeeded();
+    // the hero's flame takes its colour and name from the running streak's reward
+    const hero = page.getByTestId('streak-hero');
+    await hero.scrollIntoViewIfNeeded();
+    if (raised.streak.current >= 7) await expect(hero.getByText(/ FLAME$/)).toBeVisible();
+    await expect(page.getByTestId('tier-burning').getByText('REACHED', { exact: true })).toBeVisible();
     await saveScreenshot('achievements-streak');
 
     await open(page, 'reload');
