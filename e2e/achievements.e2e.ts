@@ -4,7 +4,7 @@ const ACHIEVEMENTS_PATH = /^\/api\/mobile\/achievements$/;
 const STREAK_REWARDS = [7, 14, 30, 60, 100];
 const LEVEL_REWARDS = [5, 10, 20, 35, 50];
 
-type Reply = { level: { level: number }; streak: { best: number } };
+type Reply = { level: { level: number }; streak: { current: number; best: number } };
 
 /** What a device with no memory celebrates: the highest streak reward reached, else the highest level one. */
 function firstVisitLine(reply: Reply): string | null {
