@@ -33,7 +33,7 @@ describe('achievement cards', () => {
   ])('the freeze guide armed=%p', (active, title, pill) => {
     render(<StreakFreezeExplainer active={active} />);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByText('ACTIVE')).toBe(pill === null ? null : expect.anything());
+    expect(screen.queryAllByText('ACTIVE')).toHaveLength(pill === null ? 0 : 1);
     expect(screen.getByText('Two missed days still break the streak')).toBeTruthy();
   });
 
@@ -50,7 +50,7 @@ describe('achievement cards', () => {
   it.each([
     [STREAK_REWARDS[2]!, '30 DAY STREAK', 'Forged Month'],
     [LEVEL_REWARDS[2]!, 'LEVEL 20', 'Elite'],
-  ])('celebrates %s and dismisses on "Keep building"', (reward, line, title) => {
+  ])('celebrates reward %# and dismisses on "Keep building"', (reward, line, title) => {
     const onDismiss = jest.fn();
     const { rerender } = render(<MilestoneCelebration reward={reward} onDismiss={onDismiss} />);
     expect(screen.getByText(line)).toBeTruthy();
