@@ -113,7 +113,8 @@ test.describe('signing out', () => {
     await page.getByRole('tab', { name: /More/ }).click();
     await page.getByRole('button', { name: 'Open Account & Privacy', exact: true }).click();
     const logout = page.waitForResponse((reply) => reply.url().endsWith('/api/mobile/logout'));
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Log out of Olvek Log' }).click();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
     await signInScreen(page).waitFor();
     assert.equal((await logout).status(), 204);
     await saveScreenshot('auth-signed-out');

@@ -17,10 +17,13 @@
  *   signedInPage    the same page, signed in as the demo member, on the Home tab
  *   demo            the server's test controls: reset(), fail(rule), revokeRefresh(), lastCode(),
  *                   hold(rule), release(), stall(rule), streakAtRisk()
- *   saveScreenshot  saveScreenshot(name, page?) saves e2e/artifacts/<name>.png and gives its path
+ *   saveScreenshot  saveScreenshot(name, page?) checks the page with axe-core, saves
+ *                   e2e/artifacts/<name>.png and gives its path
  *   request         Playwright's API client, aimed at this worker's server
  *   demoServer      (worker) this worker's server: url, port
- * Helpers: field(page, label), signIn(page, login?), tabBar(page), streakWarning(page), demoLogin, accessTtlMs.
+ * Helpers: field(page, label), signIn(page, login?), tabBar(page), streakWarning(page), appAnswer(page,
+ * method, path), demoLogin, accessTtlMs, checkAccessibility(page, name, testInfo) (the axe check every
+ * screenshot runs first).
  * Home's streak-at-risk dialog is closed whenever it stands in a test's way; a test about it removes
  * that handler first: `await page.removeLocatorHandler(streakWarning(page))`.
  */
@@ -36,6 +39,7 @@ export { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 export { appAnswer, field, settled, signIn, streakWarning, tabBar } from './support/appPage';
 export type { DemoControls, FailureRule, TrafficRule } from './support/demoControls';
 export { accessTtlMs, demoLogin } from './support/settings';
+export { checkAccessibility } from './support/accessibility';
 
 export type DemoServerInfo = {
   /** the origin, e.g. "https://127.0.0.1:40123" */

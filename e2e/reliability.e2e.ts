@@ -20,7 +20,8 @@ test.describe('session and client under strain', () => {
     await page.getByRole('tab', { name: /More/ }).click();
     await page.getByRole('button', { name: 'Open Account & Privacy' }).click();
     const notice = sentTo(page, 'POST', /^\/api\/mobile\/logout$/);
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Log out of Olvek Log' }).click();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
     await notice;
     await page.getByText('Sign in to your account').waitFor();
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { demoLogin, signIn, test, type APIRequestContext, type Page } from './fixtures';
+import { demoLogin, expect, signIn, test, type APIRequestContext, type Page } from './fixtures';
 
 type ServerRow = { id: string; exerciseName: string; reps: number; weightKg: number };
 type ServerDetail = {
@@ -38,6 +38,11 @@ function addSetButton(page: Page, number: number) {
 test.describe('live session', () => {
   test('logs sets with a record label, removes one, finishes and lands on the progress log', async ({ page, request, saveScreenshot }) => {
     const id = await openLegDay(page);
+    // the chosen default rest is a pressed toggle on the web, with no selected state ARIA refuses on a button
+    const defaultRest = page.getByRole('button', { name: '1.5m', exact: true });
+    await expect(defaultRest).toHaveAttribute('aria-pressed', 'true');
+    await expect(defaultRest).not.toHaveAttribute('aria-selected');
+    await expect(page.getByRole('button', { name: '2m', exact: true })).toHaveAttribute('aria-pressed', 'false');
     await saveScreenshot('session-opened');
 
     // a quick pick from last week's squats fills the form with that set

@@ -61,7 +61,7 @@ test.describe('Weight tracker', () => {
     }
     await expect(page.getByText(/^\d+\/14 days$/)).toBeVisible();
     await expect(page.getByText(/^(Holding steady|Trend moving (up|down))$/)).toBeVisible();
-    await expect(page.getByRole('button', { name: '90D' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: '90D' })).toHaveAttribute('aria-pressed', 'true');
     await saveScreenshot('weight-tracker');
 
     const chart = page.getByLabel('Weight trend chart');
@@ -71,7 +71,7 @@ test.describe('Weight tracker', () => {
       ['ALL', 'chart-all'],
     ] as const) {
       await page.getByRole('button', { name: chip }).click();
-      await expect(page.getByRole('button', { name: chip })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'true');
       await page.getByText('7-day trend', { exact: true }).scrollIntoViewIfNeeded();
       // the area, the daily line and the trend line
       await expect(chart.locator('path')).toHaveCount(3);

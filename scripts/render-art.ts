@@ -22,10 +22,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'assets', 'art');
 const imageDir = join(root, 'assets', 'images');
 
-// pictures without a hole to keep clear, each rendered square at the given side
-const PICTURES: readonly { file: string; side: number }[] = [
+// pictures without a hole to keep clear, each rendered at its own size (square unless a height is given)
+const PICTURES: readonly { file: string; side: number; height?: number; jpeg?: boolean }[] = [
   // the More tab's product mark, drawn at 84 by 84: three times that for dense screens
   { file: 'olvek-mark.svg', side: 252 },
+  // the recovery map's figures, on the 1024 × 1536 canvas its zones are drawn on; opaque, so a JPEG
+  { file: 'olvek-twin-anatomy.svg', side: 1024, height: 1536, jpeg: true },
 ];
 
 function findChromium(): string {
@@ -108,15 +110,19 @@ async function main() {
         console.log(`${basename(target)}: ${report.painted} painted pixels, hole clear`);
       }
     }
-    for (const { file, side } of pictures) {
-      const picture = await browser.newPage({ viewport: { width: side, height: side }, deviceScaleFactor: 1 });
-      // the source keeps its own drawing size; here it fills the square it is rendered at
-      const svg = readFileSync(join(artDir, file), 'utf8').replace('<svg ', `<svg style="display:block;width:${side}px;height:${side}px" `);
+    for (const { file, side, height = side, jpeg = false } of pictures) {
+      const picture = await browser.newPage({ viewport: { width: side, height }, deviceScaleFactor: 1 });
+      // the source keeps its own drawing size; here it fills the box it is rendered at
+      const svg = readFileSync(join(artDir, file), 'utf8').replace('<svg ', `<svg style="display:block;width:${side}px;height:${height}px" `);
       await picture.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const target = join(imageDir, file.replace(/\.svg$/, '.png'));
-      writeFileSync(target, await picture.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: side, height: side } }));
+      const target = join(imageDir, file.replace(/\.svg$/, jpeg ? '.jpg' : '.png'));
+      const clip = { x: 0, y: 0, width: side, height };
+      const image = jpeg
+        ? await picture.screenshot({ type: 'jpeg', quality: 82, clip })
+        : await picture.screenshot({ omitBackground: true, clip });
+      writeFileSync(target, image);
       await picture.close();
-      console.log(`${basename(target)}: ${side}×${side}`);
+      console.log(`${basename(target)}: ${side}×${height}`);
     }
   } finally {
     await browser.close();

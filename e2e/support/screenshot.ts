@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test, type Page, type TestInfo } from '@playwright/test';
 
 import { repoRoot } from '../../server/paths';
+import { checkAccessibility } from './accessibility';
 
 export const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
 
@@ -12,7 +13,7 @@ export const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
 export type ScreenshotCheck = (page: Page, name: string, testInfo: TestInfo) => Promise<void>;
 
 /** Run in order before every screenshot: the one place for checks every saved state must pass. */
-const BEFORE_EVERY_SCREENSHOT: readonly ScreenshotCheck[] = [];
+const BEFORE_EVERY_SCREENSHOT: readonly ScreenshotCheck[] = [checkAccessibility];
 
 export function artifactPath(name: string): string {
   return join(artifactsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);

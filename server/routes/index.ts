@@ -1,4 +1,5 @@
 // Every subsystem's routes, seed and test controls. A new subsystem adds its routes file here.
+import { account } from './account';
 import { auth } from './auth';
 import { community } from './community';
 import { device } from './device';
@@ -6,12 +7,13 @@ import { goalsRoutes } from './goals';
 import { home } from './home';
 import { insights } from './insights';
 import { prSignals, prs } from './prs';
+import { recovery } from './recovery';
 import type { RouteModule } from './route';
 import { supplements } from './supplements';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
 
-// insights seeds after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
+// insights and recovery seed after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
 export const ROUTE_MODULES: readonly RouteModule[] = [
   auth,
@@ -19,9 +21,11 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   insights,
   prs,
   goalsRoutes([prSignals, weightSignals]),
+  recovery,
   device,
   weight,
   home,
   community,
   supplements,
+  account,
 ];

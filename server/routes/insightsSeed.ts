@@ -6,7 +6,7 @@ import type { SeedContext } from './route';
 import { dayOffset } from './trainingSeed';
 import { trainingData } from './trainingStore';
 
-type OlderRow = [daysBack: number, name: string, group: ExerciseLogInput['muscleGroup'], sets: number, reps: number, kg: number];
+export type OlderRow = [daysBack: number, name: string, group: ExerciseLogInput['muscleGroup'], sets: number, reps: number, kg: number];
 
 // lighter than the seeded weeks, so the big lifts trend upwards and no earlier record is beaten
 const OLDER_ROWS: readonly OlderRow[] = [
@@ -27,10 +27,15 @@ const OLDER_ROWS: readonly OlderRow[] = [
   [31, 'Barbell Curl', 'Arms', 3, 12, 25],
 ];
 
-export function seedInsights({ store, member, now }: SeedContext): void {
+/** Hand-logged rows, each the given number of days before today. */
+export function seedHandRows({ store, member, now }: SeedContext, older: readonly OlderRow[]): void {
   const rows = trainingData(store);
-  for (const [daysBack, exerciseName, muscleGroup, sets, reps, weightKg] of OLDER_ROWS) {
+  for (const [daysBack, exerciseName, muscleGroup, sets, reps, weightKg] of older) {
     const date = localTodayISO(dayOffset(now, -daysBack));
     rows.addManualRow(member.id, { exerciseName, muscleGroup, sets, reps, weightKg, date });
   }
+}
+
+export function seedInsights(context: SeedContext): void {
+  seedHandRows(context, OLDER_ROWS);
 }

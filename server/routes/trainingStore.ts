@@ -100,6 +100,15 @@ export class TrainingTables implements Table {
       .map(publicRow);
   }
 
+  /** Work rows that count as done training: logged by hand or in a finished session. */
+  finishedWork(memberId: string): ExerciseLog[] {
+    return [...this.rows.values()]
+      .filter((row) => row.memberId === memberId && row.sets > 0)
+      .filter((row) => row.workoutId === null || this.sessions.get(row.workoutId)?.done === true)
+      .sort(byNewest)
+      .map(publicRow);
+  }
+
   addSet(memberId: string, sessionId: string, input: NewSetBody, date: string): ExerciseLog {
     const key = normalizeExerciseName(input.exerciseName);
     const highest = [...this.rows.values()]

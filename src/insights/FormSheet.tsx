@@ -53,6 +53,7 @@ export function FormSheet({ visible, onClose, title, subtitle, children }: FormS
   return (
     <ModalLayer
       visible={visible}
+      name={title}
       onRequestClose={onClose}
       animation="slide"
       placement="bottom"

@@ -18,6 +18,7 @@ import {
   type PrRecord,
   type PrRecordInput,
 } from '@/insights/records/prRecords';
+import { normalizeRecoveryReport, type RecoveryReport } from '@/insights/recovery/recoveryReport';
 import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
 
 // ── exercise log (progress log) ──
@@ -87,4 +88,15 @@ export async function createPrRecord(input: PrRecordInput): Promise<CreatedPrRec
 
 export async function deletePrRecord(recordId: string): Promise<void> {
   await apiFetch(prPath(recordId), { method: 'DELETE' });
+}
+
+// ── recovery ──
+
+/**
+ * The recovery report. A load that carries a signal always asks the server (the client neither
+ * reads nor fills its cache for it); without one the client's cached answer may serve.
+ */
+export async function fetchRecoveryReport(signal?: AbortSignal): Promise<RecoveryReport> {
+  const reply = await apiFetch<unknown>('/api/mobile/recovery', signal ? { signal } : undefined);
+  return normalizeRecoveryReport(reply);
 }

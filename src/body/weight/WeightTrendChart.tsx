@@ -31,7 +31,7 @@ function WeightTrendChartBase({ data }: { data: readonly WeightTrendPoint[] }) {
     );
   }
   return (
-    <View accessibilityLabel="Weight trend chart" style={styles.chart}>
+    <View role="img" accessibilityLabel="Weight trend chart" style={styles.chart}>
       <Svg width="100%" height={CHART_HEIGHT} viewBox={`0 0 ${CHART_BOX.width} ${CHART_BOX.height}`} preserveAspectRatio="xMidYMid meet">
         <Defs>
           <LinearGradient id="weightFill" x1="0" y1="0" x2="0" y2="1">

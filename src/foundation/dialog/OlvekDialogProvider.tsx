@@ -120,6 +120,7 @@ export function OlvekDialogProvider({ children }: { children?: ReactNode }) {
       {children}
       <ModalLayer
         visible={dialog !== null}
+        name={view?.title ?? ''}
         onRequestClose={dismissDialog}
         animation="fade"
         placement="centre"

@@ -34,7 +34,7 @@ export function ChipRow<T extends string | number>({ options, value, onChange, l
           <Press
             key={`${typeof option.value}:${option.value}`}
             label={option.label}
-            aria-selected={selected}
+            selected={selected}
             onPress={() => onChange(option.value)}
             style={[look.chip, selected && look.selected]}
             pressedStyle={look.pressed}>

@@ -49,6 +49,7 @@ export function CosmicModalFrame({ visible, title, subtitle, onClose, children }
   return (
     <ModalLayer
       visible={visible}
+      name={title}
       onRequestClose={onClose}
       animation="fade"
       placement="bottom"

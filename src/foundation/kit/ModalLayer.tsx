@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dialogNameProps } from '@/foundation/kit/landmarkRole';
 import { Press } from '@/foundation/kit/Press';
 
 export type ModalBackdropPress = {
@@ -11,6 +12,8 @@ export type ModalBackdropPress = {
 
 export type ModalLayerProps = {
   visible: boolean;
+  /** what a screen reader on the web calls the layer: its title, as the member reads it */
+  name?: string;
   /** the system back request; a layer never hides itself */
   onRequestClose: () => void;
   animation: 'fade' | 'slide';
@@ -26,6 +29,7 @@ export type ModalLayerProps = {
 /** A full-screen layer drawn under a translucent status bar, holding one sheet or card. */
 export function ModalLayer({
   visible,
+  name,
   onRequestClose,
   animation,
   placement,
@@ -37,6 +41,7 @@ export function ModalLayer({
   return (
     <Modal
       visible={visible}
+      {...(name ? dialogNameProps(name) : null)}
       transparent
       animationType={animation}
       statusBarTranslucent

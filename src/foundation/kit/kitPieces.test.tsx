@@ -66,6 +66,7 @@ describe('ModalLayer', () => {
     render(
       <ModalLayer
         visible
+        name="Card"
         onRequestClose={onRequestClose}
         animation="fade"
         placement="centre"
@@ -84,11 +85,20 @@ describe('ModalLayer', () => {
 
   test.each(['fade', 'slide'] as const)('draws under a translucent status bar with the %s animation', (animation) => {
     render(
-      <ModalLayer visible onRequestClose={jest.fn()} animation={animation} placement="bottom" backdropColor="#000">
+      <ModalLayer
+        visible
+        name="Sheet"
+        onRequestClose={jest.fn()}
+        animation={animation}
+        placement="bottom"
+        backdropColor="#000">
         <Text>sheet</Text>
       </ModalLayer>,
     );
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ animationType: animation, statusBarTranslucent: true });
+    const props = screen.UNSAFE_getByType(Modal).props;
+    expect(props).toMatchObject({ animationType: animation, statusBarTranslucent: true });
+    // the phone reads the sheet's own content; only the web build names the layer
+    expect(props['aria-label']).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { Press, type PressProps } from '@/foundation/kit/Press';
@@ -25,21 +25,25 @@ export type LifecycleCardLayerProps = {
   children: ReactNode;
 };
 
+// On the phone the card itself holds the screen reader; on the web the layer is already that
+// dialog, named the same, and a second one inside it is not allowed.
+function cardDialog(label: string) {
+  return { accessibilityViewIsModal: true, 'aria-modal': true, role: 'dialog', accessibilityLabel: label } as const;
+}
+
 /** A fading full-screen layer with one centred card; the screen reader stays inside the card. */
 export function LifecycleCardLayer({ visible, onRequestClose, border, gradient, accessibilityLabel, children }: LifecycleCardLayerProps) {
   return (
     <ModalLayer
       visible={visible}
+      name={accessibilityLabel}
       onRequestClose={onRequestClose}
       animation="fade"
       placement="centre"
       backdropColor={LAYER.overlay}
       style={styles.margin}>
       <View
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        accessibilityLabel={accessibilityLabel}
+        {...(Platform.OS === 'web' ? null : cardDialog(accessibilityLabel))}
         style={[styles.card, { borderColor: border, shadowColor: border }]}>
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
         {children}

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, Tabs } from 'expo-router';
+import { Redirect } from 'expo-router';
+import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { Landmark } from '@/foundation/kit/Landmark';
 import { GateLoading } from '@/foundation/shell/GateLoading';
 import { colors, fonts } from '@/foundation/theme/tokens';
 
@@ -26,6 +28,15 @@ const TAB_ITEMS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'more', title: 'More', icon: 'ellipsis-horizontal' },
 ];
 
+// the navigator's own bar, inside a navigation landmark where the build has landmarks
+function tabBar(props: BottomTabBarProps) {
+  return (
+    <Landmark role="navigation">
+      <BottomTabBar {...props} />
+    </Landmark>
+  );
+}
+
 export default function TabsLayout() {
   const { status } = useAuth();
   const insets = useSafeAreaInsets();
@@ -34,6 +45,7 @@ export default function TabsLayout() {
   if (status === 'signedOut') return <Redirect href="/(auth)/login" />;
   return (
     <Tabs
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         animation: 'none',

@@ -8,6 +8,7 @@ jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),
+  readPushState: jest.fn(async () => ({ enabled: false, available: false, permission: 'unavailable' })),
 }));
 
 // relative to the project root, where jest runs

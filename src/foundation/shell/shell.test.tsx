@@ -23,6 +23,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),
+  readPushState: jest.fn(async () => ({ enabled: false, available: false, permission: 'unavailable' })),
 }));
 
 // relative to the project root, where jest runs
@@ -130,7 +131,8 @@ describe('sign-in and sign-out', () => {
   it('"Log out" in settings ends on the sign-in screen', async () => {
     secureItems.set(ACCESS_KEY, 'access-1');
     const router = openApp('/more/settings');
-    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out of Olvek Log' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(secureItems.has(ACCESS_KEY)).toBe(false);
   });

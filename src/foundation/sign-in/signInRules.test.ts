@@ -71,6 +71,8 @@ describe('sign-up form', () => {
   test.each([
     ['https://olvek.test', 'terms', 'https://olvek.test/terms'],
     ['https://olvek.test/', 'privacy', 'https://olvek.test/privacy'],
+    ['https://olvek.test', 'support', 'https://olvek.test/support'],
+    ['http://olvek.test', 'support', null],
     ['http://olvek.test', 'terms', null],
     ['', 'terms', null],
     ['javascript:alert(1)//https://olvek.test', 'terms', null],

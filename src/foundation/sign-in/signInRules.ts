@@ -41,7 +41,7 @@ export function resetFailureText(error: unknown): string {
   return error instanceof ApiError ? error.message : 'Could not request a reset email. Try again.';
 }
 
-export type LegalPage = 'terms' | 'privacy';
+export type LegalPage = 'terms' | 'privacy' | 'support';
 
 // Only a secure site address is opened: a missing or plain-http setting gives nothing to open.
 export function legalPageUrl(siteBaseUrl: string, page: LegalPage): string | null {

@@ -24,8 +24,8 @@ jest.mock('expo-updates', () => ({
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.4.0' }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.3.0' } } }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
-jest.mock('@/foundation/platform/updateCache', () => ({
-  updateCacheDirectory: jest.fn(() => ({ uri: 'file:///data/cache/' })),
+jest.mock('@/foundation/platform/cacheDirectory', () => ({
+  cacheDirectory: jest.fn(() => ({ uri: 'file:///data/cache/' })),
 }));
 
 type Progress = { bytesWritten: number; totalBytes: number };
@@ -78,7 +78,7 @@ const Application = jest.requireMock('expo-application');
 const Constants = jest.requireMock('expo-constants').default;
 const fileSystem = jest.requireMock('expo-file-system').state;
 const { startActivityAsync } = jest.requireMock('expo-intent-launcher');
-const { updateCacheDirectory } = jest.requireMock('@/foundation/platform/updateCache');
+const { cacheDirectory } = jest.requireMock('@/foundation/platform/cacheDirectory');
 
 const NO_CACHE = 'This phone did not provide a secure update cache.';
 const NOT_DOWNLOADED = 'The Olvek Log update could not be downloaded.';
@@ -100,7 +100,7 @@ beforeEach(() => {
   Application.nativeApplicationVersion = '1.4.0';
   Constants.expoConfig = { version: '1.3.0' };
   Object.assign(fileSystem, { existing: new Set(), deleted: [], downloads: [], progress: [], outcome: 'file' });
-  updateCacheDirectory.mockReturnValue({ uri: 'file:///data/cache/' });
+  cacheDirectory.mockReturnValue({ uri: 'file:///data/cache/' });
 });
 
 describe('installed version and runtime label', () => {
@@ -271,7 +271,7 @@ describe('downloadAndInstallAndroidRelease', () => {
   });
 
   it.each<[string, () => void, string, boolean, string?]>([
-    ['no cache directory', () => updateCacheDirectory.mockReturnValue(null), NO_CACHE, false],
+    ['no cache directory', () => cacheDirectory.mockReturnValue(null), NO_CACHE, false],
     ['an address of another kind', () => undefined, NOT_DOWNLOADED, false, 'ftp://cdn.olvek.test/a.apk'],
     ['a download that yields no file', () => void (fileSystem.outcome = 'nothing'), NOT_DOWNLOADED, true],
     ['a failed download', () => void (fileSystem.outcome = new Error('HTTP 404')), 'HTTP 404', true],

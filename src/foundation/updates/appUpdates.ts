@@ -7,7 +7,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Updates from 'expo-updates';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { updateCacheDirectory } from '@/foundation/platform/updateCache';
+import { cacheDirectory } from '@/foundation/platform/cacheDirectory';
 import { fetchRelease } from '@/foundation/updates/api';
 import type { NativeRelease, UpdateCheckResult } from '@/foundation/updates/release';
 import { compareVersions, downloadFraction, isHttpsAddress, releaseFileName } from '@/foundation/updates/versions';
@@ -96,7 +96,7 @@ export async function downloadAndInstallAndroidRelease(
   release: NativeRelease,
   onProgress?: (fraction: number) => void,
 ): Promise<void> {
-  const cache = updateCacheDirectory();
+  const cache = cacheDirectory();
   if (!cache) throw new Error(MESSAGES.noCache);
   // nothing is fetched over a channel that anyone on the way could rewrite
   if (!isHttpsAddress(release.apkUrl)) throw new Error(MESSAGES.notDownloaded);

@@ -93,7 +93,7 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
   const inert = form.saving || creating;
 
   return (
-    <ModalLayer visible={visible} onRequestClose={onClose} animation="slide" placement="bottom" backdropColor={SHEET.backdrop}>
+    <ModalLayer visible={visible} name="Add monthly goal" onRequestClose={onClose} animation="slide" placement="bottom" backdropColor={SHEET.backdrop}>
       <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
         <SheetDecor grid={GRID} grabber={styles.grabber} />
         <View style={styles.head}>

@@ -84,7 +84,11 @@ function PrCardBase({ group, onDelete }: PrCardProps) {
               <ThemedText variant="small">{`Target ${asStored(group.target as number)} kg`}</ThemedText>
               <ThemedText variant="cardTitle">{`${group.targetPct ?? 0}%`}</ThemedText>
             </View>
-            <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: group.targetPct ?? 0 }}>
+            <View
+              style={styles.track}
+              accessibilityRole="progressbar"
+              accessibilityLabel={`${group.exerciseName} progress to target`}
+              accessibilityValue={{ min: 0, max: 100, now: group.targetPct ?? 0 }}>
               <View style={[styles.fill, { width: `${group.targetPct ?? 0}%` }]} />
             </View>
             <ThemedText variant="small">

@@ -57,6 +57,7 @@ function FinishModalBase({
   return (
     <ModalLayer
       visible={visible}
+      name={`${sessionName} is on the record.`}
       onRequestClose={onClose}
       animation="fade"
       placement="centre"

@@ -18,7 +18,7 @@ function BarChip({ kg, active, onChangeBar }: { kg: number; active: boolean; onC
   const choose = useCallback(() => onChangeBar(kg), [onChangeBar, kg]);
   return (
     <Press
-      aria-selected={active}
+      selected={active}
       onPress={choose}
       style={[styles.barChip, active && styles.barChipActive]}
       pressedStyle={styles.pressed}>

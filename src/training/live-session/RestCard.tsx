@@ -157,7 +157,7 @@ function RestCardBase({
             {restComplete ? null : (
               <Press
                 label={paused ? 'Resume rest timer' : 'Pause rest timer'}
-                aria-selected={paused}
+                selected={paused}
                 onPress={onTogglePause}
                 style={[styles.control, paused && styles.resume]}
                 pressedStyle={styles.pressed}>

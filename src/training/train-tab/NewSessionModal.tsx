@@ -90,6 +90,7 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
   return (
     <ModalLayer
       visible={visible}
+      name="New session prep"
       onRequestClose={onClose}
       animation="slide"
       placement="bottom"
@@ -238,7 +239,7 @@ function FocusMenu({ chosen, onChoose }: { chosen: SessionFocus; onChoose: (focu
           <Press
             key={focus}
             label={focus}
-            aria-selected={selected}
+            selected={selected}
             onPress={() => onChoose(focus)}
             style={[styles.menuRow, selected && styles.menuRowChosen]}>
             <Ionicons name={glyphFor(focus) as GlyphName} size={17} color={tint} />

@@ -6,6 +6,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localTodayISO } from '@/foundation/forms/checks';
+import { landmarkProps } from '@/foundation/kit/landmarkRole';
 import { Press } from '@/foundation/kit/Press';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
@@ -61,7 +62,7 @@ export default function TrainScreen() {
 
   if (sessions === null) {
     return (
-      <View style={frame}>
+      <View style={frame} {...landmarkProps('main')}>
         {background}
         <ScreenState loadingLabel="Loading your sessions" error={tab.loadError ?? undefined} onRetry={tab.loadSessions} />
       </View>
@@ -145,7 +146,7 @@ export default function TrainScreen() {
   );
 
   return (
-    <View style={frame}>
+    <View style={frame} {...landmarkProps('main')}>
       {background}
       <Animated.FlatList
         testID="train-list"

@@ -28,7 +28,8 @@ export function WeekStrip({ days, onOpen }: WeekStripProps) {
           <Press
             key={day.key}
             label={first ? `${dateText}: ${first.type}` : `${dateText}: no session`}
-            aria-selected={day.today}
+            selected={day.today}
+            mark="date"
             disabled={!first}
             onPress={first ? () => onOpen(first) : undefined}
             style={[styles.cell, day.today && styles.today]}

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { accountData } from './routes/accountStore';
+import { startTestServer, type TestServer } from './testClient';
+
+let server: TestServer;
+let token: string;
+let memberId: string;
+
+before(async () => {
+  server = await startTestServer({ DEMO_CONTROL: '1' });
+});
+after(() => server.close());
+beforeEach(async () => {
+  await server.call('POST', '/__demo/reset');
+  const session = await server.signIn();
+  token = session.token;
+  memberId = session.user.id;
+});
+
+const preferences = async () => (await server.call('GET', '/api/mobile/preferences', { token })).json;
+
+describe('preferences and visibility', () => {
+  test('start from the seed and keep each write, every flag through its own call', async () => {
+    assert.deepEqual(await preferences(), { emailDigest: true, isPublic: true, isDiscoverable: false, customization: null });
+
+    assert.equal((await server.call('PATCH', '/api/mobile/preferences', { token, body: { emailDigest: false } })).status, 200);
+    const privacy = await server.call('PATCH', '/api/profile/privacy', { token, body: { isPublic: false } });
+    assert.deepEqual(privacy.json, { isPublic: false });
+    const discover = await server.call('PATCH', '/api/profile/discoverability', { token, body: { isDiscoverable: true } });
+    assert.deepEqual(discover.json, { isDiscoverable: true });
+    const look = { frame: 'orbit', extra: { kept: 1 } };
+    await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: look } });
+
+    assert.deepEqual(await preferences(), { emailDigest: false, isPublic: false, isDiscoverable: true, customization: look });
+  });
+
+  for (const [path, body] of [
+    ['/api/mobile/preferences', { emailDigest: 'yes' }],
+    ['/api/mobile/preferences', {}],
+    ['/api/mobile/preferences', { customization: [1] }],
+    ['/api/profile/privacy', { isPublic: 1 }],
+    ['/api/profile/discoverability', {}],
+  ] as const) {
+    test(`refuses ${JSON.stringify(body)} at ${path} and changes nothing`, async () => {
+      const before = await preferences();
+      assert.equal((await server.call('PATCH', path, { token, body })).status, 400);
+      assert.deepEqual(await preferences(), before);
+    });
+  }
+
+  test('asks for sign-in', async () => {
+    assert.equal((await server.call('GET', '/api/mobile/preferences')).status, 401);
+    assert.equal((await server.call('PATCH', '/api/profile/privacy', { body: { isPublic: true } })).status, 401);
+  });
+});
+
+describe('support requests', () => {
+  test('are stored trimmed and printed with their text quoted', async () => {
+    const reply = await server.call('POST', '/api/support', {
+      token,
+      body: { subject: '  Sync stuck ', message: 'Line one\nLine two\u001b[2J' },
+    });
+    assert.equal(reply.status, 201);
+    const [stored] = accountData(server.store).supportRequestsOf(memberId);
+    assert.equal(stored.subject, 'Sync stuck');
+    assert.equal(stored.message, 'Line one\nLine two\u001b[2J');
+    const line = server.logs.find((entry) => entry.startsWith('Support request'));
+    assert.ok(line?.includes('"Sync stuck"') && line.includes('Line one\\nLine two\\u001b[2J'), line);
+    assert.ok(!line!.includes('\n'));
+  });
+
+  for (const [label, body] of [
+    ['a blank subject', { subject: '   ', message: 'Help' }],
+    ['a missing message', { subject: 'Help' }],
+    ['a 121-character subject', { subject: 'x'.repeat(121), message: 'Help' }],
+    ['a 2001-character message', { subject: 'Help', message: 'x'.repeat(2001) }],
+  ] as const) {
+    test(`refuses ${label}`, async () => {
+      assert.equal((await server.call('POST', '/api/support', { token, body })).status, 400);
+      assert.deepEqual(accountData(server.store).supportRequestsOf(memberId), []);
+    });
+  }
+
+  test('takes the longest subject and message', async () => {
+    const body = { subject: 's'.repeat(120), message: 'm'.repeat(2000) };
+    assert.equal((await server.call('POST', '/api/support', { token, body })).status, 201);
+  });
+});
+
+test('a deleted account loses its preferences and requests and cannot sign in again', async () => {
+  await server.call('PATCH', '/api/mobile/preferences', { token, body: { emailDigest: false } });
+  await server.call('POST', '/api/support', { token, body: { subject: 'Bye', message: 'Deleting' } });
+  assert.equal((await server.call('DELETE', '/api/mobile/account', { token, body: { confirmation: 'DELETE' } })).status, 204);
+  const store = accountData(server.store);
+  assert.deepEqual(store.supportRequestsOf(memberId), []);
+  assert.equal(store.preferencesOf(memberId).emailDigest, true);
+  await assert.rejects(server.signIn());
+});

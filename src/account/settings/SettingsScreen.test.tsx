@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fetchPreferences } from '@/account/api';
+import SettingsScreen from '@/account/settings/SettingsScreen';
+import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
+import { openNotificationSettings, readPushState } from '@/foundation/push/pushNotifications';
+
+jest.mock('@/account/api', () => ({ fetchPreferences: jest.fn() }));
+jest.mock('@/foundation/push/pushNotifications', () => ({
+  readPushState: jest.fn(),
+  openNotificationSettings: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
+const mockAuth = { user: { id: 'm-1', name: '', email: 'zed@example.com' }, logout: jest.fn(), deleteAccount: jest.fn() };
+jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
+
+const BLOCKED = 'Notifications are blocked by Android. Open phone settings to allow them.';
+
+beforeEach(() => {
+  jest.mocked(fetchPreferences).mockResolvedValue({ emailDigest: true, isPublic: false, isDiscoverable: false, customization: null });
+});
+
+function renderSettings() {
+  return render(
+    <OlvekDialogProvider>
+      <SettingsScreen />
+    </OlvekDialogProvider>,
+  );
+}
+
+test.each([
+  ['denied', true],
+  ['granted', false],
+] as const)('with permission %s the phone-settings row is shown: %p', async (permission, shown) => {
+  jest.mocked(readPushState).mockResolvedValue({
+    enabled: false,
+    available: true,
+    permission,
+    detail: permission === 'denied' ? BLOCKED : undefined,
+  });
+  renderSettings();
+  expect(await screen.findByRole('switch', { name: 'Weekly email digest' })).toBeTruthy();
+  const row = screen.queryByRole('button', { name: 'Allow notifications in Android' });
+  expect(Boolean(row)).toBe(shown);
+  if (row) {
+    fireEvent.press(row);
+    expect(openNotificationSettings).toHaveBeenCalled();
+  }
+});
+
+it('names a member without a name by the fallback and the e-mail’s first letter', async () => {
+  jest.mocked(readPushState).mockResolvedValue({ enabled: false, available: true, permission: 'granted' });
+  renderSettings();
+  expect(await screen.findByLabelText('Olvek Log athlete profile')).toBeTruthy();
+  expect(screen.getByText('Z')).toBeTruthy();
+  expect(screen.getByText('zed@example.com')).toBeTruthy();
+});
