@@ -118,7 +118,13 @@ function RewardsRailView({ title, value, rewards }: RewardsRailProps) {
         </View>
       </View>
       <ThemedText variant="small">Locked rewards stay visible so you always know what you are building toward.</ThemedText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      {/* focusable, so a keyboard on the web can scroll the rail too */}
+      <ScrollView
+        horizontal
+        focusable
+        accessibilityLabel={title}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}>
         {entries.map((entry) => (
           <RailCard key={entry.reward.id} entry={entry} />
         ))}
