@@ -130,3 +130,35 @@ describe('the reads beside the dashboard', () => {
     assert.equal(other.status, 404);
   });
 });
+
+describe('the achievements reply', () => {
+  test('carries the dashboard level, tiers, the four kinds of peak moments, badges and the member', async () => {
+    const stats = await get('/api/mobile/dashboard');
+    const reply = await get('/api/mobile/achievements');
+    assert.deepEqual(reply.level, stats.level);
+    assert.equal(reply.streak.best, stats.bestStreakDays);
+    assert.equal(reply.streakTiers[0].tier, 'spark');
+    assert.deepEqual(
+      [...new Set(reply.milestones.map((moment: { kind: string }) => moment.kind))],
+      ['Streak', 'LifetimeVolume', 'Workouts', 'PRs'],
+    );
+    const prs = await get('/api/prs');
+    const prMoment = reply.milestones.find((moment: { kind: string }) => moment.kind === 'PRs');
+    assert.equal(prMoment.currentValue, prs.length);
+    assert.ok(reply.badges.length > 0);
+    assert.equal(typeof reply.displayName, 'string');
+    assert.equal(typeof reply.memberNumber, 'number');
+  });
+
+  test('the raise control lifts the best streak to the next streak reward, computed from sessions', async () => {
+    const before = (await get('/api/mobile/achievements')).streak.best;
+    const sessions = (await get('/api/workouts')).length;
+    assert.equal((await server.call('POST', '/__demo/raise-streak')).status, 204);
+    const after = await get('/api/mobile/achievements');
+    const target = [7, 14, 30, 60, 100].find((threshold) => threshold > before);
+    // today counts too when it is trained already
+    assert.ok(after.streak.best >= (target ?? 0) && after.streak.best <= (target ?? 0) + 1, `best ${after.streak.best}`);
+    assert.ok((await get('/api/workouts')).length > sessions);
+    assert.equal((await get('/api/mobile/dashboard')).bestStreakDays, after.streak.best);
+  });
+});

@@ -107,6 +107,11 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    matches: (node) => /^Share .+ Peak Moment$/.test(node.name) || node.name === 'Continue from achievement celebration',
+    reason: 'a peak moment\'s share button is read as "Share {label} Peak Moment" and the celebration\'s button as where it leads, not their captions',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     matches: (node) =>
       ['Check for updates', 'Log out of Olvek Log', 'Send support request', 'Profile customization', 'Permanently delete account'].includes(
         node.name,

@@ -36,6 +36,8 @@ export type DemoControls = {
   stall: (rule: TrafficRule) => Promise<void>;
   /** Moves the demo member's sessions to a two-day streak that ended yesterday, with today open. */
   streakAtRisk: () => Promise<void>;
+  /** Completed sessions on the days before today until the best streak reaches the next streak reward. */
+  raiseStreak: () => Promise<void>;
 };
 
 async function expectOk(what: string, reply: APIResponse): Promise<APIResponse> {
@@ -70,6 +72,9 @@ export function demoControls(api: APIRequestContext): DemoControls {
     },
     streakAtRisk: async () => {
       await expectOk('demo streak-at-risk', await api.post('/__demo/streak-at-risk'));
+    },
+    raiseStreak: async () => {
+      await expectOk('demo raise-streak', await api.post('/__demo/raise-streak'));
     },
   };
 }

@@ -1,10 +1,13 @@
 // The Home tab's reads: the dashboard and the achievements summary, from one computation over the
 // stored sessions; and a control that puts the demo member's streak at risk.
 import { localTodayISO } from '../../src/foundation/forms/checks';
+import { STREAK_REWARDS } from '../../src/home/achievements/rewards';
 import type { ActiveGoalSummary } from '../../src/home/records';
 import { defineTable, type DemoStore, type Table } from '../store';
 import { goalData } from './goalsStore';
+import { achievementsSummary } from './achievementsFigures';
 import { homeFigures } from './homeFigures';
+import { prData } from './prsStore';
 import { error, noContent, ok, signedIn, type Control, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
 import type { PublicMember } from './authStore';
@@ -44,9 +47,31 @@ function figures(store: DemoStore, member: PublicMember, now: number) {
 const dashboard: MemberHandler = ({ ctx, member }) => ok(figures(ctx.store, member, ctx.now()).dashboard);
 
 const achievements: MemberHandler = ({ ctx, member }) => {
-  const { dashboard: stats, streak } = figures(ctx.store, member, ctx.now());
-  return ok({ streak, level: stats.level });
+  return ok(
+    achievementsSummary({
+      memberId: member.id,
+      displayName: member.name,
+      figures: figures(ctx.store, member, ctx.now()),
+      rows: trainingData(ctx.store).listRows(member.id),
+      prs: prData(ctx.store).list(member.id),
+    }),
+  );
 };
+
+/** Completed sessions on the untrained days before today, until the best streak reaches the next streak reward. */
+function raiseStreak(store: DemoStore, memberId: string): void {
+  const training = trainingData(store);
+  const trained = new Set(training.listSessions(memberId).filter((s) => s.done && s.type !== 'Rest').map((s) => s.date.slice(0, 10)));
+  const member = { id: memberId, name: '', email: '', createdAt: '' };
+  const best = figures(store, member, store.now()).streak.best;
+  const target = STREAK_REWARDS.find((reward) => reward.threshold > best)?.threshold ?? best + 1;
+  let run = 0;
+  for (let daysAgo = 1; run < target; daysAgo += 1) {
+    const date = dayBefore(store, daysAgo);
+    if (!trained.has(date)) training.createSession(memberId, { name: 'Streak Builder', date, type: 'Full Body', intensity: null, notes: '' }, true, 45);
+    run += 1;
+  }
+}
 
 function dayBefore(store: DemoStore, days: number): string {
   const now = new Date(store.now());
@@ -63,6 +88,16 @@ const AT_RISK_DATES: Readonly<Record<string, { daysAgo: number; done: boolean }>
 };
 
 const controls: Control[] = [
+  {
+    method: 'POST',
+    path: '/__demo/raise-streak',
+    handle: ({ store }) => {
+      const memberId = homeData(store).demoMemberId;
+      if (!memberId) return error(404, 'The demo member is gone.');
+      raiseStreak(store, memberId);
+      return noContent;
+    },
+  },
   {
     method: 'POST',
     path: '/__demo/streak-at-risk',

@@ -49,6 +49,7 @@ const achievements = jest.mocked(fetchAchievementsSummary);
 const unread = jest.mocked(fetchUnreadCount);
 const supplements = jest.mocked(fetchSupplements);
 const profile = jest.mocked(fetchPublicProfile);
+const NO_LISTS = { streakTiers: [], milestones: [], badges: [] };
 
 const STACK = [
   { id: 's1', name: 'Creatine', taken: true },
@@ -60,7 +61,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockUser = { id: 'm-1', name: 'Alex Rivera', email: 'alex@example.com' };
   dashboard.mockResolvedValue(dashboardStats());
-  achievements.mockResolvedValue({ streak: streakSummary({ current: 5, hasStreakFreeze: true }) });
+  achievements.mockResolvedValue({ ...NO_LISTS, streak: streakSummary({ current: 5, hasStreakFreeze: true }) });
   unread.mockResolvedValue(2);
   supplements.mockResolvedValue(STACK);
   profile.mockResolvedValue({
@@ -110,7 +111,7 @@ describe('loading the dashboard with its four secondary reads', () => {
   });
 
   it('builds the streak from the dashboard when the summary has none', async () => {
-    achievements.mockResolvedValue({});
+    achievements.mockResolvedValue(NO_LISTS);
     dashboard.mockResolvedValue(dashboardStats({ currentStreakDays: 4, bestStreakDays: undefined }));
     const { result } = await loadedHome();
     expect(result.current.streak).toEqual({ current: 4, best: 4, hasStreakFreeze: false, currentTier: null, nextTier: null });
@@ -267,7 +268,7 @@ describe('the streak-at-risk warning', () => {
     ['a 1-day streak', streakSummary({ current: 1 }), dashboardStats()],
     ['no entry for today', streakSummary(), dashboardStats({ activity: [activityDay({ completed: false })] })],
   ])('does not show for %s', async (_name, streak, stats) => {
-    achievements.mockResolvedValue({ streak });
+    achievements.mockResolvedValue({ ...NO_LISTS, streak });
     dashboard.mockResolvedValue(stats);
     await loadedHome();
     expect(mockShowDialog).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-// The achievements reply, as far as the Home tab reads it; the achievements screen adds the rest.
+// The achievements reply. Home reads its streak (and level); the achievements screen reads it all.
 import { finiteNumber, isRecord, normalizeLevelProgress, type LevelProgress } from '@/home/records';
 
 export type StreakTier = { tier: string; threshold: number; label: string };
@@ -11,19 +11,51 @@ export type StreakSummary = {
   nextTier: StreakTier | null;
 };
 
+export type PeakMoment = {
+  id: string;
+  kind: string;
+  icon: string;
+  headline: string;
+  label: string;
+  detail: string;
+  displayValue: string;
+  threshold: number;
+  currentValue: number;
+  progress: number;
+  progressText: string;
+  unlocked: boolean;
+};
+
+export type AchievementBadge = {
+  id: string;
+  icon: string;
+  name: string;
+  description: string;
+  unlocked: boolean;
+  progress: number;
+  currentValue: number;
+  threshold: number;
+};
+
 export type AchievementsSummary = {
   /** missing when the server sent none; Home then builds one from its dashboard */
   streak?: StreakSummary;
   level?: LevelProgress;
+  streakTiers: StreakTier[];
+  milestones: PeakMoment[];
+  badges: AchievementBadge[];
+  /** missing when the server sent none; the share text then leaves out its member line */
+  displayName?: string;
+  memberNumber?: string | number;
 };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
 function normalizeTier(raw: unknown): StreakTier | null {
   if (!isRecord(raw)) return null;
-  return {
-    tier: typeof raw.tier === 'string' ? raw.tier : '',
-    threshold: finiteNumber(raw.threshold) ?? 0,
-    label: typeof raw.label === 'string' ? raw.label : '',
-  };
+  return { tier: text(raw.tier), threshold: finiteNumber(raw.threshold) ?? 0, label: text(raw.label) };
 }
 
 export function normalizeStreakSummary(raw: unknown): StreakSummary | undefined {
@@ -38,12 +70,58 @@ export function normalizeStreakSummary(raw: unknown): StreakSummary | undefined 
   };
 }
 
+function normalizePeakMoment(raw: unknown): PeakMoment | null {
+  if (!isRecord(raw) || typeof raw.id !== 'string') return null;
+  return {
+    id: raw.id,
+    kind: text(raw.kind),
+    icon: text(raw.icon),
+    headline: text(raw.headline),
+    label: text(raw.label),
+    detail: text(raw.detail),
+    displayValue: typeof raw.displayValue === 'number' ? String(raw.displayValue) : text(raw.displayValue),
+    threshold: finiteNumber(raw.threshold) ?? 0,
+    currentValue: finiteNumber(raw.currentValue) ?? 0,
+    progress: finiteNumber(raw.progress) ?? 0,
+    progressText: text(raw.progressText),
+    unlocked: raw.unlocked === true,
+  };
+}
+
+function normalizeBadge(raw: unknown): AchievementBadge | null {
+  if (!isRecord(raw) || typeof raw.id !== 'string') return null;
+  return {
+    id: raw.id,
+    icon: text(raw.icon),
+    name: text(raw.name),
+    description: text(raw.description),
+    unlocked: raw.unlocked === true,
+    progress: finiteNumber(raw.progress) ?? 0,
+    currentValue: finiteNumber(raw.currentValue) ?? 0,
+    threshold: finiteNumber(raw.threshold) ?? 0,
+  };
+}
+
+function list<T>(raw: unknown, each: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map(each).filter((item): item is T => item !== null);
+}
+
 export function normalizeAchievementsSummary(raw: unknown): AchievementsSummary {
   if (!isRecord(raw)) throw new TypeError('The achievements reply is not a record.');
-  const summary: AchievementsSummary = {};
+  const summary: AchievementsSummary = {
+    streakTiers: list(raw.streakTiers, normalizeTier),
+    milestones: list(raw.milestones, normalizePeakMoment),
+    badges: list(raw.badges, normalizeBadge),
+  };
   const streak = normalizeStreakSummary(raw.streak);
   if (streak) summary.streak = streak;
   const level = normalizeLevelProgress(raw.level);
   if (level) summary.level = level;
+  if (typeof raw.displayName === 'string') summary.displayName = raw.displayName;
+  const memberNumber = raw.memberNumber;
+  if (typeof memberNumber === 'string' && memberNumber !== '') summary.memberNumber = memberNumber;
+  const memberCount = finiteNumber(memberNumber);
+  if (memberCount !== undefined) summary.memberNumber = memberCount;
   return summary;
 }
