@@ -100,6 +100,7 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
       /stack check-ins? left/.test(node.name) ||
       /^\d+ of \d+ supplements taken today$/.test(node.name) ||
       /^(THIS WEEK|PR SIGNAL|MESSAGES|ACTIVE GOAL): /.test(node.name) ||
+      /^[A-Z][a-z]+: (\d+ waiting|complete|open)$/.test(node.name) ||
       /\. Open [A-Z][\w ]*$/.test(node.name) ||
       node.name === 'Open the recovery map',
     reason:
