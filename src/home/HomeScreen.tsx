@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
+import { landmarkProps } from '@/foundation/kit/landmarkRole';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { spacing } from '@/foundation/theme/tokens';
@@ -47,7 +48,9 @@ export default function HomeScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      {...landmarkProps('main')}
+      style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <CosmicBackdrop />
       <TechGridBackdrop width={900} height={3200} step={44} opacity={0.045} />
       {stats ? (

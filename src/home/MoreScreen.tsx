@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
+import { landmarkProps } from '@/foundation/kit/landmarkRole';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -52,7 +53,9 @@ export default function MoreScreen() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      {...landmarkProps('main')}
+      style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <CosmicBackdrop />
       <TechGridBackdrop width={900} height={3600} step={44} opacity={0.04} />
       <FlatList
