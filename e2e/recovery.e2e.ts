@@ -120,7 +120,15 @@ test.describe('Olvek Twin', () => {
     await openTwinTab(page);
     await expect(overallLine(page)).toBeVisible();
 
-    // away on the More tab: Home would read the recovery report itself to warm it
+    // Home reads the report once to warm it, 900 ms after it first draws: that read must not take the
+    // refusal meant for the tab, so the rule is set once both reads have gone
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === '/api/mobile/recovery').length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(2);
     await page.getByRole('tab', { name: /More/ }).click();
     await demo.fail({ method: 'GET', path: '/api/mobile/recovery', status: 503, times: 1 });
     await openTwinTab(page);
