@@ -33,9 +33,11 @@ export function sharedFooterAction(relationship: ProfileRelationship): FooterAct
       return { kind: 'pill', label: 'Friends', tone: 'blue' };
     case 'outgoing':
       return { kind: 'pill', label: 'Friend request sent', tone: 'neutral' };
-    case 'incoming':
-      return { kind: 'accept', connectionId: relationship.connectionId };
     default:
+      // a request that names no connection cannot be accepted: it is offered like no request at all
+      if (relationship.state === 'incoming' && relationship.connectionId) {
+        return { kind: 'accept', connectionId: relationship.connectionId };
+      }
       return relationship.canConnect ? { kind: 'add' } : { kind: 'none' };
   }
 }
