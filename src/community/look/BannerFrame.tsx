@@ -50,13 +50,13 @@ function useFrameLoops(drawn: DrawnBannerFrameKey | null): { pulse: SharedValue<
     const stop = () => {
       cancelAnimation(pulse);
       cancelAnimation(sweep);
-      pulse.value = 0;
-      sweep.value = 0;
+      pulse.set(0);
+      sweep.set(0);
     };
     stop();
     if (!drawn) return;
-    pulse.value = withRepeat(withTiming(1, { duration: FRAME_PULSE_HALF_MS, ...LOOP_CURVE }), -1, true, undefined, ReduceMotion.Never);
-    sweep.value = withRepeat(withTiming(1, { duration: FRAME_SWEEP_MS, ...LOOP_CURVE }), -1, false, undefined, ReduceMotion.Never);
+    pulse.set(withRepeat(withTiming(1, { duration: FRAME_PULSE_HALF_MS, ...LOOP_CURVE }), -1, true, undefined, ReduceMotion.Never));
+    sweep.set(withRepeat(withTiming(1, { duration: FRAME_SWEEP_MS, ...LOOP_CURVE }), -1, false, undefined, ReduceMotion.Never));
     return stop;
   }, [drawn, pulse, sweep]);
   return { pulse, sweep };
