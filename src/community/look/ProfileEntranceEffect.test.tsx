@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ProfileEntranceEffect } from '@/community/look/ProfileEntranceEffect';
+import { deferred } from '@/foundation/testing/fakeServer';
 
 type FakePlayer = {
   uri: string;
@@ -64,14 +65,6 @@ function answerReduceMotion(...answers: Promise<boolean>[]) {
   return spy;
 }
 
-function deferred() {
-  let resolve: (value: boolean) => void = () => undefined;
-  const promise = new Promise<boolean>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
 const overlay = () => screen.queryByLabelText('Profile intro. Tap to skip.');
 const lastPlayer = () => mockPlayers[mockPlayers.length - 1];
 
@@ -116,8 +109,8 @@ describe('ProfileEntranceEffect', () => {
   });
 
   it('ignores an answer that comes after a newer change or after unmounting', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<boolean>();
+    const second = deferred<boolean>();
     answerReduceMotion(first.promise, second.promise);
     render(<ProfileEntranceEffect videoUrl={CLIP} updatedAt="1" />);
     screen.rerender(<ProfileEntranceEffect videoUrl={CLIP} updatedAt="2" />);
@@ -127,7 +120,7 @@ describe('ProfileEntranceEffect', () => {
     expect(overlay()).toBeTruthy();
     expect(mockPlayers.map((player) => player.uri)).toEqual([`${CLIP}&v=2`]);
 
-    const late = deferred();
+    const late = deferred<boolean>();
     answerReduceMotion(late.promise);
     screen.rerender(<ProfileEntranceEffect videoUrl={CLIP} updatedAt="3" />);
     screen.unmount();
