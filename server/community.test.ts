@@ -102,7 +102,7 @@ describe('profiles', () => {
       assert.ok(field in nadia, `the reply has ${field}`);
     }
     assert.match(nadia.bannerUrl, /^data:image\/svg\+xml/);
-    assert.equal(nadia.customization.bannerFrame, 'voidCrown');
+    assert.equal(nadia.customization.bannerFrame, 'solarAscendant');
   });
 
   test('the member’s own profile carries the look; an unknown member is not found', async () => {
