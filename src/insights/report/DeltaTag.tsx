@@ -10,7 +10,7 @@ function DeltaTagBase({ value }: { value: ReportDelta }) {
   const look = deltaLook(value.direction);
   return (
     <View style={styles.row} testID="delta-tag">
-      <Ionicons name={look.glyph} size={11} color={look.color} testID={`delta-${look.glyph}`} />
+      <Ionicons name={look.glyph} size={11} color={look.color} />
       <ThemedText variant="small" color={look.color} style={styles.text}>
         {value.text}
       </ThemedText>

@@ -28,7 +28,6 @@ function HeroBase({ kicker, title, description, tone = 'accent', right }: HeroPr
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.topBar}
-        testID="report-hero-bar"
       />
       <GeometricAccent tone={gold ? 'gold' : 'accent'} size={130} style={styles.accent} />
       <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { IconButton } from '@/foundation/kit/IconButton';
 import { Screen } from '@/foundation/kit/Screen';
@@ -60,11 +60,9 @@ export default function WeeklyReportScreen() {
           right={<StreakOrbit current={report.streak.current} best={report.streak.best} />}
         />
         {error !== null ? (
-          <View accessibilityRole="alert" style={styles.errorLine}>
-            <ThemedText variant="small" color={colors.danger}>
-              {error}
-            </ThemedText>
-          </View>
+          <ThemedText variant="small" color={colors.danger} accessibilityRole="alert" style={styles.errorLine}>
+            {error}
+          </ThemedText>
         ) : null}
         <MetricGrid metrics={report.metrics} />
         <RhythmCard
