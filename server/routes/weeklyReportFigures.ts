@@ -51,6 +51,7 @@ function weekFrom(monday: Date): Week {
 }
 
 type WeekTraining = {
+  /** oldest first */
   sessions: WorkoutSession[];
   volumeByDate: Map<string, number>;
   volume: number;
@@ -60,7 +61,9 @@ type WeekTraining = {
 };
 
 function training(input: WeeklyReportInput, week: Week): WeekTraining {
-  const sessions = input.sessions.filter((session) => session.done && session.type !== 'Rest' && week.has(session.date));
+  const sessions = input.sessions
+    .filter((session) => session.done && session.type !== 'Rest' && week.has(session.date))
+    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   const volumeByDate = new Map<string, number>();
   for (const session of sessions) {
     const date = session.date.slice(0, 10);
@@ -117,7 +120,7 @@ function volumeByDay(current: WeekTraining, week: Week, today: string): ReportDa
 function leadingTypeText(current: WeekTraining): string {
   if (current.sessions.length === 0) return 'No finished sessions yet this week. The first one sets the rhythm.';
   const counts = new Map<string, number>();
-  for (const session of [...current.sessions].reverse()) counts.set(session.type, (counts.get(session.type) ?? 0) + 1);
+  for (const session of current.sessions) counts.set(session.type, (counts.get(session.type) ?? 0) + 1);
   const top = Math.max(...counts.values());
   const leaders = [...counts].filter(([, count]) => count === top).map(([type]) => type);
   if (leaders.length === 1) return `${leaders[0]} led the week: ${top} of ${plural(current.sessions.length, 'session')}.`;
