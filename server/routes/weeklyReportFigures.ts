@@ -237,7 +237,7 @@ function goalMove(goals: readonly ReportGoal[]): ReportMove {
     body: behind
       ? `It stands at ${behind.progressPct}%. Give it one deliberate session next week.`
       : 'A single target for the month makes the next report worth reading.',
-    action: 'Open Monthly Goals',
+    action: 'Review goal progress',
     actionTarget: 'goals',
   };
 }
@@ -249,7 +249,7 @@ function thirdMove(used: ReportActionTarget): ReportMove {
       kicker: 'Schedule',
       title: 'Put next week on the calendar',
       body: 'Plan the sessions now, with a rest day between the heavy ones.',
-      action: 'Open the planner',
+      action: 'Plan the sessions',
       actionTarget: 'planner',
     };
   }
