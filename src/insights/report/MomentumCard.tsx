@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { GeometricAccent } from '@/home/progression/GeometricAccent';
+import { ReportActionPress } from '@/insights/report/ReportActionPress';
 import type { ReportActionTarget } from '@/insights/report/weeklyReport';
 
 export type MomentumCardProps = {
@@ -33,18 +33,13 @@ function MomentumCardBase({ title, body, actionLabel, actionTarget, onNavigate }
       <ThemedText variant="mist" style={styles.body}>
         {body}
       </ThemedText>
-      {actionTarget ? (
-        <Press
-          label={actionLabel}
-          onPress={() => onNavigate(actionTarget)}
-          style={styles.button}
-          pressedStyle={styles.pressed}>
-          <ThemedText variant="cardTitle" color={colors.gold}>
-            {actionLabel}
-          </ThemedText>
-          <Ionicons name="arrow-forward" size={13} color={colors.gold} style={styles.arrow} />
-        </Press>
-      ) : null}
+      <ReportActionPress
+        label={actionLabel}
+        target={actionTarget}
+        color={colors.gold}
+        onNavigate={onNavigate}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -74,9 +69,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, marginTop: 4 },
   body: { lineHeight: 19, marginTop: 6 },
   button: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: spacing.md,
     paddingVertical: 9,
     paddingHorizontal: 14,
@@ -84,6 +76,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.goldBorder,
   },
-  arrow: { marginLeft: 6 },
-  pressed: { opacity: 0.75 },
 });

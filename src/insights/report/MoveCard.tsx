@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card } from '@/foundation/kit/Card';
-import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
+import { ReportActionPress } from '@/insights/report/ReportActionPress';
 import type { ReportActionTarget } from '@/insights/report/weeklyReport';
 
 export type MoveCardProps = {
@@ -30,14 +29,7 @@ function MoveCardBase({ kicker, title, body, action, actionTarget, onNavigate }:
       <ThemedText variant="mist" style={styles.body}>
         {body}
       </ThemedText>
-      {actionTarget ? (
-        <Press label={action} onPress={() => onNavigate(actionTarget)} style={styles.link} pressedStyle={styles.pressed}>
-          <ThemedText variant="cardTitle" color={colors.accent}>
-            {action}
-          </ThemedText>
-          <Ionicons name="arrow-forward" size={13} color={colors.accent} style={styles.arrow} />
-        </Press>
-      ) : null}
+      <ReportActionPress label={action} target={actionTarget} color={colors.accent} onNavigate={onNavigate} style={styles.link} />
     </Card>
   );
 }
@@ -48,7 +40,5 @@ const styles = StyleSheet.create({
   kicker: { letterSpacing: 1, textTransform: 'uppercase' },
   title: { fontSize: 16, marginTop: 6 },
   body: { lineHeight: 19, marginTop: 6 },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: spacing.md },
-  arrow: { marginLeft: 6 },
-  pressed: { opacity: 0.7 },
+  link: { marginTop: spacing.md },
 });

@@ -27,16 +27,30 @@ type OpenLink = (link: ReportLink) => void;
 
 // ── shared pieces ──
 
-type CardHeadProps = { kicker: string; kickerColor?: string; title: string; glyph?: GlyphName; glyphColor?: string };
+type CardHeadProps = {
+  kicker: string;
+  kickerColor?: string;
+  title: string;
+  titleSize?: number;
+  glyph?: GlyphName;
+  glyphColor?: string;
+};
 
-export function CardHead({ kicker, kickerColor = colors.accent, title, glyph, glyphColor = colors.mist }: CardHeadProps) {
+export function CardHead({
+  kicker,
+  kickerColor = colors.accent,
+  title,
+  titleSize = 16,
+  glyph,
+  glyphColor = colors.mist,
+}: CardHeadProps) {
   return (
     <View style={styles.head}>
       <View style={styles.headCopy}>
         <ThemedText variant="small" color={kickerColor} style={styles.headKicker}>
           {kicker}
         </ThemedText>
-        <ThemedText variant="title" accessibilityRole="header" style={styles.headTitle}>
+        <ThemedText variant="title" accessibilityRole="header" style={[styles.headTitle, { fontSize: titleSize }]}>
           {title}
         </ThemedText>
       </View>
@@ -210,17 +224,13 @@ export const GoalsCard = memo(GoalsCardBase);
 export function SuggestionsHead() {
   return (
     <View style={styles.suggestions}>
-      <View style={styles.head}>
-        <View style={styles.headCopy}>
-          <ThemedText variant="small" color={colors.accent} style={styles.headKicker}>
-            Next-week suggestions
-          </ThemedText>
-          <ThemedText variant="title" accessibilityRole="header" style={styles.suggestionsTitle}>
-            Carry the useful signal forward
-          </ThemedText>
-        </View>
-        <Ionicons name="sparkles-outline" size={18} color={colors.accent} />
-      </View>
+      <CardHead
+        kicker="Next-week suggestions"
+        title="Carry the useful signal forward"
+        titleSize={17}
+        glyph="sparkles-outline"
+        glyphColor={colors.accent}
+      />
       <ThemedText variant="mist">
         Generated from this report&apos;s real training, recovery, PR and goal data. Not a replacement program.
       </ThemedText>
@@ -248,7 +258,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, flexShrink: 1 },
   headCopy: { flex: 1 },
   headKicker: { letterSpacing: 1, textTransform: 'uppercase' },
-  headTitle: { fontSize: 16, marginTop: 2 },
+  headTitle: { marginTop: 2 },
   headRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm, marginBottom: spacing.md },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, marginTop: spacing.md, minHeight: 24 },
   pressed: { opacity: 0.7 },
@@ -284,6 +294,5 @@ const styles = StyleSheet.create({
   goalTrack: { height: 5, borderRadius: 3, backgroundColor: colors.ink3, overflow: 'hidden' },
   goalFill: { height: 5, borderRadius: 3, backgroundColor: colors.accent },
   suggestions: { marginBottom: spacing.lg, gap: spacing.sm },
-  suggestionsTitle: { fontSize: 17, marginTop: 2 },
   loopHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: 6 },
 });

@@ -1,10 +1,10 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { IconButton } from '@/foundation/kit/IconButton';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
+import { PageBackButton } from '@/insights/PageHead';
 import { Hero } from '@/insights/report/Hero';
 import { MomentumCard } from '@/insights/report/MomentumCard';
 import { MoveCard } from '@/insights/report/MoveCard';
@@ -20,8 +20,6 @@ import {
 import { heroDescription, heroTitle, REPORT_TEXT } from '@/insights/report/reportText';
 import { StreakOrbit } from '@/insights/report/StreakOrbit';
 import { useWeeklyReport } from '@/insights/report/useWeeklyReport';
-
-const BACK = { border: '#48DCF5', fill: 'rgba(7,30,57,0.92)', glyph: '#E8FAFF' } as const;
 
 export default function WeeklyReportScreen() {
   const { report, error, refreshing, retry, refresh, navigate, open, back } = useWeeklyReport();
@@ -42,16 +40,7 @@ export default function WeeklyReportScreen() {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />
         }>
-        <IconButton
-          glyph="chevron-back"
-          size={28}
-          color={BACK.glyph}
-          label="Go back"
-          hitSlop={8}
-          frame={styles.back}
-          pressedStyle={styles.pressed}
-          onPress={back}
-        />
+        <PageBackButton onPress={back} style={styles.back} />
         <Hero
           tone="accent"
           kicker="Weekly Olvek Report"
@@ -101,15 +90,6 @@ export default function WeeklyReportScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: spacing.sm, paddingBottom: spacing.xxl },
-  back: {
-    width: 50,
-    height: 50,
-    borderRadius: 15,
-    borderWidth: 1.2,
-    borderColor: BACK.border,
-    backgroundColor: BACK.fill,
-    marginBottom: spacing.md,
-  },
-  pressed: { opacity: 0.8 },
+  back: { marginBottom: spacing.md },
   errorLine: { marginTop: -spacing.sm, marginBottom: spacing.md },
 });
