@@ -8,6 +8,8 @@ import { FiltersModal } from '@/community/discover/FiltersModal';
 import { useCommunity } from '@/community/discover/useCommunity';
 import { displayName, type ConnectionEntry } from '@/community/members/memberRecords';
 import { NudgeModal } from '@/community/nudge/NudgeSheet';
+import { ProfilePreviewModal } from '@/community/profile/ProfilePreviewSheet';
+import type { PublicProfile } from '@/community/records';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { Screen } from '@/foundation/kit/Screen';
 import { Toast } from '@/foundation/kit/Toast';
@@ -64,6 +66,8 @@ export default function CommunityScreen() {
     ],
   );
   const goBack = useCallback(() => router.back(), [router]);
+  const { openConversation } = community;
+  const messageFromPreview = useCallback((profile: PublicProfile) => openConversation(profile.id), [openConversation]);
 
   return (
     <Screen grid={PAGE_GRID} style={styles.screen}>
@@ -108,6 +112,15 @@ export default function CommunityScreen() {
       </ScrollView>
       <Toast text={community.toastText} style={styles.toast} textStyle={styles.toastText} />
       <NudgeModal target={community.nudgeTarget} onClose={community.closeNudge} onSent={community.handleNudgeSent} />
+      <ProfilePreviewModal
+        userId={community.previewId}
+        busy={community.busyId !== null}
+        onClose={community.closePreview}
+        onAdd={community.sendFriendRequest}
+        onAccept={community.acceptFriendRequest}
+        onMessage={messageFromPreview}
+        onNudge={community.nudgeFromPreview}
+      />
       <FiltersModal
         visible={community.filtersVisible}
         onClose={community.closeFilters}
