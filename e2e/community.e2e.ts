@@ -24,7 +24,8 @@ test.describe('Community', () => {
   }) => {
     await openCommunity(page);
     for (const name of STRANGERS) await expect(page.getByRole('button', { name: `Add ${name}` })).toBeVisible();
-    await expect(page.getByText('Trains Bodybuilding')).toBeVisible();
+    await expect(page.getByText('On a 9-day streak')).toBeVisible();
+    await expect(page.getByText('Level 52 athlete')).toBeVisible();
     await expect(page.getByText('Dev Raman')).toHaveCount(0);
     await saveScreenshot('community-discover');
 
@@ -144,5 +145,39 @@ test.describe('Community', () => {
     await page.getByRole('dialog', { name: 'Peer Nudge' }).getByRole('button', { name: 'Send 💪 nudge' }).click();
     await expect(page.getByText('You can nudge Nadia Brooks again in 2 h.')).toBeVisible();
     await saveScreenshot('community-nudge-cooldown');
+  });
+
+  test('the profile preview adds a member and stays open; its nudge opens the nudge sheet', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
+    await openCommunity(page);
+    await page.getByRole('button', { name: 'Open Lena Fischer profile', exact: true }).click();
+    const preview = page.getByRole('dialog', { name: 'Athlete profile' });
+    await preview.getByRole('button', { name: 'ADD FRIEND 🤝' }).click();
+    await expect(toast(page, 'Request sent')).toBeVisible();
+    // the preview keeps the profile as it loaded
+    await expect(preview.getByRole('button', { name: 'ADD FRIEND 🤝' })).toBeVisible();
+    await saveScreenshot('community-preview-added');
+    await preview.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Athlete profile' })).toHaveCount(0);
+    await expect(page.getByText('Lena Fischer')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Friends (1)' }).click();
+    await page.getByRole('button', { name: 'Open Nadia Brooks profile', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Athlete profile' }).getByRole('button', { name: 'NUDGE 🔔' }).click();
+    await expect(page.getByRole('dialog', { name: 'Athlete profile' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Peer Nudge' }).getByText('Push Nadia Brooks')).toBeVisible();
+  });
+
+  test('a refused conversation keeps the preview open over the banner', async ({ signedInPage: page, demo, saveScreenshot }) => {
+    await openFriends(page);
+    await demo.fail({ method: 'POST', path: '/api/messages/conversations', status: 503 });
+    await page.getByRole('button', { name: 'Open Nadia Brooks profile', exact: true }).click();
+    const preview = page.getByRole('dialog', { name: 'Athlete profile' });
+    await preview.getByRole('button', { name: 'MESSAGE' }).click();
+    await expect(page.getByRole('alert').getByText('Demo failure (503).')).toBeAttached();
+    await expect(preview.getByRole('button', { name: 'MESSAGE' })).toBeVisible();
+    await saveScreenshot('community-preview-message-refused');
   });
 });

@@ -125,10 +125,12 @@ function findable(store: DemoStore, viewer: string): CommunityMember[] {
   return data.listMembers().filter((m) => m.id !== viewer && m.discoverable !== false && !data.isBlocked(viewer, m.id));
 }
 
+/** Why Discover offers a member, the most telling first. */
 function reasonsFor(candidate: CommunityMember): string[] {
-  const reasons = [`Trains ${candidate.sport ?? 'General fitness'}`];
+  const reasons: string[] = [];
   if (candidate.streak > 0) reasons.push(`On a ${candidate.streak}-day streak`);
-  if (candidate.experienceLevel) reasons.push(candidate.experienceLevel);
+  if (candidate.level >= 20) reasons.push(`Level ${candidate.level} athlete`);
+  reasons.push(`Trains ${candidate.sport ?? 'General fitness'}`);
   return reasons;
 }
 
