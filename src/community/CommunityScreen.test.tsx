@@ -102,6 +102,8 @@ describe('the Friends tab', () => {
     expect(screen.getByText('Ivy Chen')).toBeTruthy();
     await press('Decline Ivy Chen');
     await press('Decline');
+    // the dialog runs its confirmation on a later turn, once it has closed
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(deleteConnection).toHaveBeenCalledWith('c2');
     expect(screen.queryByText('Ivy Chen')).toBeNull();
     expect(screen.getByText('Requests (1)')).toBeTruthy();
