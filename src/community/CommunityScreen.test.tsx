@@ -68,6 +68,10 @@ beforeEach(() => {
   );
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function openFriends() {
   render(
     <OlvekDialogProvider>
