@@ -1,7 +1,10 @@
 import {
+  acceptConnection,
+  blockMember,
   fetchConversations,
   fetchPublicProfile,
   removeProfileIntro,
+  sendConnectionRequest,
   updateUserProfile,
   uploadProfileIntro,
   uploadProfilePicture,
@@ -46,6 +49,32 @@ describe('community endpoints', () => {
     expect((await fetchConversations()).map((item) => [item.id, item.peer.name, item.unreadCount])).toEqual([['c1', 'Rex', 2]]);
     serve(() => ({ status: 200, body: [] }));
     await expect(fetchConversations()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('friend requests and blocks', () => {
+  test.each([
+    ['a request', () => sendConnectionRequest('m/1'), 'POST', '/api/social/connections', { userId: 'm/1' }],
+    ['an accept', () => acceptConnection('c 9'), 'PATCH', '/api/social/connections/c%209', { action: 'accept' }],
+    ['a block', () => blockMember('m?2'), 'POST', '/api/social/blocks/m%3F2', undefined],
+  ])('%s goes to its own path with its body', async (_name, send, method, path, body) => {
+    const api = serve(() => ({ status: 204 }));
+    await send();
+    expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([[method, path, body]]);
+  });
+
+  test.each([
+    ['an accept', () => acceptConnection('..')],
+    ['a block', () => blockMember('.')],
+  ])('%s of an id that would leave its path sends nothing', async (_name, send) => {
+    const api = serve(() => ({ status: 204 }));
+    await expect(send()).rejects.toMatchObject({ code: 'configuration' });
+    expect(api.calls).toHaveLength(0);
+  });
+
+  it('raises the server’s refusal with its text', async () => {
+    serve(() => ({ status: 409, body: { error: 'You already asked this member.' } }));
+    await expect(sendConnectionRequest('m-1')).rejects.toMatchObject({ status: 409, message: 'You already asked this member.' });
   });
 });
 

@@ -21,6 +21,24 @@ export async function updateProfilePrivacy(isPublic: boolean): Promise<void> {
   await apiFetch('/api/profile/privacy', { method: 'PATCH', body: JSON.stringify({ isPublic }) });
 }
 
+// Friend requests and blocks from a member's profile; the replies are not read.
+const connectionsPath = '/api/social/connections';
+
+export async function sendConnectionRequest(userId: string): Promise<void> {
+  await apiFetch(connectionsPath, { method: 'POST', body: JSON.stringify({ userId }) });
+}
+
+export async function acceptConnection(connectionId: string): Promise<void> {
+  await apiFetch(`${connectionsPath}/${pathSegment(connectionId)}`, {
+    method: 'PATCH',
+    body: JSON.stringify({ action: 'accept' }),
+  });
+}
+
+export async function blockMember(userId: string): Promise<void> {
+  await apiFetch(`/api/social/blocks/${pathSegment(userId)}`, { method: 'POST' });
+}
+
 // Profile studio: the member's own profile fields and media.
 
 export type ProfileFieldsUpdate = { name: string; bio: string; sport: string; experienceLevel: string };
