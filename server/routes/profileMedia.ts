@@ -3,7 +3,6 @@
 import { PROFILE_BANNER_PALETTES } from '../../src/community/look/bannerFrames';
 import type { ProfileCustomization } from '../../src/community/records';
 import { MultipartForm, type FormFile } from '../multipart';
-import { accountData } from './accountStore';
 import { authData } from './authStore';
 import { lookOf, ownProfileFields } from './community';
 import { communityData, type CommunityMember } from './communityStore';

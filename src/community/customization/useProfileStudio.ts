@@ -77,7 +77,9 @@ export function useProfileStudio() {
   }, [memberId]);
 
   useEffect(() => {
-    void loadStudio();
+    (async () => {
+      await loadStudio();
+    })();
     return () => {
       // an answer for a member who has left the screen, or signed out, changes nothing
       loadSeq.current += 1;
