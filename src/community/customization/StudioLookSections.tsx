@@ -35,7 +35,7 @@ export function BannerSection({ customization, hasBannerPicture, changeLook, upl
   return (
     <Section icon="image" title="Banner" detail="Use a color, your own picture, or remove the banner.">
       <Row>
-        <Press label="No banner" selected={hidden} onPress={() => changeLook(hideBanner)} style={[styles.bannerTile, styles.noneTile, hidden && styles.marked]}>
+        <Press label="None, no banner" selected={hidden} onPress={() => changeLook(hideBanner)} style={[styles.bannerTile, styles.noneTile, hidden && styles.marked]}>
           <Ionicons name="ban" size={22} color={colors.mist} />
           <ThemedText variant="small">None</ThemedText>
           {hidden ? <CheckBadge /> : null}
@@ -58,7 +58,7 @@ export function BannerSection({ customization, hasBannerPicture, changeLook, upl
           );
         })}
         <Press
-          label="Upload banner picture"
+          label="Picture, upload a banner picture"
           onPress={() => void uploadImage('banner')}
           style={[styles.bannerTile, styles.pictureTile, hasBannerPicture && { borderColor: customization.accent }]}>
           <Ionicons name="camera" size={22} color={hasBannerPicture ? customization.accent : colors.mist} />
