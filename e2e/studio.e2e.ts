@@ -69,9 +69,9 @@ test.describe('Profile customization studio', () => {
     await expect(field(page, 'DISPLAY NAME')).toHaveValue('Alex Forge');
     await expect(field(page, 'Bio')).toHaveValue('Chasing a 200 kg deadlift.');
     await expect(page.getByRole('radio', { name: 'Use Orbit frame' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('button', { name: 'Use accent #EF5AC8' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Level', exact: true })).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByRole('button', { name: 'Streak', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Use accent #EF5AC8' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Level', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('button', { name: 'Streak', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await saveScreenshot('studio-reopened');
   });
 
