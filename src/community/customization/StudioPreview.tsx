@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, paddingTop: 46, gap: 2 },
   bio: { marginTop: 4 },
-  stats: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.md, marginTop: spacing.sm },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.md, marginTop: spacing.sm },
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   dot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { flex: 1 },
