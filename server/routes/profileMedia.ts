@@ -1,7 +1,7 @@
 // The studio's writes: the member's profile texts, avatar and banner pictures and intro clip, the files
 // served back where the uploads say, and the story card picture rendered from the member's profile.
 import { PROFILE_BANNER_PALETTES } from '../../src/community/look/bannerFrames';
-import type { ProfileCustomization } from '../../src/community/records';
+import type { PublicCustomization } from '../../src/community/records';
 import { MultipartForm, type FormFile } from '../multipart';
 import { authData } from './authStore';
 import { lookOf, ownProfileFields } from './community';
@@ -126,7 +126,7 @@ const serveFile: OpenHandler = ({ ctx, params }) => {
   return { status: 200, bytes: file.bytes, headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' } };
 };
 
-type CardMember = { member: Omit<CommunityMember, 'id'>; look: ProfileCustomization | null };
+type CardMember = { member: Omit<CommunityMember, 'id'>; look: PublicCustomization | null };
 
 function cardMember(ctx: ApiContext, id: string): CardMember | null {
   const self = authData(ctx.store).member(id);
