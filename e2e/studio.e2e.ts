@@ -1,4 +1,4 @@
-import { appAnswer, demoLogin, expect, field, settled, test, type APIRequestContext, type Page } from './fixtures';
+import { appAnswer, demoLogin, expect, field, settled, tabBar, test, type APIRequestContext, type Page } from './fixtures';
 
 // a 2×2 PNG, the smallest picture the server's type check and a browser both take
 const PICTURE = Buffer.from(
@@ -49,12 +49,14 @@ test.describe('Profile customization studio', () => {
 
     await field(page, 'DISPLAY NAME').fill('Alex Forge');
     await field(page, 'Bio').fill('Chasing a 200 kg deadlift.');
-    await page.getByRole('radio', { name: 'Use Orbit frame' }).click();
+    // with no status line the card shows the bio in its place
+    await field(page, 'STATUS').fill('');
+    await page.getByRole('radio', { name: 'Use Neon Vortex frame' }).click();
     await page.getByRole('button', { name: 'Use accent #EF5AC8' }).click();
     await page.getByRole('button', { name: 'Level', exact: true }).click();
     await expect(page.getByText('@ALEXFORGE · #1').first()).toBeVisible();
     await expect(page.getByText('26/280 characters')).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'Use Orbit frame' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Use Neon Vortex frame' })).toHaveAttribute('aria-checked', 'true');
 
     const written = appAnswer(page, 'PATCH', /^\/api\/user\/profile$/);
     await page.getByRole('button', { name: 'Save Profile' }).click();
@@ -65,10 +67,25 @@ test.describe('Profile customization studio', () => {
 
     expect(await serverProfile(request)).toMatchObject({ name: 'Alex Forge', bio: 'Chasing a 200 kg deadlift.' });
 
+    const { id } = await demoMember(request);
+    await page.goto(`/profile/${encodeURIComponent(id)}`);
+    const name = page.getByText('Alex Forge', { exact: true });
+    await expect(name).toBeVisible();
+    await expect(name).toHaveCSS('color', 'rgb(239, 90, 200)');
+    await expect(page.getByText('CHASING A 200 KG DEADLIFT.')).toBeVisible();
+    await expect(page.getByTestId('avatar-frame-picture-neonVortex')).toHaveCount(1);
+    await expect(page.getByText('WORKOUTS', { exact: true })).toBeVisible();
+    // the Level card was switched off
+    await expect(page.getByText(/^L\d+$/)).toHaveCount(0);
+    await saveScreenshot('studio-shared-profile');
+    await page.goto('/');
+    await tabBar(page).waitFor();
+
     await openStudio(page);
     await expect(field(page, 'DISPLAY NAME')).toHaveValue('Alex Forge');
     await expect(field(page, 'Bio')).toHaveValue('Chasing a 200 kg deadlift.');
-    await expect(page.getByRole('radio', { name: 'Use Orbit frame' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Use Neon Vortex frame' })).toHaveAttribute('aria-checked', 'true');
+    await expect(field(page, 'STATUS')).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Use accent #EF5AC8' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Level', exact: true })).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('button', { name: 'Streak', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -135,5 +152,11 @@ test.describe('Profile customization studio', () => {
     await expect(page.locator(`img[src="${url}"]`).first()).toBeAttached();
     expect((await serverProfile(request)).avatarUrl).toBe(url);
     await saveScreenshot('studio-avatar-uploaded');
+
+    const { id } = await demoMember(request);
+    await page.goto(`/profile/${encodeURIComponent(id)}`);
+    await expect(page.getByText('Alex Rivera', { exact: true })).toBeVisible();
+    await expect(page.locator(`img[src="${url}"]`).first()).toBeAttached();
+    await saveScreenshot('studio-avatar-on-profile');
   });
 });
