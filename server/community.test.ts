@@ -101,7 +101,7 @@ describe('profiles', () => {
       'customization', 'relationship']) {
       assert.ok(field in nadia, `the reply has ${field}`);
     }
-    assert.match(nadia.bannerUrl, /^data:image\/svg\+xml/);
+    assert.match(nadia.bannerUrl, /^data:image\/svg\+xml;base64,/);
     assert.equal(nadia.customization.bannerFrame, 'solarAscendant');
   });
 

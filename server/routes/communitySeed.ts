@@ -11,7 +11,8 @@ const DAY = 24 * 60 * MINUTE;
 type SeedMember = CommunityMember & { look?: Look };
 
 // an uploaded banner picture, inline so the demo needs no file of its own: a night sky over a barbell rack
-const NADIA_BANNER = `data:image/svg+xml;utf8,${encodeURIComponent(
+// (Base64: the web build re-encodes an inline "utf8" picture and would spoil one already encoded)
+const NADIA_BANNER = `data:image/svg+xml;base64,${Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="236" viewBox="0 0 720 236">' +
     '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B1440"/>' +
     '<stop offset="1" stop-color="#3A1D6E"/></linearGradient></defs>' +
@@ -22,7 +23,7 @@ const NADIA_BANNER = `data:image/svg+xml;utf8,${encodeURIComponent(
     '<rect x="548" y="118" width="22" height="72" rx="4" fill="#4D5CFF"/>' +
     '<rect x="0" y="200" width="720" height="36" fill="#070B1E"/>' +
     '</svg>',
-)}`;
+).toString('base64')}`;
 
 const base = { avatarUrl: null, streak: 0, totalWorkouts: 0, totalPRs: 0, experienceLevel: null, bio: null };
 
