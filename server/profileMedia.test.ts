@@ -112,6 +112,13 @@ describe('uploads', () => {
     assert.deepEqual([cleared.profileIntroUrl, cleared.profileIntroPosterUrl, cleared.profileIntroUpdatedAt], [null, null, null]);
   });
 
+  test('a form cut off before its closing boundary is refused as unreadable', async () => {
+    const whole = form(PNG_BYTES, 'me.png', 'image/png');
+    const cut = { ...whole, rawBody: whole.rawBody.subarray(0, whole.rawBody.length - 40) };
+    const reply = await server.call('POST', '/api/profile/avatar-upload', cut);
+    assert.deepEqual([reply.status, reply.json.error], [400, 'The upload form could not be read.']);
+  });
+
   test('an intro of another type is refused', async () => {
     const reply = await server.call('POST', '/api/profile/intro', form(PNG_BYTES, 'x.png', 'image/png'));
     assert.deepEqual([reply.status, reply.json.error], [400, 'Choose an MP4, WebM, or GIF file.']);
