@@ -11,8 +11,4 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
 jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings());
 jest.mock('expo-font', () => require('@/foundation/testing/fonts').testFonts());
-// nor the video player's, which loads with every screen that can play a profile intro
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: () => undefined, pause: () => undefined, addListener: () => ({ remove: () => undefined }) }),
-  VideoView: require('react-native').View,
-}));
+jest.mock('expo-video', () => require('@/foundation/testing/videoPlayer').testVideoPlayer());
