@@ -159,4 +159,35 @@ test.describe('Profile customization studio', () => {
     await expect(page.locator(`img[src="${url}"]`).first()).toBeAttached();
     await saveScreenshot('studio-avatar-on-profile');
   });
+  test('a banner picture shows at once, opens the frames, and friends see it framed after the save', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
+    await openStudio(page);
+    await page.getByRole('button', { name: 'None, no banner' }).click();
+    await page.getByRole('radio', { name: 'Use Void Crown banner frame' }).click();
+    await expect(dialog(page, 'Banner picture needed')).toBeVisible();
+    await page.getByRole('button', { name: 'Got it' }).click();
+
+    const chooser = page.waitForEvent('filechooser');
+    const uploaded = appAnswer(page, 'POST', /^\/api\/profile\/banner-upload$/);
+    await page.getByRole('button', { name: 'Picture, upload a banner picture' }).click();
+    await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: PICTURE });
+    const { url } = (await (await uploaded).json()) as { url: string };
+    await expect(page.getByText('Preview every frame.').first()).toBeVisible();
+    await expect(page.locator(`img[src="${url}"]`).first()).toBeAttached();
+
+    await page.getByRole('radio', { name: 'Use Void Crown banner frame' }).click();
+    await expect(page.getByRole('radio', { name: 'Use Void Crown banner frame' })).toHaveAttribute('aria-checked', 'true');
+    await saveScreenshot('studio-banner-framed');
+    await page.getByRole('button', { name: 'Save Profile' }).click();
+    await expect(dialog(page, 'Profile upgraded')).toBeVisible();
+
+    const { id } = await demoMember(request);
+    await page.goto(`/profile/${encodeURIComponent(id)}`);
+    await expect(page.getByText('Alex Rivera', { exact: true })).toBeVisible();
+    await expect(page.locator(`img[src="${url}"]`).first()).toBeAttached();
+    await saveScreenshot('studio-banner-on-profile');
+  });
 });
