@@ -8,6 +8,7 @@ import { home } from './home';
 import { insights } from './insights';
 import { nutrition } from './nutrition';
 import { prSignals, prs } from './prs';
+import { profileMedia } from './profileMedia';
 import { recovery } from './recovery';
 import type { RouteModule } from './route';
 import { social } from './social';
@@ -33,5 +34,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   supplements,
   account,
   nutrition,
+  profileMedia,
   weeklyReportRoutes,
 ];
