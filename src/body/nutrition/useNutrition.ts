@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchNutritionOverview, saveNutritionProfile } from '@/body/api';
 import type { NutritionOverview, NutritionProfile } from '@/body/nutrition/records';
-import { ApiError } from '@/foundation/api/client';
+import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
 
 const LOAD_FAILED_MESSAGE = 'Could not load your nutrition data.';
 
@@ -18,46 +18,14 @@ export function nutritionState(overview: NutritionOverview): NutritionState {
 /** The nutrition screen's controller: the overview and its loads, the profile save and the edit sheet. */
 export function useNutrition() {
   const [overview, setOverview] = useState<NutritionOverview | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // taken at once, so a second save between two draws starts nothing
   const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // never raises: a failure only sets the error text, and the overview shown stays
-  const load = useCallback(async () => {
-    try {
-      const next = await fetchNutritionOverview();
-      if (!mounted.current) return;
-      setOverview(next);
-      setError(null);
-    } catch (failure) {
-      if (mounted.current) setError(failure instanceof ApiError ? failure.message : LOAD_FAILED_MESSAGE);
-    }
-  }, []);
-
-  useEffect(() => {
-    (async () => {
-      await load();
-    })();
-  }, [load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  const { error, refreshing, load, refresh, mounted } = useScreenLoad(
+    fetchNutritionOverview,
+    setOverview,
+    LOAD_FAILED_MESSAGE,
+  );
 
   // a failure goes back to the form, which shows its own sentence; the sheet stays open
   const saveProfile = useCallback(
@@ -72,7 +40,7 @@ export function useNutrition() {
         saving.current = false;
       }
     },
-    [load],
+    [load, mounted],
   );
 
   const openSheet = useCallback(() => setSheetOpen(true), []);

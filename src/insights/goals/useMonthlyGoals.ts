@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { ApiError } from '@/foundation/api/client';
 import { haptic } from '@/foundation/hooks/haptics';
+import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
@@ -46,8 +47,6 @@ export function useMonthlyGoals() {
   const router = useAppRouter();
   const [goals, commitGoals, latestGoals] = useStateRef<MonthlyGoal[] | null>(null);
   const [signals, setSignals] = useState<GoalSignals | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [filter, setFilter] = useState<GoalFilter>('All');
   const [updatingId, setUpdatingId, updating] = useStateRef<string | null>(null);
@@ -55,44 +54,15 @@ export function useMonthlyGoals() {
   const [creating, setCreating, creatingRef] = useStateRef(false);
   const { text: toastText, show: showToast } = useToast(TOAST_MS);
 
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    try {
-      const [nextGoals, nextSignals] = await Promise.all([fetchGoals(), fetchGoalSignals()]);
-      // a load the screen has left, or one overtaken by a newer load, changes nothing
-      if (!mounted.current || seq !== loadSeq.current) return;
+  const fetchBoth = useCallback(() => Promise.all([fetchGoals(), fetchGoalSignals()]), []);
+  const applyBoth = useCallback(
+    ([nextGoals, nextSignals]: [MonthlyGoal[], GoalSignals]) => {
       commitGoals(nextGoals);
       setSignals(nextSignals);
-      setError(null);
-    } catch (failure) {
-      if (!mounted.current || seq !== loadSeq.current) return;
-      setError(failure instanceof ApiError ? failure.message : TEXT.loadFailed);
-    }
-  }, [commitGoals]);
-
-  useEffect(() => {
-    (async () => {
-      await load();
-    })();
-  }, [load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+    },
+    [commitGoals],
+  );
+  const { error, setError, refreshing, load, refresh, mounted } = useScreenLoad(fetchBoth, applyBoth, TEXT.loadFailed);
 
   const create = useCallback(
     async (payload: NewGoalPayload): Promise<CreateOutcome> => {
@@ -111,7 +81,7 @@ export function useMonthlyGoals() {
         if (mounted.current) setCreating(false);
       }
     },
-    [commitGoals, creatingRef, setCreating, showToast],
+    [commitGoals, creatingRef, setCreating, showToast, mounted],
   );
 
   const createFromSuggestion = useCallback(
@@ -126,7 +96,7 @@ export function useMonthlyGoals() {
         if (mounted.current) setCreatingKey(null);
       }
     },
-    [create, creatingRef],
+    [create, creatingRef, mounted, setError],
   );
 
   const changeGoal = useCallback(
@@ -147,7 +117,7 @@ export function useMonthlyGoals() {
         if (mounted.current) setUpdatingId(null);
       }
     },
-    [commitGoals, latestGoals, setUpdatingId, showToast, updating],
+    [commitGoals, latestGoals, setUpdatingId, showToast, updating, mounted],
   );
 
   const setStatus = useCallback(
@@ -175,7 +145,7 @@ export function useMonthlyGoals() {
         haptic('error');
       }
     },
-    [commitGoals, latestGoals, showToast],
+    [commitGoals, latestGoals, showToast, mounted],
   );
 
   // a goal the last change left alone keeps its enriched record, so its memoized card does not redraw

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useMemo, useState, type SetStateAction } from 'react';
 
-import { ApiError } from '@/foundation/api/client';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
 import { createExerciseLog, deleteExerciseLog, fetchExerciseLog } from '@/insights/api';
 import {
   buildProgressAnalytics,
@@ -17,25 +17,14 @@ export const LOAD_FAILED = 'Could not load your exercise log.';
 
 export function useProgressLog() {
   const [logs, setLogs] = useState<ExerciseLog[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const [range, setRange] = useState<ProgressRange>('90');
   const [search, setSearch] = useState('');
   const [muscle, setMuscle] = useState<MuscleFilter>('All');
   const [historyOpen, setHistoryOpen] = useState(false);
 
-  // a late answer after the screen has closed changes nothing
-  const mounted = useRef(true);
   // the list as last drawn, for the snapshot a trash press keeps
   const drawn = useLatest(logs);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const [clock, setClock] = useState(() => Date.now());
   // every change of the list or the range cuts the range again at the moment it happens
@@ -44,31 +33,12 @@ export function useProgressLog() {
     setClock(Date.now());
   }, []);
 
-  const load = useCallback(
-    () =>
-      fetchExerciseLog().then(
-        (next) => {
-          if (!mounted.current) return;
-          changeLogs(next);
-          setError(null);
-        },
-        (failure: unknown) => {
-          if (!mounted.current) return;
-          setError(failure instanceof ApiError ? failure.message : LOAD_FAILED);
-        },
-      ),
-    [changeLogs],
+  // a late answer after the screen has closed changes nothing
+  const { error, refreshing, load, refresh, mounted } = useScreenLoad(
+    fetchExerciseLog,
+    changeLogs,
+    LOAD_FAILED,
   );
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
 
   /** Raises on failure, so the sheet can show why; the list changes only on success. */
   const create = useCallback(async (input: ExerciseLogInput) => {
@@ -76,7 +46,7 @@ export function useProgressLog() {
     if (!mounted.current) return;
     changeLogs((current) => [created, ...(current ?? [])]);
     setSheetShown(false);
-  }, [changeLogs]);
+  }, [changeLogs, mounted]);
 
   /**
    * Called when the trash button is pressed: keeps the list as drawn then, and gives the confirm
@@ -93,7 +63,7 @@ export function useProgressLog() {
         if (mounted.current) changeLogs(snapshot);
       }
     };
-  }, [changeLogs, drawn]);
+  }, [changeLogs, drawn, mounted]);
 
   const openSheet = useCallback(() => setSheetShown(true), []);
   const closeSheet = useCallback(() => setSheetShown(false), []);

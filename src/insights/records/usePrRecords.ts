@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { ApiError } from '@/foundation/api/client';
 import { haptic } from '@/foundation/hooks/haptics';
+import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
@@ -27,51 +27,17 @@ export const PR_TEXT = {
 export function usePrRecords() {
   const router = useAppRouter();
   const [records, commitRecords, latestRecords] = useStateRef<PrRecord[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [query, setQuery] = useState('');
   const [categoryFilter, setCategoryFilter] = useState<PrFilterCategory>('All');
   const [sortMode, setSortMode] = useState<PrSortMode>('recent');
   const { text: toastText, show: showToast } = useToast(TOAST_MS);
 
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    try {
-      const next = await fetchPrRecords();
-      // a load the screen has left, or one overtaken by a newer load, changes nothing
-      if (!mounted.current || seq !== loadSeq.current) return;
-      commitRecords(next);
-      setError(null);
-    } catch (failure) {
-      if (!mounted.current || seq !== loadSeq.current) return;
-      setError(failure instanceof ApiError ? failure.message : PR_TEXT.loadFailed);
-    }
-  }, [commitRecords]);
-
-  useEffect(() => {
-    (async () => {
-      await load();
-    })();
-  }, [load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  const { error, refreshing, load, refresh, mounted } = useScreenLoad(
+    fetchPrRecords,
+    commitRecords,
+    PR_TEXT.loadFailed,
+  );
 
   /** Raises on failure, so the sheet can show why; the list changes only on success. */
   const create = useCallback(
@@ -84,7 +50,7 @@ export function usePrRecords() {
       showToast(createdToast(completedChallenges));
       haptic('success');
     },
-    [commitRecords, showToast],
+    [commitRecords, showToast, mounted],
   );
 
   const remove = useCallback(
@@ -101,7 +67,7 @@ export function usePrRecords() {
         haptic('error');
       }
     },
-    [commitRecords, latestRecords, showToast],
+    [commitRecords, latestRecords, showToast, mounted],
   );
 
   // a group whose records did not change keeps its object, so its memoized card does not redraw
