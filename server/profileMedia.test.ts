@@ -46,6 +46,8 @@ describe('profile texts', () => {
     assert.equal(reply.status, 200);
     const profile = await ownProfile();
     assert.deepEqual([profile.name, profile.bio, profile.sport, profile.experienceLevel], ['Al', 'Lifts.', 'General fitness', 'Beginner']);
+    // the session's own record carries the new name too, as settings and Home read it
+    assert.equal((await server.call('GET', '/api/mobile/me', { token })).json.name, 'Al');
   });
 
   for (const [body, message] of [

@@ -113,6 +113,12 @@ export class AuthTables implements Table {
     this.codeFailures = new WindowCounter(now, policy.limitWindowMs, policy.codeFailures);
   }
 
+  /** The member's chosen name, as the profile studio saves it; the sign-in reply reads it from here. */
+  rename(memberId: string, name: string): void {
+    const member = this.members.get(memberId);
+    if (member) member.name = name;
+  }
+
   /** For the seed only: hashes on the main thread. */
   addMemberNow(name: string, email: string, password: string): PublicMember {
     const salt = randomBytes(16);

@@ -84,6 +84,8 @@ const patchProfile: MemberHandler = ({ ctx, request, member }) => {
   if (sport !== undefined) texts.sport = sport;
   if (experienceLevel !== undefined) texts.experienceLevel = experienceLevel;
   if (Object.keys(texts).length === 0) throw new BadRequest('Send name, bio, sport or experienceLevel.');
+  // the member's own name everywhere: settings, the session and what others see
+  if (name !== undefined) authData(ctx.store).rename(member.id, name);
   return ok(profileMediaData(ctx.store).updateTexts(member.id, texts));
 };
 
