@@ -25,7 +25,13 @@ const preferences = async () => (await server.call('GET', '/api/mobile/preferenc
 
 describe('preferences and visibility', () => {
   test('start from the seed and keep each write, every flag through its own call', async () => {
-    assert.deepEqual(await preferences(), { emailDigest: true, isPublic: true, isDiscoverable: false, customization: null });
+    const { customization: seededLook, ...seededFlags } = await preferences();
+    assert.deepEqual(seededFlags, { emailDigest: true, isPublic: true, isDiscoverable: false });
+    // the studio opens with the look Home draws
+    assert.deepEqual(
+      [seededLook.frame, seededLook.accent, seededLook.status, seededLook.showcase.length],
+      ['olvekForge', '#FFD27A', 'Chasing a 200 kg deadlift before spring.', 4],
+    );
 
     assert.equal((await server.call('PATCH', '/api/mobile/preferences', { token, body: { emailDigest: false } })).status, 200);
     const privacy = await server.call('PATCH', '/api/profile/privacy', { token, body: { isPublic: false } });

@@ -1,9 +1,10 @@
 // The demo member's starting preferences: the digest on, a public profile kept out of Discover. A few
 // other members of the community seed have saved a look of their own, so their profile cards show a
 // framed uploaded banner, a colour banner and a hidden one.
-import type { ProfileCustomization } from '../../src/community/customization/customization';
+import { mergeCustomization, type ProfileCustomization } from '../../src/community/customization/customization';
 import type { SeedContext } from './route';
 import { accountData } from './accountStore';
+import { DEMO_LOOK } from './communitySeed';
 
 const SHOWCASE_ALL: ProfileCustomization['showcase'] = ['goal', 'rank', 'streak', 'bestLift'];
 const NO_HANDLES: ProfileCustomization['social'] = { instagram: '', tiktok: '', discord: '' };
@@ -53,7 +54,13 @@ export const SEEDED_LOOKS: Readonly<Record<string, ProfileCustomization>> = {
 
 export function seedAccount({ store, member }: SeedContext): void {
   const data = accountData(store);
-  data.updatePreferences(member.id, { emailDigest: true, isPublic: true, isDiscoverable: false });
+  // the look Home draws is the one the studio opens with
+  data.updatePreferences(member.id, {
+    emailDigest: true,
+    isPublic: true,
+    isDiscoverable: false,
+    customization: mergeCustomization({ ...DEMO_LOOK }),
+  });
   for (const [memberId, look] of Object.entries(SEEDED_LOOKS)) {
     data.updatePreferences(memberId, { customization: structuredClone(look) });
   }
