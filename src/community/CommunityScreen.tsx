@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1 },
   toast: { borderWidth: 1, borderColor: TONES.toastBorder, backgroundColor: TONES.toastFill, justifyContent: 'center' },
-  toastText: { flex: 0, textAlign: 'center' },
+  toastText: { textAlign: 'center' },
 });
