@@ -99,12 +99,27 @@ export function normalizeConversationList(raw: unknown): ConversationSummary[] {
   return raw.conversations.flatMap((entry) => normalizeConversationSummary(entry) ?? []);
 }
 
+/** One conversation; a reply without its peer or its message list is a failed load. */
 export function normalizeConversationDetail(raw: unknown): ConversationDetail {
-  if (!isRecord(raw) || !isRecord(raw.conversation) || !Array.isArray(raw.messages)) {
+  if (!isRecord(raw) || !isRecord(raw.conversation) || !isRecord(raw.conversation.peer) || !Array.isArray(raw.messages)) {
     throw new TypeError('The conversation reply is incomplete.');
   }
   return {
     conversation: { peer: normalizeConversationPeer(raw.conversation.peer) },
     messages: raw.messages.flatMap((entry) => normalizeDirectMessage(entry) ?? []),
   };
+}
+
+/** The id of a conversation just opened with a friend. */
+export function normalizeOpenedConversation(raw: unknown): string {
+  const id = isRecord(raw) && isRecord(raw.conversation) ? idText(raw.conversation.id) : '';
+  if (id === '') throw new TypeError('The reply names no conversation.');
+  return id;
+}
+
+/** The server's copy of a message just sent. */
+export function normalizeSentMessage(raw: unknown): DirectMessage {
+  const message = isRecord(raw) ? normalizeDirectMessage(raw.message) : null;
+  if (!message || message.id === '') throw new TypeError('The reply holds no stored message.');
+  return message;
 }
