@@ -44,14 +44,13 @@ function MessageBubbleBase({ message, mine, onLongPress }: MessageBubbleProps) {
           {bubbleTime(message.createdAt)}
         </ThemedText>
         {receipt ? (
-          <Ionicons
-            name={receipt.glyph}
-            size={14}
-            color={receipt.color}
-            {...(receipt.label
-              ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: receipt.label }
-              : { accessible: false, importantForAccessibility: 'no' as const })}
-          />
+          receipt.label ? (
+            <View accessible accessibilityRole="image" accessibilityLabel={receipt.label}>
+              <Ionicons name={receipt.glyph} size={14} color={receipt.color} />
+            </View>
+          ) : (
+            <Ionicons name={receipt.glyph} size={14} color={receipt.color} />
+          )
         ) : null}
       </View>
       {message.failed ? (
