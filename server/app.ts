@@ -173,8 +173,9 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     let pathname: string;
+    let query: URLSearchParams;
     try {
-      ({ pathname } = new URL(req.url ?? '/', 'https://demo.invalid'));
+      ({ pathname, searchParams: query } = new URL(req.url ?? '/', 'https://demo.invalid'));
     } catch {
       // "GET //" and the like: a request line no URL can be read from
       req.resume();
@@ -215,7 +216,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
     }
     const reply = await handleApi(
       { store, now, log },
-      { method, path: pathname, authorization: req.headers.authorization, body: parsed.value },
+      { method, path: pathname, query, authorization: req.headers.authorization, body: parsed.value },
     );
     // a held answer is worked out on arrival and only sent on release, as a slow network would deliver it
     await traffic.waitIfHeld(method, pathname);

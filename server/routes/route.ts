@@ -7,6 +7,8 @@ export type Reply = { status: number; json?: unknown; text?: string; headers?: R
 export type ApiRequest = {
   method: string;
   path: string;
+  /** the query string's pairs, decoded */
+  query: URLSearchParams;
   authorization: string | undefined;
   /** the parsed JSON body; undefined when none was sent */
   body: unknown;

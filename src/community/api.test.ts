@@ -1,4 +1,13 @@
-import { fetchConversations, fetchPublicProfile } from '@/community/api';
+import {
+  deleteConnection,
+  fetchConnections,
+  fetchConversations,
+  fetchPublicProfile,
+  fetchSuggestions,
+  searchCommunity,
+  sendNudge,
+  startConversation,
+} from '@/community/api';
 import { installFakeApi, type ApiResponder } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
 
@@ -39,5 +48,66 @@ describe('community endpoints', () => {
     expect((await fetchConversations()).map((item) => [item.id, item.peer.name, item.unreadCount])).toEqual([['c1', 'Rex', 2]]);
     serve(() => ({ status: 200, body: [] }));
     await expect(fetchConversations()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('community screen endpoints', () => {
+  const member = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `M${id}`, memberNumber: Number(id), isPublic: true, ...extra });
+
+  it('reads the three connection lists, a missing list as empty and an entry without a connection id dropped', async () => {
+    const api = serve(() => ({
+      status: 200,
+      body: { friends: [{ connectionId: 3, user: member('1') }, { user: member('2') }], incoming: [{ connectionId: 'c4', user: member('4') }] },
+    }));
+    const lists = await fetchConnections();
+    expect(api.calls.map((call) => [call.method, call.path])).toEqual([['GET', '/api/social/connections']]);
+    expect({
+      friends: lists.friends.map((entry) => [entry.connectionId, entry.user.id]),
+      incoming: lists.incoming.map((entry) => entry.connectionId),
+      outgoing: lists.outgoing,
+    }).toEqual({ friends: [['3', '1']], incoming: ['c4'], outgoing: [] });
+  });
+
+  it('reads Discover with its reasons and the search with its relationship, in the server order', async () => {
+    const api = serve((call) => ({
+      status: 200,
+      body: call.path.startsWith('/api/social/discover')
+        ? [member('5', { reasons: ['Same sport', 7] }), member('6')]
+        : [member('8', { relationship: 'incoming', connectionId: 11 }), member('9')],
+    }));
+    expect((await fetchSuggestions()).map((entry) => [entry.id, entry.reasons])).toEqual([
+      ['5', ['Same sport']],
+      ['6', []],
+    ]);
+    expect((await searchCommunity('q=%2342')).map((entry) => [entry.id, entry.relationship, entry.connectionId])).toEqual([
+      ['8', 'incoming', '11'],
+      ['9', 'none', null],
+    ]);
+    expect(api.calls.map((call) => call.path)).toEqual(['/api/social/discover', '/api/social/search?q=%2342']);
+  });
+
+  it('removes a connection and opens a conversation with ids kept inside their path and body', async () => {
+    const api = serve((call) => (call.method === 'POST' ? { status: 201, body: { conversation: { id: 77 } } } : { status: 204 }));
+    await deleteConnection('a/..');
+    expect(await startConversation('u-1')).toBe('77');
+    expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([
+      ['DELETE', '/api/social/connections/a%2F..', undefined],
+      ['POST', '/api/messages/conversations', { userId: 'u-1' }],
+    ]);
+  });
+
+  it('refuses a connection id that would leave its path segment, before any request', async () => {
+    const api = serve(() => ({ status: 204 }));
+    await expect(deleteConnection('..')).rejects.toMatchObject({ message: 'Invalid API request path.' });
+    expect(api.calls).toEqual([]);
+  });
+
+  it('sends a nudge exactly as drafted and hands back when the next one is possible', async () => {
+    const api = serve(() => ({ status: 201, body: { availableAt: '2026-12-28T16:00:00.000Z' } }));
+    const receipt = await sendNudge({ recipientId: 'u-7', kind: 'PushPR', note: '' });
+    expect(receipt).toEqual({ availableAt: '2026-12-28T16:00:00.000Z' });
+    expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([
+      ['POST', '/api/social/nudges', { recipientId: 'u-7', kind: 'PushPR', note: '' }],
+    ]);
   });
 });

@@ -1,16 +1,25 @@
 // The community's endpoints: one function per call, each path written once here, each reply through its
 // record's normaliser.
 import {
+  normalizeConnections,
+  normalizeSearchResults,
+  normalizeSuggestions,
+  type Connections,
+  type MemberSearchResult,
+  type MemberSuggestion,
+} from '@/community/members/memberRecords';
+import {
   normalizeConversationDetail,
   normalizeConversationList,
-  normalizeOpenedConversation,
   normalizeSentMessage,
   type ConversationDetail,
   type ConversationSummary,
   type DirectMessage,
 } from '@/community/messages/messageRecords';
+import { normalizeNudgeReceipt, type NudgeDraft, type NudgeReceipt } from '@/community/nudge/nudge';
 import { normalizePublicProfile, type PublicProfile } from '@/community/records';
 import { apiFetch, pathSegment } from '@/foundation/api/client';
+import { isRecord } from '@/home/records';
 
 const conversationsPath = '/api/messages/conversations';
 
@@ -29,15 +38,42 @@ export async function updateProfilePrivacy(isPublic: boolean): Promise<void> {
   await apiFetch('/api/profile/privacy', { method: 'PATCH', body: JSON.stringify({ isPublic }) });
 }
 
-// Conversation: opening one with a friend, loading it, its read mark, sending and deleting messages.
+// Community screen: the connection lists, Discover, the member search, removals and nudges.
+const connectionsPath = '/api/social/connections';
+
+export async function fetchConnections(): Promise<Connections> {
+  return normalizeConnections(await apiFetch<unknown>(connectionsPath));
+}
+
+export async function fetchSuggestions(): Promise<MemberSuggestion[]> {
+  return normalizeSuggestions(await apiFetch<unknown>('/api/social/discover'));
+}
+
+/** `queryText` is the form-encoded query the search plan built. */
+export async function searchCommunity(queryText: string): Promise<MemberSearchResult[]> {
+  return normalizeSearchResults(await apiFetch<unknown>(`/api/social/search?${queryText}`));
+}
+
+/** Declines an incoming request, cancels a sent one or ends a friendship. */
+export async function deleteConnection(connectionId: string): Promise<void> {
+  await apiFetch(`${connectionsPath}/${pathSegment(connectionId)}`, { method: 'DELETE' });
+}
+
+export async function sendNudge(draft: NudgeDraft): Promise<NudgeReceipt> {
+  return normalizeNudgeReceipt(await apiFetch<unknown>('/api/social/nudges', { method: 'POST', body: JSON.stringify(draft) }));
+}
+
+/** Opens (or finds) the conversation with a friend; gives its id. */
+export async function startConversation(userId: string): Promise<string> {
+  const reply = await apiFetch<unknown>(conversationsPath, { method: 'POST', body: JSON.stringify({ userId }) });
+  const id = isRecord(reply) && isRecord(reply.conversation) ? reply.conversation.id : undefined;
+  if (typeof id !== 'string' && typeof id !== 'number') throw new TypeError('The reply names no conversation.');
+  return String(id);
+}
+
+// Conversation: loading one, its read mark, sending and deleting messages.
 
 export type DeleteMode = 'me' | 'everyone';
-
-/** Opens (or finds) the conversation with a friend and gives its id. */
-export async function startConversation(userId: string | number): Promise<string> {
-  const reply = await apiFetch<unknown>(conversationsPath, { method: 'POST', body: JSON.stringify({ userId }) });
-  return normalizeOpenedConversation(reply);
-}
 
 const conversationPath = (id: string) => `${conversationsPath}/${pathSegment(id)}`;
 

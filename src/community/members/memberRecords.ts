@@ -91,3 +91,57 @@ export function normalizeMemberSummary(raw: unknown): MemberSummary | null {
     customization: look ? (typeof look.frame === 'string' ? { frame: look.frame } : {}) : null,
   };
 }
+
+const identifier = (value: unknown): string | null =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+
+/** A list reply: a list itself, or a record holding it under `key`; entries that are no member are dropped. */
+function listOf<T>(raw: unknown, key: string, entry: (item: unknown) => T | null): T[] {
+  const list = Array.isArray(raw) ? raw : isRecord(raw) ? raw[key] : undefined;
+  if (!Array.isArray(list)) throw new TypeError(`The reply holds no ${key} list.`);
+  return list.flatMap((item) => {
+    const value = entry(item);
+    return value === null ? [] : [value];
+  });
+}
+
+export function normalizeSearchResult(raw: unknown): MemberSearchResult | null {
+  const member = normalizeMemberSummary(raw);
+  if (!member || !isRecord(raw)) return null;
+  return {
+    ...member,
+    relationship: typeof raw.relationship === 'string' ? raw.relationship : 'none',
+    connectionId: identifier(raw.connectionId),
+  };
+}
+
+export function normalizeSuggestion(raw: unknown): MemberSuggestion | null {
+  const member = normalizeMemberSummary(raw);
+  if (!member || !isRecord(raw)) return null;
+  const { experienceLevel: _experience, bio: _bio, ...fields } = member;
+  const reasons = Array.isArray(raw.reasons) ? raw.reasons.filter((reason): reason is string => typeof reason === 'string') : [];
+  return { ...fields, reasons };
+}
+
+function normalizeConnectionEntry(raw: unknown): ConnectionEntry | null {
+  if (!isRecord(raw)) return null;
+  const connectionId = identifier(raw.connectionId);
+  const user = normalizeMemberSummary(raw.user);
+  return connectionId !== null && user ? { connectionId, user } : null;
+}
+
+export function normalizeSearchResults(raw: unknown): MemberSearchResult[] {
+  return listOf(raw, 'results', normalizeSearchResult);
+}
+
+export function normalizeSuggestions(raw: unknown): MemberSuggestion[] {
+  return listOf(raw, 'suggestions', normalizeSuggestion);
+}
+
+/** A missing list counts as empty; a reply that is no record fails. */
+export function normalizeConnections(raw: unknown): Connections {
+  if (!isRecord(raw)) throw new TypeError('The connections reply is not a record.');
+  const entries = (key: keyof Connections) =>
+    Array.isArray(raw[key]) ? listOf(raw[key], key, normalizeConnectionEntry) : [];
+  return { friends: entries('friends'), incoming: entries('incoming'), outgoing: entries('outgoing') };
+}

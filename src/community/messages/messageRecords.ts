@@ -110,13 +110,6 @@ export function normalizeConversationDetail(raw: unknown): ConversationDetail {
   };
 }
 
-/** The id of a conversation just opened with a friend. */
-export function normalizeOpenedConversation(raw: unknown): string {
-  const id = isRecord(raw) && isRecord(raw.conversation) ? idText(raw.conversation.id) : '';
-  if (id === '') throw new TypeError('The reply names no conversation.');
-  return id;
-}
-
 /** The server's copy of a message just sent. */
 export function normalizeSentMessage(raw: unknown): DirectMessage {
   const message = isRecord(raw) ? normalizeDirectMessage(raw.message) : null;
