@@ -1,52 +1,69 @@
 // Member profiles and direct messages: the inbox worked out from the stored messages, one conversation
 // with its read mark, the unread count and every member's profile as the viewer sees it.
-import type { PublicProfile } from '../../src/community/records';
+import type { ProfileCustomization, PublicProfile } from '../../src/community/records';
 import type { UnreadCount } from '../../src/home/records';
+import type { DemoStore } from '../store';
 import { accountData } from './accountStore';
 import { authData } from './authStore';
 import { communityData, type CommunityMember } from './communityStore';
 import { seedCommunity } from './communitySeed';
+import { homeFigures } from './homeFigures';
 import { error, noContent, ok, signedIn, type MemberHandler, type RouteModule } from './route';
+import { trainingData } from './trainingStore';
 
 const NOT_FOUND = 'Member not found.';
 const NO_CONVERSATION = 'Conversation not found.';
 
 const stamp = (now: () => number) => new Date(now()).toISOString();
 
-function ownProfileFields(name: string, isPublic: boolean): Omit<CommunityMember, 'id'> {
+/** The member's own card figures, worked out from their sessions and logged sets as Home works them out. */
+function ownProfileFields(store: DemoStore, self: { id: string; name: string }, now: number): Omit<CommunityMember, 'id'> {
+  const training = trainingData(store);
+  const { dashboard } = homeFigures({
+    firstName: '',
+    sessions: training.listSessions(self.id),
+    rows: training.listRows(self.id),
+    activeGoal: null,
+    now: new Date(now),
+  });
   return {
-    name,
+    name: self.name,
     memberNumber: 1,
     avatarUrl: null,
-    level: 18,
+    level: dashboard.level?.level ?? 1,
     sport: 'Weightlifting / Powerlifting',
     experienceLevel: 'Intermediate (1–3 years)',
     bio: null,
-    isPublic,
-    streak: 0,
-    totalWorkouts: 0,
-    totalPRs: 0,
+    // the member's own visibility is the one their privacy setting keeps
+    isPublic: accountData(store).preferencesOf(self.id).isPublic,
+    streak: dashboard.currentStreakDays,
+    totalWorkouts: dashboard.totalSessions,
+    totalPRs: dashboard.prCount ?? 0,
   };
+}
+
+/** The member's look: their own saved preferences first, then what the community keeps for them. */
+function lookOf(store: DemoStore, memberId: string): ProfileCustomization | null {
+  const saved = accountData(store).preferencesOf(memberId).customization;
+  return (saved as ProfileCustomization | null) ?? communityData(store).look(memberId);
 }
 
 const profile: MemberHandler = ({ ctx, params, member }) => {
   const data = communityData(ctx.store);
   const id = params[0];
   const self = id === member.id ? authData(ctx.store).member(member.id) : null;
-  // the member's own visibility is the one their privacy setting keeps
-  const known = self
-    ? { id: self.id, ...ownProfileFields(self.name, accountData(ctx.store).preferencesOf(self.id).isPublic) }
-    : data.member(id);
-  if (!known) return error(404, NOT_FOUND);
-  const { listedFrame: _listed, ...fields } = known;
+  const known = self ? { id: self.id, ...ownProfileFields(ctx.store, self, ctx.now()) } : data.member(id);
+  // a block hides the two members from each other as if neither existed
+  if (!known || data.isBlocked(member.id, known.id)) return error(404, NOT_FOUND);
+  const { listedFrame: _listed, media, ...fields } = known;
   const relationship = data.relationship(member.id, known.id);
   const reply: PublicProfile & Record<string, unknown> = {
     ...fields,
-    bannerUrl: null,
-    profileIntroUrl: null,
-    profileIntroPosterUrl: null,
-    profileIntroUpdatedAt: null,
-    customization: data.look(known.id),
+    bannerUrl: media?.bannerUrl ?? null,
+    profileIntroUrl: media?.profileIntroUrl ?? null,
+    profileIntroPosterUrl: media?.profileIntroPosterUrl ?? null,
+    profileIntroUpdatedAt: media?.profileIntroUpdatedAt ?? null,
+    customization: lookOf(ctx.store, known.id),
     relationship,
     canConnect: relationship.canConnect,
   };

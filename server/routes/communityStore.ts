@@ -1,7 +1,7 @@
-// The community's memory: the other members, the member looks, connections, conversations and their
-// messages. What a conversation shows (last message, unread, last activity) is worked out from the messages.
+// The community's memory: the other members, the member looks, connections and blocks, conversations and
+// their messages. What a conversation shows (last message, unread, last activity) is worked out from the messages.
 import type { ConversationPeer, ConversationSummary, DirectMessage } from '../../src/community/messages/messageRecords';
-import type { ProfileCustomization, ProfileRelationship } from '../../src/community/records';
+import type { ProfileCustomization, ProfileRelationship, PublicProfile } from '../../src/community/records';
 import { defineTable, type Table } from '../store';
 
 export type CommunityMember = {
@@ -19,11 +19,24 @@ export type CommunityMember = {
   totalPRs: number;
   /** a frame the member listings carry, apart from the profile's own look */
   listedFrame?: string;
+  /** the uploaded banner picture and intro clip, when the member has them */
+  media?: MemberMedia;
 };
+
+export type MemberMedia = Partial<
+  Pick<PublicProfile, 'bannerUrl' | 'profileIntroUrl' | 'profileIntroPosterUrl' | 'profileIntroUpdatedAt'>
+>;
 
 export type Look = ProfileCustomization;
 
-export type Connection = { id: string; from: string; to: string; accepted: boolean };
+/**
+ * A friend request between two members: `requester` asked `addressee`; `accepted` once the addressee said
+ * yes. At most one connection links two members, whichever way it was asked.
+ */
+export type Connection = { id: string; requester: string; addressee: string; accepted: boolean; createdAt: string };
+
+/** `blocker` blocked `blocked`; either way round, the two no longer see or message each other. */
+export type Block = { blocker: string; blocked: string; createdAt: string };
 
 type Conversation = { id: string; members: [string, string]; createdAt: string };
 
@@ -33,6 +46,7 @@ class CommunityTables implements Table {
   private members = new Map<string, CommunityMember>();
   private looks = new Map<string, Look>();
   private connections: Connection[] = [];
+  private blocks: Block[] = [];
   private conversations: Conversation[] = [];
   private messages: DirectMessage[] = [];
   private nextId = 1;
@@ -40,7 +54,8 @@ class CommunityTables implements Table {
   forgetMember(memberId: string): void {
     this.members.delete(memberId);
     this.looks.delete(memberId);
-    this.connections = this.connections.filter((c) => c.from !== memberId && c.to !== memberId);
+    this.connections = this.connections.filter((c) => c.requester !== memberId && c.addressee !== memberId);
+    this.blocks = this.blocks.filter((b) => b.blocker !== memberId && b.blocked !== memberId);
     const gone = new Set(this.conversations.filter((c) => c.members.includes(memberId)).map((c) => c.id));
     this.conversations = this.conversations.filter((c) => !gone.has(c.id));
     this.messages = this.messages.filter((m) => !gone.has(m.conversationId));
@@ -66,17 +81,58 @@ class CommunityTables implements Table {
     return this.looks.get(memberId) ?? null;
   }
 
-  connect(from: string, to: string, accepted: boolean): Connection {
-    const connection = { id: this.id('conn'), from, to, accepted };
+  // ── connections and blocks ──
+
+  connect(requester: string, addressee: string, accepted: boolean, createdAt = ''): Connection {
+    const connection = { id: this.id('conn'), requester, addressee, accepted, createdAt };
     this.connections.push(connection);
     return connection;
   }
 
+  connection(id: string): Connection | null {
+    return this.connections.find((c) => c.id === id) ?? null;
+  }
+
+  /** The one connection between two members, whoever asked. */
+  connectionBetween(a: string, b: string): Connection | null {
+    return (
+      this.connections.find((c) => (c.requester === a && c.addressee === b) || (c.requester === b && c.addressee === a)) ?? null
+    );
+  }
+
+  /** Every connection the member is part of, pending or accepted. */
+  connectionsOf(memberId: string): Connection[] {
+    return this.connections.filter((c) => c.requester === memberId || c.addressee === memberId);
+  }
+
+  accept(id: string): void {
+    const found = this.connection(id);
+    if (found) found.accepted = true;
+  }
+
+  removeConnection(id: string): void {
+    this.connections = this.connections.filter((c) => c.id !== id);
+  }
+
+  /** Ends any connection between the two; blocking again changes nothing. */
+  block(blocker: string, blocked: string, createdAt: string): void {
+    const between = this.connectionBetween(blocker, blocked);
+    if (between) this.removeConnection(between.id);
+    if (!this.blocks.some((b) => b.blocker === blocker && b.blocked === blocked)) {
+      this.blocks.push({ blocker, blocked, createdAt });
+    }
+  }
+
+  /** True when either member has blocked the other: lists, search, profiles and messages leave them out. */
+  isBlocked(a: string, b: string): boolean {
+    return this.blocks.some((x) => (x.blocker === a && x.blocked === b) || (x.blocker === b && x.blocked === a));
+  }
+
   relationship(viewer: string, other: string): Relationship {
     if (viewer === other) return { state: 'self', connectionId: null, canConnect: false };
-    const found = this.connections.find((c) => (c.from === viewer && c.to === other) || (c.from === other && c.to === viewer));
+    const found = this.connectionBetween(viewer, other);
     if (!found) return { state: 'none', connectionId: null, canConnect: true };
-    const state = found.accepted ? 'friends' : found.from === viewer ? 'outgoing' : 'incoming';
+    const state = found.accepted ? 'friends' : found.requester === viewer ? 'outgoing' : 'incoming';
     return { state, connectionId: found.id, canConnect: false };
   }
 
@@ -108,6 +164,12 @@ class CommunityTables implements Table {
     return message;
   }
 
+  /** The viewer's conversation, unless a block stands between its two members. */
+  private visibleConversation(viewer: string, conversationId: string): Conversation | null {
+    const found = this.conversations.find((c) => c.id === conversationId && c.members.includes(viewer));
+    return found && !this.isBlocked(found.members[0], found.members[1]) ? found : null;
+  }
+
   private ofConversation(id: string): DirectMessage[] {
     return this.messages.filter((m) => m.conversationId === id).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
   }
@@ -135,7 +197,7 @@ class CommunityTables implements Table {
 
   /** The viewer's inbox, newest activity first; loading it delivers what was waiting for the viewer. */
   inbox(viewer: string, at: string): ConversationSummary[] {
-    const mine = this.conversations.filter((c) => c.members.includes(viewer));
+    const mine = this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1]));
     for (const conversation of mine) this.mark(viewer, conversation.id, 'deliveredAt', at);
     return mine
       .map((conversation) => {
@@ -153,13 +215,15 @@ class CommunityTables implements Table {
   }
 
   unread(viewer: string): number {
-    const mine = new Set(this.conversations.filter((c) => c.members.includes(viewer)).map((c) => c.id));
+    const mine = new Set(
+      this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1])).map((c) => c.id),
+    );
     return this.messages.filter((m) => mine.has(m.conversationId) && m.recipientId === viewer && !m.readAt).length;
   }
 
   /** One conversation as its member sees it; null when the viewer is not in it. */
   detail(viewer: string, conversationId: string, at: string) {
-    const conversation = this.conversations.find((c) => c.id === conversationId && c.members.includes(viewer));
+    const conversation = this.visibleConversation(viewer, conversationId);
     if (!conversation) return null;
     this.mark(viewer, conversationId, 'deliveredAt', at);
     return {
@@ -169,7 +233,7 @@ class CommunityTables implements Table {
   }
 
   markRead(viewer: string, conversationId: string, at: string): boolean {
-    const conversation = this.conversations.find((c) => c.id === conversationId && c.members.includes(viewer));
+    const conversation = this.visibleConversation(viewer, conversationId);
     if (!conversation) return false;
     this.mark(viewer, conversationId, 'readAt', at);
     return true;

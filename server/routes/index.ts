@@ -10,6 +10,7 @@ import { nutrition } from './nutrition';
 import { prSignals, prs } from './prs';
 import { recovery } from './recovery';
 import type { RouteModule } from './route';
+import { social } from './social';
 import { supplements } from './supplements';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
@@ -27,6 +28,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   weight,
   home,
   community,
+  social,
   supplements,
   account,
   nutrition,

@@ -101,3 +101,19 @@ export async function postDirectMessage(
 export async function removeDirectMessage(messageId: string, mode: DeleteMode): Promise<void> {
   await apiFetch(`/api/messages/messages/${pathSegment(messageId)}`, { method: 'DELETE', body: JSON.stringify({ mode }) });
 }
+
+// Friend requests and blocks from a member's profile; the replies are not read.
+export async function sendConnectionRequest(userId: string): Promise<void> {
+  await apiFetch(connectionsPath, { method: 'POST', body: JSON.stringify({ userId }) });
+}
+
+export async function acceptConnection(connectionId: string): Promise<void> {
+  await apiFetch(`${connectionsPath}/${pathSegment(connectionId)}`, {
+    method: 'PATCH',
+    body: JSON.stringify({ action: 'accept' }),
+  });
+}
+
+export async function blockMember(userId: string): Promise<void> {
+  await apiFetch(`/api/social/blocks/${pathSegment(userId)}`, { method: 'POST' });
+}

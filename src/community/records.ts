@@ -1,38 +1,78 @@
-// Member records of the community, as far as the Home tab reads them; the community screens add the rest.
+// The public profile of one member as the viewer sees it: the record every profile surface reads.
 import { isRecord } from '@/home/records';
 
 /** The member's look exactly as the profile carries it; nothing is defaulted here. */
 export type ProfileCustomization = {
+  bannerPreset?: number;
+  useUploadedBanner?: boolean;
+  bannerVisible?: boolean;
+  /** a banner frame key; unknown keys are passed on for the frame to draw nothing */
+  bannerFrame?: string;
+  profileEffect?: string;
   /** an avatar frame key; unknown keys are passed on for the avatar ring to draw */
   frame?: string;
   accent?: string;
   status?: string;
+  showcase?: string[];
+  social?: Record<string, string>;
 };
+
+export type RelationshipState = 'self' | 'friends' | 'incoming' | 'outgoing' | 'none';
 
 /** The viewer's relation to the member; a missing state counts as "none". */
 export type ProfileRelationship = {
-  state: 'self' | 'friends' | 'incoming' | 'outgoing' | 'none';
+  state: RelationshipState;
   connectionId: string | null;
   canConnect: boolean;
 };
 
-const RELATIONSHIP_STATES: readonly ProfileRelationship['state'][] = ['self', 'friends', 'incoming', 'outgoing', 'none'];
+const RELATIONSHIP_STATES: readonly RelationshipState[] = ['self', 'friends', 'incoming', 'outgoing', 'none'];
 
 export type PublicProfile = {
   id: string;
   name: string;
+  /** shown after "#" exactly as it comes */
+  memberNumber: number | string;
+  /** figures the reply lacks stay null and show as "—" */
+  level: number | null;
   avatarUrl: string | null;
+  bannerUrl: string | null;
+  sport: string | null;
+  experienceLevel: string | null;
+  bio: string | null;
+  isPublic: boolean;
+  streak: number | null;
+  totalWorkouts: number | null;
+  totalPRs: number | null;
+  profileIntroUrl: string | null;
+  profileIntroPosterUrl: string | null;
+  profileIntroUpdatedAt: string | null;
   customization: ProfileCustomization | null;
   relationship: ProfileRelationship;
 };
 
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const address = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+const figure = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
 function normalizeCustomization(raw: unknown): ProfileCustomization | null {
   if (!isRecord(raw)) return null;
-  const customization: ProfileCustomization = {};
-  if (typeof raw.frame === 'string') customization.frame = raw.frame;
-  if (typeof raw.accent === 'string') customization.accent = raw.accent;
-  if (typeof raw.status === 'string') customization.status = raw.status;
-  return customization;
+  const look: ProfileCustomization = {};
+  const preset = figure(raw.bannerPreset);
+  if (preset !== null) look.bannerPreset = preset;
+  if (typeof raw.useUploadedBanner === 'boolean') look.useUploadedBanner = raw.useUploadedBanner;
+  if (typeof raw.bannerVisible === 'boolean') look.bannerVisible = raw.bannerVisible;
+  for (const key of ['bannerFrame', 'profileEffect', 'frame', 'accent', 'status'] as const) {
+    const value = text(raw[key]);
+    if (value !== null) look[key] = value;
+  }
+  if (Array.isArray(raw.showcase)) look.showcase = raw.showcase.filter((key): key is string => typeof key === 'string');
+  if (isRecord(raw.social)) {
+    look.social = Object.fromEntries(
+      Object.entries(raw.social).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  }
+  return look;
 }
 
 function normalizeRelationship(raw: unknown): ProfileRelationship {
@@ -48,10 +88,24 @@ function normalizeRelationship(raw: unknown): ProfileRelationship {
 
 export function normalizePublicProfile(raw: unknown): PublicProfile {
   if (!isRecord(raw)) throw new TypeError('The profile reply is not a record.');
+  const number = raw.memberNumber;
   return {
     id: raw.id === undefined || raw.id === null ? '' : String(raw.id),
     name: typeof raw.name === 'string' ? raw.name : '',
-    avatarUrl: typeof raw.avatarUrl === 'string' && raw.avatarUrl.trim() !== '' ? raw.avatarUrl : null,
+    memberNumber: typeof number === 'number' || typeof number === 'string' ? number : '',
+    level: figure(raw.level),
+    avatarUrl: address(raw.avatarUrl),
+    bannerUrl: address(raw.bannerUrl),
+    sport: text(raw.sport),
+    experienceLevel: text(raw.experienceLevel),
+    bio: text(raw.bio),
+    isPublic: raw.isPublic === true,
+    streak: figure(raw.streak),
+    totalWorkouts: figure(raw.totalWorkouts),
+    totalPRs: figure(raw.totalPRs),
+    profileIntroUrl: address(raw.profileIntroUrl),
+    profileIntroPosterUrl: address(raw.profileIntroPosterUrl),
+    profileIntroUpdatedAt: typeof raw.profileIntroUpdatedAt === 'number' ? String(raw.profileIntroUpdatedAt) : text(raw.profileIntroUpdatedAt),
     customization: normalizeCustomization(raw.customization),
     relationship: normalizeRelationship(raw.relationship),
   };

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fetchSupplements } from '@/body/api';
 import { fetchPublicProfile } from '@/community/api';
+import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { deferred } from '@/foundation/testing/fakeServer';
 import { fetchAchievementsSummary, fetchDashboard, fetchUnreadCount, warmUpTabCaches } from '@/home/api';
 import { activityDay, dashboardStats, streakSummary } from '@/home/testing/records';
@@ -64,13 +65,15 @@ beforeEach(async () => {
   achievements.mockResolvedValue({ ...NO_LISTS, streak: streakSummary({ current: 5, hasStreakFreeze: true }) });
   unread.mockResolvedValue(2);
   supplements.mockResolvedValue(STACK);
-  profile.mockResolvedValue({
-    id: 'm-1',
-    name: 'Alex Rivera',
-    avatarUrl: 'https://cdn.test/alex.png',
-    customization: { frame: 'crown', accent: '#FFD27A', status: 'Chasing 200' },
-    relationship: { state: 'self', connectionId: null, canConnect: false },
-  });
+  profile.mockResolvedValue(
+    publicProfile({
+      id: 'm-1',
+      name: 'Alex Rivera',
+      avatarUrl: 'https://cdn.test/alex.png',
+      customization: { frame: 'crown', accent: '#FFD27A', status: 'Chasing 200' },
+      relationship: { state: 'self', connectionId: null, canConnect: false },
+    }),
+  );
 });
 
 async function loadedHome() {

@@ -85,7 +85,7 @@ export default function ConversationScreen() {
   }, [followSoon]);
 
   const chat = useConversation(id, { onSendStarted: followSoon });
-  const sheets = usePeerSheets();
+  const sheets = usePeerSheets(chat.setError);
   const peer = chat.detail?.conversation.peer ?? null;
 
   const renderBubble = useCallback<ListRenderItem<DirectMessage>>(

@@ -10,6 +10,7 @@ import {
 import type { ConversationDetail, DirectMessage } from '@/community/messages/messageRecords';
 import { message } from '@/community/messages/testing/conversations';
 import { CONVERSATION_POLL_MS, useConversation, type ConversationController } from '@/community/messages/useConversation';
+import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
 
 jest.mock('@/community/api', () => ({
@@ -56,13 +57,9 @@ function deferred<T>() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchConversation).mockResolvedValue(detail(FIRST, MINE));
-  jest.mocked(fetchPublicProfile).mockResolvedValue({
-    id: 'u-nadia',
-    name: 'Nadia',
-    avatarUrl: null,
-    customization: { frame: 'neonVortex' },
-    relationship: { state: 'friends', connectionId: null, canConnect: false },
-  });
+  jest.mocked(fetchPublicProfile).mockResolvedValue(
+    publicProfile({ id: 'u-nadia', customization: { frame: 'neonVortex' }, relationship: { state: 'friends', connectionId: null, canConnect: false } }),
+  );
   jest.mocked(markConversationRead).mockResolvedValue(undefined);
   jest.mocked(removeDirectMessage).mockResolvedValue(undefined);
 });

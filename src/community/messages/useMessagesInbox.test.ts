@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fetchConversations, fetchPublicProfile } from '@/community/api';
 import { conversation, message } from '@/community/messages/testing/conversations';
+import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { useMessagesInbox } from '@/community/messages/useMessagesInbox';
 import { ApiError } from '@/foundation/api/client';
 
@@ -22,14 +23,15 @@ const LIST = [
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchConversations).mockResolvedValue(LIST);
-  jest.mocked(fetchPublicProfile).mockImplementation(async (id) => ({
-    id: String(id),
-    name: '',
-    avatarUrl: null,
-    // a profile without a frame leaves the listed one in place
-    customization: id === 'u-a' ? { frame: 'neonVortex' } : id === 'u-b' ? {} : null,
-    relationship: { state: 'friends', connectionId: null, canConnect: false },
-  }));
+  jest.mocked(fetchPublicProfile).mockImplementation(async (id) =>
+    publicProfile({
+      id: String(id),
+      name: '',
+      // a profile without a frame leaves the listed one in place
+      customization: id === 'u-a' ? { frame: 'neonVortex' } : id === 'u-b' ? {} : null,
+      relationship: { state: 'friends', connectionId: null, canConnect: false },
+    }),
+  );
 });
 
 async function mount() {
