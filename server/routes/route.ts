@@ -1,4 +1,5 @@
 // What a routes file is made of: its routes, the replies they give and the checks on request bodies.
+import type { DemoSettings } from '../settings';
 import type { DemoStore } from '../store';
 import type { PublicMember } from './authStore';
 
@@ -32,7 +33,7 @@ export type Route =
   | { method: string; pattern: RegExp; signedIn: false; handle: OpenHandler }
   | { method: string; pattern: RegExp; signedIn: true; handle: MemberHandler };
 
-export type SeedContext = { store: DemoStore; member: PublicMember; now: Date };
+export type SeedContext = { store: DemoStore; member: PublicMember; now: Date; settings: DemoSettings };
 
 /** A `/__demo/` control a browser test uses to reach a state (answered only when controls are on). */
 export type Control = { method: string; path: string; handle: (call: { store: DemoStore; body: unknown }) => Reply };
