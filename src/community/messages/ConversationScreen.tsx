@@ -152,6 +152,7 @@ export default function ConversationScreen() {
             ) : null}
             <FlatList
               ref={list}
+              testID="conversation-messages"
               data={chat.detail.messages}
               keyExtractor={keyOf}
               renderItem={renderBubble}

@@ -56,7 +56,7 @@ export function MessageActionSheet({ message, mine, deleting, onDelete, onClose 
         <ThemedText variant="mist" numberOfLines={2} style={styles.preview}>
           {shown?.message.body ?? ''}
         </ThemedText>
-        <Press label="Delete for me" disabled={deleting} onPress={() => onDelete('me')} style={styles.row} pressedStyle={styles.pressed}>
+        <Press disabled={deleting} onPress={() => onDelete('me')} style={styles.row} pressedStyle={styles.pressed}>
           <View style={styles.glyph}>
             {deleting ? (
               <ActivityIndicator size="small" color={SHEET.glyph} />
@@ -71,7 +71,6 @@ export function MessageActionSheet({ message, mine, deleting, onDelete, onClose 
         </Press>
         {shown?.mine ? (
           <Press
-            label="Delete for everyone"
             disabled={deleting}
             onPress={() => onDelete('everyone')}
             style={[styles.row, styles.danger]}
@@ -89,7 +88,7 @@ export function MessageActionSheet({ message, mine, deleting, onDelete, onClose 
             </View>
           </Press>
         ) : null}
-        <Press label="Cancel" disabled={deleting} onPress={onClose} style={[styles.row, styles.cancel]} pressedStyle={styles.pressed}>
+        <Press disabled={deleting} onPress={onClose} style={[styles.row, styles.cancel]} pressedStyle={styles.pressed}>
           <ThemedText variant="cardTitle">Cancel</ThemedText>
         </Press>
       </View>

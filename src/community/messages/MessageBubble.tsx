@@ -15,7 +15,7 @@ const BUBBLE = {
   theirsBorder: '#347FA7',
   failedBorder: '#F87171',
   notSent: BUBBLE_RECEIPT_COLORS.failed,
-  time: 'rgba(226,232,240,0.62)',
+  time: colors.bone3,
 } as const;
 
 const LONG_PRESS_MS = 320;
