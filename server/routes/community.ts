@@ -1,6 +1,6 @@
 // Member profiles and direct messages: the inbox worked out from the stored messages, one conversation
 // with its read mark, the unread count and every member's profile as the viewer sees it.
-import type { ProfileCustomization, PublicProfile } from '../../src/community/records';
+import type { PublicCustomization, PublicProfile } from '../../src/community/records';
 import type { UnreadCount } from '../../src/home/records';
 import type { DemoStore } from '../store';
 import { accountData } from './accountStore';
@@ -43,9 +43,9 @@ function ownProfileFields(store: DemoStore, self: { id: string; name: string }, 
 }
 
 /** The member's look: their own saved preferences first, then what the community keeps for them. */
-function lookOf(store: DemoStore, memberId: string): ProfileCustomization | null {
+function lookOf(store: DemoStore, memberId: string): PublicCustomization | null {
   const saved = accountData(store).preferencesOf(memberId).customization;
-  return (saved as ProfileCustomization | null) ?? communityData(store).look(memberId);
+  return (saved as PublicCustomization | null) ?? communityData(store).look(memberId);
 }
 
 const profile: MemberHandler = ({ ctx, params, member }) => {

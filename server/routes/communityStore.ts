@@ -1,7 +1,7 @@
 // The community's memory: the other members, the member looks, connections and blocks, conversations and
 // their messages. What a conversation shows (last message, unread, last activity) is worked out from the messages.
 import type { ConversationPeer, ConversationSummary, DirectMessage } from '../../src/community/messages/messageRecords';
-import type { ProfileCustomization, ProfileRelationship, PublicProfile } from '../../src/community/records';
+import type { PublicCustomization, ProfileRelationship, PublicProfile } from '../../src/community/records';
 import { defineTable, type Table } from '../store';
 
 export type CommunityMember = {
@@ -27,7 +27,7 @@ export type MemberMedia = Partial<
   Pick<PublicProfile, 'bannerUrl' | 'profileIntroUrl' | 'profileIntroPosterUrl' | 'profileIntroUpdatedAt'>
 >;
 
-export type Look = ProfileCustomization;
+export type Look = PublicCustomization;
 
 /**
  * A friend request between two members: `requester` asked `addressee`; `accepted` once the addressee said

@@ -1,19 +1,20 @@
 // The public profile of one member as the viewer sees it: the record every profile surface reads.
+import type { ProfileCustomization, ShowcaseKey } from '@/community/customization/customization';
+import type { BannerFrameKey } from '@/community/look/bannerFrames';
+import type { AvatarFrameKey } from '@/home/progression/avatarFrames';
 import { isRecord } from '@/home/records';
 
-/** The member's look exactly as the profile carries it; nothing is defaulted here. */
-export type ProfileCustomization = {
-  bannerPreset?: number;
-  useUploadedBanner?: boolean;
-  bannerVisible?: boolean;
-  /** a banner frame key; unknown keys are passed on for the frame to draw nothing */
-  bannerFrame?: string;
+/**
+ * The member's look exactly as the profile carries it, not merged with any defaults: a field may be
+ * missing, and keys outside this build's vocabularies are passed on for whoever draws them to ignore.
+ */
+export type PublicCustomization = Partial<
+  Pick<ProfileCustomization, 'bannerPreset' | 'useUploadedBanner' | 'bannerVisible' | 'accent' | 'status'>
+> & {
+  bannerFrame?: BannerFrameKey | (string & {});
   profileEffect?: string;
-  /** an avatar frame key; unknown keys are passed on for the avatar ring to draw */
-  frame?: string;
-  accent?: string;
-  status?: string;
-  showcase?: string[];
+  frame?: AvatarFrameKey | (string & {});
+  showcase?: (ShowcaseKey | (string & {}))[];
   social?: Record<string, string>;
 };
 
@@ -47,7 +48,7 @@ export type PublicProfile = {
   profileIntroUrl: string | null;
   profileIntroPosterUrl: string | null;
   profileIntroUpdatedAt: string | null;
-  customization: ProfileCustomization | null;
+  customization: PublicCustomization | null;
   relationship: ProfileRelationship;
 };
 
@@ -55,9 +56,9 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 const address = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 const figure = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
-function normalizeCustomization(raw: unknown): ProfileCustomization | null {
+function normalizeCustomization(raw: unknown): PublicCustomization | null {
   if (!isRecord(raw)) return null;
-  const look: ProfileCustomization = {};
+  const look: PublicCustomization = {};
   const preset = figure(raw.bannerPreset);
   if (preset !== null) look.bannerPreset = preset;
   if (typeof raw.useUploadedBanner === 'boolean') look.useUploadedBanner = raw.useUploadedBanner;

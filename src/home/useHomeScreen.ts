@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchSupplements } from '@/body/api';
 import type { Supplement } from '@/body/supplements/records';
 import { fetchPublicProfile } from '@/community/api';
-import type { ProfileCustomization, PublicProfile } from '@/community/records';
+import type { PublicCustomization, PublicProfile } from '@/community/records';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
@@ -34,7 +34,7 @@ const WARM_UP_DELAY_MS = 900;
 type Loaded = {
   stats: DashboardStats;
   avatarUri: string | null;
-  customization: ProfileCustomization | null;
+  customization: PublicCustomization | null;
   streak: StreakSummary;
   unread: number;
   supplements: SupplementSummary;

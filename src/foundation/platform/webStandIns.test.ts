@@ -1,3 +1,4 @@
+import { confirmAlert as webConfirmAlert } from '@/foundation/platform/confirmAlert.web';
 import * as webSecureStore from '@/foundation/platform/secureStore.web';
 import { appendUploadPart } from '@/foundation/platform/uploadPart.web';
 
@@ -81,5 +82,21 @@ describe('browser upload part', () => {
     expect(file.type).toBe('image/jpeg');
     expect(await file.text()).toBe('jpeg bytes');
     expect(filename).toEqual(['filename', 'me.jpg']);
+  });
+});
+
+describe('browser confirm alert', () => {
+  const alert = { title: 'Block this athlete?', message: 'Gone.', cancelLabel: 'Cancel', confirmLabel: 'Block' };
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a confirm box answered %p runs the action %p times', (answer, runs) => {
+    const confirm = jest.fn(() => answer);
+    Object.defineProperty(window, 'confirm', { value: confirm, configurable: true });
+    const onConfirm = jest.fn();
+    webConfirmAlert({ ...alert, onConfirm });
+    expect(confirm).toHaveBeenCalledWith('Block this athlete?\n\nGone.');
+    expect(onConfirm).toHaveBeenCalledTimes(runs);
+    delete (window as { confirm?: unknown }).confirm;
   });
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileCustomization } from '@/community/records';
+import type { PublicCustomization } from '@/community/records';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { fonts, radii, spacing } from '@/foundation/theme/tokens';
@@ -49,7 +49,7 @@ export type HomeHeaderProps = {
   stats: DashboardStats;
   displayName: string;
   avatarUri: string | null;
-  customization: ProfileCustomization | null;
+  customization: PublicCustomization | null;
   streak: StreakSummary;
   compact: boolean;
   unreadMessages: number;

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { blockMember, fetchPublicProfile } from '@/community/api';
+import type { PublicProfile } from '@/community/records';
+import { ApiError } from '@/foundation/api/client';
+import { useLatest } from '@/foundation/hooks/useLatest';
+import { confirmAlert } from '@/foundation/platform/confirmAlert';
+
+export const PREVIEW_TEXT = {
+  loadFailed: 'Could not load this profile.',
+  blockFailed: 'Could not block this member.',
+} as const;
+
+export const BLOCK_ALERT = {
+  title: 'Block this athlete?',
+  message: 'You will no longer see each other or be able to message.',
+  cancelLabel: 'Cancel',
+  confirmLabel: 'Block',
+} as const;
+
+type Outcome = { memberId: string; profile: PublicProfile | null; error: string | null };
+
+const messageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
+
+export type ProfilePreviewState = {
+  profile: PublicProfile | null;
+  /** a failed load or block; the sheet then shows only this */
+  error: string | null;
+  /** asks through the block alert; "Block" blocks and closes the sheet */
+  block: () => void;
+};
+
+/**
+ * The preview sheet's profile: loaded afresh for each member id, forgotten when the id clears. Only the
+ * block is carried out here; every other action belongs to the caller.
+ */
+export function useProfilePreview(userId: string | null | undefined, onClose: () => void): ProfilePreviewState {
+  // each outcome remembers the member it belongs to, so a new id shows the loading card at once
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const shownId = useRef<string | null>(null);
+  const blocking = useRef(false);
+  const latestClose = useLatest(onClose);
+  const memberId = userId ? userId : null;
+  const current = outcome !== null && outcome.memberId === memberId ? outcome : null;
+  const profile = current?.profile ?? null;
+
+  useEffect(() => {
+    shownId.current = memberId;
+    if (memberId === null) return;
+    let cancelled = false;
+    fetchPublicProfile(memberId).then(
+      (loaded) => {
+        if (!cancelled) setOutcome({ memberId, profile: loaded, error: null });
+      },
+      (failure: unknown) => {
+        if (!cancelled) setOutcome({ memberId, profile: null, error: messageOf(failure, PREVIEW_TEXT.loadFailed) });
+      },
+    );
+    return () => {
+      cancelled = true;
+      // reopening the same member loads afresh rather than showing the earlier outcome
+      setOutcome(null);
+    };
+  }, [memberId]);
+
+  const block = useCallback(() => {
+    if (!profile) return;
+    const askedFor = shownId.current;
+    confirmAlert({
+      ...BLOCK_ALERT,
+      destructive: true,
+      onConfirm: () => {
+        if (blocking.current) return;
+        blocking.current = true;
+        blockMember(profile.id).then(
+          () => {
+            blocking.current = false;
+            if (shownId.current === askedFor) latestClose.current();
+          },
+          (failure: unknown) => {
+            blocking.current = false;
+            if (shownId.current !== askedFor || askedFor === null) return;
+            setOutcome({ memberId: askedFor, profile: null, error: messageOf(failure, PREVIEW_TEXT.blockFailed) });
+          },
+        );
+      },
+    });
+  }, [profile, latestClose]);
+
+  return { profile, error: current?.error ?? null, block };
+}
