@@ -21,6 +21,7 @@ import type { DirectMessage } from '@/community/messages/messageRecords';
 import { useConversation } from '@/community/messages/useConversation';
 import { usePeerSheets } from '@/community/messages/usePeerSheets';
 import { NudgeModal } from '@/community/nudge/NudgeSheet';
+import { ProfilePreviewModal } from '@/community/profile/ProfilePreviewSheet';
 import { BackButton } from '@/foundation/kit/BackButton';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
@@ -202,6 +203,15 @@ export default function ConversationScreen() {
         deleting={chat.deleting}
         onDelete={chat.deleteDirectMessage}
         onClose={chat.clearSelection}
+      />
+      <ProfilePreviewModal
+        userId={sheets.previewOpen && peer ? peer.id : null}
+        busy={sheets.busy}
+        onClose={sheets.closePreview}
+        onAdd={sheets.addFriend}
+        onAccept={sheets.acceptFriend}
+        onMessage={sheets.closePreview}
+        onNudge={sheets.nudgeFromPreview}
       />
       <NudgeModal target={sheets.nudgeTarget} onClose={sheets.closeNudge} onSent={sheets.nudgeSent} />
     </Screen>
