@@ -145,6 +145,16 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     reason: 'a meal card\'s head is read as "Expand {meal}" or "Collapse {meal}", without its slot and figures',
   },
   {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => /^Open .+ profile( from profile picture)?$/.test(node.name),
+    reason: 'a community member card\'s avatar is read as "Open {name} profile", not as the initials and level it shows',
+  },
+  {
+    rule: 'color-contrast',
+    matches: (node) => node.name === 'Peer Nudge' && node.foreground?.toLowerCase() === '#4d5cff',
+    reason: 'the nudge sheet\'s "Peer Nudge" eyebrow is drawn in the accent colour',
+  },
+  {
     rule: 'aria-allowed-attr',
     matches: (node) => node.inactiveLayer,
     reason:

@@ -20,6 +20,11 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   { ...base, id: 'm-ivy', name: 'Ivy Chen', memberNumber: 515, level: 14, sport: 'Weightlifting / Powerlifting', isPublic: true, look: { frame: 'frost' } },
   { ...base, id: 'm-bo', name: 'Bo Hart', memberNumber: 4401, level: 6, sport: 'Bodybuilding', isPublic: false },
   { ...base, id: 'm-kai', name: 'Kai Sol', memberNumber: 618, level: 52, sport: 'CrossFit', bio: 'Rowing, ropes, repeat.', isPublic: true, look: { frame: 'midnightVip' } },
+  // strangers for Discover and the search: every training style and experience level, one private, one unlisted
+  { ...base, id: 'm-lena', name: 'Lena Fischer', memberNumber: 2718, level: 27, sport: 'Bodybuilding', experienceLevel: 'Advanced (3–5 years)', bio: 'Volume is a love language.', isPublic: true, streak: 9, look: { frame: 'imperialGold' } },
+  { ...base, id: 'm-omar', name: 'Omar Haddad', memberNumber: 3301, level: 3, sport: 'Weightlifting / Powerlifting', experienceLevel: 'Beginner (0–1 years)', isPublic: true },
+  { ...base, id: 'm-sasha', name: 'Sasha Petrova', memberNumber: 4242, level: 16, sport: 'Calisthenics', experienceLevel: 'Intermediate (1–3 years)', isPublic: false },
+  { ...base, id: 'm-dev', name: 'Dev Raman', memberNumber: 1337, level: 33, sport: 'General fitness', experienceLevel: 'Elite (5+ years)', isPublic: true, discoverable: false },
 ];
 
 export const DEMO_LOOK: Look = {

@@ -21,6 +21,8 @@ export type CommunityMember = {
   listedFrame?: string;
   /** the uploaded banner picture and intro clip, when the member has them */
   media?: MemberMedia;
+  /** false keeps the member out of Discover and the search; missing counts as true */
+  discoverable?: boolean;
 };
 
 export type MemberMedia = Partial<
@@ -38,6 +40,9 @@ export type Connection = { id: string; requester: string; addressee: string; acc
 /** `blocker` blocked `blocked`; either way round, the two no longer see or message each other. */
 export type Block = { blocker: string; blocked: string; createdAt: string };
 
+/** One nudge a member sent a friend; the cooldown and the daily number are counted from these. */
+export type Nudge = { id: string; sender: string; recipient: string; kind: string; note: string; sentAt: number };
+
 type Conversation = { id: string; members: [string, string]; createdAt: string };
 
 export type Relationship = ProfileRelationship;
@@ -49,6 +54,7 @@ class CommunityTables implements Table {
   private blocks: Block[] = [];
   private conversations: Conversation[] = [];
   private messages: DirectMessage[] = [];
+  private nudges: Nudge[] = [];
   /** member → ids of messages they deleted for themselves only */
   private hidden = new Map<string, Set<string>>();
   /** names of signed-in members the seed list does not hold, for their peers' conversations */
@@ -60,6 +66,7 @@ class CommunityTables implements Table {
     this.looks.delete(memberId);
     this.connections = this.connections.filter((c) => c.requester !== memberId && c.addressee !== memberId);
     this.blocks = this.blocks.filter((b) => b.blocker !== memberId && b.blocked !== memberId);
+    this.nudges = this.nudges.filter((n) => n.sender !== memberId && n.recipient !== memberId);
     const gone = new Set(this.conversations.filter((c) => c.members.includes(memberId)).map((c) => c.id));
     this.conversations = this.conversations.filter((c) => !gone.has(c.id));
     this.messages = this.messages.filter((m) => !gone.has(m.conversationId));
@@ -77,6 +84,11 @@ class CommunityTables implements Table {
 
   member(id: string): CommunityMember | null {
     return this.members.get(id) ?? null;
+  }
+
+  /** Every member the community keeps, in the order they joined. */
+  listMembers(): CommunityMember[] {
+    return [...this.members.values()];
   }
 
   setLook(memberId: string, look: Look): void {
@@ -132,6 +144,19 @@ class CommunityTables implements Table {
   /** True when either member has blocked the other: lists, search, profiles and messages leave them out. */
   isBlocked(a: string, b: string): boolean {
     return this.blocks.some((x) => (x.blocker === a && x.blocked === b) || (x.blocker === b && x.blocked === a));
+  }
+
+  // ── nudges ──
+
+  addNudge(nudge: Omit<Nudge, 'id'>): Nudge {
+    const stored = { id: this.id('nudge'), ...nudge };
+    this.nudges.push(stored);
+    return stored;
+  }
+
+  /** What the member sent, oldest first. */
+  nudgesFrom(sender: string): Nudge[] {
+    return this.nudges.filter((n) => n.sender === sender);
   }
 
   relationship(viewer: string, other: string): Relationship {

@@ -1,8 +1,29 @@
 // Friend requests and blocks between members. The connections and blocks themselves live in the
 // community's store, so profiles, lists and conversations read the same relations.
+import type {
+  ConnectionEntry,
+  Connections,
+  MemberSearchResult,
+  MemberSuggestion,
+  MemberSummary,
+} from '../../src/community/members/memberRecords';
+import { NUDGE_PRESETS } from '../../src/community/members/memberRecords';
+import type { NudgeReceipt } from '../../src/community/nudge/nudge';
+import type { DemoStore } from '../store';
+import { accountData } from './accountStore';
 import { authData } from './authStore';
-import { communityData } from './communityStore';
-import { error, ok, oneOf, record, signedIn, textField, type MemberHandler, type RouteModule } from './route';
+import { communityData, type CommunityMember, type Connection } from './communityStore';
+import {
+  error,
+  noContent,
+  ok,
+  oneOf,
+  record,
+  signedIn,
+  textField,
+  type MemberHandler,
+  type RouteModule,
+} from './route';
 
 const NOT_FOUND = 'Member not found.';
 const NO_CONNECTION = 'Friend request not found.';
@@ -52,10 +73,168 @@ const block: MemberHandler = (call) => {
   return ok({ blocked: true });
 };
 
+// ── the community screen's lists, the search, removals and nudges ──
+
+const MINUTE = 60_000;
+const NUDGE_COOLDOWN_MS = 120 * MINUTE;
+const NUDGES_PER_DAY = 12;
+const DAY = 24 * 60 * MINUTE;
+const NOTE_LIMIT = 120;
+
+/** One member as the lists show them: a community member, or a signed-up member the community does not keep. */
+function summaryOf(store: DemoStore, id: string): MemberSummary | null {
+  const data = communityData(store);
+  const known = data.member(id);
+  if (known) {
+    const frame = data.look(id)?.frame ?? known.listedFrame;
+    return {
+      id: known.id,
+      name: known.name,
+      memberNumber: known.memberNumber,
+      avatarUrl: known.avatarUrl,
+      level: known.level,
+      sport: known.sport,
+      experienceLevel: known.experienceLevel,
+      bio: known.bio,
+      isPublic: known.isPublic,
+      customization: frame ? { frame } : null,
+    };
+  }
+  const signedUp = authData(store).member(id);
+  if (!signedUp) return null;
+  return { id, name: signedUp.name, memberNumber: 1, level: 1, isPublic: accountData(store).preferencesOf(id).isPublic };
+}
+
+const connections: MemberHandler = ({ ctx, member }) => {
+  const data = communityData(ctx.store);
+  const reply: Connections = { friends: [], incoming: [], outgoing: [] };
+  for (const connection of data.connectionsOf(member.id)) {
+    const other = connection.requester === member.id ? connection.addressee : connection.requester;
+    const user = data.isBlocked(member.id, other) ? null : summaryOf(ctx.store, other);
+    if (!user) continue;
+    const entry: ConnectionEntry = { connectionId: connection.id, user };
+    const list = connection.accepted ? reply.friends : connection.requester === member.id ? reply.outgoing : reply.incoming;
+    list.push(entry);
+  }
+  return ok(reply);
+};
+
+/** Members the viewer could meet: not themselves, not blocked either way, and listed as discoverable. */
+function findable(store: DemoStore, viewer: string): CommunityMember[] {
+  const data = communityData(store);
+  return data.listMembers().filter((m) => m.id !== viewer && m.discoverable !== false && !data.isBlocked(viewer, m.id));
+}
+
+/** Why Discover offers a member, the most telling first. */
+function reasonsFor(candidate: CommunityMember): string[] {
+  const reasons: string[] = [];
+  if (candidate.streak > 0) reasons.push(`On a ${candidate.streak}-day streak`);
+  if (candidate.level >= 20) reasons.push(`Level ${candidate.level} athlete`);
+  reasons.push(`Trains ${candidate.sport ?? 'General fitness'}`);
+  return reasons;
+}
+
+const discover: MemberHandler = ({ ctx, member }) => {
+  const data = communityData(ctx.store);
+  const reply: MemberSuggestion[] = findable(ctx.store, member.id)
+    .filter((candidate) => data.connectionBetween(member.id, candidate.id) === null)
+    .flatMap((candidate) => {
+      const summary = summaryOf(ctx.store, candidate.id);
+      if (!summary) return [];
+      const { experienceLevel: _experience, bio: _bio, ...fields } = summary;
+      return [{ ...fields, reasons: reasonsFor(candidate) }];
+    });
+  return ok(reply);
+};
+
+const sameText = (a: string | null, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
+
+/** A name holding the text, or with "#" (or digits alone) a member number that begins with it. */
+function matchesQuery(candidate: CommunityMember, q: string): boolean {
+  const text = q.trim().toLowerCase();
+  if (text === '') return true;
+  const digits = text.startsWith('#') ? text.slice(1) : /^\d+$/.test(text) ? text : null;
+  if (digits !== null && digits !== '' && String(candidate.memberNumber).startsWith(digits)) return true;
+  return candidate.name.toLowerCase().includes(text);
+}
+
+const search: MemberHandler = ({ ctx, request: req, member }) => {
+  const q = req.query.get('q') ?? '';
+  const sport = req.query.get('sport') ?? '';
+  const experience = req.query.get('experience') ?? '';
+  if (q.trim() === '' && sport === '' && experience === '') return error(400, 'Search by name, member number or a filter.');
+  const data = communityData(ctx.store);
+  const reply: MemberSearchResult[] = findable(ctx.store, member.id)
+    .filter((candidate) => matchesQuery(candidate, q))
+    .filter((candidate) => sport === '' || sameText(candidate.sport, sport))
+    .filter((candidate) => experience === '' || sameText(candidate.experienceLevel, experience))
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((candidate) => {
+      const summary = summaryOf(ctx.store, candidate.id);
+      if (!summary) return [];
+      const relation = data.relationship(member.id, candidate.id);
+      return [{ ...summary, relationship: relation.state, connectionId: relation.connectionId }];
+    });
+  return ok(reply);
+};
+
+/** Decline (the addressee), cancel (the requester) or unfriend (either side). */
+const removeConnection: MemberHandler = ({ ctx, params, member }) => {
+  const data = communityData(ctx.store);
+  const connection: Connection | null = data.connection(params[0]);
+  const involved = connection && (connection.requester === member.id || connection.addressee === member.id);
+  if (!connection || !involved || data.isBlocked(connection.requester, connection.addressee)) return error(404, NO_CONNECTION);
+  data.removeConnection(connection.id);
+  return noContent;
+};
+
+function waitText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / MINUTE));
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} min`;
+  return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
+}
+
+const NUDGE_KINDS = NUDGE_PRESETS.map((preset) => preset.kind);
+
+const nudge: MemberHandler = ({ ctx, request: req, member }) => {
+  const body = record(req.body);
+  const recipientId = textField(body, 'recipientId', 'Send the recipientId of the friend to nudge.');
+  const kind = oneOf(body.kind, NUDGE_KINDS, `kind must be one of ${NUDGE_KINDS.join(', ')}.`);
+  const note = body.note === undefined ? '' : textField(body, 'note', 'note must be a text.');
+  if (note.length > NOTE_LIMIT) return error(400, `Keep the note to ${NOTE_LIMIT} characters.`);
+  const data = communityData(ctx.store);
+  const friend = data.connectionBetween(member.id, recipientId);
+  if (!friend?.accepted || data.isBlocked(member.id, recipientId)) return error(403, 'You can only nudge your friends.');
+  const now = ctx.now();
+  const sent = data.nudgesFrom(member.id);
+  const last = sent.filter((n) => n.recipient === recipientId).at(-1);
+  const name = summaryOf(ctx.store, recipientId)?.name.trim() || 'this friend';
+  if (last && now < last.sentAt + NUDGE_COOLDOWN_MS) {
+    return error(429, `You can nudge ${name} again in ${waitText(last.sentAt + NUDGE_COOLDOWN_MS - now)}.`);
+  }
+  const today = sent.filter((n) => n.sentAt > now - DAY);
+  if (today.length >= NUDGES_PER_DAY) {
+    return error(429, `That is ${NUDGES_PER_DAY} nudges today. Try again in ${waitText(today[0].sentAt + DAY - now)}.`);
+  }
+  const stored = data.addNudge({ sender: member.id, recipient: recipientId, kind, note, sentAt: now });
+  const reply: NudgeReceipt & { nudgeId: string } = {
+    nudgeId: stored.id,
+    availableAt: new Date(now + NUDGE_COOLDOWN_MS).toISOString(),
+  };
+  return ok(reply, 201);
+};
+
 export const social: RouteModule = {
   routes: [
     signedIn('POST', /^\/api\/social\/connections$/, request),
     signedIn('PATCH', /^\/api\/social\/connections\/([^/]+)$/, answer),
     signedIn('POST', /^\/api\/social\/blocks\/([^/]+)$/, block),
+    signedIn('GET', /^\/api\/social\/connections$/, connections),
+    signedIn('GET', /^\/api\/social\/discover$/, discover),
+    signedIn('GET', /^\/api\/social\/search$/, search),
+    signedIn('DELETE', /^\/api\/social\/connections\/([^/]+)$/, removeConnection),
+    signedIn('POST', /^\/api\/social\/nudges$/, nudge),
   ],
 };

@@ -1,5 +1,152 @@
-import { ComingSoon } from '@/foundation/kit/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CommunityHeader } from '@/community/discover/CommunityHeader';
+import { DiscoverList, FriendsList, SearchSection, type CommunityActions } from '@/community/discover/CommunityLists';
+import { FiltersModal } from '@/community/discover/FiltersModal';
+import { useCommunity } from '@/community/discover/useCommunity';
+import { displayName, type ConnectionEntry } from '@/community/members/memberRecords';
+import { NudgeModal } from '@/community/nudge/NudgeSheet';
+import { ProfilePreviewModal } from '@/community/profile/ProfilePreviewSheet';
+import type { PublicProfile } from '@/community/records';
+import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { Screen } from '@/foundation/kit/Screen';
+import { Toast } from '@/foundation/kit/Toast';
+import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { ThemedText } from '@/foundation/theme/ThemedText';
+import { colors, radii, spacing } from '@/foundation/theme/tokens';
+
+const PAGE_GRID = { height: 3000, step: 44, opacity: 0.04 };
+
+const TONES = {
+  bannerFill: 'rgba(248,113,113,0.1)',
+  bannerBorder: 'rgba(248,113,113,0.55)',
+  toastFill: 'rgba(6,14,30,0.96)',
+  toastBorder: '#4DE7FF',
+} as const;
 
 export default function CommunityScreen() {
-  return <ComingSoon title="Community" />;
+  const router = useAppRouter();
+  const { showDialog } = useOlvekDialog();
+  const community = useCommunity();
+  const { removeConnection } = community;
+
+  const declineRequest = useCallback(
+    (entry: ConnectionEntry) =>
+      showDialog({
+        title: 'Decline request?',
+        message: `Decline ${displayName(entry.user)}'s friend request?`,
+        cancelLabel: 'Keep Request',
+        confirmLabel: 'Decline',
+        destructive: true,
+        onConfirm: () => removeConnection(entry.connectionId),
+      }),
+    [showDialog, removeConnection],
+  );
+
+  const actions = useMemo<CommunityActions>(
+    () => ({
+      openPreview: community.openPreview,
+      sendFriendRequest: community.sendFriendRequest,
+      acceptFriendRequest: community.acceptFriendRequest,
+      declineRequest,
+      removeConnection: community.removeConnection,
+      openConversation: community.openConversation,
+      openNudge: community.openNudge,
+    }),
+    [
+      community.openPreview,
+      community.sendFriendRequest,
+      community.acceptFriendRequest,
+      declineRequest,
+      community.removeConnection,
+      community.openConversation,
+      community.openNudge,
+    ],
+  );
+  const goBack = useCallback(() => router.back(), [router]);
+  const { openConversation } = community;
+  const messageFromPreview = useCallback((profile: PublicProfile) => openConversation(profile.id), [openConversation]);
+
+  return (
+    <Screen grid={PAGE_GRID} style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl refreshing={community.refreshing} onRefresh={community.refreshCommunity} tintColor={colors.teal} />
+        }>
+        <CommunityHeader
+          query={community.query}
+          onQueryChange={community.setQuery}
+          onBack={goBack}
+          onOpenFilters={community.openFilters}
+          activeFilterCount={community.activeFilterCount}
+          tab={community.tab}
+          onTabChange={community.setTab}
+          incomingCount={community.connections.incoming.length}
+        />
+        {community.banner !== '' ? (
+          <View accessibilityRole="alert" style={styles.banner}>
+            <Ionicons name="warning-outline" size={18} color={colors.danger} />
+            <ThemedText color={colors.danger} style={styles.bannerText}>
+              {community.banner}
+            </ThemedText>
+          </View>
+        ) : null}
+        {community.showSearch ? (
+          <SearchSection results={community.results} searching={community.searching} busyId={community.busyId} actions={actions} />
+        ) : community.tab === 'Discover' ? (
+          <DiscoverList suggestions={community.suggestions} busyId={community.busyId} actions={actions} />
+        ) : (
+          <FriendsList
+            connections={community.connections}
+            loaded={community.connectionsLoaded}
+            busyId={community.busyId}
+            actions={actions}
+          />
+        )}
+      </ScrollView>
+      <Toast text={community.toastText} style={styles.toast} textStyle={styles.toastText} />
+      <NudgeModal target={community.nudgeTarget} onClose={community.closeNudge} onSent={community.handleNudgeSent} />
+      <ProfilePreviewModal
+        userId={community.previewId}
+        busy={community.busyId !== null}
+        onClose={community.closePreview}
+        onAdd={community.sendFriendRequest}
+        onAccept={community.acceptFriendRequest}
+        onMessage={messageFromPreview}
+        onNudge={community.nudgeFromPreview}
+      />
+      <FiltersModal
+        visible={community.filtersVisible}
+        onClose={community.closeFilters}
+        sport={community.sport}
+        experience={community.experience}
+        onChange={community.setFilters}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 0 },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: TONES.bannerBorder,
+    backgroundColor: TONES.bannerFill,
+  },
+  bannerText: { flex: 1 },
+  toast: { borderWidth: 1, borderColor: TONES.toastBorder, backgroundColor: TONES.toastFill, justifyContent: 'center' },
+  toastText: { flex: 0, textAlign: 'center' },
+});

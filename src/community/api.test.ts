@@ -58,6 +58,32 @@ describe('community endpoints', () => {
   });
 });
 
+describe('friend requests and blocks', () => {
+  test.each([
+    ['a request', () => sendConnectionRequest('m/1'), 'POST', '/api/social/connections', { userId: 'm/1' }],
+    ['an accept', () => acceptConnection('c 9'), 'PATCH', '/api/social/connections/c%209', { action: 'accept' }],
+    ['a block', () => blockMember('m?2'), 'POST', '/api/social/blocks/m%3F2', undefined],
+  ])('%s goes to its own path with its body', async (_name, send, method, path, body) => {
+    const api = serve(() => ({ status: 204 }));
+    await send();
+    expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([[method, path, body]]);
+  });
+
+  test.each([
+    ['an accept', () => acceptConnection('..')],
+    ['a block', () => blockMember('.')],
+  ])('%s of an id that would leave its path sends nothing', async (_name, send) => {
+    const api = serve(() => ({ status: 204 }));
+    await expect(send()).rejects.toMatchObject({ code: 'configuration' });
+    expect(api.calls).toHaveLength(0);
+  });
+
+  it('raises the server’s refusal with its text', async () => {
+    serve(() => ({ status: 409, body: { error: 'You already asked this member.' } }));
+    await expect(sendConnectionRequest('m-1')).rejects.toMatchObject({ status: 409, message: 'You already asked this member.' });
+  });
+});
+
 describe('community screen endpoints', () => {
   const member = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `M${id}`, memberNumber: Number(id), isPublic: true, ...extra });
 
@@ -161,31 +187,5 @@ describe('conversation endpoints', () => {
     const api = serve(() => ({ status: 204 }));
     await expect(call()).rejects.toMatchObject({ message: 'Invalid API request path.' });
     expect(api.calls).toEqual([]);
-  });
-});
-
-describe('friend requests and blocks', () => {
-  test.each([
-    ['a request', () => sendConnectionRequest('m/1'), 'POST', '/api/social/connections', { userId: 'm/1' }],
-    ['an accept', () => acceptConnection('c 9'), 'PATCH', '/api/social/connections/c%209', { action: 'accept' }],
-    ['a block', () => blockMember('m?2'), 'POST', '/api/social/blocks/m%3F2', undefined],
-  ])('%s goes to its own path with its body', async (_name, send, method, path, body) => {
-    const api = serve(() => ({ status: 204 }));
-    await send();
-    expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([[method, path, body]]);
-  });
-
-  test.each([
-    ['an accept', () => acceptConnection('..')],
-    ['a block', () => blockMember('.')],
-  ])('%s of an id that would leave its path sends nothing', async (_name, send) => {
-    const api = serve(() => ({ status: 204 }));
-    await expect(send()).rejects.toMatchObject({ code: 'configuration' });
-    expect(api.calls).toHaveLength(0);
-  });
-
-  it('raises the server’s refusal with its text', async () => {
-    serve(() => ({ status: 409, body: { error: 'You already asked this member.' } }));
-    await expect(sendConnectionRequest('m-1')).rejects.toMatchObject({ status: 409, message: 'You already asked this member.' });
   });
 });

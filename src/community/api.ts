@@ -38,9 +38,25 @@ export async function updateProfilePrivacy(isPublic: boolean): Promise<void> {
   await apiFetch('/api/profile/privacy', { method: 'PATCH', body: JSON.stringify({ isPublic }) });
 }
 
-// Community screen: the connection lists, Discover, the member search, removals and nudges.
+// Friend requests and blocks from a member's profile; the replies are not read.
 const connectionsPath = '/api/social/connections';
 
+export async function sendConnectionRequest(userId: string): Promise<void> {
+  await apiFetch(connectionsPath, { method: 'POST', body: JSON.stringify({ userId }) });
+}
+
+export async function acceptConnection(connectionId: string): Promise<void> {
+  await apiFetch(`${connectionsPath}/${pathSegment(connectionId)}`, {
+    method: 'PATCH',
+    body: JSON.stringify({ action: 'accept' }),
+  });
+}
+
+export async function blockMember(userId: string): Promise<void> {
+  await apiFetch(`/api/social/blocks/${pathSegment(userId)}`, { method: 'POST' });
+}
+
+// Community screen: the connection lists, Discover, the member search, removals and nudges.
 export async function fetchConnections(): Promise<Connections> {
   return normalizeConnections(await apiFetch<unknown>(connectionsPath));
 }
@@ -100,20 +116,4 @@ export async function postDirectMessage(
 /** "me" hides the message from this account; "everyone" removes it for both sides. The reply is not read. */
 export async function removeDirectMessage(messageId: string, mode: DeleteMode): Promise<void> {
   await apiFetch(`/api/messages/messages/${pathSegment(messageId)}`, { method: 'DELETE', body: JSON.stringify({ mode }) });
-}
-
-// Friend requests and blocks from a member's profile; the replies are not read.
-export async function sendConnectionRequest(userId: string): Promise<void> {
-  await apiFetch(connectionsPath, { method: 'POST', body: JSON.stringify({ userId }) });
-}
-
-export async function acceptConnection(connectionId: string): Promise<void> {
-  await apiFetch(`${connectionsPath}/${pathSegment(connectionId)}`, {
-    method: 'PATCH',
-    body: JSON.stringify({ action: 'accept' }),
-  });
-}
-
-export async function blockMember(userId: string): Promise<void> {
-  await apiFetch(`/api/social/blocks/${pathSegment(userId)}`, { method: 'POST' });
 }

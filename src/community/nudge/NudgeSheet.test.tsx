@@ -50,7 +50,7 @@ describe('NudgeModal', () => {
   it('names the chosen preset in the placeholder and the send button', () => {
     renderSheet();
     expect(note().props.placeholder).toBe('Add something personal to "Time to train"…');
-    fireEvent.press(screen.getByRole('button', { name: /^PR day\?/ }));
+    fireEvent.press(screen.getByRole('button', { name: /PR day\?/ }));
     expect(note().props.placeholder).toBe('Add something personal to "PR day?"…');
     expect(sendButton('🏆')).toBeTruthy();
   });
@@ -66,7 +66,7 @@ describe('NudgeModal', () => {
 
   it('after a successful send the next opening starts from the first preset and an empty note', async () => {
     const { onSent, onClose, retarget } = renderSheet();
-    fireEvent.press(screen.getByRole('button', { name: /^Check in/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Check in/ }));
     fireEvent.changeText(note(), ' see you at 6 ');
     await press('🔥');
     expect(sendNudge).toHaveBeenCalledWith({ recipientId: 'u-7', kind: 'CheckIn', note: ' see you at 6 ' });
@@ -75,7 +75,7 @@ describe('NudgeModal', () => {
     retarget(null);
     retarget(REX);
     expect(note().props.value).toBe('');
-    expect(screen.getByRole('button', { name: /^Time to train/ })).toBeSelected();
+    expect(screen.getByRole('button', { name: /Time to train/ })).toBeSelected();
   });
 
   test.each([
@@ -84,7 +84,7 @@ describe('NudgeModal', () => {
   ])('a refused send shows %s and keeps the kind and the note, also across a close', async (_name, failure, text) => {
     jest.mocked(sendNudge).mockRejectedValueOnce(failure);
     const { onSent, onClose, retarget } = renderSheet();
-    fireEvent.press(screen.getByRole('button', { name: /^PR day\?/ }));
+    fireEvent.press(screen.getByRole('button', { name: /PR day\?/ }));
     fireEvent.changeText(note(), 'bench day');
     await press('🏆');
     expect(screen.getByText(text)).toBeTruthy();
@@ -93,7 +93,7 @@ describe('NudgeModal', () => {
     retarget(null);
     retarget(REX);
     expect(note().props.value).toBe('bench day');
-    expect(screen.getByRole('button', { name: /^PR day\?/ })).toBeSelected();
+    expect(screen.getByRole('button', { name: /PR day\?/ })).toBeSelected();
   });
 
   it('sends once for two quick presses, and the answer still lands after the sheet is hidden', async () => {

@@ -61,7 +61,6 @@ export function NudgeModal({ target, onSent, onClose }: NudgeModalProps) {
                 return (
                   <Press
                     key={preset.kind}
-                    label={`${preset.title}. ${preset.copy}`}
                     selected={chosen}
                     onPress={() => sheet.setKind(preset.kind)}
                     style={[styles.preset, chosen && styles.presetChosen]}>

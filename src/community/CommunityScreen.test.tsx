@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  deleteConnection,
+  fetchConnections,
+  fetchSuggestions,
+  searchCommunity,
+  sendConnectionRequest,
+} from '@/community/api';
+import CommunityScreen from '@/community/CommunityScreen';
+import type { Connections, MemberSummary } from '@/community/members/memberRecords';
+import { ApiError } from '@/foundation/api/client';
+import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
+
+jest.mock('@/community/api', () => ({
+  acceptConnection: jest.fn(),
+  deleteConnection: jest.fn(),
+  fetchConnections: jest.fn(),
+  fetchSuggestions: jest.fn(),
+  searchCommunity: jest.fn(),
+  sendConnectionRequest: jest.fn(),
+  startConversation: jest.fn(),
+  sendNudge: jest.fn(),
+  fetchPublicProfile: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+  return { useRouter: () => router };
+});
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
+});
+
+const user = (id: string, name: string, extra: Partial<MemberSummary> = {}): MemberSummary => ({
+  id,
+  name,
+  memberNumber: 100,
+  isPublic: true,
+  ...extra,
+});
+
+const LISTS: Connections = {
+  friends: [{ connectionId: 'c1', user: user('u1', 'Nadia Brooks') }],
+  incoming: [
+    { connectionId: 'c2', user: user('u2', 'Ivy Chen') },
+    { connectionId: 'c4', user: user('u4', 'Kai Sol') },
+  ],
+  outgoing: [{ connectionId: 'c3', user: user('u3', 'Bo Hart') }],
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(fetchConnections).mockResolvedValue(LISTS);
+  jest.mocked(fetchSuggestions).mockResolvedValue([{ ...user('u9', 'Tomás Vega'), reasons: ['Trains CrossFit like you'] }]);
+  jest.mocked(deleteConnection).mockResolvedValue(undefined);
+  jest.mocked(sendConnectionRequest).mockResolvedValue(undefined);
+});
+
+async function openFriends() {
+  render(
+    <OlvekDialogProvider>
+      <CommunityScreen />
+    </OlvekDialogProvider>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('tab', { name: 'Friends (2)' }));
+}
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+
+describe('the Friends tab', () => {
+  it('lists requests, sent requests and friends under their counts', async () => {
+    await openFriends();
+    for (const text of ['Requests (2)', 'Sent Requests', 'Friends (1)', 'Ivy Chen', 'Bo Hart', 'Nadia Brooks']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('declining asks first: keeping the request sends nothing, confirming removes the row', async () => {
+    await openFriends();
+    await press('Decline Ivy Chen');
+    expect(screen.getByText('Decline request?')).toBeTruthy();
+    expect(screen.getByText("Decline Ivy Chen's friend request?")).toBeTruthy();
+    await press('Keep Request');
+    expect(deleteConnection).not.toHaveBeenCalled();
+    expect(screen.getByText('Ivy Chen')).toBeTruthy();
+    await press('Decline Ivy Chen');
+    await press('Decline');
+    expect(deleteConnection).toHaveBeenCalledWith('c2');
+    expect(screen.queryByText('Ivy Chen')).toBeNull();
+    expect(screen.getByText('Requests (1)')).toBeTruthy();
+  });
+
+  test.each([
+    ['Cancel', 'Bo Hart', 'c3'],
+    ['Unfriend Nadia Brooks', 'Nadia Brooks', 'c1'],
+  ])('%s removes at once without asking', async (button, name, connectionId) => {
+    await openFriends();
+    await press(button);
+    expect(deleteConnection).toHaveBeenCalledWith(connectionId);
+    expect(screen.queryByText(name)).toBeNull();
+    expect(screen.queryByText('Decline request?')).toBeNull();
+  });
+
+  it('a refused unfriend brings the friend back under the server text', async () => {
+    jest.mocked(deleteConnection).mockRejectedValueOnce(new ApiError(503, 'Friendships are read-only right now.'));
+    await openFriends();
+    await press('Unfriend Nadia Brooks');
+    expect(screen.getByText('Nadia Brooks')).toBeTruthy();
+    expect(screen.getByText('Friendships are read-only right now.')).toBeTruthy();
+    expect(screen.queryByText('No friends yet — add someone from Discover or Search.')).toBeNull();
+  });
+});
+
+describe('the search section', () => {
+  it('stands in place of the tab and offers what each relationship allows; adding turns into Pending', async () => {
+    jest.useFakeTimers();
+    jest.mocked(searchCommunity).mockResolvedValue([
+      { ...user('u1', 'Nadia Brooks'), relationship: 'friends' },
+      { ...user('u2', 'Ivy Chen'), relationship: 'incoming', connectionId: 'c2' },
+      { ...user('u3', 'Bo Hart'), relationship: 'outgoing' },
+      { ...user('u9', 'Tomás Vega'), relationship: 'none' },
+    ]);
+    await openFriends();
+    fireEvent.changeText(screen.getByLabelText('Search community members'), 'a');
+    expect(screen.getByText('Requests (2)')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search community members'), 'ab');
+    await act(async () => void jest.advanceTimersByTime(300));
+    jest.useRealTimers();
+    expect(screen.queryByText('Requests (2)')).toBeNull();
+    expect(screen.getByText('Search Results')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send message' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send nudge' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+    expect(screen.getAllByText('Pending')).toHaveLength(1);
+    await press('Add Tomás Vega');
+    expect(sendConnectionRequest).toHaveBeenCalledWith('u9');
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(screen.getByText('Request sent')).toBeTruthy();
+  });
+});
