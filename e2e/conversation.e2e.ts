@@ -129,6 +129,7 @@ test.describe('Conversation', () => {
     await saveScreenshot('conversation-actions-own');
     await sheet.getByRole('button', { name: 'Delete for everyone' }).click();
     await expect(bubble(page, 'Bar is loaded for tomorrow?')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
     await saveScreenshot('conversation-deleted');
 
     // the friend still has the message deleted for the member alone, not the one deleted for both
@@ -150,5 +151,33 @@ test.describe('Conversation', () => {
     await expect(page.getByRole('button', { name: 'Demo failure (503).' })).toHaveCount(1);
     await expect(actionSheet(page)).toBeVisible();
     await saveScreenshot('conversation-delete-refused');
+  });
+
+  test('the header opens the friend’s profile, and its nudge opens the nudge sheet over the conversation', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
+    await openConversation(page, 'Nadia Brooks');
+    await page.getByRole('button', { name: "Open Nadia Brooks's profile" }).click();
+    const preview = page.getByRole('dialog', { name: 'Athlete profile' });
+    await expect(preview.getByRole('button', { name: 'MESSAGE' })).toBeVisible();
+    await settled(preview.getByRole('button', { name: 'NUDGE 🔔' }));
+    await saveScreenshot('conversation-preview');
+    // the conversation is open already: MESSAGE only closes the preview
+    await preview.getByRole('button', { name: 'MESSAGE' }).click();
+    await expect(preview).toHaveCount(0);
+    await expect(bubble(page, 'Bring chalk, I am out.')).toBeVisible();
+
+    await page.getByRole('button', { name: "Open Nadia Brooks's profile" }).click();
+    await preview.getByRole('button', { name: 'NUDGE 🔔' }).click();
+    const nudge = page.getByRole('dialog', { name: 'Peer Nudge' });
+    await expect(nudge.getByText('Push Nadia Brooks')).toBeVisible();
+    await expect(preview).toHaveCount(0);
+    await settled(nudge.getByText('Push Nadia Brooks'));
+    await saveScreenshot('conversation-nudge');
+    const sent = appAnswer(page, 'POST', /^\/api\/social\/nudges$/);
+    await nudge.getByRole('button', { name: 'Send 💪 nudge' }).click();
+    expect((await sent).status()).toBe(201);
+    await expect(nudge).toHaveCount(0);
   });
 });
