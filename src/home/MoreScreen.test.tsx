@@ -147,9 +147,10 @@ describe('the menu as drawn', () => {
 });
 
 test.each([
-  ['/more/messages/c-81', 'c-81'],
-  ['/profile/u-42', 'u-42'],
-])('%s hands its identifier to the screen', async (url, id) => {
+  ['/more/messages/c-81', '/api/messages/conversations/c-81'],
+  ['/profile/u-42', '/api/users/u-42/profile'],
+])('%s hands its identifier to the screen, which asks the server for it', async (url, path) => {
+  const api = installFakeApi();
   renderRouter('app', { initialUrl: url });
-  expect(await screen.findByText(new RegExp(`\\b${id}\\b`))).toBeTruthy();
+  await waitFor(() => expect(api.calls.map((call) => call.path.split('?')[0])).toContain(path));
 });
