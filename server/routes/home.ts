@@ -32,7 +32,8 @@ function activeGoal(store: DemoStore, memberId: string, now: Date): ActiveGoalSu
   return underWay.reduce<ActiveGoalSummary | null>((best, goal) => (best && best.progressPct >= goal.progressPct ? best : goal), null);
 }
 
-function figures(store: DemoStore, member: PublicMember, now: number) {
+/** The Home figures of one member; the weekly report reads its streak from them too. */
+export function figures(store: DemoStore, member: PublicMember, now: number) {
   const training = trainingData(store);
   const moment = new Date(now);
   return homeFigures({

@@ -15,6 +15,7 @@ import { social } from './social';
 import { supplements } from './supplements';
 import { training } from './training';
 import { weight, weightSignals } from './weight';
+import { weeklyReportRoutes } from './weeklyReport';
 
 // insights and recovery seed after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
 // the goal-signal sources of other subsystems (personal records, weight check-ins)
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   supplements,
   account,
   nutrition,
+  weeklyReportRoutes,
 ];

@@ -1,7 +1,7 @@
 // The top of the insights list screens: the back button, the title block with its add button,
 // and the exercise search field.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/foundation/kit/IconButton';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -32,19 +32,26 @@ export type PageTitleProps = {
   onAdd: () => void;
 };
 
+/** The framed chevron of the insights pages; `style` places it. */
+export function PageBackButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <IconButton
+      glyph="chevron-back"
+      size={28}
+      color={HEAD.backGlyph}
+      label="Go back"
+      hitSlop={8}
+      frame={[styles.back, style]}
+      pressedStyle={styles.pressed}
+      onPress={onPress}
+    />
+  );
+}
+
 export function PageTitle({ kicker, kickerColor, title, lede, addLabel, onBack, onAdd }: PageTitleProps) {
   return (
     <>
-      <IconButton
-        glyph="chevron-back"
-        size={28}
-        color={HEAD.backGlyph}
-        label="Go back"
-        hitSlop={8}
-        frame={styles.back}
-        pressedStyle={styles.pressed}
-        onPress={onBack}
-      />
+      <PageBackButton onPress={onBack} />
       <View style={styles.titleRow}>
         <View style={styles.titleCopy}>
           <ThemedText variant="label" style={[styles.kicker, { color: kickerColor }]}>

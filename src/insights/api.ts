@@ -19,6 +19,7 @@ import {
   type PrRecordInput,
 } from '@/insights/records/prRecords';
 import { normalizeRecoveryReport, type RecoveryReport } from '@/insights/recovery/recoveryReport';
+import { normalizeWeeklyReport, type WeeklyReport } from '@/insights/report/weeklyReport';
 import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
 
 // ── exercise log (progress log) ──
@@ -99,4 +100,11 @@ export async function deletePrRecord(recordId: string): Promise<void> {
 export async function fetchRecoveryReport(signal?: AbortSignal): Promise<RecoveryReport> {
   const reply = await apiFetch<unknown>('/api/mobile/recovery', signal ? { signal } : undefined);
   return normalizeRecoveryReport(reply);
+}
+
+// ── weekly report ──
+
+/** The report of the current week; no signal, so the client's cached answer may serve. */
+export async function fetchWeeklyReport(): Promise<WeeklyReport> {
+  return normalizeWeeklyReport(await apiFetch<unknown>('/api/mobile/weekly-report'));
 }

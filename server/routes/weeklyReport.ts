@@ -1,0 +1,30 @@
+// The weekly report, worked out afresh from the stores on every read.
+import { figures } from './home';
+import { goalData } from './goalsStore';
+import { prData } from './prsStore';
+import { ok, signedIn, type MemberHandler, type RouteModule } from './route';
+import { trainingData } from './trainingStore';
+import { computeWeeklyReport } from './weeklyReportFigures';
+import { weightReader } from './weightStore';
+
+const weeklyReport: MemberHandler = ({ ctx, member }) => {
+  const now = ctx.now();
+  const training = trainingData(ctx.store);
+  const { dashboard, streak } = figures(ctx.store, member, now);
+  return ok(
+    computeWeeklyReport({
+      firstName: dashboard.firstName ?? '',
+      sessions: training.listSessions(member.id),
+      setsOf: (sessionId) => training.sessionEntries(sessionId),
+      prs: prData(ctx.store).list(member.id),
+      goals: goalData(ctx.store).list(member.id),
+      checkins: weightReader(ctx.store).list(member.id),
+      streak: { current: streak.current, best: streak.best },
+      now: new Date(now),
+    }),
+  );
+};
+
+export const weeklyReportRoutes: RouteModule = {
+  routes: [signedIn('GET', /^\/api\/mobile\/weekly-report$/, weeklyReport)],
+};
