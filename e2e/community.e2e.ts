@@ -106,7 +106,9 @@ test.describe('Community', () => {
     await expect(page.getByText('Requests (1)')).toHaveCount(0);
     // the server has forgotten the request too
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Friends', exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Friends', exact: true }).click();
+    await expect(page.getByText('Friends (5)')).toBeVisible();
+    await expect(page.getByText('Ivy Chen', { exact: true })).toHaveCount(0);
   });
 
   test('a refused unfriend brings the friend back under the server’s text', async ({ signedInPage: page, demo, saveScreenshot }) => {

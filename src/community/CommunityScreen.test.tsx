@@ -3,12 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   deleteConnection,
   fetchConnections,
+  fetchPublicProfile,
   fetchSuggestions,
   searchCommunity,
   sendConnectionRequest,
+  startConversation,
 } from '@/community/api';
 import CommunityScreen from '@/community/CommunityScreen';
 import type { Connections, MemberSummary } from '@/community/members/memberRecords';
+import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
 import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 
@@ -21,11 +24,13 @@ jest.mock('@/community/api', () => ({
   sendConnectionRequest: jest.fn(),
   startConversation: jest.fn(),
   sendNudge: jest.fn(),
-  fetchPublicProfile: jest.fn(() => new Promise(() => undefined)),
+  fetchPublicProfile: jest.fn(),
+  blockMember: jest.fn(),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+const mockPush = jest.fn();
 jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+  const router = { push: (target: unknown) => mockPush(target), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
   return { useRouter: () => router };
 });
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -57,6 +62,14 @@ beforeEach(() => {
   jest.mocked(fetchSuggestions).mockResolvedValue([{ ...user('u9', 'Tomás Vega'), reasons: ['Trains CrossFit like you'] }]);
   jest.mocked(deleteConnection).mockResolvedValue(undefined);
   jest.mocked(sendConnectionRequest).mockResolvedValue(undefined);
+  jest.mocked(startConversation).mockResolvedValue('conv-3');
+  jest.mocked(fetchPublicProfile).mockResolvedValue(
+    publicProfile({ id: 'u1', name: 'Nadia Brooks', relationship: { state: 'friends', connectionId: 'c1', canConnect: false } }),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function openFriends() {
@@ -93,6 +106,8 @@ describe('the Friends tab', () => {
     expect(screen.getByText('Ivy Chen')).toBeTruthy();
     await press('Decline Ivy Chen');
     await press('Decline');
+    // the dialog runs its confirmation on a later turn, once it has closed
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(deleteConnection).toHaveBeenCalledWith('c2');
     expect(screen.queryByText('Ivy Chen')).toBeNull();
     expect(screen.getByText('Requests (1)')).toBeTruthy();
@@ -144,5 +159,28 @@ describe('the search section', () => {
     expect(sendConnectionRequest).toHaveBeenCalledWith('u9');
     expect(screen.getAllByText('Pending')).toHaveLength(2);
     expect(screen.getByText('Request sent')).toBeTruthy();
+  });
+});
+
+describe('the profile preview', () => {
+  const openPreview = async () => {
+    await openFriends();
+    await press('Open Nadia Brooks profile');
+    expect(fetchPublicProfile).toHaveBeenCalledWith('u1');
+  };
+
+  it('its message opens the conversation with the profile and closes the preview', async () => {
+    await openPreview();
+    await press('MESSAGE');
+    expect(startConversation).toHaveBeenCalledWith('u1');
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/more/messages/[id]', params: { id: 'conv-3' } });
+    expect(screen.queryByRole('button', { name: 'MESSAGE' })).toBeNull();
+  });
+
+  it('its nudge closes the preview and addresses the nudge sheet to the profile', async () => {
+    await openPreview();
+    await press('NUDGE 🔔');
+    expect(screen.queryByRole('button', { name: 'MESSAGE' })).toBeNull();
+    expect(screen.getByText('Push Nadia Brooks')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import {
   activeFilterCount,
   formEncode,
+  markAccepted,
   markRequested,
   searchPlan,
   searchQueryText,
@@ -75,5 +76,7 @@ it('a sent request drops the member from Discover and marks their results outgoi
   const results: MemberSearchResult[] = [{ ...user('a'), relationship: 'none' }, { ...user('b'), relationship: 'none' }];
   expect(withoutSuggestion(suggestions, 'a')?.map((member) => member.id)).toEqual(['b']);
   expect(markRequested(results, 'a')?.map((result) => result.relationship)).toEqual(['outgoing', 'none']);
-  expect([withoutSuggestion(null, 'a'), markRequested(null, 'a')]).toEqual([null, null]);
+  expect([withoutSuggestion(null, 'a'), markRequested(null, 'a'), markAccepted(null, 'c1')]).toEqual([null, null, null]);
+  const incoming = [{ ...user('a'), relationship: 'incoming', connectionId: 'c1' }, { ...user('b'), relationship: 'none' }];
+  expect(markAccepted(incoming, 'c1')?.map((result) => result.relationship)).toEqual(['friends', 'none']);
 });

@@ -79,3 +79,8 @@ export function withoutSuggestion(suggestions: MemberSuggestion[] | null, member
 export function markRequested(results: MemberSearchResult[] | null, memberId: string): MemberSearchResult[] | null {
   return results?.map((result) => (result.id === memberId ? { ...result, relationship: 'outgoing' } : result)) ?? null;
 }
+
+/** After an accepted request the member's result offers what a friend's does, without waiting for a new search. */
+export function markAccepted(results: MemberSearchResult[] | null, connectionId: string): MemberSearchResult[] | null {
+  return results?.map((result) => (result.connectionId === connectionId ? { ...result, relationship: 'friends' } : result)) ?? null;
+}

@@ -12,6 +12,7 @@ import {
 import type { CommunityTab } from '@/community/discover/CommunityHeader';
 import {
   activeFilterCount,
+  markAccepted,
   markRequested,
   SEARCH_DELAY_MS,
   searchPlan,
@@ -207,6 +208,7 @@ export function useCommunity() {
           return;
         }
         if (!mounted.current) return;
+        setResults((list) => markAccepted(list, connectionId));
         showToast('Friend added');
         await loadConnections();
       }),
