@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { BANNER_FRAME_ART, BANNER_FRAME_MEASURES, BANNER_PIECES } from '../src/community/look/bannerFrames.ts';
 import { ORNATE_FRAMES, type OrnateFrameKey } from '../src/home/progression/avatarFrames.ts';
 import { pictureHole } from '../src/home/progression/avatarGeometry.ts';
 
@@ -28,7 +29,27 @@ const PICTURES: readonly { file: string; side: number; height?: number; jpeg?: b
   { file: 'olvek-mark.svg', side: 252 },
   // the recovery map's figures, on the 1024 × 1536 canvas its zones are drawn on; opaque, so a JPEG
   { file: 'olvek-twin-anatomy.svg', side: 1024, height: 1536, jpeg: true },
+  ...bannerFramePictures(),
 ];
+
+// The banner frames' eight pieces each, at three times their drawn thickness: the edges as long strips
+// that stretch along their side (top and bottom run the banner's width, the sides its short height),
+// the corners square.
+function bannerFramePictures(): { file: string; side: number; height: number }[] {
+  const scale = 3;
+  const edgeLength = 864;
+  const sideLength = 192;
+  return Object.values(BANNER_FRAME_ART).flatMap(({ set, sizes }) => {
+    const { edgeThickness, corner } = BANNER_FRAME_MEASURES[sizes].full;
+    const thickness = edgeThickness * scale;
+    return BANNER_PIECES.map((piece) => {
+      const file = `${set}-${piece}.svg`;
+      if (piece === 'top' || piece === 'bottom') return { file, side: edgeLength, height: thickness };
+      if (piece === 'left' || piece === 'right') return { file, side: thickness, height: sideLength };
+      return { file, side: corner * scale, height: corner * scale };
+    });
+  });
+}
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

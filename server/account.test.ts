@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { SEEDED_LOOKS } from './routes/accountSeed';
 import { accountData } from './routes/accountStore';
+import { communityData } from './routes/communityStore';
 import { startTestServer, type TestServer } from './testClient';
 
 let server: TestServer;
@@ -49,6 +51,28 @@ describe('preferences and visibility', () => {
       assert.deepEqual(await preferences(), before);
     });
   }
+
+  test('keep the look as the last whole record sent, beside the flags written after it', async () => {
+    const first = { bannerFrame: 'voidCrown', social: { instagram: '@a', mastodon: '@a@lift.social' }, pinned: [1, 2] };
+    await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: first } });
+    await server.call('PATCH', '/api/mobile/preferences', { token, body: { emailDigest: false } });
+    assert.deepEqual((await preferences()).customization, first);
+
+    const second = { status: 'Fresh start' };
+    await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: second } });
+    assert.deepEqual(await preferences(), { emailDigest: false, isPublic: true, isDiscoverable: false, customization: second });
+  });
+
+  test("seed other members' looks with the avatar frame the community gives them", () => {
+    const community = communityData(server.store);
+    for (const [id, look] of Object.entries(SEEDED_LOOKS)) {
+      assert.ok(community.member(id), `${id} is a seeded member`);
+      assert.equal(community.look(id)?.frame, look.frame, `${id} keeps one frame`);
+      assert.deepEqual(accountData(server.store).preferencesOf(id).customization, look);
+    }
+    assert.ok(Object.values(SEEDED_LOOKS).some((look) => look.useUploadedBanner && look.bannerFrame !== 'none'));
+    assert.ok(Object.values(SEEDED_LOOKS).some((look) => !look.useUploadedBanner && look.bannerVisible));
+  });
 
   test('asks for sign-in', async () => {
     assert.equal((await server.call('GET', '/api/mobile/preferences')).status, 401);

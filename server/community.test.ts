@@ -87,6 +87,24 @@ describe('profiles', () => {
     });
   }
 
+  test('every profile field is in the reply; the member’s own figures are the dashboard’s', async () => {
+    const me = await server.signIn();
+    const own = (await server.call('GET', `/api/users/${me.user.id}/profile`, { token: me.token })).json;
+    const dashboard = (await server.call('GET', '/api/mobile/dashboard', { token: me.token })).json;
+    assert.deepEqual(
+      [own.level, own.streak, own.totalWorkouts, own.totalPRs],
+      [dashboard.level.level, dashboard.currentStreakDays, dashboard.totalSessions, dashboard.prCount],
+    );
+    const nadia = (await server.call('GET', '/api/users/m-nadia/profile', { token })).json;
+    for (const field of ['id', 'name', 'memberNumber', 'level', 'avatarUrl', 'bannerUrl', 'sport', 'experienceLevel', 'bio',
+      'isPublic', 'streak', 'totalWorkouts', 'totalPRs', 'profileIntroUrl', 'profileIntroPosterUrl', 'profileIntroUpdatedAt',
+      'customization', 'relationship']) {
+      assert.ok(field in nadia, `the reply has ${field}`);
+    }
+    assert.match(nadia.bannerUrl, /^data:image\/svg\+xml;base64,/);
+    assert.equal(nadia.customization.bannerFrame, 'solarAscendant');
+  });
+
   test('the member’s own profile carries the look; an unknown member is not found', async () => {
     const me = await server.signIn();
     const own = await server.call('GET', `/api/users/${me.user.id}/profile`, { token: me.token });

@@ -1,18 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerFrame } from '@/community/look/BannerFrame';
-import { drawnBannerFrame, type BannerFrameKey } from '@/community/look/bannerFrames';
+import type { BannerFrameKey } from '@/community/look/bannerFrames';
 
 export type BannerFrameThumbnailProps = {
   frame: BannerFrameKey | (string & {});
 };
 
-/** A frame choice's small picture, laid over a small banner preview. */
+const THUMBNAIL_COLORS = { noFrame: '#5B6478' };
+
+/** A frame choice's small picture, laid over a small banner preview; fills its parent. */
 export function BannerFrameThumbnail({ frame }: BannerFrameThumbnailProps) {
-  if (frame === 'none' || !drawnBannerFrame(frame)) return <View style={styles.noFrame} />;
-  return <BannerFrame frame={frame} compact />;
+  if (frame !== 'none') return <BannerFrame frame={frame} compact />;
+  return (
+    <View pointerEvents="none" style={styles.centre}>
+      <View testID="banner-frame-none" style={styles.noFrame} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  noFrame: { width: 35, height: 2, borderRadius: 1, backgroundColor: '#5B6478' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  noFrame: { width: 35, height: 2, borderRadius: 1, backgroundColor: THUMBNAIL_COLORS.noFrame },
 });

@@ -104,3 +104,33 @@ export function bannerFrameOnBanner(
 ): BannerFrameKey | (string & {}) {
   return bannerVisible && uploadedShown && bannerFrame ? bannerFrame : 'none';
 }
+
+/** One loop's timings, in ms: the pulse goes there and back, the sweep only forward and again. */
+export const FRAME_PULSE_HALF_MS = 1800;
+export const FRAME_SWEEP_MS = 2600;
+
+/** The outline's and the art's opacity at pulse 0 and 1; the streaks' at pulse 0, ½ and 1. */
+export const FRAME_OPACITY = {
+  outline: [0.14, 0.38],
+  art: [0.92, 1],
+  streak: [0.3, 1, 0.35],
+} as const;
+
+export type StreakTravel = {
+  /** the bar's size */
+  width: number;
+  height: number;
+  /** where it rests in the art layer: the fixed edge, 5 inside it */
+  edge: 'top' | 'bottom' | 'right';
+  /** along which axis the sweep moves it, and from where to where; fixed whatever the banner's size */
+  axis: 'x' | 'y';
+  from: number;
+  to: number;
+};
+
+export const FRAME_STREAKS: readonly StreakTravel[] = [
+  { width: 58, height: 3, edge: 'top', axis: 'x', from: -72, to: 390 },
+  { width: 58, height: 3, edge: 'bottom', axis: 'x', from: 390, to: -72 },
+  { width: 3, height: 34, edge: 'right', axis: 'y', from: -34, to: 176 },
+];
+export const STREAK_EDGE_GAP = 5;

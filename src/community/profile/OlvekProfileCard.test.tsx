@@ -9,10 +9,7 @@ import type { PublicProfile } from '@/community/records';
 
 // the clip player stands in as a line of text naming its address
 jest.mock('@/community/look/ProfileEntranceEffect', () => ({
-  ProfileEntranceEffect: ({ videoUrl }: { videoUrl?: string | null }) => {
-    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return videoUrl ? <MockText>{`intro ${videoUrl}`}</MockText> : null;
-  },
+  ProfileEntranceEffect: require('@/community/profile/testing/introStandIn').IntroStandIn,
 }));
 
 const card = (profile: Partial<PublicProfile>, props: { onClose?: () => void; playIntro?: boolean } = {}) =>

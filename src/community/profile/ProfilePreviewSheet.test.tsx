@@ -8,6 +8,10 @@ import type { ProfileRelationship, PublicProfile } from '@/community/records';
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
 
+// the clip player stands in as a line of text naming its address
+jest.mock('@/community/look/ProfileEntranceEffect', () => ({
+  ProfileEntranceEffect: require('@/community/profile/testing/introStandIn').IntroStandIn,
+}));
 jest.mock('@/community/api', () => ({ fetchPublicProfile: jest.fn(), blockMember: jest.fn() }));
 
 const fetchProfile = jest.mocked(fetchPublicProfile);
@@ -63,8 +67,9 @@ describe('the preview sheet’s footer', () => {
     expect(screen.queryByRole('button', { name: 'ADD FRIEND 🤝' })).toBeNull();
   });
 
-  it('gives the member’s own profile no footer and no block button', async () => {
-    await open(publicProfile({ relationship: relation('self') }));
+  it('gives the member’s own profile no footer, no block button and no intro clip', async () => {
+    await open(publicProfile({ relationship: relation('self'), profileIntroUrl: 'https://cdn.test/me.mp4' }));
+    expect(screen.queryByText('intro https://cdn.test/me.mp4')).toBeNull();
     expect(screen.queryByText('BLOCK')).toBeNull();
     expect(screen.queryByRole('button', { name: 'ADD FRIEND 🤝' })).toBeNull();
   });

@@ -11,6 +11,10 @@ import { deferred } from '@/foundation/testing/fakeServer';
 const mockRoute = { userId: 'm-1' as string | undefined };
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) };
 
+// the clip player stands in as a line of text naming its address
+jest.mock('@/community/look/ProfileEntranceEffect', () => ({
+  ProfileEntranceEffect: require('@/community/profile/testing/introStandIn').IntroStandIn,
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockRoute,
@@ -103,9 +107,15 @@ describe('the shared profile’s footer', () => {
     expect(screen.getByRole('button', { name: 'BLOCK' })).toBeTruthy();
   });
 
-  it('gives the member’s own profile no footer', async () => {
-    await openWith(relation('self'));
-    expect(screen.queryByRole('button', { name: 'BLOCK' })).toBeNull();
+  test.each([
+    ['the member’s own profile has no footer and no intro clip', relation('self'), false],
+    ['another member’s profile has both', relation('friends', 'c1'), true],
+  ])('%s', async (_name, relationship, shown) => {
+    fetchProfile.mockResolvedValue(publicProfile({ relationship, profileIntroUrl: 'https://cdn.test/clip.mp4' }));
+    render(<SharedProfileScreen />);
+    await screen.findByText('Nadia Brooks');
+    expect(screen.queryByText('intro https://cdn.test/clip.mp4') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'BLOCK' }) !== null).toBe(shown);
   });
 });
 
