@@ -35,7 +35,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   { ...base, id: 'm-tomas', name: 'Tomás Vega', memberNumber: 3120, level: 2, sport: 'General fitness', experienceLevel: 'Beginner (0–1 years)', isPublic: true },
   { ...base, id: 'm-ivy', name: 'Ivy Chen', memberNumber: 515, level: 14, sport: 'Weightlifting / Powerlifting', isPublic: true, look: { frame: 'frost' } },
   { ...base, id: 'm-bo', name: 'Bo Hart', memberNumber: 4401, level: 6, sport: 'Bodybuilding', isPublic: false },
-  { ...base, id: 'm-kai', name: 'Kai Sol', memberNumber: 618, level: 52, sport: 'CrossFit', experienceLevel: 'Elite (5+ years)', bio: 'Rowing, ropes, repeat.', isPublic: true, streak: 9, totalWorkouts: 340, totalPRs: 44, look: { frame: 'midnightVip' } },
+  { ...base, id: 'm-kai', name: 'Kai Sol', memberNumber: 618, level: 52, sport: 'CrossFit', experienceLevel: 'Elite (5+ years)', bio: 'Rowing, ropes, repeat.', isPublic: true, totalWorkouts: 340, totalPRs: 44, look: { frame: 'midnightVip' } },
   // strangers for Discover and the search: every training style and experience level, one private, one unlisted
   { ...base, id: 'm-lena', name: 'Lena Fischer', memberNumber: 2718, level: 27, sport: 'Bodybuilding', experienceLevel: 'Advanced (3–5 years)', bio: 'Volume is a love language.', isPublic: true, streak: 9, look: { frame: 'imperialGold' } },
   { ...base, id: 'm-omar', name: 'Omar Haddad', memberNumber: 3301, level: 3, sport: 'Weightlifting / Powerlifting', experienceLevel: 'Beginner (0–1 years)', isPublic: true },
