@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
   type ListRenderItem,
-  type TextInputContentSizeChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,7 +63,6 @@ export default function ConversationScreen() {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<DirectMessage>>(null);
-  const [inputHeight, setInputHeight] = useState(COMPOSER_MIN);
 
   const frame = useRef<number | null>(null);
   const followSoon = useCallback(() => {
@@ -94,10 +92,6 @@ export default function ConversationScreen() {
     [chat.memberId, chat.select],
   );
   const followContent = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
-  const growInput = useCallback((event: TextInputContentSizeChangeEvent) => {
-    const height = event.nativeEvent.contentSize.height + 2 * 12;
-    setInputHeight(Math.min(COMPOSER_MAX, Math.max(COMPOSER_MIN, Math.ceil(height))));
-  }, []);
   const { loadConversation, sendDirectMessage } = chat;
   const retry = useCallback(() => void loadConversation(), [loadConversation]);
   const send = useCallback(() => void sendDirectMessage(), [sendDirectMessage]);
@@ -177,9 +171,8 @@ export default function ConversationScreen() {
                 accessibilityLabel="Message"
                 multiline
                 maxLength={MESSAGE_MAX_LENGTH}
-                onContentSizeChange={growInput}
                 onFocus={followSoon}
-                style={[styles.input, { height: inputHeight }]}
+                style={styles.input}
               />
               <IconButton
                 glyph="send"
@@ -268,6 +261,9 @@ const styles = StyleSheet.create({
     color: colors.bone,
     fontFamily: fonts.body,
     fontSize: 15,
+    // the field grows with its text up to the cap, then scrolls
+    minHeight: COMPOSER_MIN,
+    maxHeight: COMPOSER_MAX,
     textAlignVertical: 'top',
   },
   send: { width: 48, height: 48, borderRadius: radii.sm, backgroundColor: TONES.send },
