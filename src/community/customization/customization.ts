@@ -37,7 +37,7 @@ export type ProfileCustomization = {
   social: SocialHandles;
 };
 
-export const DEFAULT_PROFILE_CUSTOMIZATION: Readonly<ProfileCustomization> = Object.freeze({
+const defaults: ProfileCustomization = {
   bannerPreset: 0,
   useUploadedBanner: true,
   bannerVisible: true,
@@ -46,9 +46,14 @@ export const DEFAULT_PROFILE_CUSTOMIZATION: Readonly<ProfileCustomization> = Obj
   frame: 'reactor',
   accent: '#4DE7FF',
   status: 'Building strength. Consistency compounds.',
-  showcase: Object.freeze(['goal', 'rank', 'streak', 'bestLift']) as unknown as ShowcaseKey[],
-  social: Object.freeze({ instagram: '', tiktok: '', discord: '' }),
-});
+  showcase: ['goal', 'rank', 'streak', 'bestLift'],
+  social: { instagram: '', tiktok: '', discord: '' },
+};
+Object.freeze(defaults.showcase);
+Object.freeze(defaults.social);
+
+/** One shared record, frozen to the last list: copy it (or merge) before changing anything. */
+export const DEFAULT_PROFILE_CUSTOMIZATION: Readonly<ProfileCustomization> = Object.freeze(defaults);
 
 type Loose = Record<string, unknown>;
 

@@ -49,8 +49,11 @@ describe('loadProfileCustomization', () => {
     expect(await storedCopy()).toEqual(expected);
   });
 
-  it('gives the defaults for preferences without a look', async () => {
-    serve(() => preferences(undefined));
+  it.each([
+    ['without a look', undefined],
+    ['with a look that is no record', ['voidCrown']],
+  ])('gives the defaults for preferences %s', async (_, customization) => {
+    serve(() => preferences(customization));
     expect(await loadProfileCustomization('m-9')).toEqual(DEFAULT_PROFILE_CUSTOMIZATION);
     expect(await storedCopy()).toEqual(DEFAULT_PROFILE_CUSTOMIZATION);
   });
