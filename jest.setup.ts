@@ -11,3 +11,4 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore());
 jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings());
 jest.mock('expo-font', () => require('@/foundation/testing/fonts').testFonts());
+jest.mock('expo-video', () => require('@/foundation/testing/videoPlayer').testVideoPlayer());

@@ -162,8 +162,17 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.display, fontSize: 26, lineHeight: 32, flexShrink: 1 },
   rank: { fontFamily: fonts.display, fontSize: 20, lineHeight: 26 },
-  // one line: a long pill gives way with an ellipsis rather than pushing a hairline onto a second row
-  tagRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: spacing.sm, maxWidth: '100%' },
+  // one line, reaching into the body's side spacing; a pill still too long gives way with an ellipsis
+  // rather than pushing a hairline onto a second row
+  tagRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: spacing.sm,
+    alignSelf: 'stretch',
+    marginHorizontal: -spacing.md,
+  },
   hairline: { width: 18, height: 1, flexShrink: 0, backgroundColor: CARD.hairline },
   status: { fontSize: 12, lineHeight: 17, letterSpacing: 1, textAlign: 'center', marginTop: spacing.sm },
   stats: { flexDirection: 'row', marginTop: spacing.xl, marginBottom: spacing.lg, minHeight: 1 },

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { acceptConnection, blockMember, fetchPublicProfile, sendConnectionRequest } from '@/community/api';
 import { BLOCK_ALERT } from '@/community/profile/useProfilePreview';
 import type { ProfileRelationship, PublicProfile } from '@/community/records';
-import { ApiError, pathSegment } from '@/foundation/api/client';
+import { ApiError } from '@/foundation/api/client';
+import { isPathSegment } from '@/foundation/api/pathSegment';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { confirmAlert } from '@/foundation/platform/confirmAlert';
@@ -30,16 +31,6 @@ export type SharedProfileState = {
 
 const messageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
 
-// an id that cannot be one path segment names no member: nothing is asked of the server
-function isAddressable(id: string): boolean {
-  try {
-    pathSegment(id);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The shared profile screen: loads the member behind a link and carries out add, accept and block itself. */
 export function useSharedProfile(userId: string, now: () => number = Date.now): SharedProfileState {
   const router = useAppRouter();
@@ -47,7 +38,7 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
   const [shown, setShown] = useState<{ forId: string; profile: PublicProfile } | null>(null);
   const profile = shown !== null && shown.forId === userId ? shown.profile : null;
   const [failed, setFailed] = useState<{ forId: string; text: string } | null>(null);
-  const refused = userId !== '' && !isAddressable(userId);
+  const refused = userId !== '' && !isPathSegment(userId);
   const loadError = refused ? SHARED_PROFILE_TEXT.loadFailed : failed !== null && failed.forId === userId ? failed.text : null;
   const [actionError, setActionError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -65,7 +56,7 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
   }, []);
 
   const load = useCallback(() => {
-    if (userId === '' || !isAddressable(userId)) return;
+    if (userId === '' || !isPathSegment(userId)) return;
     const run = ++loadRun.current;
     const current = () => mounted.current && run === loadRun.current;
     fetchPublicProfile(userId, latestNow.current()).then(

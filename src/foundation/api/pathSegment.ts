@@ -13,3 +13,13 @@ export function pathSegment(id: string | number): string {
     throw new ApiError(0, 'Invalid API request path.', 'configuration');
   }
 }
+
+/** Whether `pathSegment` takes the id: a screen shows its own load error for one it refuses, sending nothing. */
+export function isPathSegment(id: string | number): boolean {
+  try {
+    pathSegment(id);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { ApiError, pathSegment } from '@/foundation/api/client';
+import { ApiError } from '@/foundation/api/client';
+import { isPathSegment } from '@/foundation/api/pathSegment';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useLatest } from '@/foundation/hooks/useLatest';
@@ -51,15 +52,6 @@ function goBackFrom(router: AppRouter) {
   else router.replace('/train');
 }
 
-// an id that cannot be one path segment names no session: nothing is asked of the server
-function isAddressable(id: string): boolean {
-  try {
-    pathSegment(id);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The live session's controller: the load, the writes (add a set, remove sets, finish) with
@@ -73,7 +65,8 @@ export function useLiveSession(sessionId: string) {
   const sessionClock = useSessionClock();
   const { start: startClock, complete: completeClock, leave: leaveClock, toggle: toggleClock, elapsedSeconds } =
     sessionClock;
-  const addressable = useMemo(() => isAddressable(sessionId), [sessionId]);
+  // an id that cannot be one path segment names no session: nothing is asked of the server
+  const addressable = useMemo(() => isPathSegment(sessionId), [sessionId]);
 
   const [state, dispatch] = useReducer(liveSessionReducer, INITIAL_LIVE_SESSION);
   const { formKey, resetEffort, setMuscleGroup, ...composer } = useSetForm(showToast);
