@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { TEXT_FONT_FAMILIES } from '../server/webBuild';
-import { test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 const fontName = (url: string) => decodeURI(new URL(url, 'https://x.invalid').pathname).split('/').at(-1)!;
 const familyOf = (url: string) => fontName(url).replace(/\.[0-9a-f]{8,}\.ttf$/, '');
@@ -35,4 +35,30 @@ test.describe('the first screen', () => {
       await context.close();
     }
   });
+
+  // the gate's loader turns and pulses in the browser's own animations; with reduced motion it stands still
+  const runningAnimations = (page: Page) =>
+    page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length);
+
+  for (const [reducedMotion, running] of [
+    ['no-preference', 2],
+    ['reduce', 0],
+  ] as const) {
+    test(`the start-up gate's loader while the session is checked, reduced motion "${reducedMotion}": ${running} animations`, async ({
+      signedInPage: page,
+      demo,
+      saveScreenshot,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await demo.hold({ method: 'GET', path: '/api/mobile/me' });
+      await page.reload();
+      await expect(page.getByLabel('Synchronizing your training system', { exact: true })).toBeVisible();
+      if (running > 0) await expect.poll(() => runningAnimations(page)).toBe(running);
+      else assert.equal(await runningAnimations(page), 0);
+      if (running > 0) await saveScreenshot('startup-gate-loading');
+
+      await demo.release();
+      await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+    });
+  }
 });

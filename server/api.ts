@@ -26,6 +26,11 @@ function answer(route: Route, ctx: ApiContext, request: ApiRequest, params: stri
   return route.handle({ ctx, request, params, member });
 }
 
+/** Whether the call goes to an upload route, which reads a multipart body of a larger size. */
+export function isUploadCall(method: string, path: string): boolean {
+  return ROUTES.some((route) => route.upload === true && route.method === method && route.pattern.test(path));
+}
+
 export async function handleApi(ctx: ApiContext, request: ApiRequest): Promise<Reply> {
   const matching = ROUTES.flatMap((route) => {
     const match = route.pattern.exec(request.path);

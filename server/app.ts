@@ -6,8 +6,10 @@ import { resolve } from 'node:path';
 
 import { generate } from 'selfsigned';
 
-import { handleApi, type Reply } from './api';
+import { handleApi, isUploadCall, type Reply } from './api';
+import { isMultipartType, parseMultipart } from './multipart';
 import { ROUTE_MODULES } from './routes';
+import { UPLOAD_LIMIT_BYTES } from './routes/route';
 import { seedDemo } from './seed';
 import type { DemoSettings } from './settings';
 import { DemoStore } from './store';
@@ -34,21 +36,21 @@ const BODY_LIMIT_BYTES = 1024 * 1024;
 // past this much more the connection is closed once the answer is out
 const DISCARD_LIMIT_BYTES = 16 * 1024 * 1024;
 
-type Body = { text: string } | { tooLarge: true; drained: boolean };
+type Body = { bytes: Buffer } | { tooLarge: true; drained: boolean };
 
-function readBody(req: IncomingMessage): Promise<Body> {
+function readBody(req: IncomingMessage, limit: number): Promise<Body> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= BODY_LIMIT_BYTES) {
+      if (size <= limit) {
         chunks.push(chunk);
         return;
       }
       chunks.length = 0;
-      if (size > BODY_LIMIT_BYTES + DISCARD_LIMIT_BYTES && !settled) {
+      if (size > limit + DISCARD_LIMIT_BYTES && !settled) {
         settled = true;
         req.pause();
         done({ tooLarge: true, drained: false });
@@ -57,10 +59,15 @@ function readBody(req: IncomingMessage): Promise<Body> {
     req.on('end', () => {
       if (settled) return;
       settled = true;
-      done(size > BODY_LIMIT_BYTES ? { tooLarge: true, drained: true } : { text: Buffer.concat(chunks).toString('utf8') });
+      done(size > limit ? { tooLarge: true, drained: true } : { bytes: Buffer.concat(chunks) });
     });
     req.on('error', fail);
   });
+}
+
+/** The origin the client used, so stored files are served where it can reach them; a host name only. */
+function requestOrigin(host: string | undefined, fallback: string): string {
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `https://${host}` : fallback;
 }
 
 /** JSON, with parameters such as charset allowed. */
@@ -75,9 +82,11 @@ function write(res: ServerResponse, reply: Reply, stall = false): void {
     res.end();
     return;
   }
-  const isJson = reply.text === undefined;
-  const body = isJson ? JSON.stringify(reply.json ?? null) : reply.text!;
-  headers['Content-Type'] = isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+  const isJson = reply.text === undefined && reply.bytes === undefined;
+  const body = reply.bytes ?? (isJson ? JSON.stringify(reply.json ?? null) : reply.text!);
+  if (reply.bytes === undefined) {
+    headers['Content-Type'] = isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+  }
   headers['Content-Length'] = String(Buffer.byteLength(body));
   res.writeHead(reply.status, headers);
   if (stall) {
@@ -169,6 +178,8 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
   reseed();
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : null;
   const traffic = new TrafficRules();
+  // known once the server listens; requests only arrive after that
+  let localOrigin = '';
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -190,7 +201,8 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
       return;
     }
 
-    const body = await readBody(req);
+    const uploadCall = isApi && isUploadCall(method, pathname);
+    const body = await readBody(req, uploadCall ? UPLOAD_LIMIT_BYTES : BODY_LIMIT_BYTES);
     if ('tooLarge' in body) {
       const reply: Reply = { status: 413, json: { error: 'The request body is too large.' } };
       if (body.drained) {
@@ -201,22 +213,35 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
       }
       return;
     }
-    if (body.text.trim() !== '' && !isJsonType(req.headers['content-type'])) {
-      write(res, { status: 415, json: { error: 'Send the request body as application/json.' } });
-      return;
-    }
-    const parsed = parseJson(body.text);
-    if (!parsed) {
-      write(res, { status: 400, json: { error: 'The request body is not valid JSON.' } });
-      return;
-    }
-    if (!isApi) {
-      write(res, demoControl(method, pathname, { store, traffic, reseed, body: parsed.value }) ?? { status: 404, text: 'Not found' });
-      return;
+    const contentType = req.headers['content-type'];
+    let requestBody: unknown;
+    if (uploadCall && isMultipartType(contentType)) {
+      const form = parseMultipart(body.bytes, contentType ?? '');
+      if (!form) {
+        write(res, { status: 400, json: { error: 'The upload form could not be read.' } });
+        return;
+      }
+      requestBody = form;
+    } else {
+      const text = body.bytes.toString('utf8');
+      if (text.trim() !== '' && !isJsonType(contentType)) {
+        write(res, { status: 415, json: { error: 'Send the request body as application/json.' } });
+        return;
+      }
+      const parsed = parseJson(text);
+      if (!parsed) {
+        write(res, { status: 400, json: { error: 'The request body is not valid JSON.' } });
+        return;
+      }
+      if (!isApi) {
+        write(res, demoControl(method, pathname, { store, traffic, reseed, body: parsed.value }) ?? { status: 404, text: 'Not found' });
+        return;
+      }
+      requestBody = parsed.value;
     }
     const reply = await handleApi(
-      { store, now, log },
-      { method, path: pathname, query, authorization: req.headers.authorization, body: parsed.value },
+      { store, now, log, origin: requestOrigin(req.headers.host, localOrigin) },
+      { method, path: pathname, query, authorization: req.headers.authorization, body: requestBody },
     );
     // a held answer is worked out on arrival and only sent on release, as a slow network would deliver it
     await traffic.waitIfHeld(method, pathname);
@@ -240,6 +265,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
     });
   });
   const port = (server.address() as AddressInfo).port;
+  localOrigin = `https://${settings.host}:${port}`;
 
   return {
     url: `https://${settings.host}:${port}`,

@@ -8,12 +8,19 @@ export type CallOptions = {
   body?: unknown;
   token?: string;
   /** sent as it is, with `contentType` (none unless given) instead of the JSON label */
-  rawBody?: string;
+  rawBody?: string | Buffer;
   contentType?: string;
   agent?: Agent;
 };
 
-export type TestReply = { status: number; contentType: string; text: string; json: any; headers: Record<string, unknown> };
+export type TestReply = {
+  status: number;
+  contentType: string;
+  text: string;
+  bytes: Buffer;
+  json: any;
+  headers: Record<string, unknown>;
+};
 
 export type TestServer = DemoServer & {
   settings: DemoSettings;
@@ -50,12 +57,14 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const bytes = Buffer.concat(chunks);
+            const text = bytes.toString('utf8');
             const contentType = String(res.headers['content-type'] ?? '');
             done({
               status: res.statusCode ?? 0,
               contentType,
               text,
+              bytes,
               json: contentType.includes('application/json') ? JSON.parse(text) : undefined,
               headers: res.headers,
             });

@@ -166,6 +166,12 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
       node.testId === 'type-tag' && node.foreground?.toLowerCase() === typeLook(node.name).color.toLowerCase(),
     reason: 'a session type pill is drawn in its type\'s own colour ("Legs" in the accent colour)',
   },
+  // profile customization studio
+  {
+    rule: 'label-content-name-mismatch',
+    matches: (node) => node.name === 'Change profile picture' || node.name === 'Download profile share picture',
+    reason: 'the studio\'s avatar is read as "Change profile picture" over its initials, and the share button as the picture it saves ("Download profile share picture") rather than "Share Profile"',
+  },
 ];
 
 function knownReason(node: FlaggedNode): string | undefined {

@@ -8,6 +8,7 @@ import { authData } from './authStore';
 import { communityData, type CommunityMember } from './communityStore';
 import { seedCommunity } from './communitySeed';
 import { homeFigures } from './homeFigures';
+import { ownProfileChanges } from './profileMediaStore';
 import { error, noContent, ok, signedIn, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
 
@@ -17,7 +18,7 @@ const NO_CONVERSATION = 'Conversation not found.';
 const stamp = (now: () => number) => new Date(now()).toISOString();
 
 /** The member's own card figures, worked out from their sessions and logged sets as Home works them out. */
-function ownProfileFields(store: DemoStore, self: { id: string; name: string }, now: number): Omit<CommunityMember, 'id'> {
+export function ownProfileFields(store: DemoStore, self: { id: string; name: string }, now: number): Omit<CommunityMember, 'id'> {
   const training = trainingData(store);
   const { dashboard } = homeFigures({
     firstName: '',
@@ -43,7 +44,7 @@ function ownProfileFields(store: DemoStore, self: { id: string; name: string }, 
 }
 
 /** The member's look: their own saved preferences first, then what the community keeps for them. */
-function lookOf(store: DemoStore, memberId: string): PublicCustomization | null {
+export function lookOf(store: DemoStore, memberId: string): PublicCustomization | null {
   const saved = accountData(store).preferencesOf(memberId).customization;
   return (saved as PublicCustomization | null) ?? communityData(store).look(memberId);
 }
@@ -52,7 +53,9 @@ const profile: MemberHandler = ({ ctx, params, member }) => {
   const data = communityData(ctx.store);
   const id = params[0];
   const self = id === member.id ? authData(ctx.store).member(member.id) : null;
-  const known = self ? { id: self.id, ...ownProfileFields(ctx.store, self, ctx.now()) } : data.member(id);
+  const known = self
+    ? { id: self.id, ...ownProfileFields(ctx.store, self, ctx.now()), ...ownProfileChanges(ctx.store, self.id) }
+    : data.member(id);
   // a block hides the two members from each other as if neither existed
   if (!known || data.isBlocked(member.id, known.id)) return error(404, NOT_FOUND);
   const { listedFrame: _listed, media, ...fields } = known;

@@ -9,6 +9,7 @@ import { insights } from './insights';
 import { messages } from './messages';
 import { nutrition } from './nutrition';
 import { prSignals, prs } from './prs';
+import { profileMedia } from './profileMedia';
 import { recovery } from './recovery';
 import type { RouteModule } from './route';
 import { social } from './social';
@@ -35,5 +36,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   supplements,
   account,
   nutrition,
+  profileMedia,
   weeklyReportRoutes,
 ];

@@ -3,7 +3,8 @@ import type { DemoSettings } from '../settings';
 import type { DemoStore } from '../store';
 import type { PublicMember } from './authStore';
 
-export type Reply = { status: number; json?: unknown; text?: string; headers?: Record<string, string> };
+/** `bytes` answers a file (a picture, a clip) with the type in its `Content-Type` header. */
+export type Reply = { status: number; json?: unknown; text?: string; bytes?: Buffer; headers?: Record<string, string> };
 
 export type ApiRequest = {
   method: string;
@@ -19,6 +20,8 @@ export type ApiContext = {
   store: DemoStore;
   now: () => number;
   log: (line: string) => void;
+  /** the origin the client reached the server at, for addresses of stored files */
+  origin?: string;
 };
 
 type Call<Member> = { ctx: ApiContext; request: ApiRequest; params: string[]; member: Member };
@@ -29,9 +32,13 @@ export type OpenHandler = (call: Call<null>) => Reply | Promise<Reply>;
 /** A handler behind sign-in: the dispatcher has already found the member. */
 export type MemberHandler = (call: Call<PublicMember>) => Reply | Promise<Reply>;
 
+/** `upload` routes read a multipart body (a `MultipartForm`) of up to `UPLOAD_LIMIT_BYTES`. */
 export type Route =
-  | { method: string; pattern: RegExp; signedIn: false; handle: OpenHandler }
-  | { method: string; pattern: RegExp; signedIn: true; handle: MemberHandler };
+  | { method: string; pattern: RegExp; signedIn: false; handle: OpenHandler; upload?: false }
+  | { method: string; pattern: RegExp; signedIn: true; handle: MemberHandler; upload?: boolean };
+
+/** Above the largest file an upload route keeps (an 8 MB clip) with room for the form around it. */
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 export type SeedContext = { store: DemoStore; member: PublicMember; now: Date; settings: DemoSettings };
 
@@ -51,6 +58,8 @@ export type RouteModule = {
 export const open = (method: string, pattern: RegExp, handle: OpenHandler): Route => ({ method, pattern, signedIn: false, handle });
 
 export const signedIn = (method: string, pattern: RegExp, handle: MemberHandler): Route => ({ method, pattern, signedIn: true, handle });
+
+export const upload = (pattern: RegExp, handle: MemberHandler): Route => ({ method: 'POST', pattern, signedIn: true, handle, upload: true });
 
 /** Thrown by a body check; the dispatcher answers it with a 400 and its message. */
 export class BadRequest extends Error {}

@@ -10,10 +10,14 @@ import {
   markConversationRead,
   postDirectMessage,
   removeDirectMessage,
+  removeProfileIntro,
   searchCommunity,
   sendConnectionRequest,
   sendNudge,
   startConversation,
+  updateUserProfile,
+  uploadProfileIntro,
+  uploadProfilePicture,
 } from '@/community/api';
 import { installFakeApi, type ApiResponder } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
@@ -187,5 +191,39 @@ describe('conversation endpoints', () => {
     const api = serve(() => ({ status: 204 }));
     await expect(call()).rejects.toMatchObject({ message: 'Invalid API request path.' });
     expect(api.calls).toEqual([]);
+  });
+});
+
+describe('profile studio endpoints', () => {
+  const picture = { uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' };
+
+  it('writes the profile fields and removes the intro on their own paths', async () => {
+    const api = serve(() => ({ status: 204 }));
+    await updateUserProfile({ name: 'Al', bio: '', sport: 'General fitness', experienceLevel: 'Beginner' });
+    await removeProfileIntro();
+    expect(api.calls.map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['PATCH', '/api/user/profile', { name: 'Al', bio: '', sport: 'General fitness', experienceLevel: 'Beginner' }],
+      ['DELETE', '/api/profile/intro', undefined],
+    ]);
+  });
+
+  test.each(['avatar', 'banner'] as const)('uploads a %s picture and answers its address', async (kind) => {
+    const api = serve(() => ({ status: 200, body: { url: `https://cdn/${kind}.jpg` } }));
+    await expect(uploadProfilePicture(kind, picture)).resolves.toBe(`https://cdn/${kind}.jpg`);
+    expect(api.calls.map((call) => [call.method, call.path])).toEqual([['POST', `/api/profile/${kind}-upload`]]);
+  });
+
+  it('refuses an upload reply without a picture address', async () => {
+    serve(() => ({ status: 200, body: { url: '' } }));
+    await expect(uploadProfilePicture('avatar', picture)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('reads the new intro fields, an absent poster as none', async () => {
+    serve(() => ({ status: 200, body: { profileIntroUrl: 'https://cdn/i.mp4', profileIntroUpdatedAt: '2026-01-02T00:00:00Z', extra: 1 } }));
+    await expect(uploadProfileIntro({ uri: 'file:///i.mp4', name: 'i.mp4', mimeType: 'video/mp4' })).resolves.toEqual({
+      profileIntroUrl: 'https://cdn/i.mp4',
+      profileIntroPosterUrl: null,
+      profileIntroUpdatedAt: '2026-01-02T00:00:00Z',
+    });
   });
 });

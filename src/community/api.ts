@@ -18,7 +18,7 @@ import {
 } from '@/community/messages/messageRecords';
 import { normalizeNudgeReceipt, type NudgeDraft, type NudgeReceipt } from '@/community/nudge/nudge';
 import { normalizePublicProfile, type PublicProfile } from '@/community/records';
-import { apiFetch, pathSegment } from '@/foundation/api/client';
+import { apiFetch, apiUploadImage, pathSegment, type UploadFile } from '@/foundation/api/client';
 import { isRecord } from '@/home/records';
 
 const conversationsPath = '/api/messages/conversations';
@@ -116,4 +116,52 @@ export async function postDirectMessage(
 /** "me" hides the message from this account; "everyone" removes it for both sides. The reply is not read. */
 export async function removeDirectMessage(messageId: string, mode: DeleteMode): Promise<void> {
   await apiFetch(`/api/messages/messages/${pathSegment(messageId)}`, { method: 'DELETE', body: JSON.stringify({ mode }) });
+}
+
+// Profile studio: the member's own profile fields and media.
+
+export type ProfileFieldsUpdate = { name: string; bio: string; sport: string; experienceLevel: string };
+
+export type ProfilePictureKind = 'avatar' | 'banner';
+
+export type ProfileIntroFields = {
+  profileIntroUrl: string | null;
+  profileIntroPosterUrl: string | null;
+  profileIntroUpdatedAt: string | null;
+};
+
+const introPath = '/api/profile/intro';
+
+function replyRecord(raw: unknown, what: string): Record<string, unknown> {
+  if (!isRecord(raw)) throw new TypeError(`The ${what} reply is not a record.`);
+  return raw;
+}
+
+const optionalText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** Name, bio and training identity; the reply is not read. */
+export async function updateUserProfile(fields: ProfileFieldsUpdate): Promise<void> {
+  await apiFetch('/api/user/profile', { method: 'PATCH', body: JSON.stringify(fields) });
+}
+
+/** Stores a new avatar or banner picture at once; answers its address. */
+export async function uploadProfilePicture(kind: ProfilePictureKind, file: UploadFile): Promise<string> {
+  const url = replyRecord(await apiUploadImage<unknown>(`/api/profile/${kind}-upload`, file), 'upload').url;
+  if (typeof url !== 'string' || url === '') throw new TypeError('The upload reply has no picture address.');
+  return url;
+}
+
+/** Stores a new intro clip at once; answers the profile's new intro fields. */
+export async function uploadProfileIntro(file: UploadFile): Promise<ProfileIntroFields> {
+  const reply = replyRecord(await apiUploadImage<unknown>(introPath, file), 'intro');
+  return {
+    profileIntroUrl: optionalText(reply.profileIntroUrl),
+    profileIntroPosterUrl: optionalText(reply.profileIntroPosterUrl),
+    profileIntroUpdatedAt: optionalText(reply.profileIntroUpdatedAt),
+  };
+}
+
+/** The reply is not read. */
+export async function removeProfileIntro(): Promise<void> {
+  await apiFetch(introPath, { method: 'DELETE' });
 }

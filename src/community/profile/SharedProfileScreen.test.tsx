@@ -83,6 +83,17 @@ describe('opening a shared profile', () => {
     expect(await screen.findByText('Nadia Brooks')).toBeTruthy();
     expect(fetchProfile).toHaveBeenCalledTimes(2);
   });
+  it('never shows one member’s card under another member’s link', async () => {
+    fetchProfile.mockResolvedValueOnce(publicProfile({ id: 'm-1', name: 'First Member' }));
+    fetchProfile.mockRejectedValueOnce(new ApiError(404, 'Member not found.'));
+    const view = render(<SharedProfileScreen />);
+    await screen.findByText('First Member');
+    mockRoute.userId = 'm-2';
+    view.rerender(<SharedProfileScreen />);
+    expect(await screen.findByText('Member not found.')).toBeTruthy();
+    expect(screen.queryByText('First Member')).toBeNull();
+    expect(fetchProfile.mock.calls.map((call) => call[0])).toEqual(['m-1', 'm-2']);
+  });
 });
 
 describe('the shared profile’s footer', () => {

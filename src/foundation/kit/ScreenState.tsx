@@ -1,18 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Button } from '@/foundation/kit/Button';
+import { LoaderMotion } from '@/foundation/platform/loaderMotion';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { spacing } from '@/foundation/theme/tokens';
 
@@ -30,10 +20,6 @@ const ERROR_TILE = {
   border: 'rgba(255,148,162,0.32)',
   glyph: '#FF94A2',
 } as const;
-
-const SPIN_MS = 1400;
-const PULSE_MS = 760;
-const PULSE_FROM = 0.72;
 
 export type ScreenStateProps = {
   error?: string;
@@ -71,45 +57,20 @@ export function ScreenState({ error, loadingLabel = 'Loading…', onRetry }: Scr
 // Mounted afresh each time the panel enters the loading mode; a change between two empty errors
 // (absent and "") restarts the motion too.
 function Loader({ label, restartOn }: { label: string; restartOn: string | undefined }) {
-  const reduceMotion = useReducedMotion();
-  const spin = useSharedValue(0);
-  const pulse = useSharedValue(PULSE_FROM);
-
-  useEffect(() => {
-    if (reduceMotion) {
-      pulse.value = 1;
-      return;
-    }
-    spin.value = 0;
-    pulse.value = PULSE_FROM;
-    spin.value = withRepeat(
-      withTiming(360, { duration: SPIN_MS, easing: Easing.linear, reduceMotion: ReduceMotion.System }),
-      -1,
-      false,
-    );
-    pulse.value = withRepeat(
-      withTiming(1, { duration: PULSE_MS, easing: Easing.inOut(Easing.quad), reduceMotion: ReduceMotion.System }),
-      -1,
-      true,
-    );
-    return () => {
-      cancelAnimation(spin);
-      cancelAnimation(pulse);
-    };
-  }, [reduceMotion, spin, pulse, restartOn]);
-
-  const orbitStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }] }));
-  const coreStyle = useAnimatedStyle(() => ({ opacity: pulse.value, transform: [{ scale: pulse.value }] }));
-
   return (
     <View accessible accessibilityLabel={label} style={styles.loader}>
-      <Animated.View style={[styles.orbit, orbitStyle]}>
-        <View style={[styles.dash, styles.dashTop]} />
-        <View style={[styles.dash, styles.dashBottom]} />
-      </Animated.View>
-      <Animated.View style={[styles.core, coreStyle]}>
-        <Ionicons name="barbell" size={22} color={LOADER.coreGlyph} />
-      </Animated.View>
+      <LoaderMotion
+        restartOn={restartOn}
+        orbitStyle={styles.orbit}
+        coreStyle={styles.core}
+        orbit={
+          <>
+            <View style={[styles.dash, styles.dashTop]} />
+            <View style={[styles.dash, styles.dashBottom]} />
+          </>
+        }
+        core={<Ionicons name="barbell" size={22} color={LOADER.coreGlyph} />}
+      />
     </View>
   );
 }

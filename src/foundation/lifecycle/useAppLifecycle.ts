@@ -13,12 +13,15 @@ import {
   startNotificationRuntime,
   syncPushRegistrationForCurrentAccount,
 } from '@/foundation/push/pushNotifications';
-import {
-  applyDownloadedUpdate,
-  checkForAppUpdates,
-  downloadAndInstallAndroidRelease,
-  type NativeRelease,
-} from '@/foundation/updates/appUpdates';
+import type * as AppUpdates from '@/foundation/updates/appUpdates';
+import type { NativeRelease } from '@/foundation/updates/release';
+
+// The updates module brings the installer, the file system and the update service with it; none of
+// that is needed before the check, so it is evaluated then rather than at start-up.
+function loadUpdates(): typeof AppUpdates {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/foundation/updates/appUpdates') as typeof AppUpdates;
+}
 
 const PROMPT_DELAY_MS = 850;
 const UPDATE_CHECK_DELAY_MS = 6000;
@@ -130,8 +133,9 @@ export function useAppLifecycle() {
       if (hasUpdateCheckStarted()) return;
       markUpdateCheckStarted();
       Promise.resolve()
-        .then(() => checkForAppUpdates({ downloadOta: true }))
-        .then((result) => {
+        .then(loadUpdates)
+        .then(async ({ checkForAppUpdates, applyDownloadedUpdate }) => {
+          const result = await checkForAppUpdates({ downloadOta: true });
           if (!mounted.current) return;
           if (result.nativeRelease) {
             setRelease(result.nativeRelease);
@@ -187,6 +191,7 @@ export function useAppLifecycle() {
     setDownloading(true);
     setProgress(0);
     try {
+      const { downloadAndInstallAndroidRelease } = loadUpdates();
       await downloadAndInstallAndroidRelease(release, (fraction) => {
         if (mounted.current) setProgress(fraction);
       });

@@ -1,5 +1,6 @@
 import { confirmAlert as webConfirmAlert } from '@/foundation/platform/confirmAlert.web';
 import * as webSecureStore from '@/foundation/platform/secureStore.web';
+import * as pictureFolder from '@/foundation/platform/pictureFolder.web';
 import { appendUploadPart } from '@/foundation/platform/uploadPart.web';
 
 function installSessionStorage() {
@@ -98,5 +99,20 @@ describe('browser confirm alert', () => {
     expect(confirm).toHaveBeenCalledWith('Block this athlete?\n\nGone.');
     expect(onConfirm).toHaveBeenCalledTimes(runs);
     delete (window as { confirm?: unknown }).confirm;
+  });
+});
+
+describe('browser picture folder', () => {
+  it('has no cache, and every file step fails with its own text', async () => {
+    expect(pictureFolder.cacheFileUri('card.png')).toBeNull();
+    for (const step of [
+      () => pictureFolder.downloadToFile('https://olvek.test/card', 'file:///card.png'),
+      () => pictureFolder.pickWritableFolder(),
+      () => pictureFolder.createFileInFolder('content://folder', 'card.png', 'image/png'),
+      () => pictureFolder.readBase64('file:///card.png'),
+      () => pictureFolder.writeBase64('content://folder/card.png', 'iVBORw0KGgo='),
+    ]) {
+      await expect(step()).rejects.toThrow(pictureFolder.NO_FOLDER_MESSAGE);
+    }
   });
 });

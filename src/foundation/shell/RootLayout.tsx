@@ -7,12 +7,12 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '@/foundation/auth/AuthProvider';
 import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { AppLifecycleCoordinator } from '@/foundation/lifecycle/AppLifecycleCoordinator';
+import { GestureRoot } from '@/foundation/platform/gestureRoot';
 import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
 import { CrashScreen } from '@/foundation/shell/CrashScreen';
 import { GateLoading } from '@/foundation/shell/GateLoading';
@@ -72,7 +72,7 @@ export default function RootLayout() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <AuthProvider>
@@ -82,7 +82,7 @@ export default function RootLayout() {
           </OlvekDialogProvider>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

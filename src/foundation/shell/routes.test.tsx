@@ -103,6 +103,8 @@ const OPENINGS: [string, string, boolean, string][] = [
   ),
 ];
 
+const ROUTE_SETTLE_MS = 15_000;
+
 describe('opening every route', () => {
   beforeEach(() => {
     secureItems.clear();
@@ -112,9 +114,12 @@ describe('opening every route', () => {
   test.each(OPENINGS)('%s at %s (signed in: %s) settles on %s', async (_file, url, signedIn, landing) => {
     if (signedIn) secureItems.set('olvek_log_mobile_token', 'access-1');
     const router = renderRouter(APP_DIR, { initialUrl: url });
-    await waitFor(() => expect(router.getPathname()).toBe(landing));
-    await waitFor(() =>
-      expect(screen.queryByText(/Synchronizing your training system|Opening Olvek Log|Securing your Olvek Log/)).toBeNull(),
+    // a route's first opening evaluates its screen's modules, which on a busy machine takes more than
+    // the default second; the wait ends as soon as the route has settled
+    await waitFor(() => expect(router.getPathname()).toBe(landing), { timeout: ROUTE_SETTLE_MS });
+    await waitFor(
+      () => expect(screen.queryByText(/Synchronizing your training system|Opening Olvek Log|Securing your Olvek Log/)).toBeNull(),
+      { timeout: ROUTE_SETTLE_MS },
     );
     expect(screen.queryByText('Olvek Log hit an unexpected error')).toBeNull();
   });

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startTestServer, type TestServer } from './testClient';
+
+let server: TestServer;
+let token: string;
+let memberId: string;
+
+before(async () => {
+  server = await startTestServer({ DEMO_CONTROL: '1' });
+});
+after(() => server.close());
+beforeEach(async () => {
+  await server.call('POST', '/__demo/reset');
+  const session = await server.signIn();
+  token = session.token;
+  memberId = session.user.id;
+});
+
+const PNG_BYTES = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
+const mp4 = (size: number) => {
+  const bytes = Buffer.alloc(size, 0);
+  bytes.write('ftypisom', 4, 'latin1');
+  return bytes;
+};
+
+function form(file: Buffer, filename: string, type: string, part = 'file') {
+  const boundary = 'olvek-test-boundary';
+  const rawBody = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+    file,
+    Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="filename"\r\n\r\n${filename}\r\n--${boundary}--\r\n`),
+  ]);
+  return { rawBody, contentType: `multipart/form-data; boundary=${boundary}`, token };
+}
+
+const ownProfile = async () => (await server.call('GET', `/api/users/${memberId}/profile`, { token })).json;
+
+describe('profile texts', () => {
+  test('a saved name, bio and identity show in the member profile', async () => {
+    const reply = await server.call('PATCH', '/api/user/profile', {
+      token,
+      body: { name: '  Al  ', bio: 'Lifts.', sport: 'General fitness', experienceLevel: 'Beginner' },
+    });
+    assert.equal(reply.status, 200);
+    const profile = await ownProfile();
+    assert.deepEqual([profile.name, profile.bio, profile.sport, profile.experienceLevel], ['Al', 'Lifts.', 'General fitness', 'Beginner']);
+  });
+
+  for (const [body, message] of [
+    [{ name: 'A' }, 'name must be 2 to 80 characters.'],
+    [{ name: 'x'.repeat(81) }, 'name must be 2 to 80 characters.'],
+    [{ bio: 'x'.repeat(281) }, 'bio must be a text of up to 280 characters.'],
+    [{ sport: 'x'.repeat(61) }, 'sport must be a text of up to 60 characters.'],
+    [{ experienceLevel: 7 }, 'experienceLevel must be a text of up to 60 characters.'],
+    [{}, 'Send name, bio, sport or experienceLevel.'],
+  ] as const) {
+    test(`refuses ${JSON.stringify(body).slice(0, 40)} and keeps the profile`, async () => {
+      const before = await ownProfile();
+      const reply = await server.call('PATCH', '/api/user/profile', { token, body });
+      assert.deepEqual([reply.status, reply.json.error], [400, message]);
+      assert.equal((await ownProfile()).name, before.name);
+    });
+  }
+});
+
+describe('uploads', () => {
+  test('an avatar picture is stored, served at its address without a token, and shows in the profile', async () => {
+    const reply = await server.call('POST', '/api/profile/avatar-upload', form(PNG_BYTES, 'me.png', 'image/png'));
+    assert.equal(reply.status, 200);
+    const path = new URL(reply.json.url).pathname;
+    assert.equal(new URL(reply.json.url).origin, server.url);
+    const served = await server.call('GET', path);
+    assert.equal(served.contentType, 'image/png');
+    assert.ok(served.bytes.equals(PNG_BYTES));
+    assert.equal((await ownProfile()).avatarUrl, reply.json.url);
+  });
+
+  test('a banner picture claimed as a JPEG is served as what its bytes are', async () => {
+    const reply = await server.call('POST', '/api/profile/banner-upload', form(PNG_BYTES, 'b.jpg', 'image/jpeg'));
+    const served = await server.call('GET', new URL(reply.json.url).pathname);
+    assert.equal(served.contentType, 'image/png');
+    assert.equal((await ownProfile()).bannerUrl, reply.json.url);
+  });
+
+  test('refuses a page dressed as a picture, a JSON body and a form without the file part', async () => {
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const cases = [
+      await server.call('POST', '/api/profile/avatar-upload', form(page, 'x.png', 'image/png')),
+      await server.call('POST', '/api/profile/avatar-upload', { token, body: { url: 'https://elsewhere/x.png' } }),
+      await server.call('POST', '/api/profile/avatar-upload', form(PNG_BYTES, 'x.png', 'image/png', 'picture')),
+    ];
+    assert.deepEqual(cases.map((reply) => reply.status), [400, 400, 400]);
+    assert.equal((await ownProfile()).avatarUrl, null);
+  });
+
+  test('an intro of 8 MB is kept with a version stamp; one byte more is refused; removing it clears the fields', async () => {
+    const refused = await server.call('POST', '/api/profile/intro', form(mp4(8 * 1024 * 1024 + 1), 'big.mp4', 'video/mp4'));
+    assert.deepEqual([refused.status, refused.json.error], [400, 'Files must be 8 MB or smaller.']);
+
+    const reply = await server.call('POST', '/api/profile/intro', form(mp4(8 * 1024 * 1024), 'intro.mp4', 'video/mp4'));
+    assert.equal(reply.status, 200);
+    assert.equal(typeof reply.json.profileIntroUpdatedAt, 'string');
+    const profile = await ownProfile();
+    assert.equal(profile.profileIntroUrl, reply.json.profileIntroUrl);
+    const served = await server.call('GET', new URL(reply.json.profileIntroUrl).pathname);
+    assert.deepEqual([served.contentType, served.bytes.length], ['video/mp4', 8 * 1024 * 1024]);
+
+    assert.equal((await server.call('DELETE', '/api/profile/intro', { token })).status, 204);
+    const cleared = await ownProfile();
+    assert.deepEqual([cleared.profileIntroUrl, cleared.profileIntroPosterUrl, cleared.profileIntroUpdatedAt], [null, null, null]);
+  });
+
+  test('a form cut off before its closing boundary is refused as unreadable', async () => {
+    const whole = form(PNG_BYTES, 'me.png', 'image/png');
+    const cut = { ...whole, rawBody: whole.rawBody.subarray(0, whole.rawBody.length - 40) };
+    const reply = await server.call('POST', '/api/profile/avatar-upload', cut);
+    assert.deepEqual([reply.status, reply.json.error], [400, 'The upload form could not be read.']);
+  });
+
+  test('an intro of another type is refused', async () => {
+    const reply = await server.call('POST', '/api/profile/intro', form(PNG_BYTES, 'x.png', 'image/png'));
+    assert.deepEqual([reply.status, reply.json.error], [400, 'Choose an MP4, WebM, or GIF file.']);
+  });
+
+  test('uploads need a signed-in member, and other routes still take JSON only', async () => {
+    const anonymous = await server.call('POST', '/api/profile/avatar-upload', { ...form(PNG_BYTES, 'me.png', 'image/png'), token: undefined });
+    assert.equal(anonymous.status, 401);
+    const elsewhere = await server.call('PATCH', '/api/user/profile', form(PNG_BYTES, 'me.png', 'image/png'));
+    assert.equal(elsewhere.status, 415);
+  });
+});
+
+describe('story card picture', () => {
+  test('is a PNG for a public member, fetched without a token', async () => {
+    const reply = await server.call('GET', `/api/share/profile/${memberId}/card?format=story`);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.contentType, 'image/png');
+    assert.ok(reply.bytes.subarray(1, 4).equals(Buffer.from('PNG')));
+    assert.deepEqual([reply.bytes.readUInt32BE(16), reply.bytes.readUInt32BE(20)], [1080, 1920]);
+  });
+
+  test('is not drawn for a private member or an unknown one', async () => {
+    await server.call('PATCH', '/api/profile/privacy', { token, body: { isPublic: false } });
+    assert.equal((await server.call('GET', `/api/share/profile/${memberId}/card?format=story`)).status, 404);
+    assert.equal((await server.call('GET', '/api/share/profile/nobody/card?format=story')).status, 404);
+  });
+});

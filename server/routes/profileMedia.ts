@@ -1,0 +1,169 @@
+// The studio's writes: the member's profile texts, avatar and banner pictures and intro clip, the files
+// served back where the uploads say, and the story card picture rendered from the member's profile.
+import { PROFILE_BANNER_PALETTES } from '../../src/community/look/bannerFrames';
+import type { PublicCustomization } from '../../src/community/records';
+import { MultipartForm, type FormFile } from '../multipart';
+import { authData } from './authStore';
+import { lookOf, ownProfileFields } from './community';
+import { communityData, type CommunityMember } from './communityStore';
+import { ownProfileChanges, profileMediaData, type ProfileTexts } from './profileMediaStore';
+import {
+  BadRequest,
+  error,
+  noContent,
+  ok,
+  open,
+  record,
+  signedIn,
+  upload,
+  type ApiContext,
+  type MemberHandler,
+  type OpenHandler,
+  type RouteModule,
+} from './route';
+import { renderStoryCard } from './storyCardPicture';
+
+export const MEDIA_LIMIT_BYTES = 8 * 1024 * 1024;
+const MEDIA_PATH = '/api/profile/media/';
+
+type Sniffed = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/gif' | 'video/mp4' | 'video/webm';
+
+/** The type the bytes themselves show; files are served with it, never with what the sender claimed. */
+export function sniffType(bytes: Buffer): Sniffed | null {
+  const ascii = (from: number, to: number) => bytes.subarray(from, to).toString('latin1');
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(4, 8) === 'ftyp') return 'video/mp4';
+  if (bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return 'video/webm';
+  return null;
+}
+
+const PICTURE_TYPES: readonly Sniffed[] = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
+const INTRO_TYPES: readonly Sniffed[] = ['video/mp4', 'video/webm', 'image/gif'];
+
+function uploadedFile(body: unknown): FormFile {
+  if (!(body instanceof MultipartForm)) throw new BadRequest('Send the file as a multipart form in the part "file".');
+  const file = body.files.get('file');
+  if (!file || file.bytes.length === 0) throw new BadRequest('Send the file as a multipart form in the part "file".');
+  return file;
+}
+
+function checkedFile(body: unknown, allowed: readonly Sniffed[], refusal: string): { type: Sniffed; bytes: Buffer } {
+  const file = uploadedFile(body);
+  if (file.bytes.length > MEDIA_LIMIT_BYTES) throw new BadRequest('Files must be 8 MB or smaller.');
+  const type = sniffType(file.bytes);
+  if (type === null || !allowed.includes(type)) throw new BadRequest(refusal);
+  return { type, bytes: file.bytes };
+}
+
+function fileUrl(ctx: ApiContext, id: string): string {
+  return `${ctx.origin ?? ''}${MEDIA_PATH}${id}`;
+}
+
+function optionalText(body: Record<string, unknown>, field: string, max: number, min = 0): string | undefined {
+  if (!(field in body)) return undefined;
+  const value = body[field];
+  const text = typeof value === 'string' ? value.trim() : null;
+  if (text === null || text.length < min || text.length > max) {
+    throw new BadRequest(min > 0 ? `${field} must be ${min} to ${max} characters.` : `${field} must be a text of up to ${max} characters.`);
+  }
+  return text;
+}
+
+const patchProfile: MemberHandler = ({ ctx, request, member }) => {
+  const body = record(request.body);
+  const texts: ProfileTexts = {};
+  const name = optionalText(body, 'name', 80, 2);
+  const bio = optionalText(body, 'bio', 280);
+  const sport = optionalText(body, 'sport', 60);
+  const experienceLevel = optionalText(body, 'experienceLevel', 60);
+  if (name !== undefined) texts.name = name;
+  if (bio !== undefined) texts.bio = bio;
+  if (sport !== undefined) texts.sport = sport;
+  if (experienceLevel !== undefined) texts.experienceLevel = experienceLevel;
+  if (Object.keys(texts).length === 0) throw new BadRequest('Send name, bio, sport or experienceLevel.');
+  return ok(profileMediaData(ctx.store).updateTexts(member.id, texts));
+};
+
+const pictureUpload =
+  (field: 'avatarUrl' | 'bannerUrl'): MemberHandler =>
+  ({ ctx, request, member }) => {
+    const { type, bytes } = checkedFile(request.body, PICTURE_TYPES, 'Choose a JPEG, PNG, WebP or GIF picture.');
+    const data = profileMediaData(ctx.store);
+    const url = fileUrl(ctx, data.keepFile(member.id, type, bytes).id);
+    data.updateMedia(member.id, { [field]: url });
+    return ok({ url });
+  };
+
+const introUpload: MemberHandler = ({ ctx, request, member }) => {
+  const { type, bytes } = checkedFile(request.body, INTRO_TYPES, 'Choose an MP4, WebM, or GIF file.');
+  const data = profileMediaData(ctx.store);
+  const url = fileUrl(ctx, data.keepFile(member.id, type, bytes).id);
+  const fields = {
+    profileIntroUrl: url,
+    // a still of a video would need a decoder; a GIF is its own poster
+    profileIntroPosterUrl: type === 'image/gif' ? url : null,
+    profileIntroUpdatedAt: new Date(ctx.now()).toISOString(),
+  };
+  data.updateMedia(member.id, fields);
+  return ok(fields);
+};
+
+const removeIntro: MemberHandler = ({ ctx, member }) => {
+  profileMediaData(ctx.store).updateMedia(member.id, {
+    profileIntroUrl: null,
+    profileIntroPosterUrl: null,
+    profileIntroUpdatedAt: null,
+  });
+  return noContent;
+};
+
+const serveFile: OpenHandler = ({ ctx, params }) => {
+  const file = profileMediaData(ctx.store).file(params[0]);
+  if (!file) return error(404, 'File not found.');
+  return { status: 200, bytes: file.bytes, headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' } };
+};
+
+type CardMember = { member: Omit<CommunityMember, 'id'>; look: PublicCustomization | null };
+
+function cardMember(ctx: ApiContext, id: string): CardMember | null {
+  const self = authData(ctx.store).member(id);
+  if (self) {
+    const member = { ...ownProfileFields(ctx.store, self, ctx.now()), ...ownProfileChanges(ctx.store, id) };
+    return { member, look: lookOf(ctx.store, id) };
+  }
+  const other = communityData(ctx.store).member(id);
+  return other ? { member: other, look: lookOf(ctx.store, id) } : null;
+}
+
+// Fetched without a token by the phone's downloader, so only a public profile is ever drawn.
+const storyCard: OpenHandler = ({ ctx, params }) => {
+  const found = cardMember(ctx, params[0]);
+  if (!found || !found.member.isPublic) return error(404, 'Profile card not available.');
+  const { member, look } = found;
+  const palette = PROFILE_BANNER_PALETTES[look?.bannerPreset ?? 0] ?? PROFILE_BANNER_PALETTES[0];
+  const png = renderStoryCard({
+    name: member.name,
+    memberNumber: member.memberNumber,
+    level: member.level ?? 1,
+    streak: member.streak ?? 0,
+    palette,
+    accent: look?.accent ?? '#4DE7FF',
+  });
+  return { status: 200, bytes: png, headers: { 'Content-Type': 'image/png' } };
+};
+
+export const profileMedia: RouteModule = {
+  routes: [
+    signedIn('PATCH', /^\/api\/user\/profile$/, patchProfile),
+    upload(/^\/api\/profile\/avatar-upload$/, pictureUpload('avatarUrl')),
+    upload(/^\/api\/profile\/banner-upload$/, pictureUpload('bannerUrl')),
+    upload(/^\/api\/profile\/intro$/, introUpload),
+    signedIn('DELETE', /^\/api\/profile\/intro$/, removeIntro),
+    open('GET', /^\/api\/profile\/media\/([0-9a-f-]{36})$/, serveFile),
+    // every card is the story format: the one format the app asks for
+    open('GET', /^\/api\/share\/profile\/([^/]+)\/card$/, storyCard),
+  ],
+};

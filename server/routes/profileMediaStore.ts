@@ -1,0 +1,69 @@
+// What members change in the studio: their profile texts and the pictures and clips they upload, kept
+// in memory and served back at the addresses the uploads answer.
+import { randomUUID } from 'node:crypto';
+
+import type { PublicProfile } from '../../src/community/records';
+import { defineTable, type DemoStore, type Table } from '../store';
+import type { CommunityMember } from './communityStore';
+
+export type ProfileTexts = Partial<Pick<PublicProfile, 'name' | 'bio' | 'sport' | 'experienceLevel'>>;
+
+export type ProfileMedia = Partial<
+  Pick<PublicProfile, 'avatarUrl' | 'bannerUrl' | 'profileIntroUrl' | 'profileIntroPosterUrl' | 'profileIntroUpdatedAt'>
+>;
+
+export type StoredFile = { id: string; owner: string; type: string; bytes: Buffer };
+
+export class ProfileMediaTables implements Table {
+  private texts = new Map<string, ProfileTexts>();
+  private media = new Map<string, ProfileMedia>();
+  private files = new Map<string, StoredFile>();
+
+  forgetMember(memberId: string): void {
+    this.texts.delete(memberId);
+    this.media.delete(memberId);
+    for (const [id, file] of this.files) if (file.owner === memberId) this.files.delete(id);
+  }
+
+  updateTexts(memberId: string, texts: ProfileTexts): ProfileTexts {
+    const next = { ...this.texts.get(memberId), ...texts };
+    this.texts.set(memberId, next);
+    return { ...next };
+  }
+
+  updateMedia(memberId: string, media: ProfileMedia): ProfileMedia {
+    const next = { ...this.media.get(memberId), ...media };
+    this.media.set(memberId, next);
+    return { ...next };
+  }
+
+  /** Everything the member has changed, laid over their profile by whoever answers it. */
+  profileOf(memberId: string): ProfileTexts & ProfileMedia {
+    return { ...this.texts.get(memberId), ...this.media.get(memberId) };
+  }
+
+  /** Keeps the file under an id no one can guess, so its address is safe to hand out. */
+  keepFile(owner: string, type: string, bytes: Buffer): StoredFile {
+    const file = { id: randomUUID(), owner, type, bytes };
+    this.files.set(file.id, file);
+    return file;
+  }
+
+  file(id: string): StoredFile | null {
+    return this.files.get(id) ?? null;
+  }
+}
+
+export const profileMediaData = defineTable(() => new ProfileMediaTables());
+
+/** The member's own changes in the shape of a community member record, to spread over their profile. */
+export function ownProfileChanges(store: DemoStore, memberId: string): Partial<CommunityMember> {
+  const { avatarUrl, bannerUrl, profileIntroUrl, profileIntroPosterUrl, profileIntroUpdatedAt, ...texts } =
+    profileMediaData(store).profileOf(memberId);
+  const media = { bannerUrl, profileIntroUrl, profileIntroPosterUrl, profileIntroUpdatedAt };
+  return {
+    ...texts,
+    ...(avatarUrl !== undefined ? { avatarUrl } : {}),
+    ...(Object.values(media).some((value) => value !== undefined) ? { media } : {}),
+  };
+}

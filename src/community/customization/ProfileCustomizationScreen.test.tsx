@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fetchPublicProfile, removeProfileIntro } from '@/community/api';
+import { DEFAULT_PROFILE_CUSTOMIZATION } from '@/community/customization/customization';
+import ProfileCustomizationScreen from '@/community/customization/ProfileCustomizationScreen';
+import { loadProfileCustomization } from '@/community/customization/customizationStore';
+import { publicProfile } from '@/community/profile/testing/publicProfile';
+import { ApiError } from '@/foundation/api/client';
+import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
+import { deferred } from '@/foundation/testing/fakeServer';
+
+// the clip player stands in as a line of text naming its address
+jest.mock('@/community/look/ProfileEntranceEffect', () => ({
+  ProfileEntranceEffect: require('@/community/profile/testing/introStandIn').IntroStandIn,
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/community/api', () => ({
+  fetchPublicProfile: jest.fn(),
+  updateUserProfile: jest.fn(),
+  updateProfilePrivacy: jest.fn(),
+  uploadProfilePicture: jest.fn(),
+  uploadProfileIntro: jest.fn(),
+  removeProfileIntro: jest.fn(),
+}));
+jest.mock('@/community/customization/customizationStore', () => ({
+  loadProfileCustomization: jest.fn(),
+  saveProfileCustomization: jest.fn(),
+}));
+jest.mock('@/foundation/navigation/useAppRouter', () => ({
+  useAppRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn(), navigate: jest.fn() }),
+}));
+jest.mock('@/foundation/auth/AuthProvider', () => ({
+  useAuth: () => ({ user: { id: 'm-1', name: 'Nadia', email: 'n@example.com' } }),
+}));
+const mockShowDialog = jest.fn<void, [DialogOptions]>();
+jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
+  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
+}));
+
+const INTRO = { profileIntroUrl: 'https://cdn/i.mp4', profileIntroPosterUrl: null, profileIntroUpdatedAt: 't1' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(loadProfileCustomization).mockResolvedValue({ ...DEFAULT_PROFILE_CUSTOMIZATION, showcase: ['goal'] });
+});
+
+describe('the studio page', () => {
+  it('shows the loader, then the error with Try Again, which brings the page', async () => {
+    jest.mocked(fetchPublicProfile).mockRejectedValueOnce(new ApiError(503, 'Profiles are resting'));
+    render(<ProfileCustomizationScreen />);
+    expect(screen.getByText('Loading your profile studio')).toBeTruthy();
+    expect(await screen.findByText('Profiles are resting')).toBeTruthy();
+    expect(screen.queryByText('Profile Customization')).toBeNull();
+
+    const answer = deferred<ReturnType<typeof publicProfile>>();
+    jest.mocked(fetchPublicProfile).mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Loading your profile studio')).toBeTruthy();
+    await act(async () => answer.resolve(publicProfile()));
+    expect(screen.getByText('Profile Customization')).toBeTruthy();
+    // in the preview and in the public handle box
+    expect(screen.getAllByText('@NADIABROOKS · #1042')).toHaveLength(2);
+  });
+
+  it('a banner frame without a banner picture answers with a dialog and stays unchosen; "None" is marked once chosen', async () => {
+    jest.mocked(fetchPublicProfile).mockResolvedValue(publicProfile());
+    render(<ProfileCustomizationScreen />);
+    const frame = await screen.findByRole('radio', { name: 'Use Void Crown banner frame' });
+    fireEvent.press(frame);
+    expect(mockShowDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'Banner picture needed' }));
+    expect(screen.getByRole('radio', { name: 'Use None banner frame' })).toBeChecked();
+    expect(frame).not.toBeChecked();
+
+    fireEvent.press(screen.getByRole('button', { name: 'None, no banner' }));
+    expect(screen.getByRole('button', { name: 'None, no banner' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Color 1' })).not.toBeSelected();
+  });
+
+  it('offers Preview and Remove only while an intro exists; Preview plays it over the preview', async () => {
+    jest.mocked(fetchPublicProfile).mockResolvedValue(publicProfile(INTRO));
+    jest.mocked(removeProfileIntro).mockResolvedValue(undefined);
+    render(<ProfileCustomizationScreen />);
+    expect(await screen.findByText('Custom intro active')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Replace' })).toBeTruthy();
+    expect(screen.queryByText('intro https://cdn/i.mp4')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    expect(screen.getByText('intro https://cdn/i.mp4')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove' })));
+    expect(screen.getByText('No profile intro')).toBeTruthy();
+    expect(screen.queryByText('intro https://cdn/i.mp4')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Preview' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upload' })).toBeTruthy();
+  });
+});
