@@ -8,6 +8,7 @@ export function describeServer(server: DemoServer, settings: DemoSettings): stri
     `  App:            ${server.url}/`,
     `  API:            ${server.url}/api/`,
     `  Demo login:     ${settings.email} / ${settings.password}  (DEMO_EMAIL, DEMO_PASSWORD)`,
+    `  Friend login:   ${settings.friendEmail} / ${settings.friendPassword}  (DEMO_FRIEND_EMAIL, DEMO_FRIEND_PASSWORD)`,
     `  Access tokens:  ${settings.accessTtlMs} ms (DEMO_ACCESS_TTL_MS)`,
     `  Test controls:  ${settings.control ? 'on (/__demo/)' : 'off'}`,
     '  The certificate is made fresh at every start and is self-signed: accept the browser warning.',

@@ -6,6 +6,6 @@ import type { DemoStore } from './store';
 
 export function seedDemo(store: DemoStore, settings: DemoSettings, now: Date): PublicMember {
   const member = authData(store).addMemberNow(settings.name, settings.email, settings.password);
-  for (const module of ROUTE_MODULES) module.seed?.({ store, member, now });
+  for (const module of ROUTE_MODULES) module.seed?.({ store, member, now, settings });
   return member;
 }

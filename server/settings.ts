@@ -32,6 +32,9 @@ export type DemoSettings = {
   email: string;
   password: string;
   name: string;
+  /** the sign-in of one seeded friend, so a second browser can answer the demo member */
+  friendEmail: string;
+  friendPassword: string;
   /** test-only endpoints under "/__demo/" */
   control: boolean;
   /** the web export served at "/", or null to serve the API alone */
@@ -41,6 +44,8 @@ export type DemoSettings = {
 export const DEFAULT_DEMO_EMAIL = 'demo@olveklog.test';
 export const DEFAULT_DEMO_PASSWORD = 'lift-heavy-2026';
 export const DEFAULT_DEMO_NAME = 'Alex Rivera';
+export const DEFAULT_FRIEND_EMAIL = 'nadia@olveklog.test';
+export const DEFAULT_FRIEND_PASSWORD = 'chalk-up-2026';
 export const DEFAULT_DEMO_PORT = 8443;
 export const DEFAULT_ACCESS_TTL_MS = 60000;
 export const DEFAULT_WEB_ROOT = join(repoRoot, 'dist-web');
@@ -67,12 +72,19 @@ function text(value: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
-export function readDemoSettings(env: Env = process.env): DemoSettings {
-  const password = env.DEMO_PASSWORD ?? '';
+function signInPassword(env: Env, name: string, fallback: string): string {
+  const password = env[name] ?? '';
   if (password !== '' && password.length < 8) {
     // the sign-in screen refuses shorter passwords before it ever calls the server
-    throw new Error('DEMO_PASSWORD must be at least 8 characters long.');
+    throw new Error(`${name} must be at least 8 characters long.`);
   }
+  return password === '' ? fallback : password;
+}
+
+export function readDemoSettings(env: Env = process.env): DemoSettings {
+  const email = text(env.DEMO_EMAIL, DEFAULT_DEMO_EMAIL).toLowerCase();
+  const friendEmail = text(env.DEMO_FRIEND_EMAIL, DEFAULT_FRIEND_EMAIL).toLowerCase();
+  if (friendEmail === email) throw new Error('DEMO_FRIEND_EMAIL must differ from DEMO_EMAIL.');
   return {
     host: '127.0.0.1',
     port: port(env.DEMO_PORT),
@@ -84,9 +96,11 @@ export function readDemoSettings(env: Env = process.env): DemoSettings {
       signupCodes: positiveNumber(env.DEMO_SIGNUP_CODES, DEFAULT_AUTH_POLICY.signupCodes),
       codeFailures: positiveNumber(env.DEMO_CODE_FAILURES, DEFAULT_AUTH_POLICY.codeFailures),
     },
-    email: text(env.DEMO_EMAIL, DEFAULT_DEMO_EMAIL).toLowerCase(),
-    password: password === '' ? DEFAULT_DEMO_PASSWORD : password,
+    email,
+    password: signInPassword(env, 'DEMO_PASSWORD', DEFAULT_DEMO_PASSWORD),
     name: text(env.DEMO_NAME, DEFAULT_DEMO_NAME),
+    friendEmail,
+    friendPassword: signInPassword(env, 'DEMO_FRIEND_PASSWORD', DEFAULT_FRIEND_PASSWORD),
     control: (env.DEMO_CONTROL ?? '').trim() === '1',
     webRoot: text(env.DEMO_WEB_ROOT, DEFAULT_WEB_ROOT),
   };

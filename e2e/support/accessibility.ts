@@ -47,6 +47,11 @@ const SHORT_DATE = String.raw`(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} (Jan|Feb|Mar
 export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   {
     rule: 'label-content-name-mismatch',
+    matches: (node) => /^Open .+'s profile$/.test(node.name),
+    reason: 'the conversation header is one button named "Open {name}\'s profile" over the avatar, the name and "Friends-only channel"',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     matches: (node) => /^Open conversation with .+$/.test(node.name),
     reason: 'an inbox row is one button named "Open conversation with {name}" over the whole conversation summary',
   },

@@ -119,10 +119,10 @@ export class AuthTables implements Table {
     if (member) member.name = name;
   }
 
-  /** For the seed only: hashes on the main thread. */
-  addMemberNow(name: string, email: string, password: string): PublicMember {
+  /** For the seed only: hashes on the main thread. `id` gives a seeded community member a sign-in of their own. */
+  addMemberNow(name: string, email: string, password: string, id?: string): PublicMember {
     const salt = randomBytes(16);
-    return this.insertMember(name, email, salt, scryptSync(password, salt, KEY_LENGTH));
+    return this.insertMember(name, email, salt, scryptSync(password, salt, KEY_LENGTH), id);
   }
 
   hasEmail(email: string): boolean {
@@ -265,9 +265,9 @@ export class AuthTables implements Table {
     return 'created';
   }
 
-  private insertMember(name: string, email: string, salt: Buffer, passwordHash: Buffer): PublicMember {
+  private insertMember(name: string, email: string, salt: Buffer, passwordHash: Buffer, id?: string): PublicMember {
     const member: Member = {
-      id: String(this.nextMemberId++),
+      id: id ?? String(this.nextMemberId++),
       name,
       email: normalizeEmail(email),
       createdAt: new Date(this.now()).toISOString(),

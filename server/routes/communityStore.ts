@@ -55,6 +55,10 @@ class CommunityTables implements Table {
   private conversations: Conversation[] = [];
   private messages: DirectMessage[] = [];
   private nudges: Nudge[] = [];
+  /** member → ids of messages they deleted for themselves only */
+  private hidden = new Map<string, Set<string>>();
+  /** names of signed-in members the seed list does not hold, for their peers' conversations */
+  private accountNames = new Map<string, string>();
   private nextId = 1;
 
   forgetMember(memberId: string): void {
@@ -66,6 +70,8 @@ class CommunityTables implements Table {
     const gone = new Set(this.conversations.filter((c) => c.members.includes(memberId)).map((c) => c.id));
     this.conversations = this.conversations.filter((c) => !gone.has(c.id));
     this.messages = this.messages.filter((m) => !gone.has(m.conversationId));
+    this.hidden.delete(memberId);
+    this.accountNames.delete(memberId);
   }
 
   private id(prefix: string): string {
@@ -195,8 +201,12 @@ class CommunityTables implements Table {
     return found && !this.isBlocked(found.members[0], found.members[1]) ? found : null;
   }
 
-  private ofConversation(id: string): DirectMessage[] {
-    return this.messages.filter((m) => m.conversationId === id).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  /** The messages the viewer sees, oldest first: those they deleted for themselves are left out. */
+  private ofConversation(id: string, viewer: string): DirectMessage[] {
+    const hidden = this.hidden.get(viewer);
+    return this.messages
+      .filter((m) => m.conversationId === id && !hidden?.has(m.id))
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
   }
 
   private peerOf(conversation: Conversation, viewer: string): ConversationPeer {
@@ -204,7 +214,7 @@ class CommunityTables implements Table {
     const peer = this.members.get(peerId);
     return {
       id: peerId,
-      name: peer?.name ?? '',
+      name: peer?.name ?? this.accountNames.get(peerId) ?? '',
       ...(peer?.avatarUrl ? { avatarUrl: peer.avatarUrl } : {}),
       level: peer?.level ?? 1,
       memberNumber: peer?.memberNumber ?? '',
@@ -226,7 +236,7 @@ class CommunityTables implements Table {
     for (const conversation of mine) this.mark(viewer, conversation.id, 'deliveredAt', at);
     return mine
       .map((conversation) => {
-        const messages = this.ofConversation(conversation.id);
+        const messages = this.ofConversation(conversation.id, viewer);
         const last = messages.at(-1);
         return {
           id: conversation.id,
@@ -243,7 +253,9 @@ class CommunityTables implements Table {
     const mine = new Set(
       this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1])).map((c) => c.id),
     );
-    return this.messages.filter((m) => mine.has(m.conversationId) && m.recipientId === viewer && !m.readAt).length;
+    const hidden = this.hidden.get(viewer);
+    return this.messages.filter((m) => mine.has(m.conversationId) && m.recipientId === viewer && !m.readAt && !hidden?.has(m.id))
+      .length;
   }
 
   /** One conversation as its member sees it; null when the viewer is not in it. */
@@ -253,7 +265,7 @@ class CommunityTables implements Table {
     this.mark(viewer, conversationId, 'deliveredAt', at);
     return {
       conversation: { id: conversation.id, peer: this.peerOf(conversation, viewer) },
-      messages: this.ofConversation(conversationId).map((m) => ({ ...m })),
+      messages: this.ofConversation(conversationId, viewer).map((m) => ({ ...m })),
     };
   }
 
@@ -262,6 +274,49 @@ class CommunityTables implements Table {
     if (!conversation) return false;
     this.mark(viewer, conversationId, 'readAt', at);
     return true;
+  }
+
+  // ── sending and deleting messages ──
+
+  nameAccount(memberId: string, name: string): void {
+    this.accountNames.set(memberId, name);
+  }
+
+  /** The other member of a conversation the viewer may see, or null. */
+  peerIdOf(viewer: string, conversationId: string): string | null {
+    const conversation = this.visibleConversation(viewer, conversationId);
+    if (!conversation) return null;
+    return conversation.members[0] === viewer ? conversation.members[1] : conversation.members[0];
+  }
+
+  /**
+   * Stores a message from the viewer; a repeat of a client message id the viewer already sent here gives
+   * the stored copy back, so a send retried after a lost answer is not stored twice.
+   */
+  sendMessage(viewer: string, conversationId: string, clientMessageId: string, body: string, at: string): { message: DirectMessage; repeated: boolean } {
+    const earlier = this.messages.find(
+      (m) => m.conversationId === conversationId && m.senderId === viewer && m.clientMessageId === clientMessageId,
+    );
+    if (earlier) return { message: { ...earlier }, repeated: true };
+    const message = this.addMessage(conversationId, viewer, body, at, { clientMessageId });
+    return { message: { ...message }, repeated: false };
+  }
+
+  /** "me" hides the message from the viewer; "everyone" removes it, and only its sender may. */
+  deleteMessage(viewer: string, messageId: string, mode: 'me' | 'everyone'): 'deleted' | 'not-found' | 'not-sender' {
+    const message = this.messages.find((m) => m.id === messageId);
+    if (!message || !this.visibleConversation(viewer, message.conversationId) || this.hidden.get(viewer)?.has(messageId)) {
+      return 'not-found';
+    }
+    if (mode === 'everyone') {
+      if (message.senderId !== viewer) return 'not-sender';
+      this.messages = this.messages.filter((m) => m.id !== messageId);
+      return 'deleted';
+    }
+    const hidden = this.hidden.get(viewer) ?? new Set<string>();
+    hidden.add(messageId);
+    this.hidden.set(viewer, hidden);
+    return 'deleted';
   }
 }
 

@@ -6,6 +6,7 @@ import { device } from './device';
 import { goalsRoutes } from './goals';
 import { home } from './home';
 import { insights } from './insights';
+import { messages } from './messages';
 import { nutrition } from './nutrition';
 import { prSignals, prs } from './prs';
 import { profileMedia } from './profileMedia';
@@ -31,6 +32,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   home,
   community,
   social,
+  messages,
   supplements,
   account,
   nutrition,

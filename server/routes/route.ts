@@ -1,4 +1,5 @@
 // What a routes file is made of: its routes, the replies they give and the checks on request bodies.
+import type { DemoSettings } from '../settings';
 import type { DemoStore } from '../store';
 import type { PublicMember } from './authStore';
 
@@ -39,7 +40,7 @@ export type Route =
 /** Above the largest file an upload route keeps (an 8 MB clip) with room for the form around it. */
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
-export type SeedContext = { store: DemoStore; member: PublicMember; now: Date };
+export type SeedContext = { store: DemoStore; member: PublicMember; now: Date; settings: DemoSettings };
 
 /** A `/__demo/` control a browser test uses to reach a state (answered only when controls are on). */
 export type Control = { method: string; path: string; handle: (call: { store: DemoStore; body: unknown }) => Reply };

@@ -3,9 +3,13 @@ import {
   blockMember,
   deleteConnection,
   fetchConnections,
+  fetchConversation,
   fetchConversations,
   fetchPublicProfile,
   fetchSuggestions,
+  markConversationRead,
+  postDirectMessage,
+  removeDirectMessage,
   removeProfileIntro,
   searchCommunity,
   sendConnectionRequest,
@@ -142,6 +146,51 @@ describe('community screen endpoints', () => {
     expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([
       ['POST', '/api/social/nudges', { recipientId: 'u-7', kind: 'PushPR', note: '' }],
     ]);
+  });
+});
+
+describe('conversation endpoints', () => {
+  const PEER = { id: 'u-1', name: 'Nadia', level: 23, memberNumber: 1042 };
+  const STORED = { id: 's-1', conversationId: 'c/1', senderId: '7', recipientId: 'u-1', clientMessageId: 'mobile-1-abc', body: 'hi' };
+
+  it('loads, marks read, sends and deletes with every id kept inside its path segment', async () => {
+    const api = serve((call) => {
+      if (call.method === 'GET') return { status: 200, body: { conversation: { id: 'c/1', peer: PEER }, messages: [STORED] } };
+      if (call.method === 'POST') return { status: 201, body: { message: STORED } };
+      return { status: 204 };
+    });
+    const loaded = await fetchConversation('c/1');
+    await markConversationRead('c/1');
+    const sent = await postDirectMessage('c/1', { clientMessageId: 'mobile-1-abc', body: 'hi' });
+    await removeDirectMessage('s/1', 'everyone');
+    expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([
+      ['GET', '/api/messages/conversations/c%2F1', undefined],
+      ['PATCH', '/api/messages/conversations/c%2F1/read', undefined],
+      ['POST', '/api/messages/conversations/c%2F1/messages', { clientMessageId: 'mobile-1-abc', body: 'hi' }],
+      ['DELETE', '/api/messages/messages/s%2F1', { mode: 'everyone' }],
+    ]);
+    expect(loaded.conversation.peer.name).toBe('Nadia');
+    expect(sent).toMatchObject({ id: 's-1', clientMessageId: 'mobile-1-abc', deliveredAt: null });
+  });
+
+  test.each([
+    ['a conversation without its peer', () => fetchConversation('c1'), { conversation: { id: 'c1' }, messages: [] }],
+    ['a conversation without its messages', () => fetchConversation('c1'), { conversation: { peer: PEER } }],
+    ['a send without the stored message', () => postDirectMessage('c1', { clientMessageId: 'm', body: 'x' }), { ok: true }],
+  ])('%s is a failure', async (_name, call, body) => {
+    serve(() => ({ status: 200, body }));
+    await expect(call()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  test.each([
+    ['a load', () => fetchConversation('..')],
+    ['a read mark', () => markConversationRead('.')],
+    ['a send', () => postDirectMessage('', { clientMessageId: 'm', body: 'x' })],
+    ['a deletion', () => removeDirectMessage('..', 'me')],
+  ])('%s with a refused id sends nothing', async (_name, call) => {
+    const api = serve(() => ({ status: 204 }));
+    await expect(call()).rejects.toMatchObject({ message: 'Invalid API request path.' });
+    expect(api.calls).toEqual([]);
   });
 });
 

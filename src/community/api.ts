@@ -8,7 +8,14 @@ import {
   type MemberSearchResult,
   type MemberSuggestion,
 } from '@/community/members/memberRecords';
-import { normalizeConversationList, type ConversationSummary } from '@/community/messages/messageRecords';
+import {
+  normalizeConversationDetail,
+  normalizeConversationList,
+  normalizeSentMessage,
+  type ConversationDetail,
+  type ConversationSummary,
+  type DirectMessage,
+} from '@/community/messages/messageRecords';
 import { normalizeNudgeReceipt, type NudgeDraft, type NudgeReceipt } from '@/community/nudge/nudge';
 import { normalizePublicProfile, type PublicProfile } from '@/community/records';
 import { apiFetch, apiUploadImage, pathSegment, type UploadFile } from '@/foundation/api/client';
@@ -78,6 +85,37 @@ export async function startConversation(userId: string): Promise<string> {
   const id = isRecord(reply) && isRecord(reply.conversation) ? reply.conversation.id : undefined;
   if (typeof id !== 'string' && typeof id !== 'number') throw new TypeError('The reply names no conversation.');
   return String(id);
+}
+
+// Conversation: loading one, its read mark, sending and deleting messages.
+
+export type DeleteMode = 'me' | 'everyone';
+
+const conversationPath = (id: string) => `${conversationsPath}/${pathSegment(id)}`;
+
+export async function fetchConversation(id: string): Promise<ConversationDetail> {
+  return normalizeConversationDetail(await apiFetch<unknown>(conversationPath(id)));
+}
+
+/** The reply is not read. */
+export async function markConversationRead(id: string): Promise<void> {
+  await apiFetch(`${conversationPath(id)}/read`, { method: 'PATCH' });
+}
+
+export async function postDirectMessage(
+  conversationId: string,
+  message: { clientMessageId: string; body: string },
+): Promise<DirectMessage> {
+  const reply = await apiFetch<unknown>(`${conversationPath(conversationId)}/messages`, {
+    method: 'POST',
+    body: JSON.stringify({ clientMessageId: message.clientMessageId, body: message.body }),
+  });
+  return normalizeSentMessage(reply);
+}
+
+/** "me" hides the message from this account; "everyone" removes it for both sides. The reply is not read. */
+export async function removeDirectMessage(messageId: string, mode: DeleteMode): Promise<void> {
+  await apiFetch(`/api/messages/messages/${pathSegment(messageId)}`, { method: 'DELETE', body: JSON.stringify({ mode }) });
 }
 
 // Profile studio: the member's own profile fields and media.

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 
 import { AuthProvider } from '@/foundation/auth/AuthProvider';
-import { installFakeApi, SIGNED_IN_USER, signedInServer } from '@/foundation/testing/fakeApi';
+import { installFakeApi, SIGNED_IN_USER } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 import MoreScreen from '@/home/MoreScreen';
 import { MORE_ROW_TONES, MoreMenu } from '@/home/more/moreMenu';
@@ -147,15 +147,10 @@ describe('the menu as drawn', () => {
 });
 
 test.each([
-  ['/more/messages/c-81', 'c-81'],
-  ['/profile/u-42', 'u-42'],
-])('%s hands its identifier to the screen', async (url, id) => {
-  // the profile screen asks for its member and shows the name the server gives
-  installFakeApi((call) =>
-    call.path.startsWith(`/api/users/${id}/profile`)
-      ? { status: 200, body: { id, name: `Athlete ${id}`, relationship: { state: 'none' } } }
-      : signedInServer(call),
-  );
+  ['/more/messages/c-81', '/api/messages/conversations/c-81'],
+  ['/profile/u-42', '/api/users/u-42/profile'],
+])('%s hands its identifier to the screen, which asks the server for it', async (url, path) => {
+  const api = installFakeApi();
   renderRouter('app', { initialUrl: url });
-  expect(await screen.findByText(new RegExp(`\\b${id}\\b`))).toBeTruthy();
+  await waitFor(() => expect(api.calls.map((call) => call.path.split('?')[0])).toContain(path));
 });

@@ -1,8 +1,271 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ComingSoon } from '@/foundation/kit/ComingSoon';
+import { MemberAvatar } from '@/community/members/MemberAvatar';
+import { isOwnMessage, MESSAGE_MAX_LENGTH } from '@/community/messages/conversation';
+import { MessageActionSheet } from '@/community/messages/MessageActionSheet';
+import { MessageBubble } from '@/community/messages/MessageBubble';
+import type { DirectMessage } from '@/community/messages/messageRecords';
+import { useConversation } from '@/community/messages/useConversation';
+import { usePeerSheets } from '@/community/messages/usePeerSheets';
+import { NudgeModal } from '@/community/nudge/NudgeSheet';
+import { ProfilePreviewModal } from '@/community/profile/ProfilePreviewSheet';
+import { BackButton } from '@/foundation/kit/BackButton';
+import { IconButton } from '@/foundation/kit/IconButton';
+import { Press } from '@/foundation/kit/Press';
+import { Screen } from '@/foundation/kit/Screen';
+import { ScreenState } from '@/foundation/kit/ScreenState';
+import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { ThemedText } from '@/foundation/theme/ThemedText';
+import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
+
+const TONES = {
+  lock: '#8FE8FF',
+  headerLine: 'rgba(81,231,255,0.16)',
+  errorFill: 'rgba(248,113,113,0.14)',
+  errorBorder: 'rgba(248,113,113,0.5)',
+  emptyBorder: 'rgba(81,231,255,0.3)',
+  emptyFill: 'rgba(6,14,30,0.86)',
+  fieldFill: 'rgba(7,20,39,0.94)',
+  fieldBorder: '#2A4D6E',
+  send: '#4D5CFF',
+} as const;
+
+const GRID = { height: 1600, step: 46, opacity: 0.035 };
+const COMPOSER_MIN = 48;
+const COMPOSER_MAX = 120;
+
+const keyOf = (message: DirectMessage) => message.id;
+
+type BubbleRowProps = { message: DirectMessage; mine: boolean; onSelect: (message: DirectMessage) => void };
+
+// keeps each bubble's long press stable, so the memoized bubble draws again only when its message changes
+const BubbleRow = memo(function BubbleRow({ message, mine, onSelect }: BubbleRowProps) {
+  const select = useCallback(() => onSelect(message), [onSelect, message]);
+  // an unsent message has nothing to delete, so it offers no actions
+  const selectable = !message.pending && !message.failed;
+  return <MessageBubble message={message} mine={mine} onLongPress={selectable ? select : undefined} />;
+});
 
 export default function ConversationScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <ComingSoon title="Conversation" detail={`Conversation ${id ?? ''} opens here soon.`} />;
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlatList<DirectMessage>>(null);
+
+  const frame = useRef<number | null>(null);
+  const followSoon = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      list.current?.scrollToEnd({ animated: true });
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', followSoon);
+    return () => shown.remove();
+  }, [followSoon]);
+
+  const chat = useConversation(id, { onSendStarted: followSoon });
+  const sheets = usePeerSheets(chat.setError);
+  const peer = chat.detail?.conversation.peer ?? null;
+
+  const renderBubble = useCallback<ListRenderItem<DirectMessage>>(
+    ({ item }) => <BubbleRow message={item} mine={isOwnMessage(item, chat.memberId)} onSelect={chat.select} />,
+    [chat.memberId, chat.select],
+  );
+  const followContent = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
+  const { loadConversation, sendDirectMessage } = chat;
+  const retry = useCallback(() => void loadConversation(), [loadConversation]);
+  const send = useCallback(() => void sendDirectMessage(), [sendDirectMessage]);
+
+  const empty = (
+    <View style={styles.empty}>
+      <Ionicons name="chatbubble-ellipses-outline" size={32} color={TONES.lock} />
+      <ThemedText variant="title">Start the conversation</ThemedText>
+      <ThemedText variant="mist" style={styles.centred}>
+        Only accepted friends can message each other on Olvek Log.
+      </ThemedText>
+    </View>
+  );
+
+  return (
+    <Screen grid={GRID}>
+      <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <View style={styles.header}>
+          <BackButton onPress={router.back} />
+          {peer ? (
+            <Press
+              label={`Open ${peer.name}'s profile`}
+              onPress={sheets.openPreview}
+              style={styles.peer}
+              pressedStyle={styles.pressed}>
+              <MemberAvatar url={peer.avatarUrl} name={peer.name} level={peer.level} frame={peer.frame} size={43} />
+              <View style={styles.peerText}>
+                <ThemedText variant="title" numberOfLines={1}>
+                  {peer.name}
+                </ThemedText>
+                <View style={styles.lockLine}>
+                  <Ionicons name="lock-closed" size={11} color={TONES.lock} />
+                  <ThemedText variant="small">Friends-only channel</ThemedText>
+                </View>
+              </View>
+            </Press>
+          ) : (
+            <ThemedText variant="title">Messages</ThemedText>
+          )}
+        </View>
+
+        {chat.detail ? (
+          <>
+            {chat.error ? (
+              <View accessibilityRole="alert">
+                <Press label={chat.error} accessibilityHint="Tap to dismiss" onPress={chat.clearError} style={styles.error}>
+                  <ThemedText variant="small" color={colors.bone} style={styles.errorText}>
+                    {chat.error}
+                  </ThemedText>
+                  <Ionicons name="close" size={16} color={colors.bone} />
+                </Press>
+              </View>
+            ) : null}
+            <FlatList
+              ref={list}
+              testID="conversation-messages"
+              data={chat.detail.messages}
+              keyExtractor={keyOf}
+              renderItem={renderBubble}
+              ListEmptyComponent={empty}
+              contentContainerStyle={styles.listContent}
+              onContentSizeChange={followContent}
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={24}
+              maxToRenderPerBatch={16}
+              windowSize={7}
+              removeClippedSubviews
+              style={styles.fill}
+            />
+            <View style={[styles.composer, { paddingBottom: spacing.sm + insets.bottom }]}>
+              <TextInput
+                value={chat.composer}
+                onChangeText={chat.setComposer}
+                placeholder="Message your training partner…"
+                placeholderTextColor={colors.dim}
+                accessibilityLabel="Message"
+                multiline
+                maxLength={MESSAGE_MAX_LENGTH}
+                onFocus={followSoon}
+                style={styles.input}
+              />
+              <IconButton
+                glyph="send"
+                size={20}
+                color={colors.bone}
+                label="Send message"
+                disabled={!chat.canSend}
+                onPress={send}
+                frame={[styles.send, !chat.canSend && styles.sendOff]}
+              />
+            </View>
+          </>
+        ) : (
+          <ScreenState loadingLabel="Opening secure channel" error={chat.error ?? undefined} onRetry={retry} />
+        )}
+      </KeyboardAvoidingView>
+
+      <MessageActionSheet
+        message={chat.selected}
+        mine={chat.selected !== null && isOwnMessage(chat.selected, chat.memberId)}
+        deleting={chat.deleting}
+        onDelete={chat.deleteDirectMessage}
+        onClose={chat.clearSelection}
+      />
+      <ProfilePreviewModal
+        userId={sheets.previewOpen && peer ? peer.id : null}
+        busy={sheets.busy}
+        onClose={sheets.closePreview}
+        onAdd={sheets.addFriend}
+        onAccept={sheets.acceptFriend}
+        onMessage={sheets.closePreview}
+        onNudge={sheets.nudgeFromPreview}
+      />
+      <NudgeModal target={sheets.nudgeTarget} onClose={sheets.closeNudge} onSent={sheets.nudgeSent} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: TONES.headerLine,
+  },
+  peer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  peerText: { flex: 1, gap: 2 },
+  lockLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  pressed: { opacity: 0.75 },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: TONES.errorBorder,
+    backgroundColor: TONES.errorFill,
+  },
+  errorText: { flex: 1 },
+  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: spacing.sm },
+  empty: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: TONES.emptyBorder,
+    backgroundColor: TONES.emptyFill,
+  },
+  centred: { textAlign: 'center' },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, paddingTop: spacing.sm },
+  input: {
+    flex: 1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 12,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: TONES.fieldBorder,
+    backgroundColor: TONES.fieldFill,
+    color: colors.bone,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    // the field grows with its text up to the cap, then scrolls
+    minHeight: COMPOSER_MIN,
+    maxHeight: COMPOSER_MAX,
+    textAlignVertical: 'top',
+  },
+  send: { width: 48, height: 48, borderRadius: radii.sm, backgroundColor: TONES.send },
+  sendOff: { opacity: 0.4 },
+});

@@ -99,12 +99,20 @@ export function normalizeConversationList(raw: unknown): ConversationSummary[] {
   return raw.conversations.flatMap((entry) => normalizeConversationSummary(entry) ?? []);
 }
 
+/** One conversation; a reply without its peer or its message list is a failed load. */
 export function normalizeConversationDetail(raw: unknown): ConversationDetail {
-  if (!isRecord(raw) || !isRecord(raw.conversation) || !Array.isArray(raw.messages)) {
+  if (!isRecord(raw) || !isRecord(raw.conversation) || !isRecord(raw.conversation.peer) || !Array.isArray(raw.messages)) {
     throw new TypeError('The conversation reply is incomplete.');
   }
   return {
     conversation: { peer: normalizeConversationPeer(raw.conversation.peer) },
     messages: raw.messages.flatMap((entry) => normalizeDirectMessage(entry) ?? []),
   };
+}
+
+/** The server's copy of a message just sent. */
+export function normalizeSentMessage(raw: unknown): DirectMessage {
+  const message = isRecord(raw) ? normalizeDirectMessage(raw.message) : null;
+  if (!message || message.id === '') throw new TypeError('The reply holds no stored message.');
+  return message;
 }

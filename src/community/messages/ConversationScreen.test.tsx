@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fetchConversation, fetchPublicProfile, markConversationRead, removeDirectMessage } from '@/community/api';
+import ConversationScreen from '@/community/messages/ConversationScreen';
+import { message } from '@/community/messages/testing/conversations';
+import { ApiError } from '@/foundation/api/client';
+
+jest.mock('@/community/api', () => ({
+  fetchConversation: jest.fn(),
+  fetchPublicProfile: jest.fn(),
+  markConversationRead: jest.fn(),
+  postDirectMessage: jest.fn(),
+  removeDirectMessage: jest.fn(),
+  sendConnectionRequest: jest.fn(),
+  acceptConnection: jest.fn(),
+  sendNudge: jest.fn(),
+  blockMember: jest.fn(),
+}));
+jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => ({ status: 'signedIn', user: { id: 7 } }) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+const mockBack = jest.fn();
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
+  return {
+    useRouter: () => router,
+    useLocalSearchParams: () => ({ id: 'conv-1' }),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const PEER = { id: 'u-nadia', name: 'Nadia', level: 23, memberNumber: 1042 };
+const THEIRS = message('rack at six');
+const MINE = message('on my way', { id: 'm-mine', senderId: '7', recipientId: 'u-nadia' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(fetchPublicProfile).mockRejectedValue(new ApiError(404, 'Member not found.'));
+  jest.mocked(markConversationRead).mockResolvedValue(undefined);
+  jest.mocked(removeDirectMessage).mockResolvedValue(undefined);
+});
+
+async function mount(messages = [THEIRS, MINE]) {
+  jest.mocked(fetchConversation).mockResolvedValue({ conversation: { peer: PEER }, messages });
+  render(<ConversationScreen />);
+  await act(async () => undefined);
+}
+
+it('stands as "Messages" with the loading panel until the conversation is there; back leaves', async () => {
+  jest.mocked(fetchConversation).mockReturnValue(new Promise(() => undefined));
+  render(<ConversationScreen />);
+  expect(screen.getByText('Messages')).toBeTruthy();
+  expect(screen.getByText('Opening secure channel')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(mockBack).toHaveBeenCalled();
+});
+
+it('an empty conversation invites the first message, and the send button waits for text', async () => {
+  await mount([]);
+  expect(screen.getByRole('button', { name: "Open Nadia's profile" })).toBeTruthy();
+  expect(screen.getByText('Start the conversation')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Send message' })).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Message'), '   ');
+  expect(screen.getByRole('button', { name: 'Send message' })).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Message'), 'hi');
+  expect(screen.getByRole('button', { name: 'Send message' })).toBeEnabled();
+});
+
+test.each([
+  ['the peer’s message offers deletion for the member only', 'rack at six', false],
+  ['the member’s own adds deletion for both sides', 'on my way', true],
+])('%s', async (_name, body, forEveryone) => {
+  await mount();
+  fireEvent(screen.getByText(body), 'longPress');
+  expect(screen.getByText('Delete message')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Delete for me/ })).toBeTruthy();
+  expect(screen.queryAllByRole('button', { name: /^Delete for everyone/ })).toHaveLength(forEveryone ? 1 : 0);
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByText('Delete message')).toBeNull();
+});
+
+it('a refused deletion shows the reason on the error line, which a tap clears', async () => {
+  jest.mocked(removeDirectMessage).mockRejectedValueOnce(new ApiError(503, 'Messages are resting'));
+  await mount();
+  fireEvent(screen.getByText('on my way'), 'longPress');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Delete for everyone/ })));
+  expect(removeDirectMessage).toHaveBeenCalledWith('m-mine', 'everyone');
+  expect(screen.getByText('Delete message')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Messages are resting' }));
+  expect(screen.queryByRole('button', { name: 'Messages are resting' })).toBeNull();
+});
