@@ -186,3 +186,12 @@ test('the server prints the friend’s sign-in beside the demo member’s', () =
   const text = describeServer({ url: 'https://127.0.0.1:1' } as Parameters<typeof describeServer>[0], server.settings);
   assert.match(text, new RegExp(`${server.settings.friendEmail} / ${server.settings.friendPassword}`));
 });
+
+describe('the friend with a sign-in of their own', () => {
+  test('sees the demo member’s profile as a friend', async () => {
+    const reply = await server.call('GET', `/api/users/${memberId}/profile`, { token: friendToken });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.name, 'Alex Rivera');
+    assert.equal(reply.json.relationship.state, 'friends');
+  });
+});

@@ -52,9 +52,11 @@ export function lookOf(store: DemoStore, memberId: string): PublicCustomization 
 const profile: MemberHandler = ({ ctx, params, member }) => {
   const data = communityData(ctx.store);
   const id = params[0];
-  const self = id === member.id ? authData(ctx.store).member(member.id) : null;
-  const known = self
-    ? { id: self.id, ...ownProfileFields(ctx.store, self, ctx.now()), ...ownProfileChanges(ctx.store, self.id) }
+  // a member who signs in (the viewer, or the demo member seen by a friend with a sign-in of their own)
+  // is worked out from their own records; the rest of the community is seeded
+  const account = id === member.id || !data.member(id) ? authData(ctx.store).member(id) : null;
+  const known = account
+    ? { id: account.id, ...ownProfileFields(ctx.store, account, ctx.now()), ...ownProfileChanges(ctx.store, account.id) }
     : data.member(id);
   // a block hides the two members from each other as if neither existed
   if (!known || data.isBlocked(member.id, known.id)) return error(404, NOT_FOUND);
