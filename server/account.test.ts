@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { SEEDED_LOOKS } from './routes/accountSeed';
 import { accountData } from './routes/accountStore';
 import { communityData } from './routes/communityStore';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
 let memberId: string;
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  const session = await server.signIn();
-  token = session.token;
-  memberId = session.user.id;
-});
+signedInDemo((demo) => ({ server, token, memberId } = demo));
 
 const preferences = async () => (await server.call('GET', '/api/mobile/preferences', { token })).json;
 

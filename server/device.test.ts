@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { CURRENT_RELEASE, OFFERED_RELEASE } from './routes/deviceSeed';
 import { deviceData } from './routes/deviceStore';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
 let memberId: string;
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  const session = await server.signIn();
-  token = session.token;
-  memberId = session.user.id;
-});
+signedInDemo((demo) => ({ server, token, memberId } = demo));
 
 describe('the release record', () => {
   test('names the installed version until a newer package is offered, and again after a reset', async () => {

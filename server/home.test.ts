@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { localTodayISO } from '../src/foundation/forms/checks';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
@@ -10,14 +10,7 @@ let clock = Date.now();
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  token = (await server.signIn()).token;
-});
+signedInDemo((demo) => ({ server, token } = demo));
 
 const get = async (path: string) => {
   const reply = await server.call('GET', path, { token });

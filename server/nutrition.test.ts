@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { normalizeMealPlan } from '../src/body/meal-planner/mealPlan';
 import { computeTargets } from './routes/nutritionFormulas';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  token = (await server.signIn()).token;
-});
+signedInDemo((demo) => ({ server, token } = demo));
 
 const PROFILE = { heightCm: 180, age: 30, sex: 'Male', activityLevel: 'ModeratelyActive', goal: 'Cut' };
 const overview = async () => (await server.call('GET', '/api/mobile/nutrition', { token })).json;

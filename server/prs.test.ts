@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { localTodayISO } from '../src/foundation/forms/checks';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  token = (await server.signIn()).token;
-});
+signedInDemo((demo) => ({ server, token } = demo));
 
 const today = () => localTodayISO(new Date());
 const pr = (fields: Record<string, unknown> = {}) => ({

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { computeRecoveryReport } from './routes/recoveryReport';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  token = (await server.signIn()).token;
-});
+signedInDemo((demo) => ({ server, token } = demo));
 
 const TODAY = '2026-07-15';
 const row = (date: string, muscleGroup: 'Chest' | 'Legs' | 'Back', sets = 1, reps = 5, weightKg = 100) => ({

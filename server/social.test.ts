@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
 let memberId: string;
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  const me = await server.signIn();
-  token = me.token;
-  memberId = me.user.id;
-});
+signedInDemo((demo) => ({ server, token, memberId } = demo));
 
 const profileOf = (id: string) => server.call('GET', `/api/users/${id}/profile`, { token });
 const relationOf = async (id: string) => (await profileOf(id)).json.relationship as { state: string; connectionId: string | null; canConnect: boolean };

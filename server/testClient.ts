@@ -1,5 +1,6 @@
 // A client for the server tests: trusts the server's own certificate instead of switching checks off.
 import { request, type Agent } from 'node:https';
+import { after, before, beforeEach } from 'node:test';
 
 import { startDemoServer, type DemoServer } from './app';
 import { readDemoSettings, type DemoSettings } from './settings';
@@ -89,4 +90,23 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
       return reply.json;
     },
   };
+}
+
+export type SignedInDemo = { server: TestServer; token: string; refreshToken: string; memberId: string };
+
+/**
+ * One demo server for a test file, reset and signed in afresh before each test, so no test sees
+ * another's writes; `take` receives the server and each new session.
+ */
+export function signedInDemo(take: (demo: SignedInDemo) => void, env: Record<string, string> = {}): void {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ DEMO_CONTROL: '1', ...env });
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.call('POST', '/__demo/reset');
+    const session = await server.signIn();
+    take({ server, token: session.token, refreshToken: session.refreshToken, memberId: session.user.id });
+  });
 }

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { localTodayISO } from '../src/foundation/forms/checks';
 import { trainingData } from './routes/trainingStore';
 import { seedDemo } from './seed';
 import { readDemoSettings } from './settings';
 import { DemoStore } from './store';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInDemo, startTestServer, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
@@ -17,14 +17,7 @@ let token: string;
 const LEG_DAY = '6';
 const PUSH_POWER = '3';
 
-before(async () => {
-  server = await startTestServer({ DEMO_CONTROL: '1' });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__demo/reset');
-  token = (await server.signIn()).token;
-});
+signedInDemo((demo) => ({ server, token } = demo));
 
 const set = (overrides: Record<string, unknown> = {}) => ({
   exerciseName: 'Back Squat',
