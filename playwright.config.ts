@@ -7,6 +7,12 @@ const inCi = !!process.env.CI;
 const RESULTS_DIR = 'dist-e2e/results';
 const REPORT_DIR = 'dist-e2e/report';
 
+function workerSetting(value: string | undefined): number | string {
+  const text = value?.trim() ?? '';
+  if (text === '') return '50%';
+  return /^\d+$/.test(text) ? Number(text) : text;
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -15,7 +21,8 @@ export default defineConfig({
   // the tests of one file run in order in one worker; files run side by side, each worker with a
   // demo server of its own
   fullyParallel: false,
-  workers: process.env.E2E_WORKERS || '50%',
+  // a count ("3") or a share of the cores ("50%")
+  workers: workerSetting(process.env.E2E_WORKERS),
   // a test that passes only on its retry is listed as flaky at the end of the run
   retries: inCi ? 1 : 0,
   forbidOnly: inCi,
