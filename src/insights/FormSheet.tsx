@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { localTodayISO } from '@/foundation/forms/checks';
 import { Field } from '@/foundation/kit/Field';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
@@ -79,6 +80,13 @@ export function FormSheet({ visible, onClose, title, subtitle, children }: FormS
       </KeyboardAvoidingView>
     </ModalLayer>
   );
+}
+
+const DATE_LENGTH = 10;
+
+/** A "YYYY-MM-DD" field whose placeholder is today's date. */
+export function SheetDateField<F extends string>(props: Omit<SheetTextFieldProps<F>, 'placeholder' | 'maxLength' | 'keyboardType'>) {
+  return <SheetTextField {...props} placeholder={localTodayISO()} maxLength={DATE_LENGTH} />;
 }
 
 export type SheetTextFieldProps<F extends string> = {

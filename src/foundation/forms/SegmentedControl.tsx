@@ -8,6 +8,11 @@ const SELECTED_INK = colors.bone;
 
 export type SegmentedOption<T extends string | number = string | number> = ChipOption<T>;
 
+/** Options whose label is the value itself, in the list's order. */
+export function namedOptions<T extends string>(values: readonly T[]): readonly SegmentedOption<T>[] {
+  return values.map((value) => ({ value, label: value }));
+}
+
 export type SegmentedControlProps<T extends string | number> = {
   options: readonly SegmentedOption<T>[];
   value: T | null | undefined;

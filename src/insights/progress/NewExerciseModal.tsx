@@ -1,8 +1,8 @@
-import { localTodayISO } from '@/foundation/forms/checks';
-import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { namedOptions, SegmentedControl } from '@/foundation/forms/SegmentedControl';
 import { Field } from '@/foundation/kit/Field';
 import {
   FormSheet,
+  SheetDateField,
   SheetFieldRow,
   SheetMessage,
   SheetSaveButton,
@@ -12,14 +12,8 @@ import {
 import { MUSCLES } from '@/insights/progress/analytics';
 import { EXERCISE_NAME_LIMIT, type ExerciseLogInput } from '@/insights/progress/exerciseForm';
 import { useNewExerciseForm } from '@/insights/progress/useNewExerciseForm';
-import type { MuscleGroup } from '@/training/records';
 
-const DATE_LENGTH = 10;
-
-const MUSCLE_OPTIONS: readonly SegmentedOption<MuscleGroup>[] = MUSCLES.map((muscle) => ({
-  value: muscle,
-  label: muscle,
-}));
+const MUSCLE_OPTIONS = namedOptions(MUSCLES);
 
 export type NewExerciseModalProps = {
   visible: boolean;
@@ -44,14 +38,7 @@ export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModa
         placeholder="e.g. Bench Press"
         maxLength={EXERCISE_NAME_LIMIT}
       />
-      <SheetTextField
-        label="Date"
-        field="date"
-        value={form.date}
-        onChange={setField}
-        placeholder={localTodayISO()}
-        maxLength={DATE_LENGTH}
-      />
+      <SheetDateField label="Date" field="date" value={form.date} onChange={setField} />
       <Field label="Muscle group">
         <SegmentedControl options={MUSCLE_OPTIONS} value={form.muscleGroup} onChange={setMuscleGroup} />
       </Field>

@@ -1,7 +1,7 @@
 // Everything above the performance rows: navigation, title, controls and the summary figures.
 import { StyleSheet, View } from 'react-native';
 
-import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { namedOptions, SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
 import { PageTitle, SearchField } from '@/insights/PageHead';
@@ -17,10 +17,7 @@ import { StatCard } from '@/insights/progress/StatCard';
 
 const EYEBROW = '#A98AFF';
 
-const MUSCLE_OPTIONS: readonly SegmentedOption<MuscleFilter>[] = FILTER_MUSCLES.map((muscle) => ({
-  value: muscle,
-  label: muscle,
-}));
+const MUSCLE_OPTIONS = namedOptions(FILTER_MUSCLES);
 
 const RANGE_OPTIONS: readonly SegmentedOption<ProgressRange>[] = [
   { value: '30', label: '30D' },

@@ -1,8 +1,8 @@
-import { localTodayISO } from '@/foundation/forms/checks';
-import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { namedOptions, SegmentedControl } from '@/foundation/forms/SegmentedControl';
 import { Field } from '@/foundation/kit/Field';
 import {
   FormSheet,
+  SheetDateField,
   SheetFieldRow,
   SheetMessage,
   SheetSaveButton,
@@ -10,15 +10,10 @@ import {
   sheetFieldStyles,
 } from '@/insights/FormSheet';
 import { PR_NAME_LIMIT } from '@/insights/records/prForm';
-import { PR_CATEGORIES, type PrCategory, type PrRecordInput } from '@/insights/records/prRecords';
+import { PR_CATEGORIES, type PrRecordInput } from '@/insights/records/prRecords';
 import { useNewPrForm } from '@/insights/records/useNewPrForm';
 
-const DATE_LENGTH = 10;
-
-const CATEGORY_OPTIONS: readonly SegmentedOption<PrCategory>[] = PR_CATEGORIES.map((category) => ({
-  value: category,
-  label: category,
-}));
+const CATEGORY_OPTIONS = namedOptions(PR_CATEGORIES);
 
 export type NewPrModalProps = {
   visible: boolean;
@@ -63,14 +58,7 @@ export function NewPrModal({ visible, onClose, onCreate }: NewPrModalProps) {
           style={sheetFieldStyles.shared}
         />
       </SheetFieldRow>
-      <SheetTextField
-        label="Date achieved"
-        field="dateAchieved"
-        value={form.dateAchieved}
-        onChange={setField}
-        placeholder={localTodayISO()}
-        maxLength={DATE_LENGTH}
-      />
+      <SheetDateField label="Date achieved" field="dateAchieved" value={form.dateAchieved} onChange={setField} />
       <Field label="Category">
         <SegmentedControl options={CATEGORY_OPTIONS} value={form.category} onChange={setCategory} />
       </Field>

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { namedOptions, SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { PageTitle, SearchField } from '@/insights/PageHead';
@@ -29,10 +29,7 @@ export const PR_SORT_OPTIONS: readonly SegmentedOption<PrSortMode>[] = [
   { value: 'weight', label: 'Heaviest' },
 ];
 
-const CATEGORY_OPTIONS: readonly SegmentedOption<PrFilterCategory>[] = PR_FILTER_CATEGORIES.map((category) => ({
-  value: category,
-  label: category,
-}));
+const CATEGORY_OPTIONS = namedOptions(PR_FILTER_CATEGORIES);
 
 /** "2.5 kg away · 137.5 → 140 kg": the gap formatted, best and target as stored. */
 export function closestTargetLine(group: PrGroup): string {
