@@ -9,7 +9,7 @@ import {
   type TextInputEndEditingEventData,
 } from 'react-native';
 
-import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
+import { namedOptions, SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
 import { Card } from '@/foundation/kit/Card';
 import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
@@ -46,7 +46,7 @@ const REST_OPTIONS: SegmentedOption<string>[] = [60, 90, 120, 180].map((seconds)
   label: restPresetLabel(seconds),
 }));
 
-const MUSCLE_OPTIONS: SegmentedOption<MuscleGroup>[] = MUSCLE_GROUPS.map((group) => ({ value: group, label: group }));
+const MUSCLE_OPTIONS = namedOptions(MUSCLE_GROUPS);
 
 const KIND_OPTIONS: SegmentedOption<SetKind>[] = SET_KINDS.map((kind) => ({ value: kind, label: SET_KIND_LABELS[kind] }));
 

@@ -4,6 +4,7 @@ import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { localTodayISO } from '@/foundation/forms/checks';
+import { namedOptions } from '@/foundation/forms/SegmentedControl';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Field } from '@/foundation/kit/Field';
 import { IconButton, type GlyphName } from '@/foundation/kit/IconButton';
@@ -44,8 +45,8 @@ const PALETTE = {
 
 const GRID = { height: 1100, step: 32, opacity: 0.08 } as const;
 
-const TYPE_CHIPS = TYPE_OPTIONS.map((type) => ({ value: type, label: type }));
-const INTENSITY_CHIPS = INTENSITY_OPTIONS.map((option) => ({ value: option, label: option }));
+const TYPE_CHIPS = namedOptions(TYPE_OPTIONS);
+const INTENSITY_CHIPS = namedOptions(INTENSITY_OPTIONS);
 
 export type NewSessionModalProps = {
   visible: boolean;
