@@ -12,6 +12,7 @@ import { message } from '@/community/messages/testing/conversations';
 import { CONVERSATION_POLL_MS, useConversation, type ConversationController } from '@/community/messages/useConversation';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
+import { deferred } from '@/foundation/testing/fakeServer';
 
 jest.mock('@/community/api', () => ({
   fetchConversation: jest.fn(),
@@ -43,16 +44,6 @@ const PEER = { id: 'u-nadia', name: 'Nadia', level: 23, memberNumber: 1042, fram
 const detail = (...messages: DirectMessage[]): ConversationDetail => ({ conversation: { peer: PEER }, messages });
 const FIRST = message('rack at six');
 const MINE = message('on my way', { id: 'm-mine', senderId: '7', recipientId: 'u-nadia' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,16 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/apiError';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/foundation/testing/fakeServer';
 
 describe('useScreenLoad', () => {
   test('an answer overtaken by a newer load is dropped, whichever comes back first', async () => {

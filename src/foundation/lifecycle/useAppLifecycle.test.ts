@@ -5,6 +5,7 @@ import type { AuthStatus } from '@/foundation/auth/AuthProvider';
 import type { PushState } from '@/foundation/push/pushNotifications';
 import type { NativeRelease, UpdateCheckResult } from '@/foundation/updates/appUpdates';
 import { onboardingKey, useAppLifecycle } from '@/foundation/lifecycle/useAppLifecycle';
+import { deferred } from '@/foundation/testing/fakeServer';
 
 const mockAuth: { status: AuthStatus; user: { id: string | number; email: string } | null } = {
   status: 'signedOut',
@@ -33,16 +34,6 @@ const UPDATE_CHECK_DELAY_MS = 6000;
 const AVAILABLE: PushState = { enabled: false, available: true, permission: 'undetermined' };
 const RELEASE: NativeRelease = { version: '1.1.0', apkUrl: 'https://downloads.olvek.test/1.1.0.apk', notes: ['Faster'] };
 const NOTHING_NEW: UpdateCheckResult = { otaReady: false, nativeRelease: null, checkedAt: 1 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function signIn(id: string | number = 7) {
   mockAuth.status = 'signedIn';
