@@ -1,4 +1,5 @@
 // The member's preferences and a support request, as they travel to and from the server.
+import { isRecord } from '@/foundation/api/isRecord';
 
 /** The member's look; its fields belong to profile customization, which completes and cleans them. */
 export type ProfileCustomizationRecord = Record<string, unknown>;
@@ -17,12 +18,6 @@ export type SupportRequest = { subject: string; message: string };
 
 export const SUPPORT_SUBJECT_LIMIT = 120;
 export const SUPPORT_MESSAGE_LIMIT = 2000;
-
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A flag counts as on only when the server sent true; a reply that is no record is a failed read. */
 export function normalizeMobilePreferences(raw: unknown): MobilePreferences {

@@ -19,7 +19,7 @@ import {
 import { normalizeNudgeReceipt, type NudgeDraft, type NudgeReceipt } from '@/community/nudge/nudge';
 import { normalizePublicProfile, type PublicProfile } from '@/community/records';
 import { apiFetch, apiUploadImage, pathSegment, type UploadFile } from '@/foundation/api/client';
-import { isRecord } from '@/home/records';
+import { isRecord } from '@/foundation/api/isRecord';
 
 const conversationsPath = '/api/messages/conversations';
 

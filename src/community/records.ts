@@ -2,7 +2,7 @@
 import type { ProfileCustomization, ShowcaseKey } from '@/community/customization/customization';
 import type { BannerFrameKey } from '@/community/look/bannerFrames';
 import type { AvatarFrameKey } from '@/home/progression/avatarFrames';
-import { isRecord } from '@/home/records';
+import { isRecord } from '@/foundation/api/isRecord';
 
 /**
  * The member's look exactly as the profile carries it, not merged with any defaults: a field may be

@@ -1,5 +1,6 @@
 // The dashboard records the Home tab reads. The server computes every figure; these only make a
 // reply safe to read, never recompute it.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type LevelProgress = {
   level: number;
@@ -36,12 +37,6 @@ export type DashboardStats = {
   nextMilestone?: NextMilestone;
   activeGoal: ActiveGoalSummary | null;
 };
-
-type Loose = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;

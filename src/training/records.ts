@@ -1,5 +1,6 @@
 // Records the Train tab and the live session exchange with the server and with each other.
 import type { MuscleGroup, SessionType } from '@/training/catalog';
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type { MuscleGroup, SessionType } from '@/training/catalog';
 
@@ -92,10 +93,6 @@ export const INITIAL_SET_FORM: Readonly<SetForm> = {
 
 type Loose = Record<string, unknown>;
 
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -105,7 +102,7 @@ function textOr(value: unknown, fallback: string): string {
 }
 
 function recordOf(raw: unknown, what: string): Loose {
-  if (!isObject(raw)) throw new TypeError(`The reply carries no ${what}.`);
+  if (!isRecord(raw)) throw new TypeError(`The reply carries no ${what}.`);
   return raw;
 }
 
@@ -146,7 +143,7 @@ const SESSION_FIELDS: readonly (keyof WorkoutSession)[] = [
  * reply lacks stays absent, and a reply that is no record gives no fields.
  */
 export function normalizeSessionChanges(raw: unknown): Partial<WorkoutSession> {
-  if (!isObject(raw)) return {};
+  if (!isRecord(raw)) return {};
   const changes: Partial<WorkoutSession> = {};
   const whole = normalizeWorkoutSession(raw);
   for (const field of SESSION_FIELDS) {
@@ -156,7 +153,7 @@ export function normalizeSessionChanges(raw: unknown): Partial<WorkoutSession> {
 }
 
 export function normalizeSetDetail(raw: unknown): SetDetail | null {
-  if (!isObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   return {
     kind: (typeof raw.kind === 'string' ? raw.kind : 'Working') as SetKind,
     setNumber: numberOrNull(raw.setNumber) ?? 0,
@@ -181,7 +178,7 @@ export function normalizeExerciseLog(raw: unknown): ExerciseLog {
 
 export function normalizeSessionDetail(raw: unknown): SessionDetail {
   const loose = recordOf(raw, 'session detail');
-  if (!isObject(loose.session)) throw new TypeError('The session reply carries no session.');
+  if (!isRecord(loose.session)) throw new TypeError('The session reply carries no session.');
   const list = (value: unknown) => (Array.isArray(value) ? value.map(normalizeExerciseLog) : []);
   return {
     session: normalizeWorkoutSession(loose.session),

@@ -1,6 +1,7 @@
 // The generated meal plan: the tolerant reader every server plan passes through, the comma-list
 // rule and the generation request.
 import type { NutritionTargets } from '@/body/nutrition/records';
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type MealIngredient = { name: string; quantity: string | number; notes?: string };
 export type MealInstruction = { step: number; instruction: string };
@@ -54,10 +55,6 @@ export type MealPlanRequest = {
 };
 
 type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A list entry as text: numbers in their shortest form, null as "null", records and lists as JSON. */
 function textForm(value: unknown): string {
@@ -124,11 +121,11 @@ function normalizeMeal(raw: Loose): PlanMeal {
 
 /** Never fails and never changes its argument. */
 export function normalizeMealPlan(raw: unknown): MealPlan {
-  const source: Loose = isObject(raw) ? raw : {};
+  const source: Loose = isRecord(raw) ? raw : {};
   return {
     ...source,
     availableIngredients: ingredientsText(source.availableIngredients),
-    meals: Array.isArray(source.meals) ? source.meals.filter(isObject).map(normalizeMeal) : [],
+    meals: Array.isArray(source.meals) ? source.meals.filter(isRecord).map(normalizeMeal) : [],
   };
 }
 
@@ -156,17 +153,17 @@ export function buildMealPlanRequest(form: MealPlanForm, targets: PlannerTargets
 export type MealPlanReply = { plan: MealPlan | null; targets: PlannerTargets | null };
 
 export function normalizeMealPlanReply(raw: unknown): MealPlanReply {
-  if (!isObject(raw)) throw new TypeError('The reply carries no meal plan.');
+  if (!isRecord(raw)) throw new TypeError('The reply carries no meal plan.');
   const { plan, targets } = raw;
   return {
     plan: plan === undefined || plan === null ? null : normalizeMealPlan(plan),
-    targets: isObject(targets) ? targets : null,
+    targets: isRecord(targets) ? targets : null,
   };
 }
 
 /** The plan of a generation or a regeneration; a reply without one gives an empty plan. */
 export function normalizePlanOf(raw: unknown): MealPlan {
-  return normalizeMealPlan(isObject(raw) ? raw.plan : undefined);
+  return normalizeMealPlan(isRecord(raw) ? raw.plan : undefined);
 }
 
 /** The meal's id in a request path, or none for a meal the server gave no id. */

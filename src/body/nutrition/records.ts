@@ -1,5 +1,6 @@
 // The nutrition overview the server answers, and the profile the member enters. The server
 // computes every figure; the app shows them as sent.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type NutritionSex = 'Male' | 'Female';
 export type ActivityLevel = 'Sedentary' | 'LightlyActive' | 'ModeratelyActive' | 'VeryActive' | 'ExtraActive';
@@ -53,15 +54,11 @@ export type NutritionOverview = {
 
 type Loose = Record<string, unknown>;
 
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const objectOrNull = <T,>(value: unknown): T | null => (isObject(value) ? (value as T) : null);
+const objectOrNull = <T,>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
 
 /** The overview as sent; only its shape is checked, so a field the cards lack never crashes them. */
 export function normalizeNutritionOverview(raw: unknown): NutritionOverview {
-  if (!isObject(raw)) throw new TypeError('The reply carries no nutrition overview.');
+  if (!isRecord(raw)) throw new TypeError('The reply carries no nutrition overview.');
   const plan = objectOrNull<Loose>(raw.plan);
   return {
     profile: objectOrNull<NutritionProfile>(raw.profile),
@@ -70,7 +67,7 @@ export function normalizeNutritionOverview(raw: unknown): NutritionOverview {
     plan: plan
       ? {
           totals: (objectOrNull(plan.totals) ?? { calories: 0, proteinG: 0 }) as RotationMealPlan['totals'],
-          meals: Array.isArray(plan.meals) ? (plan.meals.filter((meal) => isObject(meal) && isObject(meal.meal)) as RotationMeal[]) : [],
+          meals: Array.isArray(plan.meals) ? (plan.meals.filter((meal) => isRecord(meal) && isRecord(meal.meal)) as RotationMeal[]) : [],
         }
       : null,
     progress: objectOrNull<NutritionProgress>(raw.progress),

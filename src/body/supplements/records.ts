@@ -1,5 +1,5 @@
 // One item of the member's daily supplement stack, as the server lists it and gives back a new one.
-import { isRecord } from '@/home/records';
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type Supplement = {
   id: string;

@@ -1,4 +1,5 @@
 // The weight check-in as the server lists and returns it, and the body of a save.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type WeightFeeling = 'Great' | 'Good' | 'OK' | 'Tired';
 
@@ -38,19 +39,13 @@ export type WeightCheckin = {
   feeling: WeightFeeling;
 };
 
-type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** Missing water and sleep read as 0 (not given), a missing feeling as none. */
 export function normalizeWeightEntry(raw: unknown): WeightEntry {
-  if (!isObject(raw)) throw new TypeError('The reply carries no check-in.');
+  if (!isRecord(raw)) throw new TypeError('The reply carries no check-in.');
   const weightKg = raw.weightKg;
   if (typeof weightKg !== 'number' || !Number.isFinite(weightKg)) throw new TypeError('The check-in carries no weight.');
   return {

@@ -1,6 +1,7 @@
 // The member's look as one record: its defaults and the merge that completes and cleans a stored copy.
 import type { AvatarFrameKey } from '@/home/progression/avatarFrames';
 import { isBannerFrameKey, type BannerFrameKey } from '@/community/look/bannerFrames';
+import { isRecord } from '@/foundation/api/isRecord';
 
 export const SHOWCASE_KEYS = ['goal', 'rank', 'streak', 'bestLift'] as const;
 /** The stat cards friends see: Workouts, Level, Streak and PRs. */
@@ -56,10 +57,6 @@ Object.freeze(defaults.social);
 export const DEFAULT_PROFILE_CUSTOMIZATION: Readonly<ProfileCustomization> = Object.freeze(defaults);
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isShowcaseKey(value: unknown): value is ShowcaseKey {
   return SHOWCASE_KEYS.some((key) => key === value);

@@ -1,4 +1,5 @@
 // The member records the social lists return, the community's constant tables and the name rule.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type MemberCustomization = { frame?: string };
 
@@ -69,8 +70,6 @@ export function shortExperienceLabel(experience: string): string {
   return cut === -1 ? experience : experience.slice(0, cut);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export function normalizeMemberSummary(raw: unknown): MemberSummary | null {

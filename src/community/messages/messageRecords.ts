@@ -1,4 +1,5 @@
 // The records of direct messages as the server sends them; the phone adds only the pending and failed marks.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type ConversationPeer = {
   id: string;
@@ -37,9 +38,6 @@ export type ConversationDetail = {
   conversation: { peer: ConversationPeer };
   messages: DirectMessage[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,4 +1,5 @@
 // The release record the server offers and what one update check finds.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type NativeRelease = {
   /** dotted version of the offered package */
@@ -16,10 +17,6 @@ export type UpdateCheckResult = {
   /** when the check finished, in milliseconds of the wall clock */
   checkedAt: number;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textList(value: unknown): string[] | undefined {
   // a bare text would otherwise be read letter by letter as a list

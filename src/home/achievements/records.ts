@@ -1,5 +1,6 @@
 // The achievements reply. Home reads its streak (and level); the achievements screen reads it all.
-import { finiteNumber, isRecord, normalizeLevelProgress, type LevelProgress } from '@/home/records';
+import { isRecord } from '@/foundation/api/isRecord';
+import { finiteNumber, normalizeLevelProgress, type LevelProgress } from '@/home/records';
 
 export type StreakTier = { tier: string; threshold: number; label: string };
 

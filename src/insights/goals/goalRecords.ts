@@ -1,4 +1,5 @@
 // The goal records the app and the server exchange, with their normalisers.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export const GOAL_CATEGORIES = ['Strength', 'Cardio', 'Body', 'Habit'] as const;
 export const GOAL_STATUSES = ['Planned', 'In Progress', 'Done'] as const;
@@ -41,12 +42,6 @@ export type NewGoalPayload = {
 
 export type GoalChanges = { status?: string; progressPct?: number };
 
-type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -56,7 +51,7 @@ function text(value: unknown): string {
 }
 
 export function normalizeMonthlyGoal(raw: unknown): MonthlyGoal {
-  if (!isObject(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) {
+  if (!isRecord(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) {
     throw new TypeError('The reply carries no goal.');
   }
   return {
@@ -75,10 +70,10 @@ export function normalizeMonthlyGoals(raw: unknown): MonthlyGoal[] {
 }
 
 export function normalizeGoalSignals(raw: unknown): GoalSignals {
-  if (!isObject(raw) || typeof raw.monthKey !== 'string') throw new TypeError('The reply carries no goal signals.');
+  if (!isRecord(raw) || typeof raw.monthKey !== 'string') throw new TypeError('The reply carries no goal signals.');
   // fromEntries defines own keys, so no exercise key can reach the record's prototype
   const prByExercise: Record<string, number> = Object.fromEntries(
-    Object.entries(isObject(raw.prByExercise) ? raw.prByExercise : {}).filter(
+    Object.entries(isRecord(raw.prByExercise) ? raw.prByExercise : {}).filter(
       (entry): entry is [string, number] => finiteOrNull(entry[1]) !== null,
     ),
   );

@@ -1,4 +1,5 @@
 // The personal records the app and the server exchange, with their normalisers.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export const PR_CATEGORIES = ['Barbell', 'Dumbbell', 'Bodyweight', 'Machine', 'Cardio'] as const;
 
@@ -28,12 +29,6 @@ export type PrRecordInput = {
   category: PrCategory;
 };
 
-type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -43,7 +38,7 @@ function finiteOrNull(value: unknown): number | null {
  * so such a record is left out rather than drawn half-made.
  */
 export function normalizePrRecord(raw: unknown): PrRecord | null {
-  if (!isObject(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) return null;
+  if (!isRecord(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) return null;
   const prWeightKg = finiteOrNull(raw.prWeightKg);
   if (typeof raw.exerciseName !== 'string' || prWeightKg === null || typeof raw.dateAchieved !== 'string') return null;
   return {
@@ -65,6 +60,6 @@ export function normalizePrRecords(raw: unknown): PrRecord[] {
 export function normalizeCreatedPrRecord(raw: unknown): CreatedPrRecord {
   const record = normalizePrRecord(raw);
   if (!record) throw new TypeError('The reply carries no personal record.');
-  const count = isObject(raw) ? finiteOrNull(raw.completedChallenges) : null;
+  const count = isRecord(raw) ? finiteOrNull(raw.completedChallenges) : null;
   return { ...record, completedChallenges: count ?? 0 };
 }

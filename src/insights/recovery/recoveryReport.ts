@@ -2,6 +2,7 @@
 // the recovery map shares.
 import { isMuscleGroup } from '@/training/catalog';
 import type { MuscleGroup } from '@/training/catalog';
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type MuscleInsight = {
   group: MuscleGroup;
@@ -62,12 +63,6 @@ export function groupColor(score: number | null | undefined): string {
 }
 
 // ── normalising the reply ──
-
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;

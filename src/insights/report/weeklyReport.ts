@@ -1,5 +1,6 @@
 // The weekly report the server computes for the member, its normaliser, and the table that turns the
 // report's action keys into the app's routes.
+import { isRecord } from '@/foundation/api/isRecord';
 
 export type ReportDelta = {
   /** "up" a rise, "down" a fall; anything else is a flat week */
@@ -92,10 +93,6 @@ export class IncompleteReportError extends TypeError {
 }
 
 type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function object(raw: Raw, field: string, at: string): Raw {
   const value = raw[field];
