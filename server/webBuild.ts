@@ -1,6 +1,7 @@
 // Builds the web app that the demo server serves.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
@@ -75,22 +76,61 @@ function filesUnder(folder: string): string[] {
  * browser learns of a font when the script registers it, after the whole bundle has run; the
  * `crossorigin` matches the font fetch's CORS mode, else the preloaded copy goes unused and the font is
  * fetched a second time.
+ *
+ * The page also registers the fonts itself (see `fontRegistration`), so a bundle that starts after they
+ * have arrived finds them loaded and draws its first screen at once instead of behind the font wait.
  */
 export function writeFontPreloads(outDir: string, families: readonly string[]): void {
   const fontFiles = filesUnder(join(outDir, 'assets')).filter((file) => file.endsWith('.ttf'));
-  const links = families.map((family) => {
+  const faces = families.map((family) => {
     const matches = fontFiles.filter((file) => fontFamilyOf(file) === family);
     if (matches.length !== 1) {
       throw new Error(`The web export holds ${matches.length} font files of ${family}; expected one.`);
     }
     // encodeURI keeps "@" as it is, as the font's own address in the bundle has it
-    const href = encodeURI('/' + relative(outDir, matches[0]).split(sep).join('/'));
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    return { family, href: encodeURI('/' + relative(outDir, matches[0]).split(sep).join('/')) };
   });
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> to put the font preloads in.`);
-  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+
+  const script = fontRegistration(faces);
+  const scriptPath = `${WEB_SCRIPTS}/text-fonts-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
+  mkdirSync(join(outDir, WEB_SCRIPTS), { recursive: true });
+  writeFileSync(join(outDir, scriptPath), script);
+
+  const links = faces.map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
+  // async: it runs while the bundle is still arriving, and holds nothing back if it comes late
+  const tags = [...links, `<script src="/${scriptPath}" async></script>`];
+  writeFileSync(page, html.replace('</head>', `${tags.join('')}</head>`));
+}
+
+const WEB_SCRIPTS = '_expo/static/js/web';
+/** the style element expo-font keeps its font faces in, and reads to tell whether a family is loaded */
+export const FONT_STYLE_ID = 'expo-generated-fonts';
+
+/**
+ * A script for the page: it declares the font faces, waits until every one has loaded, and only then
+ * names its style element as the one expo-font reads, so `useFonts` starts out loaded. The rules are
+ * written as expo-font writes them. A face that fails, or a bundle that got there first, leaves the
+ * loading to the app, which then waits or falls back as it always does.
+ */
+export function fontRegistration(faces: readonly { family: string; href: string }[]): string {
+  const rules = faces
+    .map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`)
+    .join('');
+  const families = JSON.stringify(faces.map(({ family }) => family));
+  return `(() => {
+  if (!document.fonts || document.getElementById(${JSON.stringify(FONT_STYLE_ID)})) return;
+  const style = document.createElement('style');
+  style.textContent = ${JSON.stringify(rules)};
+  document.head.appendChild(style);
+  Promise.all(${families}.map((family) => document.fonts.load('1em ' + JSON.stringify(family)))).then((loaded) => {
+    const every = loaded.every((found) => found.length > 0 && found.every((face) => face.status === 'loaded'));
+    if (every && !document.getElementById(${JSON.stringify(FONT_STYLE_ID)})) style.id = ${JSON.stringify(FONT_STYLE_ID)};
+  }, () => {});
+})();
+`;
 }
 
 // "DMSans_400Regular.4f2a….ttf" → "DMSans_400Regular"
