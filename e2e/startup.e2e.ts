@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { TEXT_FONT_FAMILIES } from '../server/webBuild';
-import { expect, test, type Page } from './fixtures';
+import { expect, signIn, test, type Page } from './fixtures';
 
 const fontName = (url: string) => decodeURI(new URL(url, 'https://x.invalid').pathname).split('/').at(-1)!;
 const familyOf = (url: string) => fontName(url).replace(/\.[0-9a-f]{8,}\.ttf$/, '');
@@ -26,11 +26,48 @@ test.describe('the first screen', () => {
       // a font preload without crossorigin goes unused and the font is fetched again
       assert.ok(preloads.every((link) => link.cors));
 
+      // the page's registration and the app's loader declare each face once between them
+      const declared = await page.evaluate(() => document.getElementById('expo-generated-fonts')?.textContent ?? '');
+      for (const family of TEXT_FONT_FAMILIES) {
+        assert.equal(declared.split(`"${family}"`).length - 1, 1, `${family} in: ${declared}`);
+      }
+
       const names = fontRequests.map(fontName);
       assert.deepEqual([...new Set(names)].length, names.length, `a font was fetched twice: ${names.join(', ')}`);
       for (const family of TEXT_FONT_FAMILIES) {
         assert.ok(names.some((name) => familyOf(name) === family), `${family} was not fetched`);
       }
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the sign-in screen draws from the first script alone; the member screens arrive once it stands', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ baseURL, ignoreHTTPSErrors: true });
+    try {
+      const page = await context.newPage();
+      // the scripts the page had loaded when the sign-in text entered it
+      await page.addInitScript({
+        content: `new MutationObserver((_, observer) => {
+          if (!document.body?.textContent?.includes('Sign in to your account')) return;
+          window.__scriptsAtText = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js'));
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true, characterData: true });`,
+      });
+      await page.goto('/login');
+      await page.getByText('Sign in to your account').waitFor();
+      const atText = await page.evaluate(() => (window as { __scriptsAtText?: string[] }).__scriptsAtText ?? []);
+      assert.ok(atText.some((name) => /\/entry-[0-9a-f]+\.js$/.test(name)), atText.join(', '));
+      assert.ok(!atText.some((name) => name.includes('memberScreens')), `fetched before the text: ${atText.join(', ')}`);
+
+      const memberChunkLoaded = () =>
+        page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('memberScreens')));
+      await expect.poll(memberChunkLoaded).toBe(true);
+      await signIn(page);
+      await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
     } finally {
       await context.close();
     }

@@ -1,1 +1,1 @@
-export { default } from '@/home/MoreScreen';
+export { MoreScreen as default } from '@/foundation/platform/memberRoutes';

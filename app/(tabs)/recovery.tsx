@@ -1,1 +1,1 @@
-export { default } from '@/insights/recovery/OlvekTwinScreen';
+export { OlvekTwinScreen as default } from '@/foundation/platform/memberRoutes';

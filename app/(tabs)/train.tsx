@@ -1,1 +1,1 @@
-export { default } from '@/training/train-tab/TrainScreen';
+export { TrainScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/home/achievements/AchievementsScreen';
+export { AchievementsScreen as default } from '@/foundation/platform/memberRoutes';

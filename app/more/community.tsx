@@ -1,1 +1,1 @@
-export { default } from '@/community/CommunityScreen';
+export { CommunityScreen as default } from '@/foundation/platform/memberRoutes';

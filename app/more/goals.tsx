@@ -1,1 +1,1 @@
-export { default } from '@/insights/goals/MonthlyGoalsScreen';
+export { MonthlyGoalsScreen as default } from '@/foundation/platform/memberRoutes';

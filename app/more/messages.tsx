@@ -1,1 +1,1 @@
-export { default } from '@/community/messages/MessagesScreen';
+export { MessagesScreen as default } from '@/foundation/platform/memberRoutes';

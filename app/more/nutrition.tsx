@@ -1,1 +1,1 @@
-export { default } from '@/body/nutrition/NutritionScreen';
+export { NutritionScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/community/customization/ProfileCustomizationScreen';
+export { ProfileCustomizationScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/insights/progress/ProgressLogScreen';
+export { ProgressLogScreen as default } from '@/foundation/platform/memberRoutes';

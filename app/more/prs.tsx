@@ -1,1 +1,1 @@
-export { default } from '@/insights/records/PrRecordsScreen';
+export { PrRecordsScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/insights/report/WeeklyReportScreen';
+export { WeeklyReportScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/account/settings/SettingsScreen';
+export { SettingsScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/body/meal-planner/SmartMealPlannerScreen';
+export { SmartMealPlannerScreen as default } from '@/foundation/platform/memberRoutes';

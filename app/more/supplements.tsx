@@ -1,1 +1,1 @@
-export { default } from '@/body/supplements/SupplementsScreen';
+export { SupplementsScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/account/support/SupportScreen';
+export { SupportScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/body/weight/WeightTrackerScreen';
+export { WeightTrackerScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/community/profile/SharedProfileScreen';
+export { SharedProfileScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/training/live-session/OlvekSessionScreen';
+export { OlvekSessionScreen as default } from '@/foundation/platform/memberRoutes';

@@ -1,1 +1,1 @@
-export { default } from '@/community/messages/ConversationScreen';
+export { ConversationScreen as default } from '@/foundation/platform/memberRoutes';

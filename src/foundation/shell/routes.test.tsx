@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
@@ -68,8 +69,20 @@ describe('route table', () => {
     expect(routeFilesIn(APP_DIR).sort()).toEqual(ROUTE_TABLE.map(([file]) => file).sort());
   });
 
+  // the member screens reach their routes through a gathering module, drawn when first needed; the
+  // route is drawn over a stand-in of its screen module that names the module
   test.each(ROUTE_TABLE)('%s shows the screen of %s', (file, screenModule) => {
-    expect(routeModule(file).default).toBe(require(screenModule).default);
+    jest.isolateModules(() => {
+      jest.doMock(screenModule, () => ({
+        __esModule: true,
+        default: () => require('react').createElement(require('react-native').Text, null, screenModule),
+      }));
+      const Route = routeModule(file).default;
+      render(<Route />);
+    });
+    // mocks outlive the isolated registry
+    jest.dontMock(screenModule);
+    expect(screen.getByText(screenModule)).toBeTruthy();
   });
 
   it('offers the crash screen from the root route file', () => {
