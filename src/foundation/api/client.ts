@@ -1,6 +1,6 @@
 import { ApiError } from '@/foundation/api/apiError';
 import { apiBaseUrl, apiRequestTimeoutMs } from '@/foundation/config/config';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/foundation/platform/secureStore';
+import { deleteSecureItem, getSecureItem, isSecureItemAbsentNow, setSecureItem } from '@/foundation/platform/secureStore';
 import { appendUploadPart } from '@/foundation/platform/uploadPart';
 
 export { ApiError } from '@/foundation/api/apiError';
@@ -89,6 +89,10 @@ export const authStorage = {
   },
   getRefreshToken(): Promise<string | null> {
     return getSecureItem(REFRESH_TOKEN_KEY);
+  },
+  /** True when the store can tell at once that no token is kept (the browser's tab storage can). */
+  holdsNoSessionNow(): boolean {
+    return isSecureItemAbsentNow(ACCESS_TOKEN_KEY) && isSecureItemAbsentNow(REFRESH_TOKEN_KEY);
   },
   setSession(accessToken: string, refreshToken?: string | null): Promise<void> {
     sessionEpoch += 1;

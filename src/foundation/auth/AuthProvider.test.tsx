@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiFetch, registerUnauthorizedHandler } from '@/foundation/api/client';
+import { apiFetch, authStorage, registerUnauthorizedHandler } from '@/foundation/api/client';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/foundation/auth/AuthProvider';
 import { installFakeServer, json, type FakeReply, type FakeRequest } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
@@ -61,6 +61,20 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
+  it('starts signed out, with no call, where the store tells at once that no token is kept', async () => {
+    const holdsNoSession = jest.spyOn(authStorage, 'holdsNoSessionNow').mockReturnValue(true);
+    try {
+      routes({});
+      mount();
+      expect(seen()).toBe('signedOut:nobody');
+      await act(async () => undefined);
+      expect(seen()).toBe('signedOut:nobody');
+      expect(server.requests).toHaveLength(0);
+    } finally {
+      holdsNoSession.mockRestore();
+    }
+  });
+
   it('restores a kept session from the current member', async () => {
     mockSecureValues.set(ACCESS, 'access-1').set(REFRESH, 'refresh-1');
     routes({ 'GET /api/mobile/me': json(200, MEMBER) });

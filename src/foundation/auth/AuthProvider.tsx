@@ -24,7 +24,9 @@ function clearStoredTokens(): Promise<void> {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [status, setStatus] = useState<AuthStatus>('loading');
+  // a store that tells at once that no token is kept ends the start-up check as the provider mounts
+  const [keptNoSession] = useState(() => authStorage.holdsNoSessionNow());
+  const [status, setStatus] = useState<AuthStatus>(keptNoSession ? 'signedOut' : 'loading');
   const [user, setUser] = useState<CurrentUser | null>(null);
 
   useEffect(() => {
@@ -35,7 +37,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
 
     let cancelled = false;
-    (async () => {
+    const checkKeptSession = async () => {
       try {
         const [accessToken, refreshToken] = await Promise.all([
           authStorage.getAccessToken(),
@@ -55,13 +57,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await clearStoredTokens();
         if (!cancelled) setStatus('signedOut');
       }
-    })();
+    };
+    if (!keptNoSession) void checkKeptSession();
 
     return () => {
       cancelled = true;
       registerUnauthorizedHandler(null);
     };
-  }, []);
+  }, [keptNoSession]);
 
   const login = useCallback(async (email: string, password: string) => {
     const signedIn = await signIn(email, password);

@@ -16,3 +16,8 @@ export function setSecureItem(key: string, value: string): Promise<void> {
 export function deleteSecureItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key, STORE_OPTIONS);
 }
+
+/** The phone's store answers only asynchronously, so whether an item is kept is never known at once. */
+export function isSecureItemAbsentNow(_key: string): boolean {
+  return false;
+}

@@ -18,6 +18,15 @@ export async function getSecureItem(key: string): Promise<string | null> {
   }
 }
 
+/** Tab storage answers at once; an item it cannot read counts as absent, as `getSecureItem` reads it. */
+export function isSecureItemAbsentNow(key: string): boolean {
+  try {
+    return (tabStorage()?.getItem(key) ?? null) === null;
+  } catch {
+    return true;
+  }
+}
+
 export const STORAGE_REFUSED_MESSAGE = 'This browser did not let Olvek Log keep your session.';
 
 export async function setSecureItem(key: string, value: string): Promise<void> {

@@ -31,6 +31,21 @@ describe('browser secure store', () => {
   it('reads as empty where the browser gives no session storage', async () => {
     await expect(webSecureStore.getSecureItem('olvek_log_mobile_token')).resolves.toBeNull();
     await expect(webSecureStore.deleteSecureItem('olvek_log_mobile_token')).resolves.toBeUndefined();
+    expect(webSecureStore.isSecureItemAbsentNow('olvek_log_mobile_token')).toBe(true);
+  });
+
+  it('tells at once whether an item is kept, as the later read will find it', async () => {
+    const values = installSessionStorage();
+    expect(webSecureStore.isSecureItemAbsentNow('olvek_log_mobile_token')).toBe(true);
+    values.set('olvek_log_mobile_token', 'access-1');
+    expect(webSecureStore.isSecureItemAbsentNow('olvek_log_mobile_token')).toBe(false);
+    // a storage that throws on reading reads as empty
+    Object.defineProperty(window, 'sessionStorage', {
+      value: { getItem: () => { throw new Error('denied'); } },
+      configurable: true,
+    });
+    expect(webSecureStore.isSecureItemAbsentNow('olvek_log_mobile_token')).toBe(true);
+    await expect(webSecureStore.getSecureItem('olvek_log_mobile_token')).resolves.toBeNull();
   });
 });
 
