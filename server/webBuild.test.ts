@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import { FONT_STYLE_ID, fontRegistration, TEXT_FONT_FAMILIES, writeFontPreloads } from './webBuild';
+import { FONT_STYLE_ID, fontRegistration, TEXT_FONT_FAMILIES, writePageStart } from './webBuild';
 
 // the shape of a web export: hashed font files under assets/, one page
 const FONT_FILES = [
@@ -42,7 +42,7 @@ describe('the exported page preloads the text fonts', () => {
 
   test('exactly the four text fonts, at the addresses the bundle asks for, as CORS font fetches', () => {
     writeExport(FONT_FILES);
-    writeFontPreloads(outDir, TEXT_FONT_FAMILIES);
+    writePageStart(outDir, TEXT_FONT_FAMILIES);
     const links = preloads();
     assert.deepEqual(
       links.map((link) => link.href),
@@ -67,7 +67,7 @@ describe('the exported page preloads the text fonts', () => {
 
   test('a text font missing from the export stops the build instead of leaving the page without it', () => {
     writeExport(FONT_FILES.filter((file) => !file.includes('DMSans_500Medium')));
-    assert.throws(() => writeFontPreloads(outDir, TEXT_FONT_FAMILIES), /DMSans_500Medium/);
+    assert.throws(() => writePageStart(outDir, TEXT_FONT_FAMILIES), /DMSans_500Medium/);
     assert.deepEqual(preloads(), []);
   });
 });

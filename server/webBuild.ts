@@ -30,7 +30,7 @@ export type ExportOptions = {
 export async function exportWebApp(outDir: string, options: ExportOptions = {}): Promise<void> {
   await expoExport('web', outDir, options);
   const families = options.preloadFonts ?? (options.routesRoot ? [] : TEXT_FONT_FAMILIES);
-  if (families.length > 0) writeFontPreloads(outDir, families);
+  if (families.length > 0) writePageStart(outDir, families);
 }
 
 /** Exports the Android bundle (Hermes bytecode) into outDir. */
@@ -77,10 +77,12 @@ function filesUnder(folder: string): string[] {
  * `crossorigin` matches the font fetch's CORS mode, else the preloaded copy goes unused and the font is
  * fetched a second time.
  *
- * The page also registers the fonts itself (see `fontRegistration`), so a bundle that starts after they
- * have arrived finds them loaded and draws its first screen at once instead of behind the font wait.
+ * A small script of the page runs while the bundle is still arriving: it registers the fonts itself (see
+ * `fontRegistration`), so a bundle that starts after they have arrived finds them loaded and draws its
+ * first screen at once instead of behind the font wait, and it builds the string collator early (see
+ * `COLLATOR_WARM_UP`).
  */
-export function writeFontPreloads(outDir: string, families: readonly string[]): void {
+export function writePageStart(outDir: string, families: readonly string[]): void {
   const fontFiles = filesUnder(join(outDir, 'assets')).filter((file) => file.endsWith('.ttf'));
   const faces = families.map((family) => {
     const matches = fontFiles.filter((file) => fontFamilyOf(file) === family);
@@ -94,8 +96,8 @@ export function writeFontPreloads(outDir: string, families: readonly string[]): 
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> to put the font preloads in.`);
 
-  const script = fontRegistration(faces);
-  const scriptPath = `${WEB_SCRIPTS}/text-fonts-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
+  const script = fontRegistration(faces) + COLLATOR_WARM_UP;
+  const scriptPath = `${WEB_SCRIPTS}/page-start-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
   mkdirSync(join(outDir, WEB_SCRIPTS), { recursive: true });
   writeFileSync(join(outDir, scriptPath), script);
 
@@ -106,6 +108,13 @@ export function writeFontPreloads(outDir: string, families: readonly string[]): 
 }
 
 const WEB_SCRIPTS = '_expo/static/js/web';
+
+/**
+ * The router sorts its routes with `localeCompare` before the first screen draws, and the browser
+ * builds its collator at the first call (11–17 ms on the bench's machine); the page pays that while the
+ * main thread is waiting for the bundle.
+ */
+export const COLLATOR_WARM_UP = "''.localeCompare('');\n";
 /** the style element expo-font keeps its font faces in, and reads to tell whether a family is loaded */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 
