@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { TEXT_FONT_FAMILIES } from '../server/webBuild';
+import { FONT_STYLE_ID, TEXT_FONT_FAMILIES } from '../server/webBuild';
 import { expect, signIn, test, type Page } from './fixtures';
 
 const fontName = (url: string) => decodeURI(new URL(url, 'https://x.invalid').pathname).split('/').at(-1)!;
@@ -27,7 +27,7 @@ test.describe('the first screen', () => {
       assert.ok(preloads.every((link) => link.cors));
 
       // the page's registration and the app's loader declare each face once between them
-      const declared = await page.evaluate(() => document.getElementById('expo-generated-fonts')?.textContent ?? '');
+      const declared = await page.evaluate((id) => document.getElementById(id)?.textContent ?? '', FONT_STYLE_ID);
       for (const family of TEXT_FONT_FAMILIES) {
         assert.equal(declared.split(`"${family}"`).length - 1, 1, `${family} in: ${declared}`);
       }

@@ -1,5 +1,5 @@
-// A .tsx, as its browser stand-in is: the resolver takes the plain file of the same extension first.
-// The phone holds every screen in its one bundle.
+// The phone holds every screen in its one bundle. The file is a .tsx like its browser stand-in: the
+// resolver would take a plain .ts here over a .web.tsx.
 export * from '@/foundation/shell/memberScreens';
 
 /** Nothing to fetch ahead on the phone. */

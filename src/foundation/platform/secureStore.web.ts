@@ -10,7 +10,8 @@ function tabStorage(): Storage | null {
   }
 }
 
-export async function getSecureItem(key: string): Promise<string | null> {
+// tab storage answers at once; an item it cannot read counts as absent
+function readItem(key: string): string | null {
   try {
     return tabStorage()?.getItem(key) ?? null;
   } catch {
@@ -18,13 +19,13 @@ export async function getSecureItem(key: string): Promise<string | null> {
   }
 }
 
-/** Tab storage answers at once; an item it cannot read counts as absent, as `getSecureItem` reads it. */
+export async function getSecureItem(key: string): Promise<string | null> {
+  return readItem(key);
+}
+
+/** Whether an item is absent, known at once and read as `getSecureItem` reads it. */
 export function isSecureItemAbsentNow(key: string): boolean {
-  try {
-    return (tabStorage()?.getItem(key) ?? null) === null;
-  } catch {
-    return true;
-  }
+  return readItem(key) === null;
 }
 
 export const STORAGE_REFUSED_MESSAGE = 'This browser did not let Olvek Log keep your session.';
