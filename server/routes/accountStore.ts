@@ -1,5 +1,6 @@
 // Each member's preferences and the support requests they have sent.
-import type { MobilePreferences, SupportRequest } from '../../src/account/records';
+import type { SupportRequest } from '../../src/account/records';
+import type { MobilePreferences } from '../../src/community/records';
 import { defineTable, type Table } from '../store';
 
 export type StoredSupportRequest = SupportRequest & { id: string; memberId: string; email: string; sentAt: number };

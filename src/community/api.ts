@@ -17,11 +17,19 @@ import {
   type DirectMessage,
 } from '@/community/messages/messageRecords';
 import { normalizeNudgeReceipt, type NudgeDraft, type NudgeReceipt } from '@/community/nudge/nudge';
-import { normalizePublicProfile, type PublicProfile } from '@/community/records';
+import type { ProfileCustomization } from '@/community/customization/customization';
+import {
+  normalizeMobilePreferences,
+  normalizePublicProfile,
+  type MobilePreferences,
+  type ProfileCustomizationRecord,
+  type PublicProfile,
+} from '@/community/records';
 import { apiFetch, apiUploadImage, pathSegment, type UploadFile } from '@/foundation/api/client';
 import { isRecord } from '@/foundation/api/isRecord';
 
 const conversationsPath = '/api/messages/conversations';
+const PREFERENCES_PATH = '/api/mobile/preferences';
 
 /** A member's profile as the viewer sees it; `fresh` (a time in ms) asks past any cache on the way. */
 export async function fetchPublicProfile(memberId: string | number, fresh?: number): Promise<PublicProfile> {
@@ -36,6 +44,31 @@ export async function fetchConversations(): Promise<ConversationSummary[]> {
 /** Whether friends can view the member's training identity and showcase; the reply is not read. */
 export async function updateProfilePrivacy(isPublic: boolean): Promise<void> {
   await apiFetch('/api/profile/privacy', { method: 'PATCH', body: JSON.stringify({ isPublic }) });
+}
+
+/** Whether the member is listed in Discover; the reply is not read. */
+export async function updateDiscoverability(isDiscoverable: boolean): Promise<void> {
+  await apiFetch('/api/profile/discoverability', { method: 'PATCH', body: JSON.stringify({ isDiscoverable }) });
+}
+
+// The member's preferences: the e-mail digest, the visibility flags and the saved look
+export async function fetchPreferences(): Promise<MobilePreferences> {
+  return normalizeMobilePreferences(await apiFetch<unknown>(PREFERENCES_PATH));
+}
+
+/** The look as the server stores it, not completed; none when the preferences carry none. */
+export async function fetchProfileCustomizationRecord(): Promise<ProfileCustomizationRecord | null> {
+  return (await fetchPreferences()).customization;
+}
+
+/** Writes the whole record, fields this build does not know included; the reply is not read. */
+export async function updateProfileCustomization(customization: ProfileCustomization): Promise<void> {
+  await apiFetch(PREFERENCES_PATH, { method: 'PATCH', body: JSON.stringify({ customization }) });
+}
+
+/** The reply is not read. */
+export async function updateEmailDigest(emailDigest: boolean): Promise<void> {
+  await apiFetch(PREFERENCES_PATH, { method: 'PATCH', body: JSON.stringify({ emailDigest }) });
 }
 
 // Friend requests and blocks from a member's profile; the replies are not read.

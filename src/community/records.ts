@@ -111,3 +111,28 @@ export function normalizePublicProfile(raw: unknown): PublicProfile {
     relationship: normalizeRelationship(raw.relationship),
   };
 }
+
+/** The member's look; its fields belong to profile customization, which completes and cleans them. */
+export type ProfileCustomizationRecord = Record<string, unknown>;
+
+/** The member's preferences: the e-mail digest, the two visibility flags and the saved look. */
+export type MobilePreferences = {
+  emailDigest: boolean;
+  isPublic: boolean;
+  isDiscoverable: boolean;
+  customization: ProfileCustomizationRecord | null;
+};
+
+/** The two visibility flags, each written by a call of its own. */
+export type ProfileVisibility = Pick<MobilePreferences, 'isPublic' | 'isDiscoverable'>;
+
+/** A flag counts as on only when the server sent true; a reply that is no record is a failed read. */
+export function normalizeMobilePreferences(raw: unknown): MobilePreferences {
+  if (!isRecord(raw)) throw new TypeError('The preferences reply is not a record.');
+  return {
+    emailDigest: raw.emailDigest === true,
+    isPublic: raw.isPublic === true,
+    isDiscoverable: raw.isDiscoverable === true,
+    customization: isRecord(raw.customization) ? raw.customization : null,
+  };
+}

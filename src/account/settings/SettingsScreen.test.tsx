@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fetchPreferences } from '@/account/api';
+import { fetchPreferences } from '@/community/api';
 import SettingsScreen from '@/account/settings/SettingsScreen';
 import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { openNotificationSettings, readPushState } from '@/foundation/push/pushNotifications';
 
-jest.mock('@/account/api', () => ({ fetchPreferences: jest.fn() }));
+jest.mock('@/community/api', () => ({ fetchPreferences: jest.fn() }));
 jest.mock('@/foundation/push/pushNotifications', () => ({
   readPushState: jest.fn(),
   openNotificationSettings: jest.fn(async () => undefined),

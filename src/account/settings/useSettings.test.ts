@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { fetchPreferences, updateDiscoverability, updateEmailDigest } from '@/account/api';
 import { useSettings } from '@/account/settings/useSettings';
-import { updateProfilePrivacy } from '@/community/api';
+import { fetchPreferences, updateDiscoverability, updateEmailDigest, updateProfilePrivacy } from '@/community/api';
 import { ApiError } from '@/foundation/api/client';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { disablePushNotifications, enablePushNotifications, readPushState } from '@/foundation/push/pushNotifications';
@@ -15,12 +14,12 @@ import {
   downloadAndInstallAndroidRelease,
 } from '@/foundation/updates/appUpdates';
 
-jest.mock('@/account/api', () => ({
+jest.mock('@/community/api', () => ({
   fetchPreferences: jest.fn(),
   updateEmailDigest: jest.fn(),
   updateDiscoverability: jest.fn(),
+  updateProfilePrivacy: jest.fn(),
 }));
-jest.mock('@/community/api', () => ({ updateProfilePrivacy: jest.fn() }));
 jest.mock('@/foundation/push/pushNotifications', () => ({
   readPushState: jest.fn(),
   enablePushNotifications: jest.fn(),

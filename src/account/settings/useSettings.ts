@@ -3,7 +3,6 @@ import * as Application from 'expo-application';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { fetchPreferences, updateDiscoverability, updateEmailDigest } from '@/account/api';
 import { removeDeviceCopies } from '@/account/settings/deviceCopies';
 import {
   deleteConfirmable,
@@ -11,7 +10,7 @@ import {
   SETTINGS_TEXT as TEXT,
   versionLabel,
 } from '@/account/settings/settingsText';
-import { updateProfilePrivacy } from '@/community/api';
+import { fetchPreferences, updateDiscoverability, updateEmailDigest, updateProfilePrivacy } from '@/community/api';
 import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { siteBaseUrl } from '@/foundation/config/config';

@@ -8,7 +8,7 @@ import { MealCard } from '@/body/meal-planner/MealCard';
 import { mealIdText, mealKey } from '@/body/meal-planner/mealPlan';
 import { useSmartMealPlanner } from '@/body/meal-planner/useSmartMealPlanner';
 import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
-import { IconButton } from '@/foundation/kit/IconButton';
+import { BodyBackButton } from '@/body/BodyBackButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
@@ -95,16 +95,7 @@ export default function SmartMealPlannerScreen() {
   return (
     <Screen style={{ paddingBottom: insets.bottom }}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <IconButton
-          glyph="chevron-back"
-          size={20}
-          color={colors.bone}
-          label="Go back"
-          hitSlop={8}
-          frame={styles.back}
-          pressedStyle={styles.pressed}
-          onPress={() => router.back()}
-        />
+        <BodyBackButton style={styles.back} sinksWhenPressed onPress={() => router.back()} />
         <View style={styles.header}>
           <View style={styles.headerText}>
             <ThemedText variant="display" style={styles.title}>
@@ -158,15 +149,7 @@ export default function SmartMealPlannerScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 40 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border2,
-    backgroundColor: colors.ink2,
-    marginBottom: 12,
-  },
+  back: { marginBottom: 12 },
   pressed: { opacity: 0.68, transform: [{ scale: 0.985 }] },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
   headerText: { flex: 1, gap: 4 },

@@ -13,7 +13,7 @@ import { timingFor } from '@/body/supplements/supplementLibrary';
 import { TimingPanel } from '@/body/supplements/TimingPanel';
 import { useSupplements } from '@/body/supplements/useSupplements';
 import { Card } from '@/foundation/kit/Card';
-import { IconButton } from '@/foundation/kit/IconButton';
+import { BodyBackButton } from '@/body/BodyBackButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
@@ -55,15 +55,7 @@ export default function SupplementsScreen() {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={stack.refreshing} onRefresh={stack.refresh} tintColor={colors.teal} />}>
         <View style={styles.top}>
-          <IconButton
-            glyph="chevron-back"
-            size={20}
-            color={colors.bone}
-            label="Go back"
-            hitSlop={8}
-            frame={styles.square}
-            onPress={() => router.back()}
-          />
+          <BodyBackButton onPress={() => router.back()} />
           <View style={[styles.square, styles.tile]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Ionicons name="navigate" size={18} color={TONES.tile} />
           </View>

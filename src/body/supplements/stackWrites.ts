@@ -1,14 +1,16 @@
 // The writes in flight on the stack, so that a load answering in between cannot undo them: each write
 // sets a value (never flips one), so laying it over a list that already has it changes nothing.
 import type { Supplement } from '@/body/supplements/records';
+import { updateById, withoutId } from '@/foundation/lists/listById';
 
 export type StackChange = { kind: 'taken'; id: string; taken: boolean } | { kind: 'removed'; id: string };
 
 type Tracked = { change: StackChange; confirmedAt: number | null };
 
 export function applyChange(items: readonly Supplement[], change: StackChange): Supplement[] {
-  if (change.kind === 'removed') return items.filter((item) => item.id !== change.id);
-  return items.map((item) => (item.id === change.id && item.taken !== change.taken ? { ...item, taken: change.taken } : item));
+  if (change.kind === 'removed') return withoutId(items, change.id);
+  const { taken } = change;
+  return updateById(items, change.id, (item) => (item.taken === taken ? item : { ...item, taken }));
 }
 
 /**

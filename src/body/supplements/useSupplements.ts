@@ -24,7 +24,7 @@ import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
-import { restoreById } from '@/insights/listById';
+import { restoreById } from '@/foundation/lists/listById';
 
 export const SUPPLEMENT_TEXT = {
   loadFailed: 'Could not load your supplement routine.',

@@ -14,6 +14,7 @@ import { WeightTrendChart } from '@/body/weight/WeightTrendChart';
 import type { WeightRange } from '@/body/weight/weightTrend';
 import { Card } from '@/foundation/kit/Card';
 import { ChipRow, type ChipOption } from '@/foundation/kit/ChipRow';
+import { BodyBackButton } from '@/body/BodyBackButton';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
@@ -67,15 +68,7 @@ export default function WeightTrackerScreen() {
 
   const head = (
     <View>
-      <IconButton
-        glyph="chevron-back"
-        size={20}
-        color={colors.bone}
-        label="Go back"
-        hitSlop={8}
-        frame={styles.back}
-        onPress={() => router.back()}
-      />
+      <BodyBackButton style={styles.back} onPress={() => router.back()} />
       <View style={styles.heading}>
         <View style={styles.headingText}>
           <ThemedText variant="label" color={TONES.eyebrow}>
@@ -215,15 +208,7 @@ function LegendLine({ label, thin = false }: { label: string; thin?: boolean }) 
 
 const styles = StyleSheet.create({
   content: { paddingTop: spacing.sm, paddingBottom: spacing.xxl },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border2,
-    backgroundColor: colors.ink2,
-    marginBottom: spacing.md,
-  },
+  back: { marginBottom: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   headingText: { flex: 1, gap: 4 },
   lead: { lineHeight: 19 },

@@ -12,6 +12,7 @@ import {
   type WeightTrendPoint,
   type WeightTrendStory,
 } from '@/body/weight/weightTrend';
+import { withoutId } from '@/foundation/lists/listById';
 
 /** thirteen days back: today and the thirteen before it */
 const FORTNIGHT_WINDOW_MS = 1_123_200_000;
@@ -100,7 +101,7 @@ export function withSavedEntry(entries: readonly WeightEntry[] | null, saved: We
 }
 
 export function withoutEntry(entries: readonly WeightEntry[] | null, id: string): WeightEntry[] {
-  return (entries ?? []).filter((entry) => entry.id !== id);
+  return withoutId(entries ?? [], id);
 }
 
 export function historyTitle(count: number): string {

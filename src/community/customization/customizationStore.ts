@@ -2,7 +2,7 @@
 // still opens with the last known look while offline.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchProfileCustomizationRecord, updateProfileCustomization } from '@/account/api';
+import { fetchProfileCustomizationRecord, updateProfileCustomization } from '@/community/api';
 import { mergeCustomization, type ProfileCustomization } from '@/community/customization/customization';
 import { profileCustomizationKey } from '@/community/customization/customizationStorage';
 

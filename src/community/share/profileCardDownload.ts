@@ -11,7 +11,7 @@ import {
   readBase64,
   writeBase64,
 } from '@/foundation/platform/pictureFolder';
-import { profileStoryCardUrl } from '@/home/achievements/shareLinks';
+import { profileStoryCardUrl } from '@/home/achievements/siteLinks';
 
 export type ProfileCardResult = { outcome: 'saved'; uri: string } | { outcome: 'cancelled' };
 

@@ -1,4 +1,5 @@
-import { achievementShareUrl, peakShareContent, profileShareUrl, profileStoryCardUrl } from '@/home/achievements/shareLinks';
+import { peakShareContent } from '@/home/achievements/shareLinks';
+import { achievementShareUrl, profileShareUrl, profileStoryCardUrl } from '@/home/achievements/siteLinks';
 
 const SITE = 'https://olvek.example';
 const MOMENT = { id: 'streak-30', icon: '🔥', headline: '30-day streak', detail: 'Thirty days without a break.' };

@@ -1,7 +1,7 @@
 // The screen's goal list changes. A failed write puts back only the goal it was about, so a
 // create or another removal that landed while it was in flight survives the restore.
 import type { GoalChanges, MonthlyGoal } from '@/insights/goals/goalRecords';
-import { replaceById, restoreById, withoutId } from '@/insights/listById';
+import { replaceById, restoreById, withoutId } from '@/foundation/lists/listById';
 
 export function withChanges(goals: readonly MonthlyGoal[], id: string, changes: GoalChanges): MonthlyGoal[] {
   return goals.map((goal) => (goal.id === id ? { ...goal, ...changes } : goal));

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type SetStateAction } from 'react';
 
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
+import { withoutId } from '@/foundation/lists/listById';
 import { createExerciseLog, deleteExerciseLog, fetchExerciseLog } from '@/insights/api';
 import {
   buildProgressAnalytics,
@@ -55,7 +56,7 @@ export function useProgressLog() {
   const prepareDelete = useCallback((id: string) => {
     const snapshot = drawn.current;
     return async () => {
-      changeLogs((current) => current && current.filter((log) => log.id !== id));
+      changeLogs((current) => current && withoutId(current, id));
       try {
         await deleteExerciseLog(id);
       } catch {

@@ -6,7 +6,7 @@ import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
-import { restoreById, withoutId } from '@/insights/listById';
+import { restoreById, withoutId } from '@/foundation/lists/listById';
 import { buildPrGroups, type PrFilterCategory, type PrSortMode } from '@/insights/records/prLibrary';
 import type { PrRecord, PrRecordInput } from '@/insights/records/prRecords';
 import { createdToast, groupKeeper, prCounters, shownPrGroups } from '@/insights/records/prRecordsView';

@@ -1,5 +1,6 @@
 // What the Train tab derives from its session list: no React, no clock (today is passed in).
 import { localTodayISO } from '@/foundation/forms/checks';
+import { updateById } from '@/foundation/lists/listById';
 import type { NewSessionInput, WorkoutSession } from '@/training/records';
 
 export type WeekStripDay = {
@@ -52,7 +53,7 @@ export function withDone(
   id: string,
   done: boolean,
 ): WorkoutSession[] {
-  return sessions.map((session) => (session.id === id ? { ...session, done } : session));
+  return updateById(sessions, id, (session) => ({ ...session, done }));
 }
 
 /** Fields of the reply replace the row's; a reply that is no record (an empty answer) changes nothing. */
@@ -63,7 +64,7 @@ export function mergeSessionReply(
 ): WorkoutSession[] {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return sessions.slice();
   const fields = reply as Partial<WorkoutSession>;
-  return sessions.map((session) => (session.id === id ? { ...session, ...fields } : session));
+  return updateById(sessions, id, (session) => ({ ...session, ...fields }));
 }
 
 /** Key order is part of the request; intensity travels only when chosen. */

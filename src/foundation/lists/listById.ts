@@ -3,8 +3,13 @@
 
 type Keyed = { id: string };
 
+/** The list with `change` applied to the record `id`; every other record keeps its identity. */
+export function updateById<T extends Keyed>(items: readonly T[], id: string, change: (item: T) => T): T[] {
+  return items.map((item) => (item.id === id ? change(item) : item));
+}
+
 export function replaceById<T extends Keyed>(items: readonly T[], stored: T): T[] {
-  return items.map((item) => (item.id === stored.id ? stored : item));
+  return updateById(items, stored.id, () => stored);
 }
 
 export function withoutId<T extends Keyed>(items: readonly T[], id: string): T[] {
