@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { localTodayISO } from '../src/foundation/forms/checks';
+import type { ExerciseLog, WorkoutSession } from '../src/training/records';
 import { achievementsSummary } from './routes/achievementsFigures';
 import { homeFigures } from './routes/homeFigures';
 import { signedInDemo, type TestServer } from './testClient';
@@ -163,10 +164,10 @@ describe('the achievements reply', () => {
 
   test('a figure of one is written in the singular', () => {
     const now = new Date(2026, 6, 15, 9);
-    const session = { id: 's', name: 'Push', date: localTodayISO(now), type: 'Push', intensity: null, notes: '', done: true, durationMins: 40 };
-    const row = { id: 'r', exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 1, reps: 1, weightKg: 1, date: localTodayISO(now) };
+    const session: WorkoutSession = { id: 's', name: 'Push', date: localTodayISO(now), type: 'Push', intensity: null, notes: '', done: true, durationMins: 40 };
+    const row: ExerciseLog = { id: 'r', exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 1, reps: 1, weightKg: 1, date: localTodayISO(now) };
     const pr = { id: 'p', exerciseName: 'Bench Press', prWeightKg: 1, targetWeightKg: null, dateAchieved: localTodayISO(now), category: 'Barbell' as const };
-    const figures = homeFigures({ firstName: 'Alex', sessions: [session], rows: [row], activeGoal: null, now });
+    const figures = homeFigures({ firstName: 'Alex', sessions: [session], rows: [row], prCount: 1, activeGoal: null, now });
     const summary = achievementsSummary({ displayName: 'Alex', memberNumber: 1, figures, rows: [row], prs: [pr] });
     assert.deepEqual(
       summary.milestones.filter((moment) => moment.threshold <= 10).map((moment) => moment.detail),

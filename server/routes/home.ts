@@ -32,8 +32,11 @@ function activeGoal(store: DemoStore, memberId: string, now: Date): ActiveGoalSu
   return underWay.reduce<ActiveGoalSummary | null>((best, goal) => (best && best.progressPct >= goal.progressPct ? best : goal), null);
 }
 
-/** The Home figures of one member; the weekly report reads its streak from them too. */
-export function figures(store: DemoStore, member: PublicMember, now: number) {
+/**
+ * The Home figures of one member; the weekly report reads its streak from them too, and the member's
+ * profile its level and counts (without the goal, which no profile shows).
+ */
+export function figures(store: DemoStore, member: Pick<PublicMember, 'id' | 'name'>, now: number, withGoal = true) {
   const training = trainingData(store);
   const moment = new Date(now);
   return homeFigures({
@@ -41,7 +44,7 @@ export function figures(store: DemoStore, member: PublicMember, now: number) {
     sessions: training.listSessions(member.id),
     rows: training.listRows(member.id),
     prCount: prData(store).list(member.id).length,
-    activeGoal: activeGoal(store, member.id, moment),
+    activeGoal: withGoal ? activeGoal(store, member.id, moment) : null,
     now: moment,
   });
 }

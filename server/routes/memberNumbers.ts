@@ -3,12 +3,12 @@
 import type { DemoStore } from '../store';
 import { communityData } from './communityStore';
 
-export function memberNumberOf(store: DemoStore, memberId: string): number | string {
+export function memberNumberOf(store: DemoStore, memberId: string): number {
   const community = communityData(store);
   const seeded = community.member(memberId);
   if (seeded) return seeded.memberNumber;
-  // sign-ups are numbered 1, 2, 3 … as they join; any other id is shown as it is
-  if (!/^\d+$/.test(memberId)) return memberId;
+  // sign-ups are numbered 1, 2, 3 … as they join; every other member is seeded
+  if (!/^\d+$/.test(memberId)) return 0;
   const held = [...new Set(community.listMembers().map((member) => member.memberNumber))].sort((a, b) => a - b);
   let number = Number(memberId);
   for (const taken of held) if (taken <= number) number += 1;
