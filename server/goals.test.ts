@@ -69,7 +69,7 @@ describe('goals', () => {
     for (const progressPct of [100.5, -0.5]) {
       const reply = await server.call('PATCH', '/api/goals/2', { token, body: { progressPct } });
       assert.equal(reply.status, 400);
-      assert.equal(reply.json.error, 'progressPct must be a number from 0 to 100.');
+      assert.equal(reply.json.error, 'Progress must be a number from 0 to 100.');
     }
     const kept = (await server.call('GET', '/api/goals', { token })).json.find((row: { id: string }) => row.id === '2');
     assert.equal(kept.progressPct, 40);

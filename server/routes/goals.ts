@@ -16,7 +16,7 @@ function goalName(value: unknown): string {
 
 function percentField(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100) {
-    throw new BadRequest('progressPct must be a number from 0 to 100.');
+    throw new BadRequest('Progress must be a number from 0 to 100.');
   }
   return value;
 }
