@@ -115,7 +115,7 @@ test.describe('Monthly Goals', () => {
     await saveScreenshot('goals-remove-restored');
   });
 
-  test('a custom goal needs a real percent and month, then keeps its percent as typed', async ({
+  test('a custom goal needs a percent from 0 to 100 and a real month, then keeps its percent as typed', async ({
     signedInPage: page,
     saveScreenshot,
   }) => {
@@ -139,12 +139,19 @@ test.describe('Monthly Goals', () => {
     expect(posts).toEqual([]);
 
     await page.getByLabel('Progress (%)').fill('130');
+    const refused = appAnswer(page, 'POST', /^\/api\/goals$/);
+    await page.getByRole('button', { name: 'Save Goal' }).click();
+    expect((await refused).status()).toBe(400);
+    await expect(page.getByText('Progress must be a number from 0 to 100.')).toBeVisible();
+    await saveScreenshot('goals-sheet-percent-refused');
+
+    await page.getByLabel('Progress (%)').fill('65');
     const created = appAnswer(page, 'POST', /^\/api\/goals$/);
     await page.getByRole('button', { name: 'Save Goal' }).click();
     expect((await created).status()).toBe(201);
     await expect(page.getByText('ADD MONTHLY GOAL')).toBeHidden();
     await expect(page.getByText('Hold a 90 second plank', { exact: true })).toBeVisible();
-    await expect(page.getByText('130%').first()).toBeVisible();
+    await expect(page.getByText('65%').first()).toBeVisible();
     await saveScreenshot('goals-custom-created');
   });
 });

@@ -24,9 +24,9 @@ const goal = (fields: Record<string, unknown> = {}) => ({
 
 describe('goals', () => {
   test('a created goal leads the list; a patch and a delete change only that goal', async () => {
-    const created = await server.call('POST', '/api/goals', { token, body: goal({ progressPct: 130 }) });
+    const created = await server.call('POST', '/api/goals', { token, body: goal({ progressPct: 35 }) });
     assert.equal(created.status, 201);
-    assert.equal(created.json.progressPct, 130);
+    assert.equal(created.json.progressPct, 35);
     const list = (await server.call('GET', '/api/goals', { token })).json;
     assert.equal(list[0].id, created.json.id);
 
@@ -53,6 +53,8 @@ describe('goals', () => {
     ['an unknown category', { category: 'Mood' }],
     ['an unknown status', { status: 'Someday' }],
     ['a percent of null', { progressPct: null }],
+    ['a percent of 150', { progressPct: 150 }],
+    ['a percent of −10', { progressPct: -10 }],
     ['an empty month', { targetMonth: '' }],
     ['month 13', { targetMonth: '2026-13' }],
   ] as const) {
@@ -62,6 +64,16 @@ describe('goals', () => {
       assert.equal((await server.call('GET', '/api/goals', { token })).json.length, before);
     });
   }
+
+  test('a percent outside 0 to 100 is refused on a change too, saying why, and the goal keeps its own', async () => {
+    for (const progressPct of [100.5, -0.5]) {
+      const reply = await server.call('PATCH', '/api/goals/2', { token, body: { progressPct } });
+      assert.equal(reply.status, 400);
+      assert.equal(reply.json.error, 'Progress must be a number from 0 to 100.');
+    }
+    const kept = (await server.call('GET', '/api/goals', { token })).json.find((row: { id: string }) => row.id === '2');
+    assert.equal(kept.progressPct, 40);
+  });
 
   test('a patch with neither status nor percent is refused', async () => {
     assert.equal((await server.call('PATCH', '/api/goals/2', { token, body: { name: 'x' } })).status, 400);

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { localTodayISO } from '../src/foundation/forms/checks';
+import type { ExerciseLog, WorkoutSession } from '../src/training/records';
+import { achievementsSummary } from './routes/achievementsFigures';
+import { homeFigures } from './routes/homeFigures';
 import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
@@ -83,6 +86,22 @@ describe('the dashboard', () => {
     assert.equal(stats.activity[6].completed, true);
   });
 
+  test('the PR signal and the profile card count the personal records, not the exercises trained', async () => {
+    const me = await get('/api/mobile/me');
+    const counts = async () => [(await get('/api/mobile/dashboard')).prCount, (await get(`/api/users/${me.id}/profile`)).totalPRs];
+    const records = (await get('/api/prs')).length;
+    assert.deepEqual(await counts(), [records, records]);
+    const today = localTodayISO(new Date(clock));
+    const sessions = await get('/api/workouts');
+    const legDay = sessions.find((session: { name: string }) => session.name === 'Leg Day');
+    const set = { exerciseName: 'Hack Squat', muscleGroup: 'Legs', kind: 'Working', reps: 8, weightKg: 90, rir: 2, rpe: null };
+    await server.call('POST', `/api/workouts/${legDay.id}/sets`, { token, body: set });
+    assert.deepEqual(await counts(), [records, records]);
+    const pr = { exerciseName: 'Hack Squat', prWeightKg: 90, dateAchieved: today, category: 'Machine' };
+    assert.equal((await server.call('POST', '/api/prs', { token, body: pr })).status, 201);
+    assert.deepEqual(await counts(), [records + 1, records + 1]);
+  });
+
   test('the at-risk control leaves a two-day streak ending yesterday with today open', async () => {
     const control = await server.call('POST', '/__demo/streak-at-risk');
     assert.equal(control.status, 204);
@@ -141,6 +160,20 @@ describe('the achievements reply', () => {
     assert.ok(reply.badges.length > 0);
     assert.equal(typeof reply.displayName, 'string');
     assert.equal(typeof reply.memberNumber, 'number');
+  });
+
+  test('a figure of one is written in the singular', () => {
+    const now = new Date(2026, 6, 15, 9);
+    const session: WorkoutSession = { id: 's', name: 'Push', date: localTodayISO(now), type: 'Push', intensity: null, notes: '', done: true, durationMins: 40 };
+    const row: ExerciseLog = { id: 'r', exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 1, reps: 1, weightKg: 1, date: localTodayISO(now) };
+    const pr = { id: 'p', exerciseName: 'Bench Press', prWeightKg: 1, targetWeightKg: null, dateAchieved: localTodayISO(now), category: 'Barbell' as const };
+    const figures = homeFigures({ firstName: 'Alex', sessions: [session], rows: [row], prCount: 1, activeGoal: null, now });
+    const summary = achievementsSummary({ displayName: 'Alex', memberNumber: 1, figures, rows: [row], prs: [pr] });
+    assert.deepEqual(
+      summary.milestones.filter((moment) => moment.threshold <= 10).map((moment) => moment.detail),
+      ['1 day logged toward 7.', '1 session logged toward 10.', '1 record logged toward 5.'],
+    );
+    assert.equal(summary.milestones.find((moment) => moment.id === 'streak-30')?.detail, '1 day logged toward 30.');
   });
 
   test('the raise control lifts the best streak to the next streak reward, computed from sessions', async () => {

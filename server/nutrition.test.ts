@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { normalizeMealPlan } from '../src/body/meal-planner/mealPlan';
-import { computeTargets } from './routes/nutritionFormulas';
+import { buildPlan } from './routes/mealPlanner';
+import { computeTargets, dayPlan } from './routes/nutritionFormulas';
 import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
@@ -52,6 +53,19 @@ describe('the nutrition overview', () => {
   }
 });
 
+describe('the day’s figures', () => {
+  const targets = (targetCalories: number, proteinG: number) => ({ ...computeTargets(PROFILE, 80), targetCalories, proteinG });
+  for (const [calories, protein] of [[2512, 151], [2513, 149], [1999, 133], [3001, 201]]) {
+    test(`a target of ${calories} kcal and ${protein} g protein adds up to itself over the day`, () => {
+    for (const rotationDay of [0, 1]) {
+      assert.deepEqual(dayPlan(targets(calories, protein), rotationDay).totals, { calories, proteinG: protein });
+    }
+    const plan = buildPlan(1, { targetCalories: calories, targetProteinG: protein, targetCarbsG: 251, targetFatG: 71, availableIngredients: ['rice'], dietaryPreferences: [], planName: 'Day' });
+    assert.deepEqual([plan.actualCalories, plan.actualProteinG, plan.actualCarbsG, plan.actualFatG], [calories, protein, 251, 71]);
+    });
+  }
+});
+
 describe('the profile', () => {
   const refused: [string, Record<string, unknown>][] = [
     ['a height of 119', { heightCm: 119 }],
@@ -95,6 +109,18 @@ describe('the meal planner', () => {
     assert.equal(plan.meals.length, 4);
     assert.equal(plan.actualCalories, plan.meals.reduce((sum, meal) => sum + Number(meal.calories), 0));
     assert.ok(plan.meals.every((meal) => meal.ingredients.length > 0 && meal.instructions.length > 0));
+  });
+
+  test('the recipe lines read as food: weighed ingredients and a spoon of oil', async () => {
+    const plan = normalizeMealPlan((await generate(REQUEST)).json.plan);
+    for (const meal of plan.meals) {
+      const lines = meal.ingredients.map((item) => {
+        const { name, quantity, notes } = item as { name: string; quantity: string; notes?: string };
+        return `${quantity} ${name}${notes ? ` (${notes})` : ''}`;
+      });
+      assert.equal(lines.at(-1), '1 tbsp olive oil', meal.mealName);
+      for (const line of lines.slice(0, -1)) assert.match(line, /^\d+ g (chicken breast|rice|eggs|oats)$/, meal.mealName);
+    }
   });
 
   test('rebuilds one meal under its id and leaves the others', async () => {

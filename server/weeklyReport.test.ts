@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { WeightEntry } from '../src/body/weight/records';
+import { localTodayISO } from '../src/foundation/forms/checks';
+import { enrichGoal } from '../src/insights/goals/goalModel';
 import { normalizeWeeklyReport, REPORT_ACTION_ROUTES } from '../src/insights/report/weeklyReport';
 import type { ExerciseLog, WorkoutSession } from '../src/training/records';
 import { computeWeeklyReport, NO_CHECKIN, type WeeklyReportInput } from './routes/weeklyReportFigures';
@@ -172,6 +174,18 @@ describe('GET /api/mobile/weekly-report', () => {
     assert.equal(weekly.volumeByDay.length, 7);
     assert.deepEqual(weekly.goals.map((goal) => goal.name), ['Cardio 120 minutes this month', 'Improve shoulder mobility']);
     assert.notEqual(weekly.recovery.latestWeightText, NO_CHECKIN);
+  });
+
+  test('a smart goal carries the live percent Monthly Goals draws, on the report and on Home', async () => {
+    const body = { name: 'Reach 150kg Back Squat', category: 'Strength', status: 'In Progress', progressPct: 0, targetMonth: localTodayISO(new Date()).slice(0, 7) };
+    const created = (await server.call('POST', '/api/goals', { token, body })).json;
+    const signals = (await server.call('GET', '/api/mobile/goal-signals', { token })).json;
+    // the best back squat on record is 125 kg
+    assert.equal(enrichGoal(created, signals, new Date()).effectivePct, 83);
+    const weekly = await report();
+    assert.deepEqual(weekly.goals.find((goal) => goal.id === created.id), { id: created.id, name: body.name, progressPct: 83 });
+    const dashboard = (await server.call('GET', '/api/mobile/dashboard', { token })).json;
+    assert.deepEqual(dashboard.activeGoal, { name: body.name, progressPct: 83 });
   });
 
   test('a finished session adds its sets; cleared check-ins are worded as none', async () => {

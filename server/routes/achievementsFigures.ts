@@ -4,17 +4,30 @@ import type { PrRecord } from '../../src/insights/records/prRecords';
 import type { ExerciseLog } from '../../src/training/records';
 import { STREAK_TIERS, type HomeFigures } from './homeFigures';
 
-type Ladder = { kind: PeakMoment['kind']; icon: string; unit: string; steps: readonly number[]; name: (n: string) => string };
+type Ladder = {
+  kind: PeakMoment['kind'];
+  icon: string;
+  /** the unit of one, then of any other count */
+  units: readonly [one: string, many: string];
+  steps: readonly number[];
+  name: (n: string) => string;
+};
 
 const LADDERS: readonly Ladder[] = [
-  { kind: 'Streak', icon: '🔥', unit: 'days', steps: [7, 30], name: (n) => `${n}-Day Streak` },
-  { kind: 'LifetimeVolume', icon: '🏋️', unit: 'kg', steps: [10000, 100000], name: (n) => `${n} kg Lifted` },
-  { kind: 'Workouts', icon: '💪', unit: 'sessions', steps: [10, 50], name: (n) => `${n} Sessions` },
-  { kind: 'PRs', icon: '🏆', unit: 'records', steps: [5, 25], name: (n) => `${n} Personal Records` },
+  { kind: 'Streak', icon: '🔥', units: ['day', 'days'], steps: [7, 30], name: (n) => `${n}-Day Streak` },
+  { kind: 'LifetimeVolume', icon: '🏋️', units: ['kg', 'kg'], steps: [10000, 100000], name: (n) => `${n} kg Lifted` },
+  { kind: 'Workouts', icon: '💪', units: ['session', 'sessions'], steps: [10, 50], name: (n) => `${n} Sessions` },
+  { kind: 'PRs', icon: '🏆', units: ['record', 'records'], steps: [5, 25], name: (n) => `${n} Personal Records` },
 ];
 
 function grouped(value: number): string {
   return Math.round(value).toLocaleString('en-GB');
+}
+
+/** The count with its unit, singular for exactly one as it is written. */
+function counted(value: number, [one, many]: Ladder['units']): string {
+  const text = grouped(value);
+  return `${text} ${text === '1' ? one : many}`;
 }
 
 function moments(ladder: Ladder, value: number): PeakMoment[] {
@@ -27,12 +40,12 @@ function moments(ladder: Ladder, value: number): PeakMoment[] {
       icon: ladder.icon,
       headline: unlocked ? `${title} unlocked` : title,
       label: title,
-      detail: `${grouped(value)} ${ladder.unit} logged toward ${grouped(threshold)}.`,
+      detail: `${counted(value, ladder.units)} logged toward ${grouped(threshold)}.`,
       displayValue: grouped(Math.min(value, threshold)),
       threshold,
       currentValue: value,
       progress: Math.min(100, (value / threshold) * 100),
-      progressText: `${grouped(value)} of ${grouped(threshold)} ${ladder.unit}`,
+      progressText: `${grouped(value)} of ${counted(threshold, ladder.units)}`,
       unlocked,
     };
   });
@@ -42,14 +55,10 @@ function badge(id: string, icon: string, name: string, description: string, valu
   return { id, icon, name, description, unlocked: value >= threshold, progress: Math.min(100, (value / threshold) * 100), currentValue: value, threshold };
 }
 
-/** The figure a member number reads as: the member id when it is a number, else none. */
-function memberNumber(memberId: string): number | undefined {
-  return /^\d+$/.test(memberId) ? 1000 + Number(memberId) : undefined;
-}
-
 export function achievementsSummary(input: {
-  memberId: string;
   displayName: string;
+  /** the member's number in the community, as their profile shows it */
+  memberNumber: number | string;
   figures: HomeFigures;
   rows: readonly ExerciseLog[];
   prs: readonly PrRecord[];
@@ -62,7 +71,7 @@ export function achievementsSummary(input: {
     Workouts: dashboard.totalSessions,
     PRs: input.prs.length,
   };
-  const summary: AchievementsSummary = {
+  return {
     level: dashboard.level,
     streak,
     streakTiers: [...STREAK_TIERS],
@@ -76,7 +85,6 @@ export function achievementsSummary(input: {
       badge('level-10', '⭐', 'Rising Star', 'Reach level 10.', dashboard.level?.level ?? 0, 10),
     ],
     displayName: input.displayName,
+    memberNumber: input.memberNumber,
   };
-  const number = memberNumber(input.memberId);
-  return number === undefined ? summary : { ...summary, memberNumber: number };
 }

@@ -219,6 +219,11 @@ export class AuthTables implements Table {
     return { access: this.access.size, refresh: this.refresh.size };
   }
 
+  /** Every member with a sign-in, in the order they joined. */
+  memberIds(): string[] {
+    return [...this.members.keys()];
+  }
+
   // ── sign-up codes ──
 
   signupCodeLimit(email: string): Limited | null {

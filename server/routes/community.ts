@@ -4,43 +4,20 @@ import type { PublicCustomization, PublicProfile } from '../../src/community/rec
 import type { UnreadCount } from '../../src/home/records';
 import type { DemoStore } from '../store';
 import { accountData } from './accountStore';
-import { authData } from './authStore';
 import { communityData, type CommunityMember } from './communityStore';
 import { seedCommunity } from './communitySeed';
-import { homeFigures } from './homeFigures';
-import { ownProfileChanges } from './profileMediaStore';
+import { accountRecord, conversationPeer, keepsPrivate, lookSeenBy, memberRecord } from './memberRecords';
 import { error, noContent, ok, signedIn, type MemberHandler, type RouteModule } from './route';
-import { trainingData } from './trainingStore';
 
 const NOT_FOUND = 'Member not found.';
 const NO_CONVERSATION = 'Conversation not found.';
 
 const stamp = (now: () => number) => new Date(now()).toISOString();
 
-/** The member's own card figures, worked out from their sessions and logged sets as Home works them out. */
+/** A member with a sign-in as their story card draws them: the same record every other read gives. */
 export function ownProfileFields(store: DemoStore, self: { id: string; name: string }, now: number): Omit<CommunityMember, 'id'> {
-  const training = trainingData(store);
-  const { dashboard } = homeFigures({
-    firstName: '',
-    sessions: training.listSessions(self.id),
-    rows: training.listRows(self.id),
-    activeGoal: null,
-    now: new Date(now),
-  });
-  return {
-    name: self.name,
-    memberNumber: 1,
-    avatarUrl: null,
-    level: dashboard.level?.level ?? 1,
-    sport: 'Weightlifting / Powerlifting',
-    experienceLevel: 'Intermediate (1–3 years)',
-    bio: null,
-    // the member's own visibility is the one their privacy setting keeps
-    isPublic: accountData(store).preferencesOf(self.id).isPublic,
-    streak: dashboard.currentStreakDays,
-    totalWorkouts: dashboard.totalSessions,
-    totalPRs: dashboard.prCount ?? 0,
-  };
+  const { id: _id, ...fields } = accountRecord(store, self, now);
+  return fields;
 }
 
 /** The member's look: their own saved preferences first, then what the community keeps for them. */
@@ -51,24 +28,20 @@ export function lookOf(store: DemoStore, memberId: string): PublicCustomization 
 
 const profile: MemberHandler = ({ ctx, params, member }) => {
   const data = communityData(ctx.store);
-  const id = params[0];
-  // a member who signs in (the viewer, or the demo member seen by a friend with a sign-in of their own)
-  // is worked out from their own records; the rest of the community is seeded
-  const account = id === member.id || !data.member(id) ? authData(ctx.store).member(id) : null;
-  const known = account
-    ? { id: account.id, ...ownProfileFields(ctx.store, account, ctx.now()), ...ownProfileChanges(ctx.store, account.id) }
-    : data.member(id);
+  const known = memberRecord(ctx.store, params[0], ctx.now());
   // a block hides the two members from each other as if neither existed
   if (!known || data.isBlocked(member.id, known.id)) return error(404, NOT_FOUND);
-  const { listedFrame: _listed, media, ...fields } = known;
+  const { listedFrame: _listed, discoverable: _discoverable, media, ...fields } = known;
   const relationship = data.relationship(member.id, known.id);
+  const keptPrivate = keepsPrivate(known, relationship.state);
   const reply: PublicProfile & Record<string, unknown> = {
     ...fields,
+    bio: keptPrivate ? null : fields.bio,
     bannerUrl: media?.bannerUrl ?? null,
     profileIntroUrl: media?.profileIntroUrl ?? null,
     profileIntroPosterUrl: media?.profileIntroPosterUrl ?? null,
     profileIntroUpdatedAt: media?.profileIntroUpdatedAt ?? null,
-    customization: lookOf(ctx.store, known.id),
+    customization: lookSeenBy(lookOf(ctx.store, known.id), keptPrivate),
     relationship,
     canConnect: relationship.canConnect,
   };
@@ -81,10 +54,10 @@ const unread: MemberHandler = ({ ctx, member }) => {
 };
 
 const conversations: MemberHandler = ({ ctx, member }) =>
-  ok({ conversations: communityData(ctx.store).inbox(member.id, stamp(ctx.now)) });
+  ok({ conversations: communityData(ctx.store).inbox(member.id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now())) });
 
 const conversation: MemberHandler = ({ ctx, params, member }) => {
-  const detail = communityData(ctx.store).detail(member.id, params[0], stamp(ctx.now));
+  const detail = communityData(ctx.store).detail(member.id, params[0], stamp(ctx.now), conversationPeer(ctx.store, ctx.now()));
   return detail ? ok(detail) : error(404, NO_CONVERSATION);
 };
 

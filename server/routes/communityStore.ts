@@ -47,6 +47,9 @@ type Conversation = { id: string; members: [string, string]; createdAt: string }
 
 export type Relationship = ProfileRelationship;
 
+/** The other member of a conversation as its viewer sees them, read from the member's record when asked. */
+export type PeerOf = (peerId: string) => ConversationPeer;
+
 class CommunityTables implements Table {
   private members = new Map<string, CommunityMember>();
   private looks = new Map<string, Look>();
@@ -57,8 +60,6 @@ class CommunityTables implements Table {
   private nudges: Nudge[] = [];
   /** member → ids of messages they deleted for themselves only */
   private hidden = new Map<string, Set<string>>();
-  /** names of signed-in members the seed list does not hold, for their peers' conversations */
-  private accountNames = new Map<string, string>();
   private nextId = 1;
 
   forgetMember(memberId: string): void {
@@ -71,7 +72,6 @@ class CommunityTables implements Table {
     this.conversations = this.conversations.filter((c) => !gone.has(c.id));
     this.messages = this.messages.filter((m) => !gone.has(m.conversationId));
     this.hidden.delete(memberId);
-    this.accountNames.delete(memberId);
   }
 
   private id(prefix: string): string {
@@ -209,17 +209,8 @@ class CommunityTables implements Table {
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
   }
 
-  private peerOf(conversation: Conversation, viewer: string): ConversationPeer {
-    const peerId = conversation.members[0] === viewer ? conversation.members[1] : conversation.members[0];
-    const peer = this.members.get(peerId);
-    return {
-      id: peerId,
-      name: peer?.name ?? this.accountNames.get(peerId) ?? '',
-      ...(peer?.avatarUrl ? { avatarUrl: peer.avatarUrl } : {}),
-      level: peer?.level ?? 1,
-      memberNumber: peer?.memberNumber ?? '',
-      ...(peer?.listedFrame ? { frame: peer.listedFrame } : {}),
-    };
+  private otherMember(conversation: Conversation, viewer: string): string {
+    return conversation.members[0] === viewer ? conversation.members[1] : conversation.members[0];
   }
 
   private mark(viewer: string, conversationId: string, field: 'deliveredAt' | 'readAt', at: string): void {
@@ -231,7 +222,7 @@ class CommunityTables implements Table {
   }
 
   /** The viewer's inbox, newest activity first; loading it delivers what was waiting for the viewer. */
-  inbox(viewer: string, at: string): ConversationSummary[] {
+  inbox(viewer: string, at: string, peerOf: PeerOf): ConversationSummary[] {
     const mine = this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1]));
     for (const conversation of mine) this.mark(viewer, conversation.id, 'deliveredAt', at);
     return mine
@@ -240,7 +231,7 @@ class CommunityTables implements Table {
         const last = messages.at(-1);
         return {
           id: conversation.id,
-          peer: this.peerOf(conversation, viewer),
+          peer: peerOf(this.otherMember(conversation, viewer)),
           ...(last ? { lastMessage: { ...last } } : {}),
           unreadCount: messages.filter((m) => m.recipientId === viewer && !m.readAt).length,
           updatedAt: last?.createdAt ?? conversation.createdAt,
@@ -259,12 +250,12 @@ class CommunityTables implements Table {
   }
 
   /** One conversation as its member sees it; null when the viewer is not in it. */
-  detail(viewer: string, conversationId: string, at: string) {
+  detail(viewer: string, conversationId: string, at: string, peerOf: PeerOf) {
     const conversation = this.visibleConversation(viewer, conversationId);
     if (!conversation) return null;
     this.mark(viewer, conversationId, 'deliveredAt', at);
     return {
-      conversation: { id: conversation.id, peer: this.peerOf(conversation, viewer) },
+      conversation: { id: conversation.id, peer: peerOf(this.otherMember(conversation, viewer)) },
       messages: this.ofConversation(conversationId, viewer).map((m) => ({ ...m })),
     };
   }
@@ -277,10 +268,6 @@ class CommunityTables implements Table {
   }
 
   // ── sending and deleting messages ──
-
-  nameAccount(memberId: string, name: string): void {
-    this.accountNames.set(memberId, name);
-  }
 
   /** The other member of a conversation the viewer may see, or null. */
   peerIdOf(viewer: string, conversationId: string): string | null {

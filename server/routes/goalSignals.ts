@@ -1,6 +1,6 @@
 // This month's figures that smart goals read, computed from what the other subsystems store.
 // The training records always count; personal records and weight check-ins come from sources
-// that their routes files export and that `goalsRoutes` is given in ./index.ts.
+// that their routes files export and that ./goalProgress.ts puts together.
 import type { GoalSignals } from '../../src/insights/goals/goalRecords';
 import { normalizeExerciseName } from '../../src/training/library';
 import type { DemoStore } from '../store';

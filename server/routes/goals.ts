@@ -1,14 +1,12 @@
 // Monthly goals and the goal signals their smart goals read.
-import { localTodayISO } from '../../src/foundation/forms/checks';
 import { isMonthText } from '../../src/insights/goals/goalModel';
 import { GOAL_CATEGORIES, GOAL_STATUSES, type GoalChanges, type NewGoalPayload } from '../../src/insights/goals/goalRecords';
 import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from './route';
-import { computeGoalSignals, loggedSets, type GoalSignalSource } from './goalSignals';
+import { goalSignalsAt } from './goalProgress';
 import { seedGoals } from './goalsSeed';
 import { goalData } from './goalsStore';
 
 const GOAL_NAME_LIMIT = 160;
-const PERCENT_LIMIT = 1000;
 
 function goalName(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
@@ -17,8 +15,8 @@ function goalName(value: unknown): string {
 }
 
 function percentField(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > PERCENT_LIMIT) {
-    throw new BadRequest('progressPct must be a number.');
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100) {
+    throw new BadRequest('Progress must be a number from 0 to 100.');
   }
   return value;
 }
@@ -57,25 +55,15 @@ const updateGoal: MemberHandler = ({ ctx, request, params, member }) => {
 const deleteGoal: MemberHandler = ({ ctx, params, member }) =>
   goalData(ctx.store).remove(member.id, params[0]) ? noContent : error(404, 'Goal not found.');
 
-/**
- * The goals routes. `sources` adds what other subsystems store to the signals (personal records,
- * weight check-ins); the logged sets of the training store always count.
- */
-export function goalsRoutes(sources: readonly GoalSignalSource[] = []): RouteModule {
-  const allSources = [loggedSets, ...sources];
-  const goalSignals: MemberHandler = ({ ctx, member }) => {
-    // the server's own calendar decides the month, as it would for a member anywhere
-    const monthKey = localTodayISO(new Date(ctx.now())).slice(0, 7);
-    return ok(computeGoalSignals(ctx.store, member.id, monthKey, allSources));
-  };
-  return {
-    routes: [
-      signedIn('GET', /^\/api\/goals$/, listGoals),
-      signedIn('POST', /^\/api\/goals$/, createGoal),
-      signedIn('PATCH', /^\/api\/goals\/([^/]+)$/, updateGoal),
-      signedIn('DELETE', /^\/api\/goals\/([^/]+)$/, deleteGoal),
-      signedIn('GET', /^\/api\/mobile\/goal-signals$/, goalSignals),
-    ],
-    seed: seedGoals,
-  };
-}
+const goalSignals: MemberHandler = ({ ctx, member }) => ok(goalSignalsAt(ctx.store, member.id, ctx.now()));
+
+export const goalsRoutes: RouteModule = {
+  routes: [
+    signedIn('GET', /^\/api\/goals$/, listGoals),
+    signedIn('POST', /^\/api\/goals$/, createGoal),
+    signedIn('PATCH', /^\/api\/goals\/([^/]+)$/, updateGoal),
+    signedIn('DELETE', /^\/api\/goals\/([^/]+)$/, deleteGoal),
+    signedIn('GET', /^\/api\/mobile\/goal-signals$/, goalSignals),
+  ],
+  seed: seedGoals,
+};

@@ -4,9 +4,10 @@ import { localTodayISO } from '../../src/foundation/forms/checks';
 import { STREAK_REWARDS } from '../../src/home/achievements/rewards';
 import type { ActiveGoalSummary } from '../../src/home/records';
 import { defineTable, type DemoStore, type Table } from '../store';
-import { goalData } from './goalsStore';
 import { achievementsSummary } from './achievementsFigures';
+import { goalsAsShown } from './goalProgress';
 import { homeFigures } from './homeFigures';
+import { memberNumberOf } from './memberNumbers';
 import { prData } from './prsStore';
 import { error, noContent, ok, signedIn, type Control, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
@@ -25,22 +26,25 @@ const homeData = defineTable(() => new HomeTables());
 /** This month's goal under way that is furthest along, as the dashboard names it. */
 function activeGoal(store: DemoStore, memberId: string, now: Date): ActiveGoalSummary | null {
   const month = localTodayISO(now).slice(0, 7);
-  const underWay = goalData(store)
-    .list(memberId)
+  const underWay = goalsAsShown(store, memberId, now.getTime())
     .filter((goal) => goal.status === 'In Progress' && goal.targetMonth === month)
     .map((goal) => ({ name: goal.name, progressPct: Math.round(goal.progressPct ?? 0) }));
   return underWay.reduce<ActiveGoalSummary | null>((best, goal) => (best && best.progressPct >= goal.progressPct ? best : goal), null);
 }
 
-/** The Home figures of one member; the weekly report reads its streak from them too. */
-export function figures(store: DemoStore, member: PublicMember, now: number) {
+/**
+ * The Home figures of one member; the weekly report reads its streak from them too, and the member's
+ * profile its level and counts (without the goal, which no profile shows).
+ */
+export function figures(store: DemoStore, member: Pick<PublicMember, 'id' | 'name'>, now: number, withGoal = true) {
   const training = trainingData(store);
   const moment = new Date(now);
   return homeFigures({
     firstName: member.name.trim().split(/\s+/)[0] ?? '',
     sessions: training.listSessions(member.id),
     rows: training.listRows(member.id),
-    activeGoal: activeGoal(store, member.id, moment),
+    prCount: prData(store).list(member.id).length,
+    activeGoal: withGoal ? activeGoal(store, member.id, moment) : null,
     now: moment,
   });
 }
@@ -50,8 +54,8 @@ const dashboard: MemberHandler = ({ ctx, member }) => ok(figures(ctx.store, memb
 const achievements: MemberHandler = ({ ctx, member }) => {
   return ok(
     achievementsSummary({
-      memberId: member.id,
       displayName: member.name,
+      memberNumber: memberNumberOf(ctx.store, member.id),
       figures: figures(ctx.store, member, ctx.now()),
       rows: trainingData(ctx.store).listRows(member.id),
       prs: prData(ctx.store).list(member.id),

@@ -4,7 +4,6 @@ import { localTodayISO } from '../../src/foundation/forms/checks';
 import { STREAK_REWARDS } from '../../src/home/achievements/rewards';
 import type { StreakSummary, StreakTier } from '../../src/home/achievements/records';
 import type { ActiveGoalSummary, ActivityDay, DashboardStats, LevelProgress } from '../../src/home/records';
-import { normalizeExerciseName } from '../../src/training/library';
 import type { ExerciseLog, WorkoutSession } from '../../src/training/records';
 
 const DAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -80,6 +79,8 @@ export function homeFigures(input: {
   firstName: string;
   sessions: readonly WorkoutSession[];
   rows: readonly ExerciseLog[];
+  /** the personal records the member keeps */
+  prCount: number;
   activeGoal: ActiveGoalSummary | null;
   now: Date;
 }): HomeFigures {
@@ -101,8 +102,6 @@ export function homeFigures(input: {
 
   const workSets = input.rows.reduce((sum, row) => sum + row.sets, 0);
   const level = levelFor(completed.length * XP_PER_SESSION + workSets * XP_PER_SET);
-  // every exercise with a counted set holds a personal best
-  const prCount = new Set(input.rows.filter((row) => row.sets > 0).map((row) => normalizeExerciseName(row.exerciseName))).size;
   const milestone = SESSION_MILESTONES.find((target) => target > completed.length) ?? completed.length + 1;
 
   const current = currentStreak(days, today);
@@ -113,7 +112,7 @@ export function homeFigures(input: {
     bestStreakDays: best,
     totalSessions: completed.length,
     sessionsThisWeek: completed.filter((session) => thisWeek(session.date.slice(0, 10))).length,
-    prCount,
+    prCount: input.prCount,
     level,
     weeklyQuest: {
       completed: activeThisWeek,

@@ -8,24 +8,23 @@ import { home } from './home';
 import { insights } from './insights';
 import { messages } from './messages';
 import { nutrition } from './nutrition';
-import { prSignals, prs } from './prs';
+import { prs } from './prs';
 import { profileMedia } from './profileMedia';
 import { recovery } from './recovery';
 import type { RouteModule } from './route';
 import { social } from './social';
 import { supplements } from './supplements';
 import { training } from './training';
-import { weight, weightSignals } from './weight';
+import { weight } from './weight';
 import { weeklyReportRoutes } from './weeklyReport';
 
-// insights and recovery seed after training, so the rows of the seeded sessions keep their ids; goalsRoutes takes
-// the goal-signal sources of other subsystems (personal records, weight check-ins)
+// insights and recovery seed after training, so the rows of the seeded sessions keep their ids
 export const ROUTE_MODULES: readonly RouteModule[] = [
   auth,
   training,
   insights,
   prs,
-  goalsRoutes([prSignals, weightSignals]),
+  goalsRoutes,
   recovery,
   device,
   weight,

@@ -1,7 +1,7 @@
 // Plans built from the member's ingredients and targets: four meals that split the day's figures,
 // named and filled from the ingredients, with steps and the allergens the ingredients carry. Some
 // list fields go out as JSON text or comma text, as the product's server sends them at times.
-import type { GeneratedPlan } from './nutritionFormulas';
+import { splitByShares, type GeneratedPlan } from './nutritionFormulas';
 
 export type PlanFigures = { targetCalories: number; targetProteinG: number; targetCarbsG: number; targetFatG: number };
 
@@ -13,6 +13,14 @@ const SLOTS = [
   { slot: 'Dinner', emoji: '🍲', dish: 'Skillet', share: 0.3, minutes: 30 },
   { slot: 'Snack', emoji: '🥜', dish: 'Bites', share: 0.15, minutes: 5 },
 ] as const;
+
+const SHARES = SLOTS.map((slot) => slot.share);
+
+// the member's ingredients are weighed, the main one heaviest, and fats and sauces spooned; a dish
+// without a fat of its own is cooked in a spoon of oil
+const WEIGHTS = ['150 g', '80 g', '60 g'];
+const SPOONED = /\b(oil|butter|ghee|honey|syrup|sauce|vinegar|dressing)\b/i;
+const COOKING_FAT = { name: 'olive oil', quantity: '1 tbsp' };
 
 const MEAT = /chicken|beef|pork|turkey|tuna|salmon|fish|ham|bacon|lamb|shrimp/i;
 const ANIMAL = /egg|milk|cheese|yogurt|yoghurt|butter|whey|honey/i;
@@ -47,17 +55,14 @@ function buildMeal(id: string, slotIndex: number, variant: number, request: Plan
   const picked = [0, 1, 2].map((offset) => pool[(slotIndex * 2 + variant + offset) % pool.length]);
   const names = [...new Set(picked)];
   const allergens = ALLERGENS.filter(([pattern]) => names.some((name) => pattern.test(name))).map(([, label]) => label);
-  const ingredients = names.map((name, index) => ({
-    name,
-    quantity: index === 0 ? '150 g' : index === 1 ? '80 g' : '1 tbsp',
-    ...(index === 2 ? { notes: 'to taste' } : {}),
-  }));
+  const measured = names.map((name, index) => ({ name, quantity: SPOONED.test(name) ? '1 tbsp' : WEIGHTS[index] }));
+  const ingredients = names.some((name) => SPOONED.test(name)) ? measured : [...measured, COOKING_FAT];
   const instructions = [
     { step: 1, instruction: `Prepare the ${names.join(', ')}.` },
     { step: 2, instruction: `Cook the ${names[0]} until done, then add the rest.` },
     { step: 3, instruction: 'Plate up and season to taste.' },
   ];
-  const round = (value: number) => Math.round(value * slot.share);
+  const round = (value: number) => splitByShares(value, SHARES)[slotIndex];
   return {
     id,
     mealName: `${titleCase(names[0])} ${slot.dish}${variant > 0 ? ` No. ${variant + 1}` : ''}`,

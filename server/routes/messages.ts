@@ -6,6 +6,7 @@ import { MESSAGE_MAX_LENGTH } from '../../src/community/messages/conversation';
 import { authData } from './authStore';
 import { communityData } from './communityStore';
 import { SEED_MEMBERS } from './communitySeed';
+import { conversationPeer } from './memberRecords';
 import {
   BadRequest,
   error,
@@ -45,7 +46,7 @@ const open: MemberHandler = ({ ctx, request, member }) => {
   if (!known || data.isBlocked(member.id, userId)) return error(404, NOT_FOUND);
   if (data.relationship(member.id, userId).state !== 'friends') return error(403, FRIENDS_ONLY);
   const id = data.openConversation(member.id, userId, stamp(ctx.now));
-  const detail = data.detail(member.id, id, stamp(ctx.now));
+  const detail = data.detail(member.id, id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now()));
   return ok({ conversation: detail?.conversation ?? { id } });
 };
 
@@ -82,12 +83,11 @@ const remove: MemberHandler = ({ ctx, request, params, member }) => {
   return noContent;
 };
 
-/** The friend's own sign-in, and the demo member's name on the friend's side of their conversation. */
-export function seedMessages({ store, member, settings }: SeedContext): void {
+/** The friend's own sign-in. */
+export function seedMessages({ store, settings }: SeedContext): void {
   const friend = SEED_MEMBERS.find((candidate) => candidate.id === FRIEND_WITH_SIGN_IN);
   if (!friend) return;
   authData(store).addMemberNow(friend.name, settings.friendEmail, settings.friendPassword, friend.id);
-  communityData(store).nameAccount(member.id, member.name);
 }
 
 export const messages: RouteModule = {

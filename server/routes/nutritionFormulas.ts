@@ -102,14 +102,34 @@ const MENUS: readonly (readonly Template[])[] = [
   ],
 ];
 
+/**
+ * Whole parts of a day's figure by shares that add up to 1. The running sum is rounded, not each part,
+ * so the parts add up to the figure rounded, as the target shows it.
+ */
+export function splitByShares(total: number, shares: readonly number[]): number[] {
+  let share = 0;
+  let before = 0;
+  return shares.map((part, index) => {
+    share = index === shares.length - 1 ? 1 : share + part;
+    const upTo = Math.round(total * share);
+    const amount = upTo - before;
+    before = upTo;
+    return amount;
+  });
+}
+
 export function dayPlan(targets: NutritionTargets, rotationDay: number): RotationMealPlan {
   const menu = MENUS[Math.abs(rotationDay % 2)];
-  const meals = menu.map(({ share, ...meal }) => ({
+  const shares = menu.map((template) => template.share);
+  const [calories, proteinG, carbsG, fatG] = [targets.targetCalories, targets.proteinG, targets.carbsG, targets.fatG].map(
+    (figure) => splitByShares(figure, shares),
+  );
+  const meals = menu.map(({ share: _share, ...meal }, index) => ({
     meal,
-    calories: Math.round(targets.targetCalories * share),
-    proteinG: Math.round(targets.proteinG * share),
-    carbsG: Math.round(targets.carbsG * share),
-    fatG: Math.round(targets.fatG * share),
+    calories: calories[index],
+    proteinG: proteinG[index],
+    carbsG: carbsG[index],
+    fatG: fatG[index],
   }));
   return {
     totals: {

@@ -10,9 +10,10 @@ import type {
 import { NUDGE_PRESETS } from '../../src/community/members/memberRecords';
 import type { NudgeReceipt } from '../../src/community/nudge/nudge';
 import type { DemoStore } from '../store';
-import { accountData } from './accountStore';
 import { authData } from './authStore';
+import { lookOf } from './community';
 import { communityData, type CommunityMember, type Connection } from './communityStore';
+import { allMemberRecords, keepsPrivate, memberRecord } from './memberRecords';
 import {
   error,
   noContent,
@@ -81,28 +82,24 @@ const NUDGES_PER_DAY = 12;
 const DAY = 24 * 60 * MINUTE;
 const NOTE_LIMIT = 120;
 
-/** One member as the lists show them: a community member, or a signed-up member the community does not keep. */
-function summaryOf(store: DemoStore, id: string): MemberSummary | null {
-  const data = communityData(store);
-  const known = data.member(id);
-  if (known) {
-    const frame = data.look(id)?.frame ?? known.listedFrame;
-    return {
-      id: known.id,
-      name: known.name,
-      memberNumber: known.memberNumber,
-      avatarUrl: known.avatarUrl,
-      level: known.level,
-      sport: known.sport,
-      experienceLevel: known.experienceLevel,
-      bio: known.bio,
-      isPublic: known.isPublic,
-      customization: frame ? { frame } : null,
-    };
-  }
-  const signedUp = authData(store).member(id);
-  if (!signedUp) return null;
-  return { id, name: signedUp.name, memberNumber: 1, level: 1, isPublic: accountData(store).preferencesOf(id).isPublic };
+/** One member as the lists show them to the viewer, read from the member's record at this moment. */
+function summaryOf(store: DemoStore, viewer: string, known: CommunityMember | null): MemberSummary | null {
+  if (!known) return null;
+  const saved = lookOf(store, known.id)?.frame;
+  const frame = typeof saved === 'string' ? saved : known.listedFrame;
+  const keptPrivate = keepsPrivate(known, communityData(store).relationship(viewer, known.id).state);
+  return {
+    id: known.id,
+    name: known.name,
+    memberNumber: known.memberNumber,
+    avatarUrl: known.avatarUrl,
+    level: known.level,
+    sport: known.sport,
+    experienceLevel: known.experienceLevel,
+    bio: keptPrivate ? null : known.bio,
+    isPublic: known.isPublic,
+    customization: frame ? { frame } : null,
+  };
 }
 
 const connections: MemberHandler = ({ ctx, member }) => {
@@ -110,7 +107,7 @@ const connections: MemberHandler = ({ ctx, member }) => {
   const reply: Connections = { friends: [], incoming: [], outgoing: [] };
   for (const connection of data.connectionsOf(member.id)) {
     const other = connection.requester === member.id ? connection.addressee : connection.requester;
-    const user = data.isBlocked(member.id, other) ? null : summaryOf(ctx.store, other);
+    const user = data.isBlocked(member.id, other) ? null : summaryOf(ctx.store, member.id, memberRecord(ctx.store, other, ctx.now()));
     if (!user) continue;
     const entry: ConnectionEntry = { connectionId: connection.id, user };
     const list = connection.accepted ? reply.friends : connection.requester === member.id ? reply.outgoing : reply.incoming;
@@ -120,9 +117,9 @@ const connections: MemberHandler = ({ ctx, member }) => {
 };
 
 /** Members the viewer could meet: not themselves, not blocked either way, and listed as discoverable. */
-function findable(store: DemoStore, viewer: string): CommunityMember[] {
+function findable(store: DemoStore, viewer: string, now: number): CommunityMember[] {
   const data = communityData(store);
-  return data.listMembers().filter((m) => m.id !== viewer && m.discoverable !== false && !data.isBlocked(viewer, m.id));
+  return allMemberRecords(store, now).filter((m) => m.id !== viewer && m.discoverable !== false && !data.isBlocked(viewer, m.id));
 }
 
 /** Why Discover offers a member, the most telling first. */
@@ -136,10 +133,10 @@ function reasonsFor(candidate: CommunityMember): string[] {
 
 const discover: MemberHandler = ({ ctx, member }) => {
   const data = communityData(ctx.store);
-  const reply: MemberSuggestion[] = findable(ctx.store, member.id)
+  const reply: MemberSuggestion[] = findable(ctx.store, member.id, ctx.now())
     .filter((candidate) => data.connectionBetween(member.id, candidate.id) === null)
     .flatMap((candidate) => {
-      const summary = summaryOf(ctx.store, candidate.id);
+      const summary = summaryOf(ctx.store, member.id, candidate);
       if (!summary) return [];
       const { experienceLevel: _experience, bio: _bio, ...fields } = summary;
       return [{ ...fields, reasons: reasonsFor(candidate) }];
@@ -164,13 +161,13 @@ const search: MemberHandler = ({ ctx, request: req, member }) => {
   const experience = req.query.get('experience') ?? '';
   if (q.trim() === '' && sport === '' && experience === '') return error(400, 'Search by name, member number or a filter.');
   const data = communityData(ctx.store);
-  const reply: MemberSearchResult[] = findable(ctx.store, member.id)
+  const reply: MemberSearchResult[] = findable(ctx.store, member.id, ctx.now())
     .filter((candidate) => matchesQuery(candidate, q))
     .filter((candidate) => sport === '' || sameText(candidate.sport, sport))
     .filter((candidate) => experience === '' || sameText(candidate.experienceLevel, experience))
     .sort((a, b) => a.name.localeCompare(b.name))
     .flatMap((candidate) => {
-      const summary = summaryOf(ctx.store, candidate.id);
+      const summary = summaryOf(ctx.store, member.id, candidate);
       if (!summary) return [];
       const relation = data.relationship(member.id, candidate.id);
       return [{ ...summary, relationship: relation.state, connectionId: relation.connectionId }];
@@ -210,7 +207,7 @@ const nudge: MemberHandler = ({ ctx, request: req, member }) => {
   const now = ctx.now();
   const sent = data.nudgesFrom(member.id);
   const last = sent.filter((n) => n.recipient === recipientId).at(-1);
-  const name = summaryOf(ctx.store, recipientId)?.name.trim() || 'this friend';
+  const name = memberRecord(ctx.store, recipientId, now)?.name.trim() || 'this friend';
   if (last && now < last.sentAt + NUDGE_COOLDOWN_MS) {
     return error(429, `You can nudge ${name} again in ${waitText(last.sentAt + NUDGE_COOLDOWN_MS - now)}.`);
   }

@@ -1,6 +1,6 @@
 // The weekly report, worked out afresh from the stores on every read.
 import { figures } from './home';
-import { goalData } from './goalsStore';
+import { goalsAsShown } from './goalProgress';
 import { prData } from './prsStore';
 import { ok, signedIn, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
@@ -17,7 +17,7 @@ const weeklyReport: MemberHandler = ({ ctx, member }) => {
       sessions: training.listSessions(member.id),
       setsOf: (sessionId) => training.sessionEntries(sessionId),
       prs: prData(ctx.store).list(member.id),
-      goals: goalData(ctx.store).list(member.id),
+      goals: goalsAsShown(ctx.store, member.id, now),
       checkins: weightReader(ctx.store).list(member.id),
       streak: { current: streak.current, best: streak.best },
       now: new Date(now),
