@@ -1,4 +1,6 @@
+import { ApiError } from '@/foundation/api/apiError';
 import {
+  createGoalFailure,
   goalFormReducer,
   goalPayloadFrom,
   initialGoalForm,
@@ -85,5 +87,15 @@ describe('what a save sends', () => {
     ['a custom name of blanks', custom({ name: '   ' })],
   ])('%s makes no goal', (_case, fields) => {
     expect(goalPayloadFrom(fields, MONTH_KEY)).toBeNull();
+  });
+});
+
+describe('the text of a failed save', () => {
+  test.each([
+    ['a server refusal', new ApiError(400, 'progressPct must be a number.'), 'progressPct must be a number.'],
+    ['another error object', new TypeError('Network request failed'), 'Network request failed'],
+    ['a failure that is no error object', 'odd', 'Could not add this goal.'],
+  ])('%s reads as its message or the sheet’s own sentence', (_case, failure, text) => {
+    expect(createGoalFailure(failure)).toBe(text);
   });
 });

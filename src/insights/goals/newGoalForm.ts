@@ -1,6 +1,5 @@
 // The new-goal sheet's fields and what a save sends. Pure: the caller passes the month texts.
 import { smartGoalPayload, type SmartGoalKind } from '@/insights/goals/goalModel';
-import { ApiError } from '@/foundation/api/apiError';
 
 import type { NewGoalPayload } from '@/insights/goals/goalRecords';
 
@@ -129,8 +128,9 @@ export function smartPreview(fields: GoalFields): string {
   return smartGoalPayload(fields.kind, fields.exercise, fields.target)?.name ?? 'Complete the target above';
 }
 
+/** Any error object speaks for itself here, not only a server refusal. */
 export function createGoalFailure(error: unknown): string {
-  return error instanceof ApiError ? error.message : CREATE_GOAL_FAILED;
+  return error instanceof Error ? error.message : CREATE_GOAL_FAILED;
 }
 
 /** "2026-03" as "2026 / 03": the first "-" only. */
