@@ -14,7 +14,7 @@ import { WEIGHT_FEELINGS, type WeightCheckin } from '@/body/weight/records';
 import { NoticeStrip } from '@/body/weight/NoticeStrip';
 import { localTodayISO } from '@/foundation/forms/checks';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
-import { Field } from '@/foundation/kit/Field';
+import type { FieldProps } from '@/foundation/kit/Field';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, gradients, radii } from '@/foundation/theme/tokens';
@@ -26,6 +26,18 @@ const SHEET_TONES = {
   chosenBorder: '#63E7FF',
   white: '#FFFFFF',
 } as const;
+
+/** A control under its caption, in the caption style the cosmic sheets share. */
+function Field({ label, children, style }: FieldProps) {
+  return (
+    <View style={style}>
+      <ThemedText variant="label" style={cosmicModalStyles.label}>
+        {label}
+      </ThemedText>
+      {children}
+    </View>
+  );
+}
 
 export type NewCheckinModalProps = {
   visible: boolean;
