@@ -14,7 +14,7 @@ import { WEIGHT_FEELINGS, type WeightCheckin } from '@/body/weight/records';
 import { NoticeStrip } from '@/body/weight/NoticeStrip';
 import { localTodayISO } from '@/foundation/forms/checks';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
-import type { FieldProps } from '@/foundation/kit/Field';
+import { Field } from '@/foundation/kit/Field';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, gradients, radii } from '@/foundation/theme/tokens';
@@ -26,18 +26,6 @@ const SHEET_TONES = {
   chosenBorder: '#63E7FF',
   white: '#FFFFFF',
 } as const;
-
-/** A control under its caption, in the caption style the cosmic sheets share. */
-function Field({ label, children, style }: FieldProps) {
-  return (
-    <View style={style}>
-      <ThemedText variant="label" style={cosmicModalStyles.label}>
-        {label}
-      </ThemedText>
-      {children}
-    </View>
-  );
-}
 
 export type NewCheckinModalProps = {
   visible: boolean;
@@ -103,22 +91,22 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
         text="Best signal: weigh at roughly the same time and under similar conditions."
       />
       <View style={styles.pair}>
-        <Field label="Date" style={styles.half}>
+        <Field label="Date" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('date', { maxLength: 10, placeholder: localTodayISO(), accessibilityLabel: 'Check-in date' })}
         </Field>
-        <Field label="Weight (kg)" style={styles.half}>
+        <Field label="Weight (kg)" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('weight', { keyboardType: 'decimal-pad', placeholder: '75.0', accessibilityLabel: 'Weight in kilograms' })}
         </Field>
       </View>
       <View style={styles.pair}>
-        <Field label="Water (L)" style={styles.half}>
+        <Field label="Water (L)" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('water', { keyboardType: 'decimal-pad', placeholder: '2.5', accessibilityLabel: 'Water in liters' })}
         </Field>
-        <Field label="Sleep (hours)" style={styles.half}>
+        <Field label="Sleep (hours)" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('sleep', { keyboardType: 'decimal-pad', placeholder: '8', accessibilityLabel: 'Sleep in hours' })}
         </Field>
       </View>
-      <Field label="How do you feel?">
+      <Field label="How do you feel?" labelStyle={cosmicModalStyles.label}>
         <View accessibilityRole="radiogroup" style={styles.feelings}>
           {WEIGHT_FEELINGS.map(({ value, emoji }) => {
             const chosen = form.feeling === value;
