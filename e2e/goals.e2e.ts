@@ -115,7 +115,7 @@ test.describe('Monthly Goals', () => {
     await saveScreenshot('goals-remove-restored');
   });
 
-  test('a custom goal needs a percent from 0 to 100 and a real month, then keeps its percent as typed', async ({
+  test('a custom goal goes unchecked, shows the server’s refusals, then keeps its percent as typed', async ({
     signedInPage: page,
     saveScreenshot,
   }) => {
@@ -129,14 +129,13 @@ test.describe('Monthly Goals', () => {
     await page.getByRole('button', { name: '🎯 Custom Goal' }).click();
     await page.getByLabel('Goal', { exact: true }).fill('Hold a 90 second plank');
     await page.getByLabel('Progress (%)').fill('lots');
-    const posts: string[] = [];
-    page.on('request', (sent) => {
-      if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/goals') posts.push(sent.url());
-    });
+    const refusedPercent = appAnswer(page, 'POST', /^\/api\/goals$/);
     await page.getByRole('button', { name: 'Save Goal' }).click();
-    await expect(page.getByText('Add a valid target first.')).toBeVisible();
+    const percentReply = await refusedPercent;
+    expect(percentReply.status()).toBe(400);
+    expect(percentReply.request().postDataJSON()).toMatchObject({ progressPct: null });
+    await expect(page.getByText('progressPct must be a number.')).toBeVisible();
     await saveScreenshot('goals-sheet-invalid');
-    expect(posts).toEqual([]);
 
     await page.getByLabel('Progress (%)').fill('130');
     const refused = appAnswer(page, 'POST', /^\/api\/goals$/);
@@ -146,6 +145,14 @@ test.describe('Monthly Goals', () => {
     await saveScreenshot('goals-sheet-percent-refused');
 
     await page.getByLabel('Progress (%)').fill('65');
+    await page.getByLabel('Month (YYYY-MM)').fill('2026-4');
+    const refusedMonth = appAnswer(page, 'POST', /^\/api\/goals$/);
+    await page.getByRole('button', { name: 'Save Goal' }).click();
+    expect((await refusedMonth).status()).toBe(400);
+    await expect(page.getByText('Use a month written YYYY-MM.')).toBeVisible();
+    await expect(page.getByLabel('Goal', { exact: true })).toHaveValue('Hold a 90 second plank');
+
+    await page.getByLabel('Month (YYYY-MM)').fill(new Date().toISOString().slice(0, 7));
     const created = appAnswer(page, 'POST', /^\/api\/goals$/);
     await page.getByRole('button', { name: 'Save Goal' }).click();
     expect((await created).status()).toBe(201);

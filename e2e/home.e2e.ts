@@ -70,6 +70,22 @@ test.describe('Home tab', () => {
     await saveScreenshot('home-loop');
   });
 
+  test('the signal tiles stand two by two on a 320-wide phone', async ({ signedInPage: page, saveScreenshot }) => {
+    await page.setViewportSize({ width: 320, height: 720 });
+    await commandCentre(page).waitFor();
+    await page.getByText('COMMAND SIGNALS').scrollIntoViewIfNeeded();
+    const tiles = ['THIS WEEK', 'PR SIGNAL', 'MESSAGES', 'ACTIVE GOAL'].map((label) =>
+      page.getByRole('button', { name: new RegExp(`^${label}: `) }),
+    );
+    const [week, pr, messages, goal] = await Promise.all(tiles.map((tile) => tile.boundingBox()));
+    expect(week && pr && messages && goal).toBeTruthy();
+    expect(pr!.y).toBe(week!.y);
+    expect(pr!.x).toBeGreaterThan(week!.x + week!.width);
+    expect(goal!.y).toBe(messages!.y);
+    expect(messages!.y).toBeGreaterThan(week!.y);
+    await saveScreenshot('home-signals-320');
+  });
+
   test('marking all as read empties the bell, also after a reload', async ({ signedInPage: page, saveScreenshot }) => {
     await commandCentre(page).waitFor();
     expect(await bellCount(page)).toBeGreaterThan(0);

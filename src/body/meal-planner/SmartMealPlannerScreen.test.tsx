@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchMealPlan } from '@/body/api';
 import SmartMealPlannerScreen from '@/body/meal-planner/SmartMealPlannerScreen';
 import { normalizeMealPlan } from '@/body/meal-planner/mealPlan';
+import { ApiError } from '@/foundation/api/client';
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 
 jest.mock('@/body/api', () => ({ fetchMealPlan: jest.fn(), generateMealPlan: jest.fn(), regenerateMeal: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -41,5 +43,23 @@ describe('SmartMealPlannerScreen', () => {
     expect(screen.getByText('🍽\uFE0F')).toBeTruthy();
     expect(screen.getByText('icon:restaurant-outline')).toBeTruthy();
     expect(screen.getByText('Pre-workout')).toBeTruthy();
+  });
+});
+
+describe('the page grid', () => {
+  test.each([
+    ['loading', () => jest.mocked(fetchMealPlan).mockReturnValue(new Promise(() => {})), 'Loading your nutrition plan…'],
+    ['failed', () => jest.mocked(fetchMealPlan).mockRejectedValue(new ApiError(503, 'Plans are resting')), 'Plans are resting'],
+    [
+      'loaded',
+      () => jest.mocked(fetchMealPlan).mockResolvedValue({ plan: normalizeMealPlan({ availableIngredients: '', meals: [{ id: 1, mealName: 'Oats' }] }), targets: TARGETS }),
+      'Oats',
+    ],
+  ])('is the one grid of step 44 at 0.04 while %s', async (_state, arrange, shown) => {
+    arrange();
+    render(<SmartMealPlannerScreen />);
+    for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(drawnGrids()).toEqual([{ height: 1200, step: 44, opacity: 0.04 }]);
   });
 });

@@ -15,6 +15,8 @@ import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, gradients } from '@/foundation/theme/tokens';
 
+const GRID = { height: 3600, step: 44, opacity: 0.04 } as const;
+
 const TONES = {
   toggleBorder: 'rgba(99,231,255,0.45)',
   toggleFill: 'rgba(77,92,255,0.16)',
@@ -93,7 +95,7 @@ export default function SmartMealPlannerScreen() {
   }
 
   return (
-    <Screen style={{ paddingBottom: insets.bottom }}>
+    <Screen grid={GRID} style={{ paddingBottom: insets.bottom }}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <BodyBackButton style={styles.back} sinksWhenPressed onPress={() => router.back()} />
         <View style={styles.header}>

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fetchNutritionOverview } from '@/body/api';
 import NutritionScreen from '@/body/nutrition/NutritionScreen';
 import type { NutritionOverview } from '@/body/nutrition/records';
+import { ApiError } from '@/foundation/api/client';
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 
 jest.mock('@/body/api', () => ({ fetchNutritionOverview: jest.fn(), saveNutritionProfile: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -65,5 +67,24 @@ describe('NutritionScreen', () => {
     await show({ ...PROGRAM, needsWeight: true });
     fireEvent.press(screen.getByRole('button', { name: 'Go to Weight Tracker' }));
     expect(mockPush).toHaveBeenCalledWith('/more/weight');
+  });
+});
+
+describe('the page grid', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+  };
+  test.each([
+    ['loading', () => jest.mocked(fetchNutritionOverview).mockReturnValue(new Promise(() => {})), 'Loading your nutrition plan'],
+    ['failed', () => jest.mocked(fetchNutritionOverview).mockRejectedValue(new ApiError(503, 'Nutrition is resting')), 'Nutrition is resting'],
+    ['setting up', () => jest.mocked(fetchNutritionOverview).mockResolvedValue({ ...PROGRAM, profile: null }), 'Calculate My Targets'],
+    ['waiting for a weight', () => jest.mocked(fetchNutritionOverview).mockResolvedValue({ ...PROGRAM, needsWeight: true }), 'Go to Weight Tracker'],
+    ['showing the program', () => jest.mocked(fetchNutritionOverview).mockResolvedValue(PROGRAM), 'Maintenance Program'],
+  ])('is the one grid of step 44 at 0.04 while %s', async (_state, arrange, shown) => {
+    arrange();
+    render(<NutritionScreen />);
+    await settle();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(drawnGrids()).toEqual([{ height: 1200, step: 44, opacity: 0.04 }]);
   });
 });

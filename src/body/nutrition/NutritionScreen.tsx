@@ -24,6 +24,8 @@ import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
 
+const GRID = { height: 1200, step: 44, opacity: 0.04 } as const;
+
 const TONES = {
   violet: '#8B3DFF',
   violetGlyph: '#C08BFF',
@@ -46,14 +48,14 @@ export default function NutritionScreen() {
 
   if (!overview) {
     return (
-      <Screen>
+      <Screen grid={GRID}>
         <ScreenState error={error ?? undefined} loadingLabel="Loading your nutrition plan" onRetry={nutrition.load} />
       </Screen>
     );
   }
 
   return (
-    <Screen>
+    <Screen grid={GRID}>
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

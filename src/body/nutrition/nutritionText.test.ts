@@ -160,6 +160,11 @@ describe('the profile form’s checks', () => {
     ['178', '101', { error: AGE_MESSAGE }],
     // only the height message when both are wrong
     ['90', '5', { error: HEIGHT_MESSAGE }],
+    // numbers in another notation are no typed numbers
+    ['0x7B', '30', { error: HEIGHT_MESSAGE }],
+    ['178', '0x1E', { error: AGE_MESSAGE }],
+    ['0b10110100', '30', { error: HEIGHT_MESSAGE }],
+    ['1.78e2', '30', { heightCm: 178, age: 30 }],
   ])('height %j and age %j give %j', (height, age, result) => {
     expect(checkBodyFields(height, age)).toEqual(result);
   });

@@ -1,5 +1,6 @@
 // The figures and texts the nutrition cards compute: the macro split, fixed-decimal texts, the
 // pace cells, the rotation letter, the tips' emphasis spans and the profile form's checks.
+import { numberInRange } from '@/foundation/forms/checks';
 import type { NutritionProgress } from '@/body/nutrition/records';
 
 // float products like 0.505 × 100 land a hair below the half; twelve digits put them back on it
@@ -86,18 +87,11 @@ export const HEIGHT_MESSAGE = 'Enter a height between 120–230 cm';
 export const AGE_MESSAGE = 'Enter an age between 18–100';
 export const PROFILE_SAVE_FAILED = 'Something went wrong — please check your inputs and try again.';
 
-/** Blanks around the number are ignored, an empty text reads as 0, anything else that is no number fails. */
-function readNumber(text: string): number {
-  const trimmed = text.trim();
-  return trimmed === '' ? 0 : Number(trimmed);
-}
-
-const within = (value: number, min: number, max: number) => Number.isFinite(value) && value !== 0 && value >= min && value <= max;
-
+// an empty text fails as well: the bounds leave out the 0 it reads as
 export function checkBodyFields(heightText: string, ageText: string): { heightCm: number; age: number } | { error: string } {
-  const heightCm = readNumber(heightText);
-  if (!within(heightCm, 120, 230)) return { error: HEIGHT_MESSAGE };
-  const age = readNumber(ageText);
-  if (!within(age, 18, 100)) return { error: AGE_MESSAGE };
+  const heightCm = numberInRange(heightText, 120, 230);
+  if (heightCm === null) return { error: HEIGHT_MESSAGE };
+  const age = numberInRange(ageText, 18, 100);
+  if (age === null) return { error: AGE_MESSAGE };
   return { heightCm, age };
 }

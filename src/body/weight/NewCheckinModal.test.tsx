@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NewCheckinModal } from '@/body/weight/NewCheckinModal';
 import type { WeightCheckin } from '@/body/weight/records';
@@ -93,4 +94,14 @@ describe('saving', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the captions', () => {
+  test.each(['Date', 'Weight (kg)', 'Water (L)', 'Sleep (hours)', 'How do you feel?'])(
+    '"%s" stands in the sheets’ shared caption style',
+    (caption) => {
+      renderSheet();
+      expect(StyleSheet.flatten(screen.getByText(caption).props.style)).toMatchObject({ color: '#B9CBE0', letterSpacing: 1 });
+    },
+  );
 });

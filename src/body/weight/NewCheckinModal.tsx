@@ -91,22 +91,22 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
         text="Best signal: weigh at roughly the same time and under similar conditions."
       />
       <View style={styles.pair}>
-        <Field label="Date" style={styles.half}>
+        <Field label="Date" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('date', { maxLength: 10, placeholder: localTodayISO(), accessibilityLabel: 'Check-in date' })}
         </Field>
-        <Field label="Weight (kg)" style={styles.half}>
+        <Field label="Weight (kg)" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('weight', { keyboardType: 'decimal-pad', placeholder: '75.0', accessibilityLabel: 'Weight in kilograms' })}
         </Field>
       </View>
       <View style={styles.pair}>
-        <Field label="Water (L)" style={styles.half}>
+        <Field label="Water (L)" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('water', { keyboardType: 'decimal-pad', placeholder: '2.5', accessibilityLabel: 'Water in liters' })}
         </Field>
-        <Field label="Sleep (hours)" style={styles.half}>
+        <Field label="Sleep (hours)" style={styles.half} labelStyle={cosmicModalStyles.label}>
           {input('sleep', { keyboardType: 'decimal-pad', placeholder: '8', accessibilityLabel: 'Sleep in hours' })}
         </Field>
       </View>
-      <Field label="How do you feel?">
+      <Field label="How do you feel?" labelStyle={cosmicModalStyles.label}>
         <View accessibilityRole="radiogroup" style={styles.feelings}>
           {WEIGHT_FEELINGS.map(({ value, emoji }) => {
             const chosen = form.feeling === value;

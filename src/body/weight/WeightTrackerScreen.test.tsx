@@ -7,6 +7,7 @@ import { fmtWeightDate } from '@/body/weight/weightTrend';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { localTodayISO } from '@/foundation/forms/checks';
 
 jest.mock('@/body/api', () => ({ fetchWeightEntries: jest.fn(), saveWeightCheckin: jest.fn(), deleteWeightEntry: jest.fn() }));
@@ -103,5 +104,17 @@ describe('WeightTrackerScreen', () => {
     await act(async () => reply.reject(new ApiError(500, 'Demo failure (500).')));
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.queryByText('Demo failure (500).')).toBeNull();
+  });
+});
+
+describe('the page grid', () => {
+  test.each([
+    ['loading', () => jest.mocked(fetchWeightEntries).mockReturnValue(new Promise(() => {}))],
+    ['failed', () => jest.mocked(fetchWeightEntries).mockRejectedValue(new ApiError(503, 'Weight log is offline'))],
+    ['loaded', () => jest.mocked(fetchWeightEntries).mockResolvedValue(ENTRIES)],
+  ])('is the one faint grid of step 46 while %s', async (_state, arrange) => {
+    arrange();
+    await mount();
+    expect(drawnGrids()).toEqual([{ height: 1200, step: 46, opacity: 0.045 }]);
   });
 });

@@ -23,6 +23,8 @@ import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
+const GRID = { height: 1200, step: 46, opacity: 0.045 } as const;
+
 const TONES = {
   eyebrow: '#8FE8FF',
   addFill: '#4D5CFF',
@@ -55,7 +57,7 @@ export default function WeightTrackerScreen() {
 
   if (tracker.entries === null) {
     return (
-      <Screen>
+      <Screen grid={GRID}>
         <ScreenState
           loadingLabel="Loading your weight history"
           error={tracker.loadError ?? undefined}
@@ -176,7 +178,7 @@ export default function WeightTrackerScreen() {
   );
 
   return (
-    <Screen>
+    <Screen grid={GRID}>
       <FlatList
         testID="weight-list"
         data={signals.history}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchPublicProfile, removeProfileIntro } from '@/community/api';
 import { DEFAULT_PROFILE_CUSTOMIZATION } from '@/community/customization/customization';
@@ -74,6 +75,22 @@ describe('the studio page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'None, no banner' }));
     expect(screen.getByRole('button', { name: 'None, no banner' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Color 1' })).not.toBeSelected();
+  });
+
+  it('marks the chosen banner tile in the member’s accent; a frame tile keeps the highlighted border', async () => {
+    const accent = '#EF5AC8';
+    jest.mocked(loadProfileCustomization).mockResolvedValue({ ...DEFAULT_PROFILE_CUSTOMIZATION, accent, useUploadedBanner: false, frame: 'orbit' });
+    jest.mocked(fetchPublicProfile).mockResolvedValue(publicProfile());
+    render(<ProfileCustomizationScreen />);
+    const border = (name: string, role: 'button' | 'radio' = 'button') =>
+      StyleSheet.flatten(screen.getByRole(role, { name }).props.style).borderColor;
+    expect(await screen.findByRole('button', { name: 'Color 1' })).toBeSelected();
+    expect(border('Color 1')).toBe(accent);
+    fireEvent.press(screen.getByRole('button', { name: 'None, no banner' }));
+    expect(border('None, no banner')).toBe(accent);
+    expect(border('Color 1')).not.toBe(accent);
+    expect(screen.getByRole('radio', { name: 'Use Orbit frame' })).toBeChecked();
+    expect(border('Use Orbit frame', 'radio')).toBe('#4DE7FF');
   });
 
   it('offers Preview and Remove only while an intro exists; Preview plays it over the preview', async () => {

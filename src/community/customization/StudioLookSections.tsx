@@ -32,10 +32,12 @@ function Row({ children }: { children: ReactNode }) {
 
 export function BannerSection({ customization, hasBannerPicture, changeLook, uploadImage }: LookProps) {
   const hidden = !customization.bannerVisible;
+  // the banner tiles are marked in the member's accent, as the picture tile is
+  const accentMark = [styles.marked, { borderColor: customization.accent }];
   return (
     <Section icon="image" title="Banner" detail="Use a color, your own picture, or remove the banner.">
       <Row>
-        <Press label="None, no banner" selected={hidden} onPress={() => changeLook(hideBanner)} style={[styles.bannerTile, styles.noneTile, hidden && styles.marked]}>
+        <Press label="None, no banner" selected={hidden} onPress={() => changeLook(hideBanner)} style={[styles.bannerTile, styles.noneTile, hidden && accentMark]}>
           <Ionicons name="ban" size={22} color={colors.mist} />
           <ThemedText variant="small">None</ThemedText>
           {hidden ? <CheckBadge /> : null}
@@ -48,7 +50,7 @@ export function BannerSection({ customization, hasBannerPicture, changeLook, upl
               label={`Color ${index + 1}`}
               selected={chosen}
               onPress={() => changeLook((look) => choosePalette(look, index))}
-              style={[styles.bannerTile, chosen && styles.marked]}>
+              style={[styles.bannerTile, chosen && accentMark]}>
               <LinearGradient colors={palette} style={StyleSheet.absoluteFill} />
               <ThemedText variant="small" color={colors.bone} style={styles.tileLabel}>
                 {`Color ${index + 1}`}

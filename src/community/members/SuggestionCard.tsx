@@ -40,7 +40,8 @@ function SuggestionCardBase({ member, busy, onAdd, onOpenProfile }: SuggestionCa
         </Pressable>
         <ThemedText variant="small">{`#${member.memberNumber}`}</ThemedText>
         <IdentityLine sport={member.sport} />
-        {reason ? (
+        {/* an empty first reason is still a reason: the server sent one */}
+        {member.reasons.length > 0 ? (
           <View style={styles.reason}>
             <Ionicons name="locate-outline" size={12} color={MEMBER_CARD.cyan} />
             <ThemedText variant="small" numberOfLines={1} style={styles.reasonText}>

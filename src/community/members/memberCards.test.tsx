@@ -81,6 +81,16 @@ describe('SuggestionCard', () => {
     fireEvent.press(screen.getByLabelText('Add Nadia'));
     expect(onAdd).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['no reasons shows no reason chip', [], 0],
+    ['an empty first reason still shows the chip', [''], 1],
+    ['a blank first reason shows it, not the next one', ['  ', 'Nearby'], 1],
+  ])('a suggestion with %s', (_case, reasons, chips) => {
+    render(<SuggestionCard member={{ ...suggestion, reasons }} busy={false} onAdd={jest.fn()} onOpenProfile={jest.fn()} />);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'locate-outline' })).toHaveLength(chips);
+    expect(screen.queryByText('Nearby')).toBeNull();
+  });
 });
 
 describe('ConversationRow', () => {

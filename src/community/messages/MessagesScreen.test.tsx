@@ -5,6 +5,7 @@ import { fetchConversations, fetchPublicProfile } from '@/community/api';
 import MessagesScreen from '@/community/messages/MessagesScreen';
 import { conversation, message } from '@/community/messages/testing/conversations';
 import { ApiError } from '@/foundation/api/client';
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 
 jest.mock('@/community/api', () => ({ fetchConversations: jest.fn(), fetchPublicProfile: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -62,5 +63,18 @@ describe('the inbox screen', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByText('Inbox is resting')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open conversation with Nadia' })).toBeTruthy();
+  });
+});
+
+describe('the page grid', () => {
+  test.each([
+    ['loading', () => jest.mocked(fetchConversations).mockReturnValue(new Promise(() => {})), 'Opening secure channels'],
+    ['failed', () => jest.mocked(fetchConversations).mockRejectedValue(new ApiError(503, 'Inbox is resting')), 'Inbox is resting'],
+    ['loaded', () => jest.mocked(fetchConversations).mockResolvedValue([conversation('c-1', 'Nadia')]), 'Nadia'],
+  ])('is the one faint grid of step 46 while %s', async (_state, arrange, shown) => {
+    arrange();
+    await mount();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(drawnGrids()).toEqual([{ height: 1200, step: 46, opacity: 0.045 }]);
   });
 });

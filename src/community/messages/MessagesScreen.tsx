@@ -14,6 +14,8 @@ import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 
+const GRID = { height: 1200, step: 46, opacity: 0.045 } as const;
+
 const TONES = {
   eyebrow: '#8FE8FF',
   startFill: 'rgba(77,92,255,0.18)',
@@ -49,7 +51,7 @@ export default function MessagesScreen() {
 
   if (inbox.conversations === null) {
     return (
-      <Screen>
+      <Screen grid={GRID}>
         <ScreenState loadingLabel="Opening secure channels" error={inbox.error ?? undefined} onRetry={inbox.loadInbox} />
       </Screen>
     );
@@ -147,7 +149,7 @@ export default function MessagesScreen() {
   );
 
   return (
-    <Screen>
+    <Screen grid={GRID}>
       <FlatList
         data={inbox.shown}
         keyExtractor={keyOf}

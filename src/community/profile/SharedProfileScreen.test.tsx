@@ -6,6 +6,7 @@ import SharedProfileScreen from '@/community/profile/SharedProfileScreen';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
 import type { ProfileRelationship } from '@/community/records';
 import { ApiError } from '@/foundation/api/client';
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { deferred } from '@/foundation/testing/fakeServer';
 
 const mockRoute = { userId: 'm-1' as string | undefined };
@@ -201,5 +202,18 @@ describe('blocking from the shared profile', () => {
     await openWith(relation('none'));
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('the page backdrop', () => {
+  test.each([
+    ['loading', () => fetchProfile.mockReturnValue(new Promise(() => {})), 'Opening athlete profile'],
+    ['failed', () => fetchProfile.mockRejectedValue(new ApiError(404, 'Member not found.')), 'Member not found.'],
+    ['loaded', () => fetchProfile.mockResolvedValue(publicProfile()), 'Nadia Brooks'],
+  ])('has no hairline grid while %s', async (_state, arrange, shown) => {
+    arrange();
+    render(<SharedProfileScreen />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(drawnGrids()).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ export default function SharedProfileScreen() {
   const { profile } = shared;
 
   return (
-    <Screen>
+    <Screen grid={null}>
       <View style={styles.header}>
         <BackButton onPress={shared.leave} />
         <View style={styles.heading}>

@@ -6,6 +6,7 @@ import { Card } from '@/foundation/kit/Card';
 import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
 import { Screen } from '@/foundation/kit/Screen';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, left: 8, right: 6, bottom: 30 }),
@@ -49,6 +50,17 @@ describe('Screen', () => {
     expect(outer).toMatchObject({ paddingTop: 24, paddingLeft: 8, paddingRight: 6 });
     expect(outer.paddingBottom).toBeUndefined();
     expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('Screen grid', () => {
+  test.each([
+    ['the page grid by default', undefined, [{ height: 1200, step: 46, opacity: 0.035 }]],
+    ['the grid a page gives', { height: 1200, step: 44, opacity: 0.04 }, [{ height: 1200, step: 44, opacity: 0.04 }]],
+    ['no grid for null', null, []],
+  ])('draws %s', (_case, grid, drawn) => {
+    render(<Screen grid={grid} />);
+    expect(drawnGrids()).toEqual(drawn);
   });
 });
 

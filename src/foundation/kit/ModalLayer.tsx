@@ -16,7 +16,8 @@ export type ModalLayerProps = {
   name?: string;
   /** the system back request; a layer never hides itself */
   onRequestClose: () => void;
-  animation: 'fade' | 'slide';
+  /** "none": the content brings its own entrance */
+  animation: 'fade' | 'slide' | 'none';
   placement: 'bottom' | 'centre';
   backdropColor: string;
   /** without it a tap around the content does nothing */

@@ -14,8 +14,8 @@ export type ScreenGrid = { height: number; step: number; opacity: number };
 const DEFAULT_GRID: ScreenGrid = { height: 2800, step: 46, opacity: 0.035 };
 
 export type ScreenProps = ViewProps & {
-  /** the hairline grid behind the page, when a page draws it finer or fainter */
-  grid?: ScreenGrid;
+  /** the hairline grid behind the page, when a page draws it finer or fainter; null for none */
+  grid?: ScreenGrid | null;
 };
 
 export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ScreenProps) {
@@ -25,7 +25,7 @@ export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ScreenProps) {
     <View
       style={[styles.outer, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <CosmicBackdrop />
-      <TechGridBackdrop width={900} height={grid.height} step={grid.step} opacity={grid.opacity} />
+      {grid ? <TechGridBackdrop width={900} height={grid.height} step={grid.step} opacity={grid.opacity} /> : null}
       <View {...landmarkProps('main')} {...rest} style={[styles.body, style]} />
     </View>
   );

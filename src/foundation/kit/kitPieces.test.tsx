@@ -83,7 +83,7 @@ describe('ModalLayer', () => {
     expect(screen.getByText('card')).toBeTruthy();
   });
 
-  test.each(['fade', 'slide'] as const)('draws under a translucent status bar with the %s animation', (animation) => {
+  test.each(['fade', 'slide', 'none'] as const)('draws under a translucent status bar with the %s animation', (animation) => {
     render(
       <ModalLayer
         visible

@@ -64,7 +64,7 @@ export function MilestoneCelebration({ reward, onDismiss }: MilestoneCelebration
   if (!reward) return null;
   const { accent } = reward;
   return (
-    <ModalLayer visible name="Milestone reached" onRequestClose={onDismiss} animation="fade" placement="centre" backdropColor="transparent">
+    <ModalLayer visible name="Milestone reached" onRequestClose={onDismiss} animation="none" placement="centre" backdropColor="transparent">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} testID="milestone-celebration">
         {SPARKS.map((spark, index) => (
           <View

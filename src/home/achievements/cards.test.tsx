@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { LevelCard } from '@/home/achievements/LevelCard';
 import { MilestoneCelebration } from '@/home/achievements/MilestoneCelebration';
@@ -59,5 +60,10 @@ describe('achievement cards', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     rerender(<MilestoneCelebration reward={null} onDismiss={onDismiss} />);
     expect(screen.queryByText('MILESTONE REACHED')).toBeNull();
+  });
+
+  it('opens its layer without a transition of the layer’s own: the card animates itself', () => {
+    render(<MilestoneCelebration reward={STREAK_REWARDS[0]!} onDismiss={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
   });
 });

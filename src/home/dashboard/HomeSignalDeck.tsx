@@ -85,7 +85,8 @@ export const HomeSignalDeck = memo(HomeSignalDeckBase);
 const styles = StyleSheet.create({
   deck: { marginBottom: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 9 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between' },
+  // a row gap only: space-between spreads the tiles, so two stand side by side on the narrowest phones
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, justifyContent: 'space-between' },
   tile: {
     width: '48.7%',
     minHeight: 72,

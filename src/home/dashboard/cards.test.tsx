@@ -114,6 +114,23 @@ describe('HomeSignalDeck', () => {
   });
 });
 
+describe('HomeSignalDeck tile row', () => {
+  const percent = (width: unknown) => (typeof width === 'string' ? parseFloat(width) / 100 : 0);
+
+  // the row inside a 320, 360 and 412 wide window, less the page's side margins
+  test.each([292, 332, 384])('stands two tiles side by side in a row %d wide', (rowWidth) => {
+    render(<HomeSignalDeck stats={dashboardStats()} unread={0} onReport={jest.fn()} onProgress={jest.fn()} onMessages={jest.fn()} onGoals={jest.fn()} />);
+    const tile = screen.getByRole('button', { name: /^THIS WEEK/ });
+    let row = tile.parent;
+    while (row && StyleSheet.flatten(row.props.style)?.flexWrap !== 'wrap') row = row.parent;
+    const rowStyle = StyleSheet.flatten(row?.props.style);
+    const tileWidth = percent(StyleSheet.flatten(tile.props.style).width) * rowWidth;
+    const columnGap = Number(rowStyle.columnGap ?? rowStyle.gap ?? 0);
+    expect(2 * tileWidth + columnGap).toBeLessThanOrEqual(rowWidth);
+    expect(rowStyle.rowGap ?? rowStyle.gap).toBe(8);
+  });
+});
+
 describe('AccountNotificationCenter', () => {
   const props = (fields: Partial<AccountNotificationCenterProps> = {}): AccountNotificationCenterProps => ({
     visible: true,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { fetchGoalSignals, fetchGoals } from '@/insights/api';
 import MonthlyGoalsScreen from '@/insights/goals/MonthlyGoalsScreen';
 import { goalSignals, monthlyGoal } from '@/insights/goals/testing/goals';
@@ -62,5 +63,19 @@ describe('MonthlyGoalsScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Done' }));
     expect(screen.getByText('Nothing in this filter')).toBeTruthy();
     expect(screen.queryByText('Improve shoulder mobility')).toBeNull();
+  });
+});
+
+describe('the page grid', () => {
+  test.each([
+    ['loading', () => jest.mocked(fetchGoals).mockReturnValue(new Promise(() => {})), 'Loading your goals'],
+    ['failed', () => jest.mocked(fetchGoals).mockRejectedValue(new ApiError(503, 'Goals are offline')), 'Goals are offline'],
+    ['loaded', () => undefined, 'Improve shoulder mobility'],
+  ])('is the one faint grid of step 46 while %s', async (_state, arrange, shown) => {
+    arrange();
+    render(<MonthlyGoalsScreen />);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(drawnGrids()).toEqual([{ height: 1200, step: 46, opacity: 0.045 }]);
   });
 });

@@ -18,6 +18,8 @@ import { NewGoalModal } from '@/insights/goals/NewGoalModal';
 import { SmartGoalSuggestions } from '@/insights/goals/SmartGoalSuggestions';
 import { useMonthlyGoals } from '@/insights/goals/useMonthlyGoals';
 
+const GRID = { height: 1200, step: 46, opacity: 0.045 } as const;
+
 const PALETTE = {
   refresh: '#46E6FF',
   roundBorder: '#46E6FF',
@@ -51,7 +53,7 @@ export default function MonthlyGoalsScreen() {
 
   if (!goals.loaded || !goals.signals) {
     return (
-      <Screen>
+      <Screen grid={GRID}>
         <ScreenState error={goals.error ?? undefined} loadingLabel="Loading your goals" onRetry={goals.load} />
       </Screen>
     );
@@ -98,7 +100,7 @@ export default function MonthlyGoalsScreen() {
   );
 
   return (
-    <Screen>
+    <Screen grid={GRID}>
       <FlatList
         data={goals.shown}
         keyExtractor={keyOf}

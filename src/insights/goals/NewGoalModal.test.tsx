@@ -60,17 +60,19 @@ describe('NewGoalModal', () => {
   });
 
   test.each([
-    ['a percent that is no number', 'Progress (%)', 'ten'],
-    ['an empty month', 'Month (YYYY-MM)', ''],
-    ['a month that does not exist', 'Month (YYYY-MM)', '2026-13'],
-  ])('refuses a Custom Goal with %s', async (_case, label, text) => {
-    const { onCreate } = renderSheet();
+    ['a percent that is no number', 'Progress (%)', 'ten', { progressPct: null }, 'progressPct must be a number.'],
+    ['an empty month', 'Month (YYYY-MM)', '', { targetMonth: '' }, 'Use a month written YYYY-MM.'],
+    ['a month that does not exist', 'Month (YYYY-MM)', '2026-13', { targetMonth: '2026-13' }, 'Use a month written YYYY-MM.'],
+  ])('sends a Custom Goal with %s unchecked and shows the server’s refusal', async (_case, label, text, sent, refusal) => {
+    const { onCreate } = renderSheet(jest.fn(() => Promise.reject(new ApiError(400, refusal))));
     choose('🎯 Custom Goal');
     type('Goal', 'Mobility');
     type(label, text);
     await save();
-    expect(screen.getByText('Add a valid target first.')).toBeTruthy();
-    expect(onCreate).not.toHaveBeenCalled();
+    expect(onCreate).toHaveBeenCalledWith(expect.objectContaining({ name: 'Mobility', ...sent }));
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(screen.queryByText('Add a valid target first.')).toBeNull();
+    expect(screen.getByDisplayValue(text === '' ? 'Mobility' : text)).toBeTruthy();
   });
 
   it('starts the month field at the UTC month and sends a custom percent over 100 as typed', async () => {

@@ -122,6 +122,9 @@ describe('live readings', () => {
     ['a gain past the target', 85, 80, 85.4, 100, 'Target reached'],
     ['no start weight', 75, null, 78, 0, '3 kg remaining'],
     ['a start equal to the target, not reached', 80, 80, 79, 0, '1 kg remaining'],
+    ['a gain that rounds to 100 short of the target', 90, 70, 89.9, 100, '0.1 kg remaining'],
+    ['a loss that rounds to 100 short of the target', 60, 100, 60.1, 100, '0.1 kg remaining'],
+    ['a loss exactly at the target', 75, 80, 75, 100, 'Target reached'],
   ])('bodyweight: %s', (_case, target, start, latest, pct, remaining) => {
     const result = reading(`Reach ${target}kg bodyweight`, 'Body', { latestWeightKg: latest, monthStartWeightKg: start });
     expect(result).toMatchObject({ kind: 'bodyweight', label: 'Live from Weight Tracker', pct, remainingLabel: remaining });

@@ -82,9 +82,13 @@ function strengthReading(exercise: string, target: number, signals: GoalSignals)
   };
 }
 
+function bodyweightReached(latest: number, start: number, target: number): boolean {
+  return target >= start ? latest >= target : latest <= target;
+}
+
 function bodyweightPct(latest: number, start: number, target: number): number {
   const gain = target >= start;
-  if (gain ? latest >= target : latest <= target) return 100;
+  if (bodyweightReached(latest, start, target)) return 100;
   const needed = Math.abs(target - start);
   if (needed === 0) return 0;
   const movedOurWay = gain ? latest >= start : latest <= start;
@@ -93,13 +97,15 @@ function bodyweightPct(latest: number, start: number, target: number): number {
 
 function bodyweightReading(latest: number, start: number, target: number): SmartGoalProgress {
   const pct = bodyweightPct(latest, start, target);
+  // a percent that rounds up to 100 is still short: only the weights themselves say reached
+  const reached = bodyweightReached(latest, start, target);
   return {
     kind: 'bodyweight',
     label: 'Live from Weight Tracker',
     pct,
     currentLabel: `${roundValue(latest)} kg now`,
     targetLabel: `${roundValue(target)} kg target`,
-    remainingLabel: pct === 100 ? TARGET_REACHED : `${roundValue(Math.abs(target - latest))} kg remaining`,
+    remainingLabel: reached ? TARGET_REACHED : `${roundValue(Math.abs(target - latest))} kg remaining`,
   };
 }
 

@@ -36,7 +36,8 @@ export type NewGoalPayload = {
   name: string;
   category: string;
   status: string;
-  progressPct: number;
+  /** null: a typed percent that reads as no number, which the server refuses */
+  progressPct: number | null;
   targetMonth: string;
 };
 

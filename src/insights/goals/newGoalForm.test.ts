@@ -1,4 +1,6 @@
+import { ApiError } from '@/foundation/api/apiError';
 import {
+  createGoalFailure,
   goalFormReducer,
   goalPayloadFrom,
   initialGoalForm,
@@ -69,6 +71,11 @@ describe('what a save sends', () => {
     ['a percent over 100 as typed', { progress: '130' }, { progressPct: 130 }],
     ['a decimal percent as typed', { progress: ' 12.5 ' }, { progressPct: 12.5 }],
     ['the chosen category, status and month', { category: 'Habit', status: 'Done', month: '2026-12' }, { category: 'Habit', status: 'Done', targetMonth: '2026-12' }],
+    ['a percent that is no number as null', { progress: '12abc' }, { progressPct: null }],
+    ['a percent of "-" as null', { progress: '-' }, { progressPct: null }],
+    ['an empty month as typed', { month: '' }, { targetMonth: '' }],
+    ['a one-digit month as typed', { month: '2026-4' }, { targetMonth: '2026-4' }],
+    ['month 13 as typed', { month: '2026-13' }, { targetMonth: '2026-13' }],
   ])('a Custom Goal sends %s', (_case, fields, sent) => {
     expect(goalPayloadFrom(custom(fields), MONTH_KEY)).toMatchObject(sent);
   });
@@ -78,12 +85,17 @@ describe('what a save sends', () => {
     ['a smart target of letters', { ...startFields('2026-04'), target: 'heavy' }],
     ['a smart target of 0', { ...startFields('2026-04'), target: '0' }],
     ['a custom name of blanks', custom({ name: '   ' })],
-    ['a percent that is no number', custom({ progress: '12abc' })],
-    ['a percent of "-"', custom({ progress: '-' })],
-    ['an empty month', custom({ month: '' })],
-    ['a one-digit month', custom({ month: '2026-4' })],
-    ['month 13', custom({ month: '2026-13' })],
   ])('%s makes no goal', (_case, fields) => {
     expect(goalPayloadFrom(fields, MONTH_KEY)).toBeNull();
+  });
+});
+
+describe('the text of a failed save', () => {
+  test.each([
+    ['a server refusal', new ApiError(400, 'progressPct must be a number.'), 'progressPct must be a number.'],
+    ['another error object', new TypeError('Network request failed'), 'Network request failed'],
+    ['a failure that is no error object', 'odd', 'Could not add this goal.'],
+  ])('%s reads as its message or the sheet’s own sentence', (_case, failure, text) => {
+    expect(createGoalFailure(failure)).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
 // The new-goal sheet's fields and what a save sends. Pure: the caller passes the month texts.
-import { isMonthText, smartGoalPayload, type SmartGoalKind } from '@/insights/goals/goalModel';
-import { ApiError } from '@/foundation/api/apiError';
+import { smartGoalPayload, type SmartGoalKind } from '@/insights/goals/goalModel';
 
 import type { NewGoalPayload } from '@/insights/goals/goalRecords';
 
@@ -104,7 +103,7 @@ export function goalFormReducer(state: GoalFormState, action: GoalFormAction): G
   }
 }
 
-/** The percent as typed: blank is 0; anything that reads as no finite number gives none. */
+/** The percent as typed: blank is 0; anything that reads as no finite number goes as null, for the server to refuse. */
 function typedPercent(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
@@ -119,10 +118,9 @@ export function goalPayloadFrom(fields: GoalFields, monthKey: string): NewGoalPa
     return built ? { ...built, status: 'In Progress', progressPct: 0, targetMonth: monthKey } : null;
   }
   const name = fields.name.trim();
-  const progressPct = typedPercent(fields.progress);
-  // a percent of null would show as "null%", and a month that is none stays overdue or ahead for good
-  if (!name || progressPct === null || !isMonthText(fields.month)) return null;
-  return { name, category: fields.category, status: fields.status, progressPct, targetMonth: fields.month };
+  if (!name) return null;
+  // the percent and the month go unchecked: the server's refusal says what is wrong with them
+  return { name, category: fields.category, status: fields.status, progressPct: typedPercent(fields.progress), targetMonth: fields.month };
 }
 
 /** The sheet's preview line: the smart goal's name, or what is still missing. */
@@ -130,8 +128,9 @@ export function smartPreview(fields: GoalFields): string {
   return smartGoalPayload(fields.kind, fields.exercise, fields.target)?.name ?? 'Complete the target above';
 }
 
+/** Any error object speaks for itself here, not only a server refusal. */
 export function createGoalFailure(error: unknown): string {
-  return error instanceof ApiError ? error.message : CREATE_GOAL_FAILED;
+  return error instanceof Error ? error.message : CREATE_GOAL_FAILED;
 }
 
 /** "2026-03" as "2026 / 03": the first "-" only. */

@@ -17,6 +17,8 @@ import { RoastModal } from '@/insights/recovery/RoastModal';
 import { useOlvekTwin } from '@/insights/recovery/useOlvekTwin';
 import type { MuscleGroup } from '@/training/catalog';
 
+const GRID = { height: 1200, step: 46, opacity: 0.045 } as const;
+
 const TWIN = {
   eyebrow: '#A88CFF',
   title: '#F2F7FF',
@@ -131,14 +133,14 @@ export default function OlvekTwinScreen() {
 
   if (report === null) {
     return (
-      <Screen>
+      <Screen grid={GRID}>
         <ScreenState error={error ?? undefined} loadingLabel="Building your recovery map" onRetry={retry} />
       </Screen>
     );
   }
 
   return (
-    <Screen>
+    <Screen grid={GRID}>
       <FlatList
         ref={listRef}
         data={report.groups}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { fetchRecoveryReport } from '@/insights/api';
 import { MuscleCard } from '@/insights/recovery/MuscleCard';
 import { OlvekTwinBodyMap } from '@/insights/recovery/OlvekTwinBodyMap';
@@ -119,5 +120,16 @@ describe('screen', () => {
     render(<OlvekTwinScreen />);
     expect(await screen.findByText('Could not load Olvek Twin.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['loading', () => jest.mocked(fetchRecoveryReport).mockReturnValueOnce(new Promise(() => {})), 'Building your recovery map'],
+    ['failed', () => jest.mocked(fetchRecoveryReport).mockRejectedValueOnce(new Error('offline')), 'Could not load Olvek Twin.'],
+    ['loaded', () => jest.mocked(fetchRecoveryReport).mockResolvedValueOnce(report()), '2 zones'],
+  ])('draws one faint grid of step 46 while %s', async (_state, arrange, shown) => {
+    arrange();
+    render(<OlvekTwinScreen />);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(drawnGrids()).toEqual([{ height: 1200, step: 46, opacity: 0.045 }]);
   });
 });

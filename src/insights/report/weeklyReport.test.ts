@@ -78,6 +78,10 @@ describe('normalizeWeeklyReport', () => {
     expect(normalizeWeeklyReport(replyWith('momentum.actionTarget', 'constructor')).momentum.actionTarget).toBeNull();
   });
 
+  it('reads a goal’s null percent as 0, as the goal card does', () => {
+    expect(normalizeWeeklyReport(replyWith('goals.1.progressPct', null)).goals[1].progressPct).toBe(0);
+  });
+
   it('reads numeric ids as keys and keeps a numeric win value as a number', () => {
     const report = normalizeWeeklyReport(replyWith('goals.0.id', 2));
     expect(report.goals[0].id).toBe('2');

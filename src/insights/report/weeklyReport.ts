@@ -179,7 +179,9 @@ function win(raw: Raw, at: string): ReportWin {
 }
 
 function goal(raw: Raw, at: string): ReportGoal {
-  return { id: key(raw, 'id', at), name: text(raw, 'name', at), progressPct: number(raw, 'progressPct', at) };
+  // a goal may be stored without a percent; it reads as 0 here as on its card
+  const progressPct = raw.progressPct === null ? 0 : number(raw, 'progressPct', at);
+  return { id: key(raw, 'id', at), name: text(raw, 'name', at), progressPct };
 }
 
 /**

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
+import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { json } from '@/foundation/testing/fakeServer';
 import {
   installAppState,
@@ -83,6 +84,13 @@ describe('loading a session', () => {
     expect(screen.getByLabelText('Pause session timer')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('00:05')).toBeTruthy();
+  });
+
+  it('draws one grid over its gradient, its own, and none from the page under it', async () => {
+    serveSession(sessionDetail());
+    await renderSession();
+    expect(screen.getByText('OLVEK SESSION · LIVE')).toBeTruthy();
+    expect(drawnGrids()).toEqual([{ height: 1200, step: 44, opacity: 0.085 }]);
   });
 
   it('still opens when the key cannot be removed', async () => {

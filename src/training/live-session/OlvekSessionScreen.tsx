@@ -79,7 +79,8 @@ function LiveSession({ sessionId }: { sessionId: string }) {
   const dateLine = [formatSessionDate(session.date), session.type, session.intensity].filter(Boolean).join(' · ');
 
   return (
-    <Screen style={styles.page}>
+    // the page's own grid lies over its gradient, so the container draws none under it
+    <Screen grid={null} style={styles.page}>
       <LinearGradient colors={PALETTE.backdrop} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <TechGridBackdrop height={2800} opacity={0.085} />
       <ScrollView
