@@ -171,6 +171,13 @@ describe('limits on guessing', () => {
     await server.signIn();
   });
 
+  test('parallel wrong sign-ins for one e-mail are counted before the password is checked', async () => {
+    const replies = await Promise.all(Array.from({ length: 200 }, () => wrongSignIn(server.settings.email)));
+    const statuses = replies.map((reply) => reply.status);
+    assert.equal(statuses.filter((status) => status === 401).length, server.settings.authPolicy.signInFailures);
+    assert.equal(statuses.filter((status) => status === 429).length, 200 - server.settings.authPolicy.signInFailures);
+  });
+
   test('a reset clears the counts', async () => {
     for (let i = 0; i < server.settings.authPolicy.signInFailures; i += 1) await wrongSignIn(server.settings.email);
     await server.call('POST', '/__demo/reset');
@@ -260,6 +267,25 @@ describe('password checks under load', () => {
   });
 
   const wrongSignIn = (email: string) => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
+
+  test('the right password answers before a flood of wrong ones on other e-mails is through', { timeout: 120_000 }, async () => {
+    const flood = 100;
+    let answered = 0;
+    let first!: () => void;
+    const started = new Promise<void>((go) => (first = go));
+    const load = Array.from({ length: flood }, (_, i) =>
+      wrongSignIn(`flood-${i}@olveklog.test`).finally(() => {
+        answered += 1;
+        first();
+      }),
+    );
+    // once one wrong sign-in is answered, every other one is already waiting for its password check
+    await started;
+    await server.signIn();
+    const answeredBefore = answered;
+    await Promise.all(load);
+    assert.ok(answeredBefore < flood / 2, `${answeredBefore} of ${flood} wrong sign-ins were answered before the right one`);
+  });
 });
 
 describe('refused values name their limits', () => {
