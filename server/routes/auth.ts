@@ -14,10 +14,10 @@ import {
   type Reply,
   type RouteModule,
 } from './route';
+import { memberName } from './memberName';
 import { authData, normalizeEmail, PasswordQueueFull, type Limited } from './authStore';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const NAME_LIMIT = 80;
 
 function tooMany(limited: Limited, message: string): Reply {
   const minutes = Math.ceil(limited.retryAfterSeconds / 60);
@@ -73,10 +73,10 @@ const deleteAccount: MemberHandler = ({ ctx, request, member }) => {
 
 const signup: OpenHandler = async ({ ctx, request }) => {
   const body = record(request.body);
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  const name = memberName(body.name);
   const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
   const password = typeof body.password === 'string' ? body.password : '';
-  if (name.length < 2 || name.length > NAME_LIMIT || !EMAIL_PATTERN.test(email) || password.length < 8 || password.length > 256) {
+  if (name === null || !EMAIL_PATTERN.test(email) || password.length < 8 || password.length > 256) {
     return error(400, 'Add your name, a valid email, and a password of at least 8 characters.');
   }
   const auth = authData(ctx.store);

@@ -5,6 +5,7 @@ import type { PublicCustomization } from '../../src/community/records';
 import { MultipartForm, type FormFile } from '../multipart';
 import { authData } from './authStore';
 import { lookOf, ownProfileFields } from './community';
+import { memberName, NAME_MAX_LENGTH, NAME_MIN_LENGTH } from './memberName';
 import { communityData, type CommunityMember } from './communityStore';
 import { ownProfileChanges, profileMediaData, type ProfileTexts } from './profileMediaStore';
 import {
@@ -62,20 +63,25 @@ function fileUrl(ctx: ApiContext, id: string): string {
   return `${ctx.origin ?? ''}${MEDIA_PATH}${id}`;
 }
 
-function optionalText(body: Record<string, unknown>, field: string, max: number, min = 0): string | undefined {
+function optionalText(body: Record<string, unknown>, field: string, max: number): string | undefined {
   if (!(field in body)) return undefined;
   const value = body[field];
   const text = typeof value === 'string' ? value.trim() : null;
-  if (text === null || text.length < min || text.length > max) {
-    throw new BadRequest(min > 0 ? `${field} must be ${min} to ${max} characters.` : `${field} must be a text of up to ${max} characters.`);
-  }
+  if (text === null || text.length > max) throw new BadRequest(`${field} must be a text of up to ${max} characters.`);
   return text;
+}
+
+function optionalName(body: Record<string, unknown>): string | undefined {
+  if (!('name' in body)) return undefined;
+  const name = memberName(body.name);
+  if (name === null) throw new BadRequest(`name must be ${NAME_MIN_LENGTH} to ${NAME_MAX_LENGTH} characters.`);
+  return name;
 }
 
 const patchProfile: MemberHandler = ({ ctx, request, member }) => {
   const body = record(request.body);
   const texts: ProfileTexts = {};
-  const name = optionalText(body, 'name', 80, 2);
+  const name = optionalName(body);
   const bio = optionalText(body, 'bio', 280);
   const sport = optionalText(body, 'sport', 60);
   const experienceLevel = optionalText(body, 'experienceLevel', 60);
