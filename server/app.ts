@@ -9,6 +9,7 @@ import { generate } from 'selfsigned';
 import { handleApi, isUploadCall, type Reply } from './api';
 import { isMultipartType, parseMultipart } from './multipart';
 import { ROUTE_MODULES } from './routes';
+import { nestingDepth } from './routes/jsonShape';
 import { UPLOAD_LIMIT_BYTES } from './routes/route';
 import { seedDemo } from './seed';
 import type { DemoSettings } from './settings';
@@ -32,6 +33,7 @@ export type DemoServerOptions = {
 };
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
+const JSON_DEPTH_LIMIT = 64;
 // past the limit the rest is read and dropped, so a client still sending gets the 413 instead of a reset;
 // past this much more the connection is closed once the answer is out
 const DISCARD_LIMIT_BYTES = 16 * 1024 * 1024;
@@ -231,6 +233,11 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
       const parsed = parseJson(text);
       if (!parsed) {
         write(res, { status: 400, json: { error: 'The request body is not valid JSON.' } });
+        return;
+      }
+      // no route takes a body this deep, and one kept could no longer be written out as JSON
+      if (nestingDepth(parsed.value, JSON_DEPTH_LIMIT) > JSON_DEPTH_LIMIT) {
+        write(res, { status: 400, json: { error: 'The request body is nested too deeply.' } });
         return;
       }
       if (!isApi) {

@@ -68,6 +68,14 @@ describe('request bodies and lines', () => {
     });
   }
 
+  test('a body nested deeper than any route takes is refused before a route keeps it', async () => {
+    const { token } = await server.signIn();
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const rawBody = `{"subject":"Deep","message":"Help","extra":${deep}}`;
+    const reply = await server.call('POST', '/api/support', { token, rawBody, contentType: 'application/json' });
+    assert.deepEqual([reply.status, reply.json.error], [400, 'The request body is nested too deeply.']);
+  });
+
   test('a call without a body needs no content type', async () => {
     const { token } = await server.signIn();
     const reply = await server.call('DELETE', '/api/workouts/999/sets/1', { token });

@@ -136,6 +136,20 @@ describe('story card picture', () => {
     assert.deepEqual([reply.bytes.readUInt32BE(16), reply.bytes.readUInt32BE(20)], [1080, 1920]);
   });
 
+  for (const look of [
+    { bannerPreset: 'length' },
+    { bannerPreset: 'constructor' },
+    { bannerPreset: 'at' },
+    { bannerPreset: '__proto__' },
+    { bannerPreset: 7, accent: { toString: null } },
+  ]) {
+    test(`is drawn for a look of ${JSON.stringify(look)}`, async () => {
+      await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: look } });
+      const reply = await server.call('GET', `/api/share/profile/${memberId}/card?format=story`);
+      assert.deepEqual([reply.status, reply.contentType], [200, 'image/png']);
+    });
+  }
+
   test('is not drawn for a private member or an unknown one', async () => {
     await server.call('PATCH', '/api/profile/privacy', { token, body: { isPublic: false } });
     assert.equal((await server.call('GET', `/api/share/profile/${memberId}/card?format=story`)).status, 404);

@@ -1,6 +1,6 @@
 // The studio's writes: the member's profile texts, avatar and banner pictures and intro clip, the files
 // served back where the uploads say, and the story card picture rendered from the member's profile.
-import { PROFILE_BANNER_PALETTES } from '../../src/community/look/bannerFrames';
+import { bannerPalette } from '../../src/community/look/bannerFrames';
 import type { PublicCustomization } from '../../src/community/records';
 import { MultipartForm, type FormFile } from '../multipart';
 import { authData } from './authStore';
@@ -146,19 +146,20 @@ function cardMember(ctx: ApiContext, id: string): CardMember | null {
   return other ? { member: other, look: lookOf(ctx.store, id) } : null;
 }
 
+const DEFAULT_ACCENT = '#4DE7FF';
+
 // Fetched without a token by the phone's downloader, so only a public profile is ever drawn.
 const storyCard: OpenHandler = ({ ctx, params }) => {
   const found = cardMember(ctx, params[0]);
   if (!found || !found.member.isPublic) return error(404, 'Profile card not available.');
   const { member, look } = found;
-  const palette = PROFILE_BANNER_PALETTES[look?.bannerPreset ?? 0] ?? PROFILE_BANNER_PALETTES[0];
   const png = renderStoryCard({
     name: member.name,
     memberNumber: member.memberNumber,
     level: member.level ?? 1,
     streak: member.streak ?? 0,
-    palette,
-    accent: look?.accent ?? '#4DE7FF',
+    palette: bannerPalette(look?.bannerPreset),
+    accent: typeof look?.accent === 'string' ? look.accent : DEFAULT_ACCENT,
   });
   return { status: 200, bytes: png, headers: { 'Content-Type': 'image/png' } };
 };

@@ -64,8 +64,8 @@ const GLYPHS: Record<string, string[]> = {
   ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
 };
 
-function hex(colour: string, fallback: Rgb): Rgb {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour);
+function hex(colour: unknown, fallback: Rgb): Rgb {
+  const match = typeof colour === 'string' ? /^#([0-9a-f]{6})$/i.exec(colour) : null;
   if (!match) return fallback;
   const value = parseInt(match[1], 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
@@ -105,7 +105,7 @@ class Canvas {
 
   /** Centred text, the characters the block font lacks left out. */
   text(line: string, cy: number, scale: number, colour: Rgb): void {
-    const glyphs = [...line.toUpperCase()].filter((ch) => GLYPHS[ch]).slice(0, Math.floor(this.width / (6 * scale)) - 1);
+    const glyphs = [...line.toUpperCase()].filter((ch) => Object.hasOwn(GLYPHS, ch)).slice(0, Math.floor(this.width / (6 * scale)) - 1);
     const width = glyphs.length * 6 * scale - scale;
     let x = Math.round((this.width - width) / 2);
     const top = Math.round(cy - (7 * scale) / 2);
