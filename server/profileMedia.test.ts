@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Agent } from 'node:https';
 import { describe, test } from 'node:test';
 
 import { signedInDemo, type TestServer } from './testClient';
@@ -149,6 +150,45 @@ describe('story card picture', () => {
       assert.deepEqual([reply.status, reply.contentType], [200, 'image/png']);
     });
   }
+
+  test('a cheap call answers before a flood of card requests is through', { timeout: 300_000 }, async () => {
+    // under the server's cap on open connections, each card request on a connection of its own
+    const flood = 400;
+    const floodAgent = new Agent({ keepAlive: true, maxSockets: flood, maxFreeSockets: flood, ca: server.cert });
+    const quickAgent = new Agent({ keepAlive: true, maxSockets: 1, ca: server.cert });
+    try {
+      // every connection open first, so the whole flood is on its way before the cheap call is sent
+      await Promise.all(Array.from({ length: flood }, () => server.call('GET', '/api/mobile/me', { agent: floodAgent })));
+      await server.call('GET', '/api/mobile/me', { token, agent: quickAgent });
+      await new Promise((go) => setImmediate(go));
+      assert.equal(Object.values(floodAgent.freeSockets).flat().length, flood);
+      let answered = 0;
+      const cards = Array.from({ length: flood }, () =>
+        server.call('GET', `/api/share/profile/${memberId}/card?format=story`, { agent: floodAgent }).then((reply) => {
+          answered += 1;
+          return reply.status;
+        }),
+      );
+      assert.equal((await server.call('GET', '/api/mobile/me', { token, agent: quickAgent })).status, 200);
+      const answeredBefore = answered;
+      assert.ok((await Promise.all(cards)).every((status) => status === 200));
+      assert.ok(answeredBefore < flood, `${answeredBefore} of ${flood} cards were answered before the cheap call`);
+    } finally {
+      floodAgent.destroy();
+      quickAgent.destroy();
+    }
+  });
+
+  test('is drawn again when what it shows changes', async () => {
+    const card = async () => (await server.call('GET', `/api/share/profile/${memberId}/card?format=story`)).bytes;
+    const first = await card();
+    assert.ok((await card()).equals(first));
+    await server.call('PATCH', '/api/user/profile', { token, body: { name: 'Sam Lee' } });
+    const renamed = await card();
+    assert.ok(!renamed.equals(first));
+    await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: { accent: '#FF0000' } } });
+    assert.ok(!(await card()).equals(renamed));
+  });
 
   test('is not drawn for a private member or an unknown one', async () => {
     await server.call('PATCH', '/api/profile/privacy', { token, body: { isPublic: false } });

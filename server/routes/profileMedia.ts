@@ -7,7 +7,7 @@ import { authData } from './authStore';
 import { lookOf, ownProfileFields } from './community';
 import { memberName, NAME_MAX_LENGTH, NAME_MIN_LENGTH } from './memberName';
 import { communityData, type CommunityMember } from './communityStore';
-import { ownProfileChanges, profileMediaData, type ProfileTexts } from './profileMediaStore';
+import { ownProfileChanges, profileMediaData, storyCardData, type ProfileTexts } from './profileMediaStore';
 import {
   BadRequest,
   error,
@@ -22,7 +22,7 @@ import {
   type OpenHandler,
   type RouteModule,
 } from './route';
-import { renderStoryCard } from './storyCardPicture';
+import { renderStoryCard, type StoryCardFigures } from './storyCardPicture';
 
 export const MEDIA_LIMIT_BYTES = 8 * 1024 * 1024;
 const MEDIA_PATH = '/api/profile/media/';
@@ -149,18 +149,19 @@ function cardMember(ctx: ApiContext, id: string): CardMember | null {
 const DEFAULT_ACCENT = '#4DE7FF';
 
 // Fetched without a token by the phone's downloader, so only a public profile is ever drawn.
-const storyCard: OpenHandler = ({ ctx, params }) => {
+const storyCard: OpenHandler = async ({ ctx, params }) => {
   const found = cardMember(ctx, params[0]);
   if (!found || !found.member.isPublic) return error(404, 'Profile card not available.');
   const { member, look } = found;
-  const png = renderStoryCard({
+  const figures: StoryCardFigures = {
     name: member.name,
     memberNumber: member.memberNumber,
     level: member.level ?? 1,
     streak: member.streak ?? 0,
     palette: bannerPalette(look?.bannerPreset),
     accent: typeof look?.accent === 'string' ? look.accent : DEFAULT_ACCENT,
-  });
+  };
+  const png = await storyCardData(ctx.store).picture(params[0], figures, renderStoryCard);
   return { status: 200, bytes: png, headers: { 'Content-Type': 'image/png' } };
 };
 

@@ -56,6 +56,34 @@ export class ProfileMediaTables implements Table {
 
 export const profileMediaData = defineTable(() => new ProfileMediaTables());
 
+/**
+ * Each member's story card picture, kept with the figures it was drawn from and drawn again only when
+ * they change; callers that ask while it is being drawn share the one drawing.
+ */
+export class StoryCardTables implements Table {
+  private cards = new Map<string, { key: string; picture: Promise<Buffer> }>();
+
+  forgetMember(memberId: string): void {
+    this.cards.delete(memberId);
+  }
+
+  /** `figures` holds exactly what the picture shows, built in one field order, so its JSON text names the picture. */
+  picture<Figures>(memberId: string, figures: Figures, draw: (figures: Figures) => Promise<Buffer>): Promise<Buffer> {
+    const key = JSON.stringify(figures);
+    const kept = this.cards.get(memberId);
+    if (kept?.key === key) return kept.picture;
+    const picture = draw(figures);
+    this.cards.set(memberId, { key, picture });
+    // a drawing that failed is not kept, so the next call tries again
+    picture.catch(() => {
+      if (this.cards.get(memberId)?.picture === picture) this.cards.delete(memberId);
+    });
+    return picture;
+  }
+}
+
+export const storyCardData = defineTable(() => new StoryCardTables());
+
 /** The member's own changes in the shape of a community member record, to spread over their profile. */
 export function ownProfileChanges(store: DemoStore, memberId: string): Partial<CommunityMember> {
   const { avatarUrl, bannerUrl, profileIntroUrl, profileIntroPosterUrl, profileIntroUpdatedAt, ...texts } =

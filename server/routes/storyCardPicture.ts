@@ -1,6 +1,10 @@
 // The story-format profile card as a PNG, drawn pixel by pixel: the banner palette behind, the accent
 // ring where the avatar sits, the name, level and streak in a small block font. Encoded with node:zlib.
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate } from 'node:zlib';
+
+// on the thread pool: while one card is compressed, other calls are answered
+const deflateAsync = promisify(deflate);
 
 export type StoryCardFigures = {
   name: string;
@@ -141,7 +145,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export function encodePng(canvas: Canvas): Buffer {
+export async function encodePng(canvas: Canvas): Promise<Buffer> {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(canvas.width, 0);
   header.writeUInt32BE(canvas.height, 4);
@@ -153,12 +157,12 @@ export function encodePng(canvas: Canvas): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', await deflateAsync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
-export function renderStoryCard(figures: StoryCardFigures): Buffer {
+export function renderStoryCard(figures: StoryCardFigures): Promise<Buffer> {
   const canvas = new Canvas(STORY_CARD_WIDTH, STORY_CARD_HEIGHT);
   const [top, middle, bottom] = figures.palette.map((colour) => hex(colour, INK));
   const accent = hex(figures.accent, [77, 231, 255]);
