@@ -64,7 +64,7 @@ describe('preferences and visibility', () => {
   const nested = (depth: number) => `${'['.repeat(depth)}"deep"${']'.repeat(depth)}`;
 
   for (const [label, customization, message] of [
-    ['20,000 nested lists', `{"accent":${nested(20_000)}}`, 'customization must nest at most 16 levels deep.'],
+    ['20,000 nested lists', `{"accent":${nested(20_000)}}`, 'The request body is nested too deeply.'],
     ['17 levels of nesting', `{"extra":${nested(16)}}`, 'customization must nest at most 16 levels deep.'],
     ['more than 16 KB', JSON.stringify({ status: 'x'.repeat(16 * 1024) }), 'customization must be at most 16 KB.'],
   ] as const) {
