@@ -79,9 +79,14 @@ function writeAfterBody(req: IncomingMessage, res: ServerResponse, reply: Reply,
   res.on('finish', () => req.destroy());
 }
 
-/** The origin the client used, so stored files are served where it can reach them; a host name only. */
-function requestOrigin(host: string | undefined, fallback: string): string {
-  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `https://${host}` : fallback;
+/**
+ * The origin stored file addresses are given at: the one the client used when it is this server's own
+ * address or localhost on this server's port, else the server's own. Any other Host header is the
+ * sender's word, and friends' apps would load the member's pictures from wherever it named.
+ */
+function requestOrigin(host: string | undefined, ownHost: string, port: number): string {
+  const own = `${ownHost}:${port}`;
+  return (host ?? '').toLowerCase() === `localhost:${port}` ? `https://localhost:${port}` : `https://${own}`;
 }
 
 /** JSON, with parameters such as charset allowed. */
@@ -193,7 +198,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : null;
   const traffic = new TrafficRules();
   // known once the server listens; requests only arrive after that
-  let localOrigin = '';
+  let localPort = 0;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -215,7 +220,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
       return;
     }
 
-    const ctx = { store, now, log, origin: requestOrigin(req.headers.host, localOrigin) };
+    const ctx = { store, now, log, origin: requestOrigin(req.headers.host, settings.host, localPort) };
     const head = { method, path: pathname, query, authorization: req.headers.authorization };
     // the route and the token first: a call refused anyway never has its body kept
     const admission = isApi ? admit(ctx, head) : null;
@@ -302,7 +307,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
     });
   });
   const port = (server.address() as AddressInfo).port;
-  localOrigin = `https://${settings.host}:${port}`;
+  localPort = port;
 
   return {
     url: `https://${settings.host}:${port}`,

@@ -12,6 +12,8 @@ export type CallOptions = {
   rawBody?: string | Buffer;
   contentType?: string;
   agent?: Agent;
+  /** sent beside the ones the client sets, e.g. another Host */
+  headers?: Record<string, string>;
 };
 
 export type TestReply = {
@@ -48,10 +50,13 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
           method,
           ca: server.cert,
           agent: options.agent,
+          // the certificate names the server, not whatever Host a test sends
+          ...(options.headers?.Host !== undefined ? { servername: 'localhost' } : {}),
           headers: {
             ...(body !== undefined ? { 'Content-Length': Buffer.byteLength(body) } : {}),
             ...(body !== undefined && contentType ? { 'Content-Type': contentType } : {}),
             ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+            ...options.headers,
           },
         },
         (res) => {

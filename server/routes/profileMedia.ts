@@ -7,7 +7,8 @@ import { authData } from './authStore';
 import { lookOf, ownProfileFields } from './community';
 import { memberName, NAME_MAX_LENGTH, NAME_MIN_LENGTH } from './memberName';
 import { communityData, type CommunityMember } from './communityStore';
-import { ownProfileChanges, profileMediaData, storyCardData, type ProfileTexts } from './profileMediaStore';
+import { mediaDimensions } from './mediaDimensions';
+import { ownProfileChanges, profileMediaData, storyCardData, type MediaSlot, type ProfileTexts } from './profileMediaStore';
 import {
   BadRequest,
   error,
@@ -59,6 +60,30 @@ function checkedFile(body: unknown, allowed: readonly Sniffed[], refusal: string
   return { type, bytes: file.bytes };
 }
 
+const PICTURE_REFUSAL = 'Choose a JPEG, PNG, WebP or GIF picture.';
+// a small file can declare a huge picture, which every friend's phone would then have to decode
+const PICTURE_PIXEL_LIMIT = 40_000_000;
+const INTRO_LONG_SIDE = 1920;
+const INTRO_SHORT_SIDE = 1080;
+
+function checkedPicture(body: unknown): { type: Sniffed; bytes: Buffer } {
+  const file = checkedFile(body, PICTURE_TYPES, PICTURE_REFUSAL);
+  const size = mediaDimensions(file.type, file.bytes);
+  if (!size) throw new BadRequest(PICTURE_REFUSAL);
+  if (size.width * size.height > PICTURE_PIXEL_LIMIT) throw new BadRequest('Pictures must be 40 megapixels or smaller.');
+  return file;
+}
+
+/** A clip whose header does not give its size passes, as it does in the app's own check. */
+function checkedIntro(body: unknown): { type: Sniffed; bytes: Buffer } {
+  const file = checkedFile(body, INTRO_TYPES, 'Choose an MP4, WebM, or GIF file.');
+  const size = mediaDimensions(file.type, file.bytes);
+  if (size && (Math.max(size.width, size.height) > INTRO_LONG_SIDE || Math.min(size.width, size.height) > INTRO_SHORT_SIDE)) {
+    throw new BadRequest('Profile intros must be 1080p or smaller (maximum 1920×1080).');
+  }
+  return file;
+}
+
 function fileUrl(ctx: ApiContext, id: string): string {
   return `${ctx.origin ?? ''}${MEDIA_PATH}${id}`;
 }
@@ -96,19 +121,19 @@ const patchProfile: MemberHandler = ({ ctx, request, member }) => {
 };
 
 const pictureUpload =
-  (field: 'avatarUrl' | 'bannerUrl'): MemberHandler =>
+  (field: 'avatarUrl' | 'bannerUrl', slot: MediaSlot): MemberHandler =>
   ({ ctx, request, member }) => {
-    const { type, bytes } = checkedFile(request.body, PICTURE_TYPES, 'Choose a JPEG, PNG, WebP or GIF picture.');
+    const { type, bytes } = checkedPicture(request.body);
     const data = profileMediaData(ctx.store);
-    const url = fileUrl(ctx, data.keepFile(member.id, type, bytes).id);
+    const url = fileUrl(ctx, data.keepFile(member.id, slot, type, bytes).id);
     data.updateMedia(member.id, { [field]: url });
     return ok({ url });
   };
 
 const introUpload: MemberHandler = ({ ctx, request, member }) => {
-  const { type, bytes } = checkedFile(request.body, INTRO_TYPES, 'Choose an MP4, WebM, or GIF file.');
+  const { type, bytes } = checkedIntro(request.body);
   const data = profileMediaData(ctx.store);
-  const url = fileUrl(ctx, data.keepFile(member.id, type, bytes).id);
+  const url = fileUrl(ctx, data.keepFile(member.id, 'intro', type, bytes).id);
   const fields = {
     profileIntroUrl: url,
     // a still of a video would need a decoder; a GIF is its own poster
@@ -120,7 +145,9 @@ const introUpload: MemberHandler = ({ ctx, request, member }) => {
 };
 
 const removeIntro: MemberHandler = ({ ctx, member }) => {
-  profileMediaData(ctx.store).updateMedia(member.id, {
+  const data = profileMediaData(ctx.store);
+  data.dropFile(member.id, 'intro');
+  data.updateMedia(member.id, {
     profileIntroUrl: null,
     profileIntroPosterUrl: null,
     profileIntroUpdatedAt: null,
@@ -168,8 +195,8 @@ const storyCard: OpenHandler = async ({ ctx, params }) => {
 export const profileMedia: RouteModule = {
   routes: [
     signedIn('PATCH', /^\/api\/user\/profile$/, patchProfile),
-    upload(/^\/api\/profile\/avatar-upload$/, pictureUpload('avatarUrl')),
-    upload(/^\/api\/profile\/banner-upload$/, pictureUpload('bannerUrl')),
+    upload(/^\/api\/profile\/avatar-upload$/, pictureUpload('avatarUrl', 'avatar')),
+    upload(/^\/api\/profile\/banner-upload$/, pictureUpload('bannerUrl', 'banner')),
     upload(/^\/api\/profile\/intro$/, introUpload),
     signedIn('DELETE', /^\/api\/profile\/intro$/, removeIntro),
     open('GET', /^\/api\/profile\/media\/([0-9a-f-]{36})$/, serveFile),

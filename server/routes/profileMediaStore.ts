@@ -14,14 +14,19 @@ export type ProfileMedia = Partial<
 
 export type StoredFile = { id: string; owner: string; type: string; bytes: Buffer };
 
+/** Where a member's file is shown; each holds one file, and a new one replaces it. */
+export type MediaSlot = 'avatar' | 'banner' | 'intro';
+
 export class ProfileMediaTables implements Table {
   private texts = new Map<string, ProfileTexts>();
   private media = new Map<string, ProfileMedia>();
   private files = new Map<string, StoredFile>();
+  private slots = new Map<string, Partial<Record<MediaSlot, string>>>();
 
   forgetMember(memberId: string): void {
     this.texts.delete(memberId);
     this.media.delete(memberId);
+    this.slots.delete(memberId);
     for (const [id, file] of this.files) if (file.owner === memberId) this.files.delete(id);
   }
 
@@ -42,11 +47,25 @@ export class ProfileMediaTables implements Table {
     return { ...this.texts.get(memberId), ...this.media.get(memberId) };
   }
 
-  /** Keeps the file under an id no one can guess, so its address is safe to hand out. */
-  keepFile(owner: string, type: string, bytes: Buffer): StoredFile {
+  /**
+   * Keeps the file under an id no one can guess, so its address is safe to hand out; the file it
+   * replaces is deleted, so its old address stops answering and its memory is freed.
+   */
+  keepFile(owner: string, slot: MediaSlot, type: string, bytes: Buffer): StoredFile {
+    this.dropFile(owner, slot);
     const file = { id: randomUUID(), owner, type, bytes };
     this.files.set(file.id, file);
+    this.slots.set(owner, { ...this.slots.get(owner), [slot]: file.id });
     return file;
+  }
+
+  dropFile(owner: string, slot: MediaSlot): void {
+    const held = this.slots.get(owner);
+    const id = held?.[slot];
+    if (!held || id === undefined) return;
+    this.files.delete(id);
+    const { [slot]: _dropped, ...rest } = held;
+    this.slots.set(owner, rest);
   }
 
   file(id: string): StoredFile | null {
