@@ -85,8 +85,7 @@ function writeAfterBody(req: IncomingMessage, res: ServerResponse, reply: Reply,
  * sender's word, and friends' apps would load the member's pictures from wherever it named.
  */
 function requestOrigin(host: string | undefined, ownHost: string, port: number): string {
-  const own = `${ownHost}:${port}`;
-  return (host ?? '').toLowerCase() === `localhost:${port}` ? `https://localhost:${port}` : `https://${own}`;
+  return `https://${(host ?? '').toLowerCase() === `localhost:${port}` ? 'localhost' : ownHost}:${port}`;
 }
 
 /** JSON, with parameters such as charset allowed. */

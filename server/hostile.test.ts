@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { authData } from './routes/authStore';
 import { matchesPath } from './store';
-import { startTestServer, type TestServer } from './testClient';
+import { openConnections, startTestServer, type TestServer } from './testClient';
 
 let server: TestServer;
 let outside: string;
@@ -275,6 +275,20 @@ describe('password checks under load', () => {
   });
 
   const wrongSignIn = (email: string) => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
+
+  test('past the waiting room of password checks the longest waiting sign-in is told the server is busy', { timeout: 120_000 }, async () => {
+    const crowd = 400;
+    const agent = await openConnections(server, crowd);
+    const replies = await Promise.all(
+      Array.from({ length: crowd }, (_, i) =>
+        server.call('POST', '/api/mobile/auth', { body: { email: `crowd-${i}@olveklog.test`, password: 'not-the-password' }, agent }),
+      ),
+    ).finally(() => agent.destroy());
+    const busy = replies.filter((reply) => reply.status === 503);
+    assert.ok(busy.length > 0 && busy.length <= crowd - 256, `${busy.length} answered busy`);
+    assert.equal(busy[0].headers['retry-after'], '1');
+    assert.equal(replies.filter((reply) => reply.status === 401).length, crowd - busy.length);
+  });
 
   test('the right password answers before a flood of wrong ones on other e-mails is through', { timeout: 120_000 }, async () => {
     const flood = 100;

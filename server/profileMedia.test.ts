@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { Agent } from 'node:https';
 import { describe, test } from 'node:test';
 
-import { signedInDemo, type TestServer } from './testClient';
+import { openConnections, signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
 let token: string;
@@ -257,14 +256,10 @@ describe('story card picture', () => {
   test('a cheap call answers before a flood of card requests is through', { timeout: 300_000 }, async () => {
     // under the server's cap on open connections, each card request on a connection of its own
     const flood = 400;
-    const floodAgent = new Agent({ keepAlive: true, maxSockets: flood, maxFreeSockets: flood, ca: server.cert });
-    const quickAgent = new Agent({ keepAlive: true, maxSockets: 1, ca: server.cert });
+    // every connection open first, so the whole flood is on its way before the cheap call is sent
+    const floodAgent = await openConnections(server, flood);
+    const quickAgent = await openConnections(server, 1);
     try {
-      // every connection open first, so the whole flood is on its way before the cheap call is sent
-      await Promise.all(Array.from({ length: flood }, () => server.call('GET', '/api/mobile/me', { agent: floodAgent })));
-      await server.call('GET', '/api/mobile/me', { token, agent: quickAgent });
-      await new Promise((go) => setImmediate(go));
-      assert.equal(Object.values(floodAgent.freeSockets).flat().length, flood);
       let answered = 0;
       const cards = Array.from({ length: flood }, () =>
         server.call('GET', `/api/share/profile/${memberId}/card?format=story`, { agent: floodAgent }).then((reply) => {
