@@ -60,6 +60,30 @@ describe('preferences and visibility', () => {
     assert.deepEqual(await preferences(), { emailDigest: false, isPublic: true, isDiscoverable: false, customization: second });
   });
 
+  // as JSON text: the test's own JSON.stringify could not write the deepest of these
+  const nested = (depth: number) => `${'['.repeat(depth)}"deep"${']'.repeat(depth)}`;
+
+  for (const [label, customization, message] of [
+    ['20,000 nested lists', `{"accent":${nested(20_000)}}`, 'The request body is nested too deeply.'],
+    ['17 levels of nesting', `{"extra":${nested(16)}}`, 'customization must nest at most 16 levels deep.'],
+    ['more than 16 KB', JSON.stringify({ status: 'x'.repeat(16 * 1024) }), 'customization must be at most 16 KB.'],
+  ] as const) {
+    test(`refuses a look of ${label}, stores nothing, and every read still answers`, async () => {
+      const before = await preferences();
+      const rawBody = `{"emailDigest":false,"customization":${customization}}`;
+      const reply = await server.call('PATCH', '/api/mobile/preferences', { token, rawBody, contentType: 'application/json' });
+      assert.deepEqual([reply.status, reply.json.error], [400, message]);
+      assert.deepEqual(await preferences(), before);
+      assert.equal((await server.call('GET', `/api/users/${memberId}/profile`, { token })).status, 200);
+    });
+  }
+
+  test('keeps a look of 16 levels and just under 16 KB, nulls and unknown fields as sent', async () => {
+    const look = { frame: null, accent: null, extra: JSON.parse(nested(15)), status: 's'.repeat(16 * 1024 - 200) };
+    assert.equal((await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: look } })).status, 200);
+    assert.deepEqual((await preferences()).customization, look);
+  });
+
   test("seed other members' looks with the avatar frame the community gives them", () => {
     const community = communityData(server.store);
     for (const [id, look] of Object.entries(SEEDED_LOOKS)) {

@@ -14,7 +14,7 @@ function bearer(authorization: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-function signedInMember(ctx: ApiContext, request: ApiRequest): PublicMember | null {
+function signedInMember(ctx: ApiContext, request: Pick<ApiRequest, 'authorization'>): PublicMember | null {
   const token = bearer(request.authorization);
   return token ? authData(ctx.store).memberForAccessToken(token) : null;
 }
@@ -26,36 +26,45 @@ function answer(route: Route, ctx: ApiContext, request: ApiRequest, params: stri
   return route.handle({ ctx, request, params, member });
 }
 
-/** Whether the call goes to an upload route, which reads a multipart body of a larger size. */
-export function isUploadCall(method: string, path: string): boolean {
-  return ROUTES.some((route) => route.upload === true && route.method === method && route.pattern.test(path));
-}
+/**
+ * A call as its request line and headers show it, before any body is read: either the answer that
+ * needs no body (no such route, an injected failure, the wrong method, no valid token) or the route
+ * that takes the body, with whether it reads an upload form.
+ */
+export type Admission = { refusal: Reply } | { upload: boolean; answer: (body: unknown) => Promise<Reply> };
 
-export async function handleApi(ctx: ApiContext, request: ApiRequest): Promise<Reply> {
+export function admit(ctx: ApiContext, head: Omit<ApiRequest, 'body'>): Admission {
   const matching = ROUTES.flatMap((route) => {
-    const match = route.pattern.exec(request.path);
+    const match = route.pattern.exec(head.path);
     return match ? [{ route, match }] : [];
   });
-  if (matching.length === 0) return notFound;
+  if (matching.length === 0) return { refusal: notFound };
 
-  const injected = ctx.store.takeFailure(request.method, request.path);
-  if (injected !== null) return error(injected, `Demo failure (${injected}).`);
+  const injected = ctx.store.takeFailure(head.method, head.path);
+  if (injected !== null) return { refusal: error(injected, `Demo failure (${injected}).`) };
 
-  const hit = matching.find((m) => m.route.method === request.method);
+  const hit = matching.find((m) => m.route.method === head.method);
   if (!hit) {
-    return { ...error(405, 'Method not allowed.'), headers: { Allow: matching.map((m) => m.route.method).join(', ') } };
+    return { refusal: { ...error(405, 'Method not allowed.'), headers: { Allow: matching.map((m) => m.route.method).join(', ') } } };
   }
   let params: string[];
   try {
     params = hit.match.slice(1).map((segment) => decodeURIComponent(segment));
   } catch {
-    return notFound;
+    return { refusal: notFound };
   }
+  // checked again once the body is in: the token may have ended meanwhile
+  if (hit.route.signedIn && !signedInMember(ctx, head)) return { refusal: error(401, 'Sign in to continue.') };
 
-  try {
-    return await answer(hit.route, ctx, request, params);
-  } catch (failure) {
-    if (failure instanceof BadRequest) return error(400, failure.message);
-    throw failure;
-  }
+  return {
+    upload: hit.route.upload === true,
+    answer: async (body) => {
+      try {
+        return await answer(hit.route, ctx, { ...head, body }, params);
+      } catch (failure) {
+        if (failure instanceof BadRequest) return error(400, failure.message);
+        throw failure;
+      }
+    },
+  };
 }

@@ -6,9 +6,10 @@ import { resolve } from 'node:path';
 
 import { generate } from 'selfsigned';
 
-import { handleApi, isUploadCall, type Reply } from './api';
+import { admit, type Reply } from './api';
 import { isMultipartType, parseMultipart } from './multipart';
 import { ROUTE_MODULES } from './routes';
+import { nestingDepth } from './routes/jsonShape';
 import { UPLOAD_LIMIT_BYTES } from './routes/route';
 import { seedDemo } from './seed';
 import type { DemoSettings } from './settings';
@@ -32,17 +33,23 @@ export type DemoServerOptions = {
 };
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
+const JSON_DEPTH_LIMIT = 64;
 // past the limit the rest is read and dropped, so a client still sending gets the 413 instead of a reset;
 // past this much more the connection is closed once the answer is out
 const DISCARD_LIMIT_BYTES = 16 * 1024 * 1024;
 
-type Body = { bytes: Buffer } | { tooLarge: true; drained: boolean };
+type Body = { bytes: Buffer } | { tooLarge: true; drained: boolean } | { aborted: true };
 
 function readBody(req: IncomingMessage, limit: number): Promise<Body> {
-  return new Promise((done, fail) => {
+  return new Promise((done) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
+    const settle = (body: Body) => {
+      if (settled) return;
+      settled = true;
+      done(body);
+    };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= limit) {
@@ -50,24 +57,35 @@ function readBody(req: IncomingMessage, limit: number): Promise<Body> {
         return;
       }
       chunks.length = 0;
-      if (size > limit + DISCARD_LIMIT_BYTES && !settled) {
-        settled = true;
+      if (size > limit + DISCARD_LIMIT_BYTES) {
         req.pause();
-        done({ tooLarge: true, drained: false });
+        settle({ tooLarge: true, drained: false });
       }
     });
-    req.on('end', () => {
-      if (settled) return;
-      settled = true;
-      done(size > limit ? { tooLarge: true, drained: true } : { bytes: Buffer.concat(chunks) });
-    });
-    req.on('error', fail);
+    req.on('end', () => settle(size > limit ? { tooLarge: true, drained: true } : { bytes: Buffer.concat(chunks) }));
+    // the client went away mid-body, or the request time-out ended a body that did not arrive
+    req.on('close', () => settle({ aborted: true }));
+    req.on('error', () => settle({ aborted: true }));
   });
 }
 
-/** The origin the client used, so stored files are served where it can reach them; a host name only. */
-function requestOrigin(host: string | undefined, fallback: string): string {
-  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `https://${host}` : fallback;
+/** Answers once the body is read; a body left unread closes the connection after the answer. */
+function writeAfterBody(req: IncomingMessage, res: ServerResponse, reply: Reply, drained: boolean): void {
+  if (drained) {
+    write(res, reply);
+    return;
+  }
+  write(res, { ...reply, headers: { ...reply.headers, Connection: 'close' } });
+  res.on('finish', () => req.destroy());
+}
+
+/**
+ * The origin stored file addresses are given at: the one the client used when it is this server's own
+ * address or localhost on this server's port, else the server's own. Any other Host header is the
+ * sender's word, and friends' apps would load the member's pictures from wherever it named.
+ */
+function requestOrigin(host: string | undefined, ownHost: string, port: number): string {
+  return `https://${(host ?? '').toLowerCase() === `localhost:${port}` ? 'localhost' : ownHost}:${port}`;
 }
 
 /** JSON, with parameters such as charset allowed. */
@@ -179,7 +197,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : null;
   const traffic = new TrafficRules();
   // known once the server listens; requests only arrive after that
-  let localOrigin = '';
+  let localPort = 0;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -201,16 +219,25 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
       return;
     }
 
-    const uploadCall = isApi && isUploadCall(method, pathname);
-    const body = await readBody(req, uploadCall ? UPLOAD_LIMIT_BYTES : BODY_LIMIT_BYTES);
+    const ctx = { store, now, log, origin: requestOrigin(req.headers.host, settings.host, localPort) };
+    const head = { method, path: pathname, query, authorization: req.headers.authorization };
+    // the route and the token first: a call refused anyway never has its body kept
+    const admission = isApi ? admit(ctx, head) : null;
+    const refusal = admission && 'refusal' in admission ? admission.refusal : null;
+    const route = admission && 'answer' in admission ? admission : null;
+    const uploadCall = route !== null && route.upload;
+    const body = await readBody(req, refusal ? 0 : uploadCall ? UPLOAD_LIMIT_BYTES : BODY_LIMIT_BYTES);
+    if ('aborted' in body) {
+      log(`Request body not received: ${method} ${pathname}`);
+      return;
+    }
+    if (refusal) {
+      // its bytes read and dropped, so a client still sending reads the answer instead of a reset
+      writeAfterBody(req, res, refusal, !('tooLarge' in body) || body.drained);
+      return;
+    }
     if ('tooLarge' in body) {
-      const reply: Reply = { status: 413, json: { error: 'The request body is too large.' } };
-      if (body.drained) {
-        write(res, reply);
-      } else {
-        write(res, { ...reply, headers: { Connection: 'close' } });
-        res.on('finish', () => req.destroy());
-      }
+      writeAfterBody(req, res, { status: 413, json: { error: 'The request body is too large.' } }, body.drained);
       return;
     }
     const contentType = req.headers['content-type'];
@@ -233,29 +260,43 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
         write(res, { status: 400, json: { error: 'The request body is not valid JSON.' } });
         return;
       }
-      if (!isApi) {
+      // no route takes a body this deep, and one kept could no longer be written out as JSON
+      if (nestingDepth(parsed.value, JSON_DEPTH_LIMIT) > JSON_DEPTH_LIMIT) {
+        write(res, { status: 400, json: { error: 'The request body is nested too deeply.' } });
+        return;
+      }
+      if (!route) {
         write(res, demoControl(method, pathname, { store, traffic, reseed, body: parsed.value }) ?? { status: 404, text: 'Not found' });
         return;
       }
       requestBody = parsed.value;
     }
-    const reply = await handleApi(
-      { store, now, log, origin: requestOrigin(req.headers.host, localOrigin) },
-      { method, path: pathname, query, authorization: req.headers.authorization, body: requestBody },
-    );
+    const reply = await route.answer(requestBody);
     // a held answer is worked out on arrival and only sent on release, as a slow network would deliver it
     await traffic.waitIfHeld(method, pathname);
     write(res, reply, traffic.takeStall(method, pathname));
   }
 
   const { key, cert } = await generateCertificate(settings.host);
-  const server: Server = createServer({ key, cert }, (req, res) => {
-    handle(req, res).catch((failure: unknown) => {
-      log(`Request failed: ${req.method} ${req.url}: ${failure instanceof Error ? failure.stack : String(failure)}`);
-      if (!res.headersSent) write(res, { status: 500, json: { error: 'Something went wrong on the demo server.' } });
-      else res.destroy();
-    });
-  });
+  const server: Server = createServer(
+    {
+      key,
+      cert,
+      // a body still not in after this long ends with 408, checked often enough to end it near its time
+      requestTimeout: settings.bodyTimeoutMs,
+      headersTimeout: settings.bodyTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.bodyTimeoutMs),
+    },
+    (req, res) => {
+      handle(req, res).catch((failure: unknown) => {
+        log(`Request failed: ${req.method} ${req.url}: ${failure instanceof Error ? failure.stack : String(failure)}`);
+        if (!res.headersSent) write(res, { status: 500, json: { error: 'Something went wrong on the demo server.' } });
+        else res.destroy();
+      });
+    },
+  );
+  // past this many, a new connection is closed at once rather than let a flood lock everyone out
+  server.maxConnections = settings.maxConnections;
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -265,7 +306,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
     });
   });
   const port = (server.address() as AddressInfo).port;
-  localOrigin = `https://${settings.host}:${port}`;
+  localPort = port;
 
   return {
     url: `https://${settings.host}:${port}`,

@@ -106,6 +106,18 @@ describe('sign-up with the e-mail code', () => {
     assert.deepEqual((await server.call('GET', '/api/workouts', { token: signIn.json.token })).json, []);
   });
 
+  for (const [label, name] of [
+    ['zero-width spaces', '\u200b\u200b\u200b'],
+    ['NUL characters', '\u0000\u0000'],
+    ['direction marks and spaces', '\u202e \u202e\u00a0\u2028'],
+  ] as const) {
+    test(`refuses a name made only of ${label} and sends no code`, async () => {
+      const reply = await server.call('POST', '/api/auth/signup', { body: { ...member, name } });
+      assert.equal(reply.status, 400);
+      assert.equal((await server.call('GET', '/__demo/last-code')).status, 404);
+    });
+  }
+
   test('a code is spent once used and an old code stops working when a new one is asked for', async () => {
     await server.call('POST', '/api/auth/signup', { body: member });
     const old = (await server.call('GET', '/__demo/last-code')).json.code;

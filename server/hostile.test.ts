@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { authData } from './routes/authStore';
 import { matchesPath } from './store';
-import { startTestServer, type TestServer } from './testClient';
+import { openConnections, startTestServer, type TestServer } from './testClient';
 
 let server: TestServer;
 let outside: string;
@@ -67,6 +67,14 @@ describe('request bodies and lines', () => {
       assert.equal(reply.status, status);
     });
   }
+
+  test('a body nested deeper than any route takes is refused before a route keeps it', async () => {
+    const { token } = await server.signIn();
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const rawBody = `{"subject":"Deep","message":"Help","extra":${deep}}`;
+    const reply = await server.call('POST', '/api/support', { token, rawBody, contentType: 'application/json' });
+    assert.deepEqual([reply.status, reply.json.error], [400, 'The request body is nested too deeply.']);
+  });
 
   test('a call without a body needs no content type', async () => {
     const { token } = await server.signIn();
@@ -171,6 +179,13 @@ describe('limits on guessing', () => {
     await server.signIn();
   });
 
+  test('parallel wrong sign-ins for one e-mail are counted before the password is checked', async () => {
+    const replies = await Promise.all(Array.from({ length: 200 }, () => wrongSignIn(server.settings.email)));
+    const statuses = replies.map((reply) => reply.status);
+    assert.equal(statuses.filter((status) => status === 401).length, server.settings.authPolicy.signInFailures);
+    assert.equal(statuses.filter((status) => status === 429).length, 200 - server.settings.authPolicy.signInFailures);
+  });
+
   test('a reset clears the counts', async () => {
     for (let i = 0; i < server.settings.authPolicy.signInFailures; i += 1) await wrongSignIn(server.settings.email);
     await server.call('POST', '/__demo/reset');
@@ -260,6 +275,39 @@ describe('password checks under load', () => {
   });
 
   const wrongSignIn = (email: string) => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
+
+  test('past the waiting room of password checks the longest waiting sign-in is told the server is busy', { timeout: 120_000 }, async () => {
+    const crowd = 400;
+    const agent = await openConnections(server, crowd);
+    const replies = await Promise.all(
+      Array.from({ length: crowd }, (_, i) =>
+        server.call('POST', '/api/mobile/auth', { body: { email: `crowd-${i}@olveklog.test`, password: 'not-the-password' }, agent }),
+      ),
+    ).finally(() => agent.destroy());
+    const busy = replies.filter((reply) => reply.status === 503);
+    assert.ok(busy.length > 0 && busy.length <= crowd - 256, `${busy.length} answered busy`);
+    assert.equal(busy[0].headers['retry-after'], '1');
+    assert.equal(replies.filter((reply) => reply.status === 401).length, crowd - busy.length);
+  });
+
+  test('the right password answers before a flood of wrong ones on other e-mails is through', { timeout: 120_000 }, async () => {
+    const flood = 100;
+    let answered = 0;
+    let first!: () => void;
+    const started = new Promise<void>((go) => (first = go));
+    const load = Array.from({ length: flood }, (_, i) =>
+      wrongSignIn(`flood-${i}@olveklog.test`).finally(() => {
+        answered += 1;
+        first();
+      }),
+    );
+    // once one wrong sign-in is answered, every other one is already waiting for its password check
+    await started;
+    await server.signIn();
+    const answeredBefore = answered;
+    await Promise.all(load);
+    assert.ok(answeredBefore < flood / 2, `${answeredBefore} of ${flood} wrong sign-ins were answered before the right one`);
+  });
 });
 
 describe('refused values name their limits', () => {

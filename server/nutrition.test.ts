@@ -141,6 +141,29 @@ describe('the meal planner', () => {
     }
   });
 
+  for (const [label, change, message] of [
+    ['a number as the plan name', { planName: 12 }, 'planName must be a text of up to 80 characters.'],
+    ['a list as the plan name', { planName: [] }, 'planName must be a text of up to 80 characters.'],
+    ['true as the plan name', { planName: true }, 'planName must be a text of up to 80 characters.'],
+    ['an 81-character plan name', { planName: 'x'.repeat(81) }, 'planName must be a text of up to 80 characters.'],
+    ['101 ingredients', { availableIngredients: Array.from({ length: 101 }, (_, i) => `food ${i}`) }, 'Enter at most 100 ingredients.'],
+    ['an 81-character preference', { dietaryPreferences: ['x'.repeat(81)] }, 'Each dietary preference must be up to 80 characters.'],
+  ] as const) {
+    test(`refuses ${label} and keeps no plan`, async () => {
+      const reply = await generate({ ...REQUEST, ...change });
+      assert.deepEqual([reply.status, reply.json.error], [400, message]);
+      assert.equal((await server.call('GET', '/api/nutrition/meal-plan', { token })).json.plan, null);
+    });
+  }
+
+  test('takes an 80-character plan name and 100 ingredients', async () => {
+    const planName = 'p'.repeat(80);
+    const availableIngredients = Array.from({ length: 100 }, (_, i) => `food ${i}`);
+    const reply = await generate({ ...REQUEST, planName, availableIngredients, dietaryPreferences: ['v'.repeat(80)] });
+    assert.equal(reply.status, 201);
+    assert.equal(reply.json.plan.planName, planName);
+  });
+
   test('refuses an empty ingredient list', async () => {
     const reply = await generate({ ...REQUEST, availableIngredients: [' '] });
     assert.equal(reply.status, 400);

@@ -39,6 +39,10 @@ export type DemoSettings = {
   control: boolean;
   /** the web export served at "/", or null to serve the API alone */
   webRoot: string | null;
+  /** how long a request may take to arrive whole before it ends with 408 */
+  bodyTimeoutMs: number;
+  /** open connections at most; more are closed as they come */
+  maxConnections: number;
 };
 
 export const DEFAULT_DEMO_EMAIL = 'demo@olveklog.test';
@@ -49,6 +53,8 @@ export const DEFAULT_FRIEND_PASSWORD = 'chalk-up-2026';
 export const DEFAULT_DEMO_PORT = 8443;
 export const DEFAULT_ACCESS_TTL_MS = 60000;
 export const DEFAULT_WEB_ROOT = join(repoRoot, 'dist-web');
+export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONNECTIONS = 1000;
 
 type Env = Record<string, string | undefined>;
 
@@ -103,5 +109,7 @@ export function readDemoSettings(env: Env = process.env): DemoSettings {
     friendPassword: signInPassword(env, 'DEMO_FRIEND_PASSWORD', DEFAULT_FRIEND_PASSWORD),
     control: (env.DEMO_CONTROL ?? '').trim() === '1',
     webRoot: text(env.DEMO_WEB_ROOT, DEFAULT_WEB_ROOT),
+    bodyTimeoutMs: positiveNumber(env.DEMO_BODY_TIMEOUT_MS, DEFAULT_BODY_TIMEOUT_MS),
+    maxConnections: Math.floor(positiveNumber(env.DEMO_MAX_CONNECTIONS, DEFAULT_MAX_CONNECTIONS)),
   };
 }

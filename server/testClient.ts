@@ -1,5 +1,5 @@
 // A client for the server tests: trusts the server's own certificate instead of switching checks off.
-import { request, type Agent } from 'node:https';
+import { Agent, request } from 'node:https';
 import { after, before, beforeEach } from 'node:test';
 
 import { startDemoServer, type DemoServer } from './app';
@@ -12,6 +12,8 @@ export type CallOptions = {
   rawBody?: string | Buffer;
   contentType?: string;
   agent?: Agent;
+  /** sent beside the ones the client sets, e.g. another Host */
+  headers?: Record<string, string>;
 };
 
 export type TestReply = {
@@ -48,10 +50,13 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
           method,
           ca: server.cert,
           agent: options.agent,
+          // the certificate names the server, not whatever Host a test sends
+          ...(options.headers?.Host !== undefined ? { servername: 'localhost' } : {}),
           headers: {
             ...(body !== undefined ? { 'Content-Length': Buffer.byteLength(body) } : {}),
             ...(body !== undefined && contentType ? { 'Content-Type': contentType } : {}),
             ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+            ...options.headers,
           },
         },
         (res) => {
@@ -110,3 +115,16 @@ export function signedInDemo(take: (demo: SignedInDemo) => void, env: Record<str
     take({ server, token: session.token, refreshToken: session.refreshToken, memberId: session.user.id });
   });
 }
+
+/**
+ * An agent with `count` connections to the server already open and idle, so a flood sent through it
+ * reaches the server at once instead of one TLS handshake after another. Destroy it when done.
+ */
+export async function openConnections(server: TestServer, count: number): Promise<Agent> {
+  const agent = new Agent({ keepAlive: true, maxSockets: count, maxFreeSockets: count, ca: server.cert });
+  await Promise.all(Array.from({ length: count }, () => server.call('GET', '/api/mobile/me', { agent })));
+  // the last connections are handed back to the agent just after their answers end
+  await new Promise((go) => setImmediate(go));
+  return agent;
+}
+

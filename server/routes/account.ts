@@ -2,7 +2,11 @@
 import { SUPPORT_MESSAGE_LIMIT, SUPPORT_SUBJECT_LIMIT, type SupportRequest } from '../../src/account/records';
 import { seedAccount } from './accountSeed';
 import { accountData, type PreferencesPatch } from './accountStore';
+import { nestingDepth } from './jsonShape';
 import { BadRequest, ok, record, signedIn, type MemberHandler, type RouteModule } from './route';
+
+const LOOK_DEPTH_LIMIT = 16;
+const LOOK_BYTES_LIMIT = 16 * 1024;
 
 function flag(body: Record<string, unknown>, field: string): boolean {
   const value = body[field];
@@ -39,6 +43,11 @@ const patchPreferences: MemberHandler = ({ ctx, request, member }) => {
     if (typeof customization !== 'object' || customization === null || Array.isArray(customization)) {
       throw new BadRequest('customization must be an object.');
     }
+    // the look travels inside every profile read, so its size is bounded before it is kept
+    if (nestingDepth(customization, LOOK_DEPTH_LIMIT) > LOOK_DEPTH_LIMIT) {
+      throw new BadRequest(`customization must nest at most ${LOOK_DEPTH_LIMIT} levels deep.`);
+    }
+    if (Buffer.byteLength(JSON.stringify(customization)) > LOOK_BYTES_LIMIT) throw new BadRequest('customization must be at most 16 KB.');
     patch.customization = customization as Record<string, unknown>;
   }
   if (Object.keys(patch).length === 0) throw new BadRequest('Send emailDigest or customization.');

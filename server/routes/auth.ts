@@ -14,10 +14,10 @@ import {
   type Reply,
   type RouteModule,
 } from './route';
-import { authData, normalizeEmail, type Limited } from './authStore';
+import { memberName } from './memberName';
+import { authData, normalizeEmail, PasswordQueueFull, type Limited } from './authStore';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const NAME_LIMIT = 80;
 
 function tooMany(limited: Limited, message: string): Reply {
   const minutes = Math.ceil(limited.retryAfterSeconds / 60);
@@ -27,14 +27,22 @@ function tooMany(limited: Limited, message: string): Reply {
   };
 }
 
+const busy: Reply = { ...error(503, 'The server is busy. Try again in a moment.'), headers: { 'Retry-After': '1' } };
+
+function busyWhenFull(failure: unknown): 'busy' {
+  if (failure instanceof PasswordQueueFull) return 'busy';
+  throw failure;
+}
+
 const signIn: OpenHandler = async ({ ctx, request }) => {
   const body = record(request.body);
   const email = textField(body, 'email', 'Enter your email and password.');
   const password = textField(body, 'password', 'Enter your email and password.');
   const auth = authData(ctx.store);
-  const limited = auth.signInLimit(email);
+  const limited = auth.takeSignInAttempt(email);
   if (limited) return tooMany(limited, 'Too many wrong sign-ins for this email.');
-  const member = await auth.checkPassword(email, password);
+  const member = await auth.checkPassword(email, password).catch(busyWhenFull);
+  if (member === 'busy') return busy;
   if (!member) return error(401, 'Invalid email or password.');
   return ok({ ...auth.issueTokens(member.id), user: member });
 };
@@ -65,10 +73,10 @@ const deleteAccount: MemberHandler = ({ ctx, request, member }) => {
 
 const signup: OpenHandler = async ({ ctx, request }) => {
   const body = record(request.body);
-  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  const name = memberName(body.name);
   const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
   const password = typeof body.password === 'string' ? body.password : '';
-  if (name.length < 2 || name.length > NAME_LIMIT || !EMAIL_PATTERN.test(email) || password.length < 8 || password.length > 256) {
+  if (name === null || !EMAIL_PATTERN.test(email) || password.length < 8 || password.length > 256) {
     return error(400, 'Add your name, a valid email, and a password of at least 8 characters.');
   }
   const auth = authData(ctx.store);
@@ -86,7 +94,9 @@ const signup: OpenHandler = async ({ ctx, request }) => {
   const limited = auth.codeTryLimit(email);
   if (limited) return tooMany(limited, 'Too many wrong codes for this email.');
   // a wrong code is a 400: a 401 would read as an expired session on the phone
-  switch (await auth.completeSignup(name, email, password, code)) {
+  switch (await auth.completeSignup(name, email, password, code).catch(busyWhenFull)) {
+    case 'busy':
+      return busy;
     case 'created':
       ctx.log(`Account created: ${email}`);
       return ok({ verificationRequired: false, created: true }, 201);

@@ -45,9 +45,49 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+// a few hashes at a time leave the rest of the thread pool to file reads and compression
+const HASHES_AT_ONCE = 2;
+const HASHES_WAITING = 256;
+
+/** Thrown for a hash that waited longest when the queue is full: the caller answers that the server is busy. */
+export class PasswordQueueFull extends Error {}
+
+type WaitingHash = { run: () => void; refuse: () => void };
+
+/**
+ * Password hashing, a few at a time and the newest first: a flood of wrong sign-ins keeps the thread
+ * pool no busier, and a member who signs in meanwhile waits for the hashes running, not the flood.
+ */
+class PasswordQueue {
+  private running = 0;
+  private waiting: WaitingHash[] = [];
+
+  hash(password: string, salt: Buffer): Promise<Buffer> {
+    return new Promise((done, fail) => {
+      const run = () => {
+        this.running += 1;
+        scrypt(password, salt, KEY_LENGTH, (failure, key) => {
+          this.running -= 1;
+          this.waiting.pop()?.run();
+          if (failure) fail(failure);
+          else done(key);
+        });
+      };
+      if (this.running < HASHES_AT_ONCE) {
+        run();
+        return;
+      }
+      this.waiting.push({ run, refuse: () => fail(new PasswordQueueFull('The password queue is full.')) });
+      if (this.waiting.length > HASHES_WAITING) this.waiting.shift()?.refuse();
+    });
+  }
+}
+
+const passwordQueue = new PasswordQueue();
+
 /** Off the main thread: a run of sign-ins must not hold up every other member's calls. */
 export function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((done, fail) => scrypt(password, salt, KEY_LENGTH, (failure, key) => (failure ? fail(failure) : done(key))));
+  return passwordQueue.hash(password, salt);
 }
 
 export function normalizeEmail(email: string): string {
@@ -77,6 +117,20 @@ class WindowCounter {
 
   add(key: string): void {
     this.events.set(key, [...this.live(key), this.now()]);
+  }
+
+  /** Checks and counts in one step, so calls that run at the same time cannot pass the limit together. */
+  take(key: string): Limited | null {
+    const limited = this.check(key);
+    if (!limited) this.add(key);
+    return limited;
+  }
+
+  /** Gives back the latest event, for a try that was never checked. */
+  giveBack(key: string): void {
+    const times = this.live(key);
+    times.pop();
+    if (times.length === 0) this.events.delete(key);
   }
 
   forget(key: string): void {
@@ -129,14 +183,26 @@ export class AuthTables implements Table {
     return this.findByEmail(email) !== undefined;
   }
 
-  signInLimit(email: string): Limited | null {
-    return this.signInFailures.check(normalizeEmail(email));
+  /**
+   * Counts a sign-in before its password is checked, so parallel guesses cannot all pass the limit
+   * while their hashes are worked out; the wait when the e-mail has used up its tries.
+   */
+  takeSignInAttempt(email: string): Limited | null {
+    return this.signInFailures.take(normalizeEmail(email));
   }
 
+  /** The member for a right password; a wrong one stays counted. Throws `PasswordQueueFull` when the server is too busy. */
   async checkPassword(email: string, password: string): Promise<PublicMember | null> {
     const key = normalizeEmail(email);
     const member = this.findByEmail(key);
-    const attempt = await hashPassword(password, member?.salt ?? DECOY_SALT);
+    let attempt: Buffer;
+    try {
+      attempt = await hashPassword(password, member?.salt ?? DECOY_SALT);
+    } catch (failure) {
+      // a try the server had no time to check is not a wrong guess
+      if (failure instanceof PasswordQueueFull) this.signInFailures.giveBack(key);
+      throw failure;
+    }
     const matches = timingSafeEqual(attempt, member?.passwordHash ?? DECOY_HASH) && member !== undefined;
     // the member may have been deleted while the hash was worked out
     const current = member && this.members.get(member.id);
@@ -144,7 +210,6 @@ export class AuthTables implements Table {
       this.signInFailures.forget(key);
       return toPublic(current);
     }
-    this.signInFailures.add(key);
     return null;
   }
 
@@ -260,9 +325,10 @@ export class AuthTables implements Table {
       }
       return 'wrong-code';
     }
-    this.signups.delete(key);
     const salt = randomBytes(16);
+    // the code stays usable when the server is too busy to hash
     const hash = await hashPassword(password, salt);
+    this.signups.delete(key);
     // a second sign-up with the same e-mail may have finished while this one hashed
     if (this.hasEmail(key)) return 'exists';
     this.insertMember(name, key, salt, hash);

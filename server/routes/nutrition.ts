@@ -77,23 +77,46 @@ const currentPlan: MemberHandler = ({ ctx, member }) => {
   });
 };
 
+const PLAN_NAME_LIMIT = 80;
+const INGREDIENT_LIMIT = 100;
+const PREFERENCE_LIMIT = 80;
+
 function textList(value: unknown, message: string): string[] {
   if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) throw new BadRequest(message);
   return value.map((entry: string) => entry.trim()).filter((entry) => entry !== '');
+}
+
+function planNameFrom(value: unknown): string {
+  if (value === undefined) return 'Daily Meal Plan';
+  if (typeof value !== 'string' || value.trim().length > PLAN_NAME_LIMIT) {
+    throw new BadRequest(`planName must be a text of up to ${PLAN_NAME_LIMIT} characters.`);
+  }
+  return value.trim() === '' ? 'Daily Meal Plan' : value.trim();
+}
+
+function preferencesFrom(value: unknown): string[] {
+  if (value === undefined) return [];
+  const preferences = textList(value, 'dietaryPreferences must be a list of texts.');
+  if (preferences.some((preference) => preference.length > PREFERENCE_LIMIT)) {
+    throw new BadRequest(`Each dietary preference must be up to ${PREFERENCE_LIMIT} characters.`);
+  }
+  return preferences;
 }
 
 function planRequestFrom(body: Record<string, unknown>): PlanRequest {
   const figure = (field: string) => numberWithin(body[field], 0, 20000, `${field} must be a number.`);
   const availableIngredients = textList(body.availableIngredients, 'availableIngredients must be a list of texts.');
   if (availableIngredients.length === 0) throw new BadRequest('Please enter at least one ingredient.');
-  const planName = typeof body.planName === 'string' && body.planName.trim() !== '' ? body.planName.trim() : 'Daily Meal Plan';
+  if (availableIngredients.length > INGREDIENT_LIMIT) throw new BadRequest(`Enter at most ${INGREDIENT_LIMIT} ingredients.`);
+  const planName = planNameFrom(body.planName);
+  const dietaryPreferences = preferencesFrom(body.dietaryPreferences);
   return {
     targetCalories: figure('targetCalories'),
     targetProteinG: figure('targetProteinG'),
     targetCarbsG: figure('targetCarbsG'),
     targetFatG: figure('targetFatG'),
     availableIngredients,
-    dietaryPreferences: body.dietaryPreferences === undefined ? [] : textList(body.dietaryPreferences, 'dietaryPreferences must be a list of texts.'),
+    dietaryPreferences,
     planName,
   };
 }

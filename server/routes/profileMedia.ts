@@ -1,12 +1,14 @@
 // The studio's writes: the member's profile texts, avatar and banner pictures and intro clip, the files
 // served back where the uploads say, and the story card picture rendered from the member's profile.
-import { PROFILE_BANNER_PALETTES } from '../../src/community/look/bannerFrames';
+import { bannerPalette } from '../../src/community/look/bannerFrames';
 import type { PublicCustomization } from '../../src/community/records';
 import { MultipartForm, type FormFile } from '../multipart';
 import { authData } from './authStore';
 import { lookOf, ownProfileFields } from './community';
+import { memberName, NAME_MAX_LENGTH, NAME_MIN_LENGTH } from './memberName';
 import { communityData, type CommunityMember } from './communityStore';
-import { ownProfileChanges, profileMediaData, type ProfileTexts } from './profileMediaStore';
+import { mediaDimensions } from './mediaDimensions';
+import { ownProfileChanges, profileMediaData, storyCardData, type MediaSlot, type ProfileTexts } from './profileMediaStore';
 import {
   BadRequest,
   error,
@@ -21,7 +23,7 @@ import {
   type OpenHandler,
   type RouteModule,
 } from './route';
-import { renderStoryCard } from './storyCardPicture';
+import { renderStoryCard, type StoryCardFigures } from './storyCardPicture';
 
 export const MEDIA_LIMIT_BYTES = 8 * 1024 * 1024;
 const MEDIA_PATH = '/api/profile/media/';
@@ -58,24 +60,53 @@ function checkedFile(body: unknown, allowed: readonly Sniffed[], refusal: string
   return { type, bytes: file.bytes };
 }
 
+const PICTURE_REFUSAL = 'Choose a JPEG, PNG, WebP or GIF picture.';
+// a small file can declare a huge picture, which every friend's phone would then have to decode
+const PICTURE_PIXEL_LIMIT = 40_000_000;
+const INTRO_LONG_SIDE = 1920;
+const INTRO_SHORT_SIDE = 1080;
+
+function checkedPicture(body: unknown): { type: Sniffed; bytes: Buffer } {
+  const file = checkedFile(body, PICTURE_TYPES, PICTURE_REFUSAL);
+  const size = mediaDimensions(file.type, file.bytes);
+  if (!size) throw new BadRequest(PICTURE_REFUSAL);
+  if (size.width * size.height > PICTURE_PIXEL_LIMIT) throw new BadRequest('Pictures must be 40 megapixels or smaller.');
+  return file;
+}
+
+/** A clip whose header does not give its size passes, as it does in the app's own check. */
+function checkedIntro(body: unknown): { type: Sniffed; bytes: Buffer } {
+  const file = checkedFile(body, INTRO_TYPES, 'Choose an MP4, WebM, or GIF file.');
+  const size = mediaDimensions(file.type, file.bytes);
+  if (size && (Math.max(size.width, size.height) > INTRO_LONG_SIDE || Math.min(size.width, size.height) > INTRO_SHORT_SIDE)) {
+    throw new BadRequest('Profile intros must be 1080p or smaller (maximum 1920×1080).');
+  }
+  return file;
+}
+
 function fileUrl(ctx: ApiContext, id: string): string {
   return `${ctx.origin ?? ''}${MEDIA_PATH}${id}`;
 }
 
-function optionalText(body: Record<string, unknown>, field: string, max: number, min = 0): string | undefined {
+function optionalText(body: Record<string, unknown>, field: string, max: number): string | undefined {
   if (!(field in body)) return undefined;
   const value = body[field];
   const text = typeof value === 'string' ? value.trim() : null;
-  if (text === null || text.length < min || text.length > max) {
-    throw new BadRequest(min > 0 ? `${field} must be ${min} to ${max} characters.` : `${field} must be a text of up to ${max} characters.`);
-  }
+  if (text === null || text.length > max) throw new BadRequest(`${field} must be a text of up to ${max} characters.`);
   return text;
+}
+
+function optionalName(body: Record<string, unknown>): string | undefined {
+  if (!('name' in body)) return undefined;
+  const name = memberName(body.name);
+  if (name === null) throw new BadRequest(`name must be ${NAME_MIN_LENGTH} to ${NAME_MAX_LENGTH} characters.`);
+  return name;
 }
 
 const patchProfile: MemberHandler = ({ ctx, request, member }) => {
   const body = record(request.body);
   const texts: ProfileTexts = {};
-  const name = optionalText(body, 'name', 80, 2);
+  const name = optionalName(body);
   const bio = optionalText(body, 'bio', 280);
   const sport = optionalText(body, 'sport', 60);
   const experienceLevel = optionalText(body, 'experienceLevel', 60);
@@ -90,19 +121,19 @@ const patchProfile: MemberHandler = ({ ctx, request, member }) => {
 };
 
 const pictureUpload =
-  (field: 'avatarUrl' | 'bannerUrl'): MemberHandler =>
+  (field: 'avatarUrl' | 'bannerUrl', slot: MediaSlot): MemberHandler =>
   ({ ctx, request, member }) => {
-    const { type, bytes } = checkedFile(request.body, PICTURE_TYPES, 'Choose a JPEG, PNG, WebP or GIF picture.');
+    const { type, bytes } = checkedPicture(request.body);
     const data = profileMediaData(ctx.store);
-    const url = fileUrl(ctx, data.keepFile(member.id, type, bytes).id);
+    const url = fileUrl(ctx, data.keepFile(member.id, slot, type, bytes).id);
     data.updateMedia(member.id, { [field]: url });
     return ok({ url });
   };
 
 const introUpload: MemberHandler = ({ ctx, request, member }) => {
-  const { type, bytes } = checkedFile(request.body, INTRO_TYPES, 'Choose an MP4, WebM, or GIF file.');
+  const { type, bytes } = checkedIntro(request.body);
   const data = profileMediaData(ctx.store);
-  const url = fileUrl(ctx, data.keepFile(member.id, type, bytes).id);
+  const url = fileUrl(ctx, data.keepFile(member.id, 'intro', type, bytes).id);
   const fields = {
     profileIntroUrl: url,
     // a still of a video would need a decoder; a GIF is its own poster
@@ -114,7 +145,9 @@ const introUpload: MemberHandler = ({ ctx, request, member }) => {
 };
 
 const removeIntro: MemberHandler = ({ ctx, member }) => {
-  profileMediaData(ctx.store).updateMedia(member.id, {
+  const data = profileMediaData(ctx.store);
+  data.dropFile(member.id, 'intro');
+  data.updateMedia(member.id, {
     profileIntroUrl: null,
     profileIntroPosterUrl: null,
     profileIntroUpdatedAt: null,
@@ -140,28 +173,30 @@ function cardMember(ctx: ApiContext, id: string): CardMember | null {
   return other ? { member: other, look: lookOf(ctx.store, id) } : null;
 }
 
+const DEFAULT_ACCENT = '#4DE7FF';
+
 // Fetched without a token by the phone's downloader, so only a public profile is ever drawn.
-const storyCard: OpenHandler = ({ ctx, params }) => {
+const storyCard: OpenHandler = async ({ ctx, params }) => {
   const found = cardMember(ctx, params[0]);
   if (!found || !found.member.isPublic) return error(404, 'Profile card not available.');
   const { member, look } = found;
-  const palette = PROFILE_BANNER_PALETTES[look?.bannerPreset ?? 0] ?? PROFILE_BANNER_PALETTES[0];
-  const png = renderStoryCard({
+  const figures: StoryCardFigures = {
     name: member.name,
     memberNumber: member.memberNumber,
     level: member.level ?? 1,
     streak: member.streak ?? 0,
-    palette,
-    accent: look?.accent ?? '#4DE7FF',
-  });
+    palette: bannerPalette(look?.bannerPreset),
+    accent: typeof look?.accent === 'string' ? look.accent : DEFAULT_ACCENT,
+  };
+  const png = await storyCardData(ctx.store).picture(params[0], figures, renderStoryCard);
   return { status: 200, bytes: png, headers: { 'Content-Type': 'image/png' } };
 };
 
 export const profileMedia: RouteModule = {
   routes: [
     signedIn('PATCH', /^\/api\/user\/profile$/, patchProfile),
-    upload(/^\/api\/profile\/avatar-upload$/, pictureUpload('avatarUrl')),
-    upload(/^\/api\/profile\/banner-upload$/, pictureUpload('bannerUrl')),
+    upload(/^\/api\/profile\/avatar-upload$/, pictureUpload('avatarUrl', 'avatar')),
+    upload(/^\/api\/profile\/banner-upload$/, pictureUpload('bannerUrl', 'banner')),
     upload(/^\/api\/profile\/intro$/, introUpload),
     signedIn('DELETE', /^\/api\/profile\/intro$/, removeIntro),
     open('GET', /^\/api\/profile\/media\/([0-9a-f-]{36})$/, serveFile),

@@ -1,6 +1,10 @@
 // The story-format profile card as a PNG, drawn pixel by pixel: the banner palette behind, the accent
 // ring where the avatar sits, the name, level and streak in a small block font. Encoded with node:zlib.
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate } from 'node:zlib';
+
+// on the thread pool: while one card is compressed, other calls are answered
+const deflateAsync = promisify(deflate);
 
 export type StoryCardFigures = {
   name: string;
@@ -64,8 +68,8 @@ const GLYPHS: Record<string, string[]> = {
   ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
 };
 
-function hex(colour: string, fallback: Rgb): Rgb {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour);
+function hex(colour: unknown, fallback: Rgb): Rgb {
+  const match = typeof colour === 'string' ? /^#([0-9a-f]{6})$/i.exec(colour) : null;
   if (!match) return fallback;
   const value = parseInt(match[1], 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
@@ -105,7 +109,7 @@ class Canvas {
 
   /** Centred text, the characters the block font lacks left out. */
   text(line: string, cy: number, scale: number, colour: Rgb): void {
-    const glyphs = [...line.toUpperCase()].filter((ch) => GLYPHS[ch]).slice(0, Math.floor(this.width / (6 * scale)) - 1);
+    const glyphs = [...line.toUpperCase()].filter((ch) => Object.hasOwn(GLYPHS, ch)).slice(0, Math.floor(this.width / (6 * scale)) - 1);
     const width = glyphs.length * 6 * scale - scale;
     let x = Math.round((this.width - width) / 2);
     const top = Math.round(cy - (7 * scale) / 2);
@@ -141,7 +145,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export function encodePng(canvas: Canvas): Buffer {
+export async function encodePng(canvas: Canvas): Promise<Buffer> {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(canvas.width, 0);
   header.writeUInt32BE(canvas.height, 4);
@@ -153,12 +157,12 @@ export function encodePng(canvas: Canvas): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', await deflateAsync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
-export function renderStoryCard(figures: StoryCardFigures): Buffer {
+export function renderStoryCard(figures: StoryCardFigures): Promise<Buffer> {
   const canvas = new Canvas(STORY_CARD_WIDTH, STORY_CARD_HEIGHT);
   const [top, middle, bottom] = figures.palette.map((colour) => hex(colour, INK));
   const accent = hex(figures.accent, [77, 231, 255]);
