@@ -19,11 +19,9 @@ const stamp = (now: () => number) => new Date(now()).toISOString();
 
 /** The member's own card figures, worked out from their sessions and logged sets as Home works them out. */
 export function ownProfileFields(store: DemoStore, self: { id: string; name: string }, now: number): Omit<CommunityMember, 'id'> {
-  const training = trainingData(store);
   const { dashboard } = homeFigures({
     firstName: '',
-    sessions: training.listSessions(self.id),
-    rows: training.listRows(self.id),
+    training: trainingData(store).totals(self.id),
     activeGoal: null,
     now: new Date(now),
   });

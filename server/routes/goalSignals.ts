@@ -19,10 +19,7 @@ export type GoalSignalSource = {
 
 /** Work sets logged in sessions or by hand; a warm-up row counts no set and sets no best. */
 export const loggedSets: GoalSignalSource = {
-  bestLifts: (store, memberId) =>
-    trainingData(store)
-      .listRows(memberId)
-      .filter((row) => row.sets > 0),
+  bestLifts: (store, memberId) => trainingData(store).heaviestLoads(memberId),
 };
 
 function bestByExercise(lifts: readonly LiftFigure[]): Record<string, number> {
@@ -55,7 +52,7 @@ export function computeGoalSignals(
   sources: readonly GoalSignalSource[],
 ): GoalSignals {
   const finished = trainingData(store)
-    .listSessions(memberId)
+    .sessionsFrom(memberId, `${monthKey}-01`)
     .filter((session) => session.done && session.date.startsWith(monthKey) && session.type !== 'Rest');
   const cardioMinutes = finished
     .filter((session) => session.type === 'Cardio')

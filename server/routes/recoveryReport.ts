@@ -126,13 +126,21 @@ function shiftDay(today: string, days: number): string {
   return moment.toISOString().slice(0, 10);
 }
 
-/** `rows`: the member's finished work rows; `today`: the server's local "YYYY-MM-DD". */
-export function computeRecoveryReport(rows: readonly ExerciseLog[], today: string): RecoveryReport {
+/** The first day any figure of the report reads: a baseline's length before the oldest trend point. */
+export function reportWindowStart(today: string): string {
+  return shiftDay(today, -((TREND_LABELS.length - 1) * WEEK_DAYS + BASELINE_DAYS - 1));
+}
+
+/**
+ * `rows`: the member's finished work rows, at least those from `reportWindowStart`; `today`: the
+ * server's local "YYYY-MM-DD"; `hasLogs`: whether the member has any finished work row at all.
+ */
+export function computeRecoveryReport(rows: readonly ExerciseLog[], today: string, hasLogs = rows.length > 0): RecoveryReport {
   const groups = groupsOn(rows, today);
   const proTrend: RecoveryTrendPoint[] = TREND_LABELS.map((label, index) => {
     const day = shiftDay(today, (index - (TREND_LABELS.length - 1)) * WEEK_DAYS);
     const then = index === TREND_LABELS.length - 1 ? groups : groupsOn(rows, day);
     return { label, overall: overallOf(then), groups: Object.fromEntries(then.map((insight) => [insight.group, insight.score])) };
   });
-  return { hasLogs: rows.length > 0, overall: overallOf(groups), confidence: confidenceOf(groups), groups, proTrend };
+  return { hasLogs, overall: overallOf(groups), confidence: confidenceOf(groups), groups, proTrend };
 }
