@@ -249,15 +249,19 @@ class CommunityTables implements Table {
     return mine.reduce((sum, c) => sum + this.messages.unreadFor(c.id, viewer, hidden), 0);
   }
 
-  /** One conversation as its member sees it; null when the viewer is not in it. */
-  detail(viewer: string, conversationId: string, at: string) {
+  /** One conversation's id and peer, delivering what waited for the viewer; null when the viewer is not in it. */
+  opened(viewer: string, conversationId: string, at: string) {
     const conversation = this.visibleConversation(viewer, conversationId);
     if (!conversation) return null;
     this.mark(viewer, conversationId, 'deliveredAt', at);
-    return {
-      conversation: { id: conversation.id, peer: this.peerOf(conversation, viewer) },
-      messages: this.ofConversation(conversationId, viewer).map((m) => ({ ...m })),
-    };
+    return { id: conversation.id, peer: this.peerOf(conversation, viewer) };
+  }
+
+  /** One conversation as its member sees it; null when the viewer is not in it. */
+  detail(viewer: string, conversationId: string, at: string) {
+    const conversation = this.opened(viewer, conversationId, at);
+    if (!conversation) return null;
+    return { conversation, messages: this.ofConversation(conversationId, viewer).map((m) => ({ ...m })) };
   }
 
   markRead(viewer: string, conversationId: string, at: string): boolean {
