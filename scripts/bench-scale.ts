@@ -37,23 +37,24 @@ type Side = {
   newestMessage: string;
 };
 
-type Screen = { name: string; path: (side: Side) => string };
+/** `data`: the API paths whose answers the screen draws */
+type Screen = { name: string; path: (side: Side) => string; data: RegExp };
 
 const SCREENS: readonly Screen[] = [
-  { name: 'Home', path: () => '/' },
-  { name: 'Train', path: () => '/train' },
-  { name: 'Recovery', path: () => '/recovery' },
-  { name: 'Messages', path: () => '/messages' },
-  { name: 'Achievements', path: () => '/more/achievements' },
-  { name: 'Community', path: () => '/more/community' },
-  { name: 'Goals', path: () => '/more/goals' },
-  { name: 'PR Records', path: () => '/more/prs' },
-  { name: 'Weight', path: () => '/more/weight' },
-  { name: 'Nutrition', path: () => '/more/nutrition' },
-  { name: 'Progress', path: () => '/more/progress' },
-  { name: 'Weekly report', path: () => '/more/report' },
-  { name: 'Own profile', path: (side) => `/profile/${side.memberId}` },
-  { name: 'Conversation', path: (side) => `/more/messages/${side.conversationId}` },
+  { name: 'Home', path: () => '/', data: /^\/api\/(mobile\/(dashboard|achievements)|users\/[^/]+\/profile)$/ },
+  { name: 'Train', path: () => '/train', data: /^\/api\/workouts$/ },
+  { name: 'Recovery', path: () => '/recovery', data: /^\/api\/mobile\/recovery$/ },
+  { name: 'Messages', path: () => '/messages', data: /^\/api\/messages\/conversations$/ },
+  { name: 'Achievements', path: () => '/more/achievements', data: /^\/api\/mobile\/achievements$/ },
+  { name: 'Community', path: () => '/more/community', data: /^\/api\/social\/(connections|discover)$/ },
+  { name: 'Goals', path: () => '/more/goals', data: /^\/api\/(goals|mobile\/goal-signals)$/ },
+  { name: 'PR Records', path: () => '/more/prs', data: /^\/api\/prs$/ },
+  { name: 'Weight', path: () => '/more/weight', data: /^\/api\/weight$/ },
+  { name: 'Nutrition', path: () => '/more/nutrition', data: /^\/api\/(mobile\/nutrition|nutrition\/profile)$/ },
+  { name: 'Progress', path: () => '/more/progress', data: /^\/api\/exercises$/ },
+  { name: 'Weekly report', path: () => '/more/report', data: /^\/api\/mobile\/weekly-report$/ },
+  { name: 'Own profile', path: (side) => `/profile/${side.memberId}`, data: /^\/api\/users\/[^/]+\/profile$/ },
+  { name: 'Conversation', path: (side) => `/more/messages/${side.conversationId}`, data: /^\/api\/messages\/conversations\/[^/]+$/ },
 ];
 
 const READS: readonly { name: string; path: (side: Side) => string }[] = [
@@ -86,7 +87,7 @@ const STATE = `(() => {
   return {
     now: performance.now(),
     lastChange: window.__bench.lastChange,
-    answers: answers.map((entry) => entry.responseEnd),
+    answers: answers.map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
   };
 })()`;
 
@@ -117,19 +118,19 @@ const SCROLL = `(async () => {
   };
 })()`;
 
-const NEWEST_VISIBLE = `(() => {
-  const text = __ARGS__;
+/** The moment the text is drawn inside the window, else 0. A function: the page's policy refuses text to evaluate. */
+function newestVisible(text: string): number {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.nodeValue !== text) continue;
     const element = node.parentElement;
+    if (node.nodeValue !== text || !element) continue;
     const box = element.getBoundingClientRect();
     if (box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && element.checkVisibility({ opacityProperty: true })) {
       return performance.now();
     }
   }
   return 0;
-})()`;
+}
 
 const withArgs = (script: string, args: unknown) => script.replace('__ARGS__', JSON.stringify(args));
 
@@ -138,20 +139,23 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 type ScreenRun = { afterFirst: number; afterLast: number };
 
 /** Opens the screen and waits until its content has been still for a while. */
-async function timeScreen(page: Page, path: string): Promise<ScreenRun> {
+async function timeScreen(page: Page, path: string, data: RegExp): Promise<ScreenRun | null> {
   await page.goto(path, { waitUntil: 'commit' });
   const started = Date.now();
   for (;;) {
     await sleep(250);
-    const state: { now: number; lastChange: number; answers: number[] } = await page.evaluate(STATE);
-    const lastAnswer = Math.max(0, ...state.answers);
+    const state: { now: number; lastChange: number; answers: { path: string; end: number }[] } = await page.evaluate(STATE);
+    const ends = state.answers.filter((answer) => data.test(answer.path)).map((answer) => answer.end);
+    const lastAnswer = Math.max(0, ...state.answers.map((answer) => answer.end));
     const quiet = state.now - Math.max(state.lastChange, lastAnswer) > QUIET_MS;
-    if ((quiet && state.answers.length > 0) || Date.now() - started > SCREEN_CAP_MS) {
-      const answered = state.answers.filter((end) => end <= state.lastChange);
-      const first = Math.min(...(answered.length ? answered : state.answers));
-      const last = Math.max(first, ...answered);
+    if (quiet && ends.length > 0) {
+      // a poll that came after the content settled is not the screen's data
+      const drawn = ends.filter((end) => end <= state.lastChange);
+      const first = Math.min(...(drawn.length ? drawn : ends));
+      const last = Math.max(first, ...drawn);
       return { afterFirst: Math.max(0, state.lastChange - first), afterLast: Math.max(0, state.lastChange - last) };
     }
+    if (Date.now() - started > SCREEN_CAP_MS) return null;
   }
 }
 
@@ -165,7 +169,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 type BrowserRun = {
-  screens: Record<string, ScreenRun>;
+  screens: Record<string, ScreenRun | null>;
   scroll: { reachedEnd: boolean; ms: number; sum: number; longest: number; count: number } | null;
   newestMessageMs: number | null;
 };
@@ -176,16 +180,16 @@ async function browserRun(browser: Browser, side: Side): Promise<BrowserRun> {
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH });
     await signIn(page);
-    const screens: Record<string, ScreenRun> = {};
-    for (const screen of SCREENS) screens[screen.name] = await timeScreen(page, screen.path(side));
+    const screens: Record<string, ScreenRun | null> = {};
+    for (const screen of SCREENS) screens[screen.name] = await timeScreen(page, screen.path(side), screen.data);
 
-    await timeScreen(page, '/train');
+    await timeScreen(page, '/train', /^\/api\/workouts$/);
     const scroll = (await page.evaluate(withArgs(SCROLL, { step: SCROLL_STEP_PX, pace: SCROLL_PACE_MS, cap: SCROLL_CAP_MS }))) as BrowserRun['scroll'];
 
     await page.goto('/', { waitUntil: 'load' });
     await page.goto(`/more/messages/${side.conversationId}`, { waitUntil: 'commit' });
     const shown = await page
-      .waitForFunction(withArgs(NEWEST_VISIBLE, side.newestMessage), undefined, { polling: 'raf', timeout: SCREEN_CAP_MS * 2 })
+      .waitForFunction(newestVisible, side.newestMessage, { polling: 'raf', timeout: SCREEN_CAP_MS * 2 })
       .then((handle) => handle.jsonValue() as Promise<number>)
       .catch(() => null);
     return { screens, scroll, newestMessageMs: shown };
