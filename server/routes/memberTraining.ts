@@ -8,51 +8,6 @@ export type StoredSession = WorkoutSession & { memberId: string; seq: number };
 /** `key`: the exercise name as `normalizeExerciseName` gives it, worked out once when stored. */
 export type StoredRow = ExerciseLog & { memberId: string; workoutId: string | null; seq: number; key: string };
 
-type Dated = { date: string; seq: number };
-
-/** Oldest first: by date, then as stored. */
-function before(a: Dated, b: Dated): boolean {
-  return a.date !== b.date ? a.date < b.date : a.seq < b.seq;
-}
-
-/** The first place in `list` (oldest first) whose item does not come before `item`. */
-function placeOf<T extends Dated>(list: readonly T[], item: Dated): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (before(list[middle], item)) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-/** The first place whose date is `day` ("YYYY-MM-DD") or later. */
-function firstFrom<T extends Dated>(list: readonly T[], day: string): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (list[middle].date < day) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-export function insertDated<T extends Dated>(list: T[], item: T): void {
-  list.splice(placeOf(list, item), 0, item);
-}
-
-export function removeDated<T extends Dated>(list: T[], item: T): void {
-  const index = placeOf(list, item);
-  if (list[index] === item) list.splice(index, 1);
-}
-
-/** From `day` on, newest first. */
-export function newestFrom<T extends Dated>(list: readonly T[], day: string): T[] {
-  return list.slice(firstFrom(list, day)).reverse();
-}
-
 const countsAsTraining = (session: WorkoutSession) => session.done && session.type !== 'Rest';
 
 function dayOffset(day: string, days: number): string {

@@ -3,7 +3,8 @@ import type { NewSetBody } from '../../src/training/live-session/setEntry';
 import { normalizeExerciseName } from '../../src/training/library';
 import type { ExerciseLog, NewSessionInput, WorkoutSession } from '../../src/training/records';
 import { defineTable, type Table } from '../store';
-import { insertDated, MemberTraining, newestFrom, removeDated, type StoredRow, type StoredSession } from './memberTraining';
+import { insertDated, newestFrom, removeDated } from './datedList';
+import { MemberTraining, type StoredRow, type StoredSession } from './memberTraining';
 
 export type SessionPatch = Partial<Pick<WorkoutSession, 'name' | 'date' | 'type' | 'intensity' | 'notes' | 'done' | 'durationMins'>>;
 

@@ -2,20 +2,9 @@
 // through `weightReader`.
 import type { WeightCheckin, WeightEntry } from '../../src/body/weight/records';
 import { defineTable, type DemoStore, type Table } from '../store';
+import { firstFrom, insertDated, newestFrom, removeDated } from './datedList';
 
 type StoredEntry = WeightEntry & { memberId: string; seq: number };
-
-/** The first place in `entries` (oldest first) dated `day` or later. */
-function firstFrom(entries: readonly StoredEntry[], day: string): number {
-  let low = 0;
-  let high = entries.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (entries[middle].date < day) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
 
 function publicEntry(entry: StoredEntry): WeightEntry {
   const { id, date, weightKg, waterL, sleepHrs, feeling } = entry;
@@ -47,8 +36,7 @@ export class WeightTables implements Table {
 
   /** Check-ins dated `day` or later, newest first. */
   from(memberId: string, day: string): WeightEntry[] {
-    const entries = this.memberEntries(memberId);
-    return entries.slice(firstFrom(entries, day)).reverse().map(publicEntry);
+    return newestFrom(this.memberEntries(memberId), day).map(publicEntry);
   }
 
   /** A second check-in for a date takes the place of the first, under a new id. */
@@ -60,7 +48,7 @@ export class WeightTables implements Table {
     const entry: StoredEntry = { ...checkin, id: `w${this.nextId++}`, memberId, seq: ++this.seq };
     this.entries.set(entry.id, entry);
     member.byDate.set(entry.date, entry);
-    member.entries.splice(firstFrom(member.entries, entry.date), 0, entry);
+    insertDated(member.entries, entry);
     return publicEntry(entry);
   }
 
@@ -70,7 +58,7 @@ export class WeightTables implements Table {
     if (!entry || entry.memberId !== memberId || !member) return false;
     this.entries.delete(id);
     member.byDate.delete(entry.date);
-    member.entries.splice(firstFrom(member.entries, entry.date), 1);
+    removeDated(member.entries, entry);
     return true;
   }
 
