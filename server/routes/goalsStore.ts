@@ -29,7 +29,9 @@ export class GoalTables implements Table {
   create(memberId: string, payload: NewGoalPayload): MonthlyGoal {
     const goal: StoredGoal = { id: String(this.nextId++), ...payload, memberId, seq: ++this.seq };
     this.goals.set(goal.id, goal);
-    this.byMember.set(memberId, [...(this.byMember.get(memberId) ?? []), goal]);
+    const mine = this.byMember.get(memberId) ?? [];
+    mine.push(goal);
+    this.byMember.set(memberId, mine);
     return publicGoal(goal);
   }
 

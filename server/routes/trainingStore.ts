@@ -151,7 +151,8 @@ export class TrainingTables implements Table {
   }
 
   totals(memberId: string): TrainingTotals {
-    const member = this.member(memberId);
+    // a member with nothing stored reads as empty, without a record made for them
+    const member = this.members.get(memberId) ?? new MemberTraining();
     return {
       completedSessions: member.completedSessions,
       workSets: member.workSets,
