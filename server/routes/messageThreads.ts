@@ -42,7 +42,8 @@ export class MessageThreads {
   add(message: DirectMessage): void {
     const thread = this.thread(message.conversationId);
     thread.messages.splice(placeAfter(thread.messages, message.createdAt), 0, message);
-    thread.byClientId.set(clientKey(message.senderId, message.clientMessageId), message);
+    const key = clientKey(message.senderId, message.clientMessageId);
+    if (!thread.byClientId.has(key)) thread.byClientId.set(key, message);
     if (!message.deliveredAt || !message.readAt) thread.waiting.add(message);
     this.byId.set(message.id, message);
   }
