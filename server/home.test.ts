@@ -5,6 +5,7 @@ import { localTodayISO } from '../src/foundation/forms/checks';
 import type { ExerciseLog, WorkoutSession } from '../src/training/records';
 import { achievementsSummary } from './routes/achievementsFigures';
 import { homeFigures } from './routes/homeFigures';
+import type { TrainingTotals } from './routes/trainingStore';
 import { signedInDemo, type TestServer } from './testClient';
 
 let server: TestServer;
@@ -167,8 +168,17 @@ describe('the achievements reply', () => {
     const session: WorkoutSession = { id: 's', name: 'Push', date: localTodayISO(now), type: 'Push', intensity: null, notes: '', done: true, durationMins: 40 };
     const row: ExerciseLog = { id: 'r', exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 1, reps: 1, weightKg: 1, date: localTodayISO(now) };
     const pr = { id: 'p', exerciseName: 'Bench Press', prWeightKg: 1, targetWeightKg: null, dateAchieved: localTodayISO(now), category: 'Barbell' as const };
-    const figures = homeFigures({ firstName: 'Alex', sessions: [session], rows: [row], prCount: 1, activeGoal: null, now });
-    const summary = achievementsSummary({ displayName: 'Alex', memberNumber: 1, figures, rows: [row], prs: [pr] });
+    const training: TrainingTotals = {
+      completedSessions: 1,
+      workSets: row.sets,
+      volumeKg: row.sets * row.reps * row.weightKg,
+      exercisesWithWorkSets: 1,
+      bestStreakDays: 1,
+      trainedOn: (day) => day === session.date,
+      sessionsFrom: (day) => (session.date >= day ? [session] : []),
+    };
+    const figures = homeFigures({ firstName: 'Alex', training, prCount: 1, activeGoal: null, now });
+    const summary = achievementsSummary({ displayName: 'Alex', memberNumber: 1, figures, volumeKg: training.volumeKg, prs: [pr] });
     assert.deepEqual(
       summary.milestones.filter((moment) => moment.threshold <= 10).map((moment) => moment.detail),
       ['1 day logged toward 7.', '1 session logged toward 10.', '1 record logged toward 5.'],

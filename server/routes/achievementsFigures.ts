@@ -1,7 +1,6 @@
 // The whole achievements reply, computed from what the Home figures and the stored records give.
 import type { AchievementBadge, AchievementsSummary, PeakMoment } from '../../src/home/achievements/records';
 import type { PrRecord } from '../../src/insights/records/prRecords';
-import type { ExerciseLog } from '../../src/training/records';
 import { STREAK_TIERS, type HomeFigures } from './homeFigures';
 
 type Ladder = {
@@ -60,11 +59,12 @@ export function achievementsSummary(input: {
   /** the member's number in the community, as their profile shows it */
   memberNumber: number | string;
   figures: HomeFigures;
-  rows: readonly ExerciseLog[];
+  /** all-time kilograms lifted: sets × reps × load */
+  volumeKg: number;
   prs: readonly PrRecord[];
 }): AchievementsSummary {
   const { dashboard, streak } = input.figures;
-  const volume = input.rows.reduce((sum, row) => sum + row.sets * row.reps * row.weightKg, 0);
+  const volume = input.volumeKg;
   const values: Record<string, number> = {
     Streak: streak.best,
     LifetimeVolume: volume,

@@ -3,6 +3,7 @@
 import type { ConversationPeer, ConversationSummary, DirectMessage } from '../../src/community/messages/messageRecords';
 import type { PublicCustomization, ProfileRelationship, PublicProfile } from '../../src/community/records';
 import { defineTable, type Table } from '../store';
+import { MessageThreads } from './messageThreads';
 
 export type CommunityMember = {
   id: string;
@@ -56,7 +57,7 @@ class CommunityTables implements Table {
   private connections: Connection[] = [];
   private blocks: Block[] = [];
   private conversations: Conversation[] = [];
-  private messages: DirectMessage[] = [];
+  private messages = new MessageThreads();
   private nudges: Nudge[] = [];
   /** member → ids of messages they deleted for themselves only */
   private hidden = new Map<string, Set<string>>();
@@ -70,7 +71,7 @@ class CommunityTables implements Table {
     this.nudges = this.nudges.filter((n) => n.sender !== memberId && n.recipient !== memberId);
     const gone = new Set(this.conversations.filter((c) => c.members.includes(memberId)).map((c) => c.id));
     this.conversations = this.conversations.filter((c) => !gone.has(c.id));
-    this.messages = this.messages.filter((m) => !gone.has(m.conversationId));
+    for (const id of gone) this.messages.forgetConversation(id);
     this.hidden.delete(memberId);
   }
 
@@ -191,7 +192,7 @@ class CommunityTables implements Table {
       readAt: null,
       ...marks,
     };
-    this.messages.push(message);
+    this.messages.add(message);
     return message;
   }
 
@@ -203,10 +204,7 @@ class CommunityTables implements Table {
 
   /** The messages the viewer sees, oldest first: those they deleted for themselves are left out. */
   private ofConversation(id: string, viewer: string): DirectMessage[] {
-    const hidden = this.hidden.get(viewer);
-    return this.messages
-      .filter((m) => m.conversationId === id && !hidden?.has(m.id))
-      .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    return this.messages.visible(id, this.hidden.get(viewer));
   }
 
   private otherMember(conversation: Conversation, viewer: string): string {
@@ -214,11 +212,7 @@ class CommunityTables implements Table {
   }
 
   private mark(viewer: string, conversationId: string, field: 'deliveredAt' | 'readAt', at: string): void {
-    for (const message of this.messages) {
-      if (message.conversationId !== conversationId || message.recipientId !== viewer) continue;
-      if (!message.deliveredAt) message.deliveredAt = at;
-      if (field === 'readAt' && !message.readAt) message.readAt = at;
-    }
+    this.messages.mark(viewer, conversationId, field, at);
   }
 
   /** The viewer's inbox, newest activity first; loading it delivers what was waiting for the viewer. */
@@ -227,13 +221,13 @@ class CommunityTables implements Table {
     for (const conversation of mine) this.mark(viewer, conversation.id, 'deliveredAt', at);
     return mine
       .map((conversation) => {
-        const messages = this.ofConversation(conversation.id, viewer);
-        const last = messages.at(-1);
+        const hidden = this.hidden.get(viewer);
+        const last = this.messages.lastVisible(conversation.id, hidden);
         return {
           id: conversation.id,
           peer: peerOf(this.otherMember(conversation, viewer)),
           ...(last ? { lastMessage: { ...last } } : {}),
-          unreadCount: messages.filter((m) => m.recipientId === viewer && !m.readAt).length,
+          unreadCount: this.messages.unreadFor(conversation.id, viewer, hidden),
           updatedAt: last?.createdAt ?? conversation.createdAt,
         };
       })
@@ -241,23 +235,24 @@ class CommunityTables implements Table {
   }
 
   unread(viewer: string): number {
-    const mine = new Set(
-      this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1])).map((c) => c.id),
-    );
+    const mine = this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1]));
     const hidden = this.hidden.get(viewer);
-    return this.messages.filter((m) => mine.has(m.conversationId) && m.recipientId === viewer && !m.readAt && !hidden?.has(m.id))
-      .length;
+    return mine.reduce((sum, c) => sum + this.messages.unreadFor(c.id, viewer, hidden), 0);
+  }
+
+  /** One conversation's id and peer, delivering what waited for the viewer; null when the viewer is not in it. */
+  opened(viewer: string, conversationId: string, at: string, peerOf: PeerOf) {
+    const conversation = this.visibleConversation(viewer, conversationId);
+    if (!conversation) return null;
+    this.mark(viewer, conversationId, 'deliveredAt', at);
+    return { id: conversation.id, peer: peerOf(this.otherMember(conversation, viewer)) };
   }
 
   /** One conversation as its member sees it; null when the viewer is not in it. */
   detail(viewer: string, conversationId: string, at: string, peerOf: PeerOf) {
-    const conversation = this.visibleConversation(viewer, conversationId);
+    const conversation = this.opened(viewer, conversationId, at, peerOf);
     if (!conversation) return null;
-    this.mark(viewer, conversationId, 'deliveredAt', at);
-    return {
-      conversation: { id: conversation.id, peer: peerOf(this.otherMember(conversation, viewer)) },
-      messages: this.ofConversation(conversationId, viewer).map((m) => ({ ...m })),
-    };
+    return { conversation, messages: this.ofConversation(conversationId, viewer).map((m) => ({ ...m })) };
   }
 
   markRead(viewer: string, conversationId: string, at: string): boolean {
@@ -281,9 +276,7 @@ class CommunityTables implements Table {
    * the stored copy back, so a send retried after a lost answer is not stored twice.
    */
   sendMessage(viewer: string, conversationId: string, clientMessageId: string, body: string, at: string): { message: DirectMessage; repeated: boolean } {
-    const earlier = this.messages.find(
-      (m) => m.conversationId === conversationId && m.senderId === viewer && m.clientMessageId === clientMessageId,
-    );
+    const earlier = this.messages.bySender(conversationId, viewer, clientMessageId);
     if (earlier) return { message: { ...earlier }, repeated: true };
     const message = this.addMessage(conversationId, viewer, body, at, { clientMessageId });
     return { message: { ...message }, repeated: false };
@@ -291,13 +284,13 @@ class CommunityTables implements Table {
 
   /** "me" hides the message from the viewer; "everyone" removes it, and only its sender may. */
   deleteMessage(viewer: string, messageId: string, mode: 'me' | 'everyone'): 'deleted' | 'not-found' | 'not-sender' {
-    const message = this.messages.find((m) => m.id === messageId);
+    const message = this.messages.message(messageId);
     if (!message || !this.visibleConversation(viewer, message.conversationId) || this.hidden.get(viewer)?.has(messageId)) {
       return 'not-found';
     }
     if (mode === 'everyone') {
       if (message.senderId !== viewer) return 'not-sender';
-      this.messages = this.messages.filter((m) => m.id !== messageId);
+      this.messages.remove(messageId);
       return 'deleted';
     }
     const hidden = this.hidden.get(viewer) ?? new Set<string>();

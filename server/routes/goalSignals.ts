@@ -13,16 +13,16 @@ export type WeighIn = { date: string; weightKg: number };
 export type GoalSignalSource = {
   /** personal bests by exercise name as stored; keyed here by `normalizeExerciseName` */
   bestLifts?: (store: DemoStore, memberId: string) => readonly LiftFigure[];
-  /** body-weight check-ins, any order; date "YYYY-MM-DD" */
-  weighIns?: (store: DemoStore, memberId: string) => readonly WeighIn[];
+  /**
+   * body-weight check-ins, any order; date "YYYY-MM-DD"; at least the latest, the last before the
+   * month ("YYYY-MM") and the month's first
+   */
+  weighIns?: (store: DemoStore, memberId: string, monthKey: string) => readonly WeighIn[];
 };
 
 /** Work sets logged in sessions or by hand; a warm-up row counts no set and sets no best. */
 export const loggedSets: GoalSignalSource = {
-  bestLifts: (store, memberId) =>
-    trainingData(store)
-      .listRows(memberId)
-      .filter((row) => row.sets > 0),
+  bestLifts: (store, memberId) => trainingData(store).heaviestLoads(memberId),
 };
 
 function bestByExercise(lifts: readonly LiftFigure[]): Record<string, number> {
@@ -55,7 +55,7 @@ export function computeGoalSignals(
   sources: readonly GoalSignalSource[],
 ): GoalSignals {
   const finished = trainingData(store)
-    .listSessions(memberId)
+    .sessionsFrom(memberId, `${monthKey}-01`)
     .filter((session) => session.done && session.date.startsWith(monthKey) && session.type !== 'Rest');
   const cardioMinutes = finished
     .filter((session) => session.type === 'Cardio')
@@ -66,7 +66,7 @@ export function computeGoalSignals(
     cardioMinutesThisMonth: cardioMinutes,
     prByExercise: bestByExercise(sources.flatMap((source) => source.bestLifts?.(store, memberId) ?? [])),
     ...bodyWeights(
-      sources.flatMap((source) => source.weighIns?.(store, memberId) ?? []),
+      sources.flatMap((source) => source.weighIns?.(store, memberId, monthKey) ?? []),
       monthKey,
     ),
   };

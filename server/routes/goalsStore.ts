@@ -11,24 +11,27 @@ function publicGoal(goal: StoredGoal): MonthlyGoal {
 
 export class GoalTables implements Table {
   private goals = new Map<string, StoredGoal>();
+  /** member → their goals, as stored */
+  private byMember = new Map<string, StoredGoal[]>();
   private seq = 0;
   private nextId = 1;
 
   forgetMember(memberId: string): void {
-    for (const [id, goal] of this.goals) if (goal.memberId === memberId) this.goals.delete(id);
+    for (const goal of this.byMember.get(memberId) ?? []) this.goals.delete(goal.id);
+    this.byMember.delete(memberId);
   }
 
   /** Newest first, as the app lists them. */
   list(memberId: string): MonthlyGoal[] {
-    return [...this.goals.values()]
-      .filter((goal) => goal.memberId === memberId)
-      .sort((a, b) => b.seq - a.seq)
-      .map(publicGoal);
+    return [...(this.byMember.get(memberId) ?? [])].reverse().map(publicGoal);
   }
 
   create(memberId: string, payload: NewGoalPayload): MonthlyGoal {
     const goal: StoredGoal = { id: String(this.nextId++), ...payload, memberId, seq: ++this.seq };
     this.goals.set(goal.id, goal);
+    const mine = this.byMember.get(memberId) ?? [];
+    mine.push(goal);
+    this.byMember.set(memberId, mine);
     return publicGoal(goal);
   }
 
@@ -43,6 +46,7 @@ export class GoalTables implements Table {
     const goal = this.goals.get(id);
     if (!goal || goal.memberId !== memberId) return false;
     this.goals.delete(id);
+    this.byMember.set(memberId, (this.byMember.get(memberId) ?? []).filter((kept) => kept !== goal));
     return true;
   }
 }

@@ -37,12 +37,10 @@ function activeGoal(store: DemoStore, memberId: string, now: Date): ActiveGoalSu
  * profile its level and counts (without the goal, which no profile shows).
  */
 export function figures(store: DemoStore, member: Pick<PublicMember, 'id' | 'name'>, now: number, withGoal = true) {
-  const training = trainingData(store);
   const moment = new Date(now);
   return homeFigures({
     firstName: member.name.trim().split(/\s+/)[0] ?? '',
-    sessions: training.listSessions(member.id),
-    rows: training.listRows(member.id),
+    training: trainingData(store).totals(member.id),
     prCount: prData(store).list(member.id).length,
     activeGoal: withGoal ? activeGoal(store, member.id, moment) : null,
     now: moment,
@@ -57,7 +55,7 @@ const achievements: MemberHandler = ({ ctx, member }) => {
       displayName: member.name,
       memberNumber: memberNumberOf(ctx.store, member.id),
       figures: figures(ctx.store, member, ctx.now()),
-      rows: trainingData(ctx.store).listRows(member.id),
+      volumeKg: trainingData(ctx.store).totals(member.id).volumeKg,
       prs: prData(ctx.store).list(member.id),
     }),
   );
@@ -66,14 +64,14 @@ const achievements: MemberHandler = ({ ctx, member }) => {
 /** Completed sessions on the untrained days before today, until the best streak reaches the next streak reward. */
 function raiseStreak(store: DemoStore, memberId: string): void {
   const training = trainingData(store);
-  const trained = new Set(training.listSessions(memberId).filter((s) => s.done && s.type !== 'Rest').map((s) => s.date.slice(0, 10)));
+  const { trainedOn } = training.totals(memberId);
   const member = { id: memberId, name: '', email: '', createdAt: '' };
   const best = figures(store, member, store.now()).streak.best;
   const target = STREAK_REWARDS.find((reward) => reward.threshold > best)?.threshold ?? best + 1;
   let run = 0;
   for (let daysAgo = 1; run < target; daysAgo += 1) {
     const date = dayBefore(store, daysAgo);
-    if (!trained.has(date)) training.createSession(memberId, { name: 'Streak Builder', date, type: 'Full Body', intensity: null, notes: '' }, true, 45);
+    if (!trainedOn(date)) training.createSession(memberId, { name: 'Streak Builder', date, type: 'Full Body', intensity: null, notes: '' }, true, 45);
     run += 1;
   }
 }

@@ -4,7 +4,7 @@ import { localTodayISO } from '../../src/foundation/forms/checks';
 import { STREAK_REWARDS } from '../../src/home/achievements/rewards';
 import type { StreakSummary, StreakTier } from '../../src/home/achievements/records';
 import type { ActiveGoalSummary, ActivityDay, DashboardStats, LevelProgress } from '../../src/home/records';
-import type { ExerciseLog, WorkoutSession } from '../../src/training/records';
+import type { TrainingTotals } from './trainingStore';
 
 const DAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const XP_PER_SESSION = 150;
@@ -25,13 +25,8 @@ function dayOffset(moment: Date, days: number): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days, 12);
 }
 
-/** Completed training days, as "YYYY-MM-DD" texts; a rest day is no training day. */
-function trainingDays(sessions: readonly WorkoutSession[]): Set<string> {
-  return new Set(sessions.filter((session) => session.done && session.type !== 'Rest').map((session) => session.date.slice(0, 10)));
-}
-
 /** The running streak ends today when today is trained, else yesterday: today is still open. */
-function currentStreak(days: Set<string>, today: Date): number {
+function currentStreak(days: { has: (day: string) => boolean }, today: Date): number {
   let cursor = days.has(localTodayISO(today)) ? today : dayOffset(today, -1);
   let count = 0;
   while (days.has(localTodayISO(cursor))) {
@@ -39,19 +34,6 @@ function currentStreak(days: Set<string>, today: Date): number {
     cursor = dayOffset(cursor, -1);
   }
   return count;
-}
-
-function bestStreak(days: Set<string>): number {
-  let best = 0;
-  for (const day of days) {
-    const [year, month, date] = day.split('-').map(Number);
-    const start = new Date(year, month - 1, date, 12);
-    if (days.has(localTodayISO(dayOffset(start, -1)))) continue;
-    let length = 1;
-    while (days.has(localTodayISO(dayOffset(start, length)))) length += 1;
-    best = Math.max(best, length);
-  }
-  return best;
 }
 
 export function levelFor(totalXp: number): LevelProgress {
@@ -77,22 +59,25 @@ export type HomeFigures = { dashboard: DashboardStats; streak: StreakSummary };
 
 export function homeFigures(input: {
   firstName: string;
-  sessions: readonly WorkoutSession[];
-  rows: readonly ExerciseLog[];
+  /** the member's training totals: completed days and sessions, sets and exercises */
+  training: TrainingTotals;
   /** the personal records the member keeps */
   prCount: number;
   activeGoal: ActiveGoalSummary | null;
   now: Date;
 }): HomeFigures {
   const today = dayOffset(input.now, 0);
-  const days = trainingDays(input.sessions);
-  const completed = input.sessions.filter((session) => session.done && session.type !== 'Rest');
+  const days = { has: input.training.trainedOn };
+  const totalSessions = input.training.completedSessions;
   const monday = dayOffset(today, -((today.getDay() + 6) % 7));
   const between = (from: Date, to: Date) => (date: string) => date >= localTodayISO(from) && date <= localTodayISO(to);
   const thisWeek = between(monday, dayOffset(monday, 6));
-  const lastWeek = between(dayOffset(monday, -7), dayOffset(monday, -1));
-  const activeThisWeek = [...days].filter(thisWeek).length;
-  const activeLastWeek = [...days].filter(lastWeek).length;
+  const activeOn = (from: Date) => Array.from({ length: 7 }, (_, index) => localTodayISO(dayOffset(from, index))).filter(days.has).length;
+  const activeThisWeek = activeOn(monday);
+  const activeLastWeek = activeOn(dayOffset(monday, -7));
+  const completedThisWeek = input.training
+    .sessionsFrom(localTodayISO(monday))
+    .filter((session) => session.done && session.type !== 'Rest' && thisWeek(session.date.slice(0, 10)));
 
   const activity: ActivityDay[] = Array.from({ length: 7 }, (_, index) => {
     const day = dayOffset(today, index - 6);
@@ -100,18 +85,17 @@ export function homeFigures(input: {
     return { date, label: DAY_LABELS[day.getDay()], completed: days.has(date), isToday: index === 6 };
   });
 
-  const workSets = input.rows.reduce((sum, row) => sum + row.sets, 0);
-  const level = levelFor(completed.length * XP_PER_SESSION + workSets * XP_PER_SET);
-  const milestone = SESSION_MILESTONES.find((target) => target > completed.length) ?? completed.length + 1;
+  const level = levelFor(totalSessions * XP_PER_SESSION + input.training.workSets * XP_PER_SET);
+  const milestone = SESSION_MILESTONES.find((target) => target > totalSessions) ?? totalSessions + 1;
 
   const current = currentStreak(days, today);
-  const best = Math.max(bestStreak(days), current);
+  const best = Math.max(input.training.bestStreakDays, current);
   const dashboard: DashboardStats = {
     firstName: input.firstName,
     currentStreakDays: current,
     bestStreakDays: best,
-    totalSessions: completed.length,
-    sessionsThisWeek: completed.filter((session) => thisWeek(session.date.slice(0, 10))).length,
+    totalSessions,
+    sessionsThisWeek: completedThisWeek.length,
     prCount: input.prCount,
     level,
     weeklyQuest: {
@@ -121,7 +105,7 @@ export function homeFigures(input: {
       label: activeLastWeek > 0 ? 'Top Last Week' : 'Build Your Baseline',
     },
     activity,
-    nextMilestone: { label: `${milestone}-Session Club`, current: completed.length, target: milestone, unit: 'sessions' },
+    nextMilestone: { label: `${milestone}-Session Club`, current: totalSessions, target: milestone, unit: 'sessions' },
     activeGoal: input.activeGoal,
   };
   return { dashboard, streak: { current, best, hasStreakFreeze: false, ...tierAt(current) } };

@@ -46,8 +46,7 @@ const open: MemberHandler = ({ ctx, request, member }) => {
   if (!known || data.isBlocked(member.id, userId)) return error(404, NOT_FOUND);
   if (data.relationship(member.id, userId).state !== 'friends') return error(403, FRIENDS_ONLY);
   const id = data.openConversation(member.id, userId, stamp(ctx.now));
-  const detail = data.detail(member.id, id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now()));
-  return ok({ conversation: detail?.conversation ?? { id } });
+  return ok({ conversation: data.opened(member.id, id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now())) ?? { id } });
 };
 
 function messageBody(body: Record<string, unknown>): { clientMessageId: string; text: string } {

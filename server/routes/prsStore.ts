@@ -11,19 +11,19 @@ function publicRecord(stored: StoredRecord): PrRecord {
 
 export class PrTables implements Table {
   private records = new Map<string, StoredRecord>();
+  /** member → their records, oldest date first; of one date, as stored */
+  private byMember = new Map<string, StoredRecord[]>();
   private seq = 0;
   private nextId = 1;
 
   forgetMember(memberId: string): void {
-    for (const [id, stored] of this.records) if (stored.memberId === memberId) this.records.delete(id);
+    for (const stored of this.byMember.get(memberId) ?? []) this.records.delete(stored.id);
+    this.byMember.delete(memberId);
   }
 
   /** Newest date first; of one date, the later stored first. */
   list(memberId: string): PrRecord[] {
-    return [...this.records.values()]
-      .filter((stored) => stored.memberId === memberId)
-      .sort((a, b) => (a.dateAchieved !== b.dateAchieved ? (a.dateAchieved < b.dateAchieved ? 1 : -1) : b.seq - a.seq))
-      .map(publicRecord);
+    return [...(this.byMember.get(memberId) ?? [])].reverse().map(publicRecord);
   }
 
   create(memberId: string, input: PrRecordInput): PrRecord {
@@ -38,6 +38,12 @@ export class PrTables implements Table {
       seq: ++this.seq,
     };
     this.records.set(stored.id, stored);
+    const mine = this.byMember.get(memberId) ?? [];
+    // after every record of the same date or earlier
+    let place = mine.length;
+    while (place > 0 && mine[place - 1].dateAchieved > stored.dateAchieved) place -= 1;
+    mine.splice(place, 0, stored);
+    this.byMember.set(memberId, mine);
     return publicRecord(stored);
   }
 
@@ -45,6 +51,8 @@ export class PrTables implements Table {
     const stored = this.records.get(id);
     if (!stored || stored.memberId !== memberId) return false;
     this.records.delete(id);
+    const mine = this.byMember.get(memberId) ?? [];
+    mine.splice(mine.indexOf(stored), 1);
     return true;
   }
 }

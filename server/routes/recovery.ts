@@ -1,12 +1,16 @@
 // The recovery map's report, worked out afresh from the training store on every read.
 import { localTodayISO } from '../../src/foundation/forms/checks';
-import { computeRecoveryReport } from './recoveryReport';
+import { computeRecoveryReport, reportWindowStart } from './recoveryReport';
 import { seedRecovery } from './recoverySeed';
 import { ok, signedIn, type MemberHandler, type RouteModule } from './route';
 import { trainingData } from './trainingStore';
 
-const recoveryReport: MemberHandler = ({ ctx, member }) =>
-  ok(computeRecoveryReport(trainingData(ctx.store).finishedWork(member.id), localTodayISO(new Date(ctx.now()))));
+const recoveryReport: MemberHandler = ({ ctx, member }) => {
+  const training = trainingData(ctx.store);
+  const today = localTodayISO(new Date(ctx.now()));
+  const rows = training.finishedWorkFrom(member.id, reportWindowStart(today));
+  return ok(computeRecoveryReport(rows, today, training.hasFinishedWork(member.id)));
+};
 
 export const recovery: RouteModule = {
   routes: [signedIn('GET', /^\/api\/mobile\/recovery$/, recoveryReport)],

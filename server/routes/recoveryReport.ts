@@ -99,12 +99,26 @@ function insightFor(group: MuscleGroup, rows: readonly Dated[]): MuscleInsight {
   };
 }
 
-function groupsOn(rows: readonly ExerciseLog[], today: string): MuscleInsight[] {
+/** The rows of each group, in the order given, with their days before today. */
+function byGroup(rows: readonly ExerciseLog[], today: string): ReadonlyMap<MuscleGroup, Dated[]> {
   const todayNumber = dayNumber(today);
-  const inWindow = rows
-    .map((row) => ({ row, days: todayNumber - dayNumber(row.date) }))
-    .filter(({ days }) => days >= 0 && days < BASELINE_DAYS);
-  return MUSCLE_GROUPS.map((group) => insightFor(group, inWindow));
+  const groups = new Map<MuscleGroup, Dated[]>();
+  for (const row of rows) {
+    const list = groups.get(row.muscleGroup) ?? [];
+    list.push({ row, days: todayNumber - dayNumber(row.date) });
+    groups.set(row.muscleGroup, list);
+  }
+  return groups;
+}
+
+/** The groups as they stood `daysBack` days before today. */
+function groupsOn(rows: ReadonlyMap<MuscleGroup, Dated[]>, daysBack: number): MuscleInsight[] {
+  return MUSCLE_GROUPS.map((group) =>
+    insightFor(
+      group,
+      (rows.get(group) ?? []).map(({ row, days }) => ({ row, days: days - daysBack })).filter(({ days }) => days >= 0 && days < BASELINE_DAYS),
+    ),
+  );
 }
 
 function overallOf(groups: readonly MuscleInsight[]): number | null {
@@ -126,13 +140,21 @@ function shiftDay(today: string, days: number): string {
   return moment.toISOString().slice(0, 10);
 }
 
-/** `rows`: the member's finished work rows; `today`: the server's local "YYYY-MM-DD". */
-export function computeRecoveryReport(rows: readonly ExerciseLog[], today: string): RecoveryReport {
-  const groups = groupsOn(rows, today);
+/** The first day any figure of the report reads: a baseline's length before the oldest trend point. */
+export function reportWindowStart(today: string): string {
+  return shiftDay(today, -((TREND_LABELS.length - 1) * WEEK_DAYS + BASELINE_DAYS - 1));
+}
+
+/**
+ * `rows`: the member's finished work rows, at least those from `reportWindowStart`; `today`: the
+ * server's local "YYYY-MM-DD"; `hasLogs`: whether the member has any finished work row at all.
+ */
+export function computeRecoveryReport(rows: readonly ExerciseLog[], today: string, hasLogs = rows.length > 0): RecoveryReport {
+  const dated = byGroup(rows, today);
+  const groups = groupsOn(dated, 0);
   const proTrend: RecoveryTrendPoint[] = TREND_LABELS.map((label, index) => {
-    const day = shiftDay(today, (index - (TREND_LABELS.length - 1)) * WEEK_DAYS);
-    const then = index === TREND_LABELS.length - 1 ? groups : groupsOn(rows, day);
+    const then = index === TREND_LABELS.length - 1 ? groups : groupsOn(dated, (TREND_LABELS.length - 1 - index) * WEEK_DAYS);
     return { label, overall: overallOf(then), groups: Object.fromEntries(then.map((insight) => [insight.group, insight.score])) };
   });
-  return { hasLogs: rows.length > 0, overall: overallOf(groups), confidence: confidenceOf(groups), groups, proTrend };
+  return { hasLogs, overall: overallOf(groups), confidence: confidenceOf(groups), groups, proTrend };
 }

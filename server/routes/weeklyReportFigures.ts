@@ -23,13 +23,20 @@ const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const BUSY_WEEK_SESSIONS = 3;
 export const NO_CHECKIN = 'No check-in yet';
 
+/** The first day the report reads: last week's Monday, and the fourteen days of check-ins. */
+export function reportWindowStart(now: Date): string {
+  return localTodayISO(dayOffset(now, -14));
+}
+
 export type WeeklyReportInput = {
   firstName: string;
+  /** at least those dated from `reportWindowStart` */
   sessions: readonly WorkoutSession[];
   /** the rows logged in one session */
   setsOf: (sessionId: string) => readonly ExerciseLog[];
   prs: readonly PrRecord[];
   goals: readonly MonthlyGoal[];
+  /** at least those dated from `reportWindowStart`, and the latest */
   checkins: readonly WeightEntry[];
   streak: { current: number; best: number };
   now: Date;

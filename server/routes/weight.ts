@@ -51,5 +51,5 @@ export const weight: RouteModule = {
 
 /** The check-ins, for the goal signals' latest and month-start body weights. */
 export const weightSignals: GoalSignalSource = {
-  weighIns: (store, memberId) => weightReader(store).list(memberId),
+  weighIns: (store, memberId, monthKey) => weightReader(store).around(memberId, monthKey),
 };
