@@ -27,6 +27,7 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { cutText } from '@/foundation/text/characters';
 
 const EMPTY_FORM: StudioForm = { name: '', bio: '', sport: '', experienceLevel: '' };
 
@@ -101,7 +102,7 @@ export function useProfileStudio() {
     setCustomization(change);
   }, []);
   const setStatus = useCallback(
-    (text: string) => setCustomization((look) => ({ ...look, status: text.slice(0, STATUS_LIMIT) })),
+    (text: string) => setCustomization((look) => ({ ...look, status: cutText(text, STATUS_LIMIT) })),
     [],
   );
 
