@@ -263,6 +263,21 @@ describe('media uploads', () => {
     expect(result.current.uploading).toBeNull();
   });
 
+  test.each([
+    ['the permission request', 'avatar', 'Upload failed', 'Choose another image and try again.'],
+    ['the picker', 'banner', 'Upload failed', 'Choose another image and try again.'],
+    ['the permission request', 'intro', 'Intro upload failed', 'Choose another video and try again.'],
+    ['the picker', 'intro', 'Intro upload failed', 'Choose another video and try again.'],
+  ] as const)('a rejection of %s for the %s shows the failure dialog', async (step, kind, title, message) => {
+    const refusal = new Error('library unavailable');
+    if (step === 'the picker') jest.mocked(ImagePicker.launchImageLibraryAsync).mockRejectedValueOnce(refusal);
+    else jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockRejectedValueOnce(refusal);
+    const { result } = await mount();
+    await act(() => (kind === 'intro' ? result.current.uploadIntro() : result.current.uploadImage(kind)));
+    expect(lastDialog()).toEqual({ title, message });
+    expect(result.current.uploading).toBeNull();
+  });
+
   it('refuses a clip over the limits before sending it', async () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked({ fileName: 'long.mp4', mimeType: 'video/mp4', duration: 6000 }));
     const { result } = await mount();
