@@ -51,7 +51,9 @@ it('stands as "Messages" with the loading panel until the conversation is there;
   render(<ConversationScreen />);
   expect(screen.getByText('Messages')).toBeTruthy();
   expect(screen.getByText('Opening secure channel')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  const back = screen.getByRole('button', { name: 'Go back' });
+  expect(back.props.hitSlop).toBe(10);
+  fireEvent.press(back);
   expect(mockBack).toHaveBeenCalled();
 });
 

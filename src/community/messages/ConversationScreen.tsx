@@ -110,7 +110,7 @@ export default function ConversationScreen() {
     <Screen grid={GRID}>
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <View style={styles.header}>
-          <BackButton onPress={router.back} />
+          <BackButton onPress={router.back} reach={10} />
           {peer ? (
             <Press
               label={`Open ${peer.name}'s profile`}
