@@ -11,6 +11,7 @@ import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, gradients } from '@/foundation/theme/tokens';
@@ -103,7 +104,7 @@ export default function SmartMealPlannerScreen() {
           hitSlop={8}
           frame={styles.back}
           pressedStyle={styles.pressed}
-          onPress={() => router.back()}
+          onPress={() => goBackOr(router, '/more')}
         />
         <View style={styles.header}>
           <View style={styles.headerText}>

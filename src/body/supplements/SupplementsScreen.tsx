@@ -16,6 +16,7 @@ import { Card } from '@/foundation/kit/Card';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -62,7 +63,7 @@ export default function SupplementsScreen() {
             label="Go back"
             hitSlop={8}
             frame={styles.square}
-            onPress={() => router.back()}
+            onPress={() => goBackOr(router, '/more')}
           />
           <View style={[styles.square, styles.tile]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Ionicons name="navigate" size={18} color={TONES.tile} />

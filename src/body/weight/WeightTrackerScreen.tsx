@@ -18,6 +18,7 @@ import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -74,7 +75,7 @@ export default function WeightTrackerScreen() {
         label="Go back"
         hitSlop={8}
         frame={styles.back}
-        onPress={() => router.back()}
+        onPress={() => goBackOr(router, '/more')}
       />
       <View style={styles.heading}>
         <View style={styles.headingText}>

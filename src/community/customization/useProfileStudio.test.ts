@@ -37,7 +37,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 const mockBack = jest.fn();
 jest.mock('@/foundation/navigation/useAppRouter', () => ({
-  useAppRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn(), navigate: jest.fn() }),
+  useAppRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn(), navigate: jest.fn() }),
 }));
 const mockAuth = { user: { id: 'm/7', name: 'Ana', email: 'ana@example.com' } as { id: string; name: string; email: string } | null };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));

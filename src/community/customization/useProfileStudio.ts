@@ -26,6 +26,7 @@ import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { cutText } from '@/foundation/text/characters';
 
@@ -145,7 +146,7 @@ export function useProfileStudio() {
           title: 'Profile upgraded',
           message: 'Your identity, privacy and visual settings are saved.',
           confirmLabel: 'Done',
-          onConfirm: () => router.back(),
+          onConfirm: () => goBackOr(router, '/more'),
         });
       }
     } finally {
@@ -210,7 +211,7 @@ export function useProfileStudio() {
     loadStudio,
     saveProfile,
     shareProfileCard,
-    goBack: router.back,
+    goBack: () => goBackOr(router, '/more'),
     ...media,
   };
 }

@@ -21,7 +21,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const mockBack = jest.fn();
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
+  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack(), canGoBack: () => true };
   return {
     useRouter: () => router,
     useLocalSearchParams: () => ({ id: 'conv-1' }),

@@ -6,6 +6,7 @@ import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useToast } from '@/foundation/hooks/useToast';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { addSet, fetchSessionDetail, finishSession, removeSet } from '@/training/api';
 import { primaryMuscleForSession } from '@/training/catalog';
@@ -48,8 +49,7 @@ type AppRouter = ReturnType<typeof useAppRouter>;
 
 // a session opened from a link or a reload has nothing beneath it: the planner stands in
 function goBackFrom(router: AppRouter) {
-  if (router.canGoBack()) router.back();
-  else router.replace('/train');
+  goBackOr(router, '/train');
 }
 
 
