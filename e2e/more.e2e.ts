@@ -100,3 +100,13 @@ test.describe('A screen opened by its address', () => {
     await expect(page.getByText('FRIENDS-ONLY COMMS')).toBeVisible();
   });
 });
+
+test('an address that names no screen shows the app’s own page, with a way home', async ({ signedInPage: page, saveScreenshot }) => {
+  await page.goto('/weekly-report');
+  await expect(page.getByText('There’s no screen at this address.')).toBeVisible();
+  await expect(page.getByText(/Unmatched Route|Sitemap/)).toHaveCount(0);
+  await saveScreenshot('not-found');
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+});
