@@ -206,7 +206,9 @@ const styles = StyleSheet.create({
     backgroundColor: TONES.panel,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // never wider than the card: a long name breaks inside the chip
   chip: {
+    maxWidth: '100%',
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 999,
