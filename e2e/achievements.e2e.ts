@@ -90,6 +90,20 @@ test.describe('Achievements', () => {
     await expectCelebration(page, null);
   });
 
+  test('a celebration on a page that has had no gesture asks for no vibration', async ({ signedInPage: page, demo }) => {
+    // as on a screen opened by its address: the browser would refuse the call and log it
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive: false, isActive: false } });
+      const calls: unknown[] = [];
+      Object.assign(window, { vibrationCalls: calls });
+      navigator.vibrate = (pattern: VibratePattern | Iterable<number>) => calls.push(pattern) > 0;
+    });
+    await demo.raiseStreak();
+    await page.goto('/more/achievements');
+    await expect(page.getByText('MILESTONE REACHED')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { vibrationCalls: unknown[] }).vibrationCalls)).toEqual([]);
+  });
+
   test('shares a peak moment, and a failed share brings the button back', async ({ signedInPage: page, demo, saveScreenshot }) => {
     await demo.raiseStreak();
     await open(page);

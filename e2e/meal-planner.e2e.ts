@@ -58,6 +58,20 @@ test.describe('Smart meal planner', () => {
     await saveScreenshot('meal-planner-regenerated');
   });
 
+  test('an ingredient of one very long word wraps inside its chip', async ({ signedInPage: page, request, saveScreenshot }) => {
+    await setUpProfile(request);
+    await openPlanner(page);
+    await openSheet(page);
+    const long = 'q'.repeat(5000);
+    await field(page, 'Available Ingredients').fill(`${long}, rice`);
+    await generateButton(page).click();
+    const chip = page.getByText(long, { exact: true });
+    await expect(chip).toBeVisible();
+    const box = await chip.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await saveScreenshot('meal-planner-long-ingredient');
+  });
+
   test('an empty ingredient list is refused inside the sheet', async ({ signedInPage: page, request, saveScreenshot }) => {
     await setUpProfile(request);
     await openPlanner(page);

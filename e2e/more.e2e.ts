@@ -74,3 +74,39 @@ test.describe('More tab', () => {
     await backToMenu(page);
   });
 });
+
+test.describe('A screen opened by its address', () => {
+  const MORE_SCREENS = ['/more/goals', '/more/report', '/more/achievements', '/more/profile-customization', '/more/settings'];
+
+  test('goes back to the More tab, with nothing beneath it', async ({ signedInPage: page }) => {
+    // a first visit to the achievements may celebrate a milestone over the screen
+    const celebration = page.getByRole('button', { name: 'Continue from achievement celebration' });
+    await page.addLocatorHandler(celebration, () => celebration.click());
+    for (const path of MORE_SCREENS) {
+      await page.goto(path);
+      await page.getByRole('button', { name: 'Go back' }).first().click();
+      await page.waitForURL((url) => url.pathname === '/more');
+      await expect(page.getByRole('heading', { name: 'Your Olvek Log' })).toBeVisible();
+    }
+  });
+
+  test('a conversation goes back to the Messages tab', async ({ signedInPage: page }) => {
+    await page.goto('/messages');
+    await page.getByRole('button', { name: 'Open conversation with Nadia Brooks' }).click();
+    await page.waitForURL(/\/more\/messages\/conv-[^/]+$/);
+    await page.reload();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.waitForURL((url) => url.pathname === '/messages');
+    await expect(page.getByText('FRIENDS-ONLY COMMS')).toBeVisible();
+  });
+});
+
+test('an address that names no screen shows the app’s own page, with a way home', async ({ signedInPage: page, saveScreenshot }) => {
+  await page.goto('/weekly-report');
+  await expect(page.getByText('There’s no screen at this address.')).toBeVisible();
+  await expect(page.getByText(/Unmatched Route|Sitemap/)).toHaveCount(0);
+  await saveScreenshot('not-found');
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+});

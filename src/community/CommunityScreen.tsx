@@ -13,6 +13,7 @@ import type { PublicProfile } from '@/community/records';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { Screen } from '@/foundation/kit/Screen';
 import { Toast } from '@/foundation/kit/Toast';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -65,7 +66,7 @@ export default function CommunityScreen() {
       community.openNudge,
     ],
   );
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useCallback(() => goBackOr(router, '/more'), [router]);
   const { openConversation } = community;
   const messageFromPreview = useCallback((profile: PublicProfile) => openConversation(profile.id), [openConversation]);
 

@@ -12,6 +12,7 @@ import { BackButton } from '@/foundation/kit/BackButton';
 import { Button } from '@/foundation/kit/Button';
 import { Card } from '@/foundation/kit/Card';
 import { Screen } from '@/foundation/kit/Screen';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
@@ -43,7 +44,7 @@ export default function SettingsScreen() {
   return (
     <Screen>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <BackButton onPress={router.back} />
+        <BackButton onPress={() => goBackOr(router, '/more')} />
 
         <View style={styles.heading}>
           <ThemedText variant="label" color={PAGE.eyebrow}>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { removeDeviceCopies } from '@/account/settings/deviceCopies';
+import { saveSupplementTimings, supplementMemberKey, syncSupplementHistory } from '@/body/supplements/supplementStores';
 import { storyCardFileName } from '@/community/customization/storyCard';
 
 jest.mock('@/foundation/platform/cacheDirectory', () => ({ cacheDirectory: jest.fn(() => ({ uri: 'file:///cache/' })) }));
@@ -65,6 +66,15 @@ describe('removing a deleted member’s copies', () => {
   ])('ends quietly with %s', async (_label, arrange) => {
     arrange();
     await expect(removeDeviceCopies('m/7')).resolves.toBeUndefined();
+  });
+
+  test.each([42, 'm-7', ''])('removes the supplement copies the stores wrote for member %p', async (id) => {
+    await AsyncStorage.clear();
+    await saveSupplementTimings(supplementMemberKey(id), { 3: 'Morning' });
+    await syncSupplementHistory(supplementMemberKey(id), [{ id: '3', name: 'Zinc', taken: true }]);
+    expect(await storedKeys()).toHaveLength(2);
+    await removeDeviceCopies(id);
+    expect(await storedKeys()).toEqual([]);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 // The settings screen's own texts and rules, computed from what they are given.
+import { firstCharacter } from '@/foundation/text/characters';
 import type { NativeRelease } from '@/foundation/updates/release';
 
 export const SETTINGS_TEXT = {
@@ -28,7 +29,7 @@ export function displayName(user: Identity): string {
 /** The first letter of the name, else of the e-mail, else "O". */
 export function identityInitial(user: Identity): string {
   const source = [user?.name, user?.email].map((text) => (text ?? '').trim()).find((text) => text !== '') ?? 'O';
-  return source.charAt(0).toUpperCase();
+  return firstCharacter(source).toUpperCase();
 }
 
 export function deleteConfirmable(typed: string, deleting: boolean): boolean {

@@ -12,6 +12,7 @@ import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -51,7 +52,7 @@ export default function SupportScreen() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}>
-          <BackButton onPress={router.back} />
+          <BackButton onPress={() => goBackOr(router, '/more')} />
 
           <View style={styles.heading}>
             <ThemedText variant="label" color={PAGE.eyebrow}>

@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 6, color: TONES.dot }],
   },
   step: { flexDirection: 'row', gap: 8 },
-  flex: { flex: 1 },
+  // no narrower than its longest word would push a long name past the card
+  flex: { flex: 1, minWidth: 0 },
   italic: { fontStyle: 'italic' },
   allergens: {
     padding: 10,

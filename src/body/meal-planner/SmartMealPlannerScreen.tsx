@@ -11,6 +11,7 @@ import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
 import { BodyBackButton } from '@/body/BodyBackButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, gradients } from '@/foundation/theme/tokens';
@@ -97,7 +98,7 @@ export default function SmartMealPlannerScreen() {
   return (
     <Screen grid={GRID} style={{ paddingBottom: insets.bottom }}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <BodyBackButton style={styles.back} sinksWhenPressed onPress={() => router.back()} />
+        <BodyBackButton style={styles.back} sinksWhenPressed onPress={() => goBackOr(router, '/more')} />
         <View style={styles.header}>
           <View style={styles.headerText}>
             <ThemedText variant="display" style={styles.title}>
@@ -190,7 +191,9 @@ const styles = StyleSheet.create({
     backgroundColor: TONES.panel,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // never wider than the card: a long name breaks inside the chip
   chip: {
+    maxWidth: '100%',
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 999,

@@ -20,6 +20,7 @@ import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
@@ -44,7 +45,7 @@ export default function NutritionScreen() {
   const router = useAppRouter();
   const nutrition = useNutrition();
   const { overview, error } = nutrition;
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useCallback(() => goBackOr(router, '/more'), [router]);
 
   if (!overview) {
     return (

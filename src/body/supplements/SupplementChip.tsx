@@ -70,7 +70,8 @@ export function SupplementChipBase({ item, timing, busy, onToggle, onRemove }: S
         </View>
         <View style={styles.text}>
           <View style={styles.nameLine}>
-            <ThemedText variant="title" numberOfLines={1} style={styles.name}>
+            {/* a long name first shrinks a little to read whole, and only then is cut at its end */}
+            <ThemedText variant="title" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85} style={styles.name}>
               {item.name}
             </ThemedText>
             {item.dose ? (

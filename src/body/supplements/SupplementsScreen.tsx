@@ -16,6 +16,7 @@ import { Card } from '@/foundation/kit/Card';
 import { BodyBackButton } from '@/body/BodyBackButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -55,7 +56,7 @@ export default function SupplementsScreen() {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={stack.refreshing} onRefresh={stack.refresh} tintColor={colors.teal} />}>
         <View style={styles.top}>
-          <BodyBackButton onPress={() => router.back()} />
+          <BodyBackButton onPress={() => goBackOr(router, '/more')} />
           <View style={[styles.square, styles.tile]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Ionicons name="navigate" size={18} color={TONES.tile} />
           </View>

@@ -9,18 +9,13 @@ import {
   type SupplementTiming,
   type SupplementTimingMap,
 } from '@/body/supplements/supplementLibrary';
+import {
+  supplementHistoryKey as historyKey,
+  supplementTimingsKey as timingsKey,
+} from '@/body/supplements/supplementStorage';
 import { isValidISODate, localTodayISO } from '@/foundation/forms/checks';
 
-export const SUPPLEMENT_TIMINGS_KEY = 'olvek-log:supplement-timings:v1';
-export const SUPPLEMENT_HISTORY_KEY = 'olvek-log:supplement-history:v1';
-
-/** The key the stores file a member under; one without an id shares the fallback. */
-export function supplementMemberKey(memberId: string | number | null | undefined): string {
-  return memberId === null || memberId === undefined || memberId === '' ? 'signed-in-user' : String(memberId);
-}
-
-const timingsKey = (memberKey: string) => `${SUPPLEMENT_TIMINGS_KEY}:${memberKey}`;
-const historyKey = (memberKey: string) => `${SUPPLEMENT_HISTORY_KEY}:${memberKey}`;
+export { supplementMemberKey } from '@/body/supplements/supplementStorage';
 
 async function readJson(key: string): Promise<unknown> {
   try {

@@ -19,6 +19,7 @@ import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -70,7 +71,7 @@ export default function WeightTrackerScreen() {
 
   const head = (
     <View>
-      <BodyBackButton style={styles.back} onPress={() => router.back()} />
+      <BodyBackButton style={styles.back} onPress={() => goBackOr(router, '/more')} />
       <View style={styles.heading}>
         <View style={styles.headingText}>
           <ThemedText variant="label" color={TONES.eyebrow}>

@@ -12,6 +12,7 @@ import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
 import { AvatarRing } from '@/home/progression/AvatarRing';
+import { avatarGeometry } from '@/home/progression/avatarGeometry';
 
 const PREVIEW = {
   cameraFill: 'rgba(4,12,26,0.78)',
@@ -21,6 +22,8 @@ const PREVIEW = {
 } as const;
 
 const AVATAR_SIZE = 104;
+// the level shield hangs below the ring's box; the row keeps room for it so it covers no stat chip
+const SHIELD_OVERHANG = avatarGeometry(AVATAR_SIZE).height - avatarGeometry(AVATAR_SIZE).box;
 
 type PreviewProps = Pick<
   ProfileStudio,
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   identity: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.md, marginTop: -40 },
-  avatar: { width: AVATAR_SIZE + 26, height: AVATAR_SIZE + 26 },
+  avatar: { width: AVATAR_SIZE + 26, height: AVATAR_SIZE + 26, marginBottom: SHIELD_OVERHANG },
   avatarBadge: {
     position: 'absolute',
     right: 10,
@@ -130,5 +133,6 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.md, marginTop: spacing.sm },
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  statusText: { flex: 1 },
+  // no narrower than its longest word would push a long word past the card
+  statusText: { flex: 1, minWidth: 0 },
 });

@@ -37,7 +37,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 const mockBack = jest.fn();
 jest.mock('@/foundation/navigation/useAppRouter', () => ({
-  useAppRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn(), navigate: jest.fn() }),
+  useAppRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn(), navigate: jest.fn() }),
 }));
 const mockAuth = { user: { id: 'm/7', name: 'Ana', email: 'ana@example.com' } as { id: string; name: string; email: string } | null };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -260,6 +260,21 @@ describe('media uploads', () => {
     await act(() => result.current.uploadImage('avatar'));
     expect(lastDialog()).toEqual({ title: 'Upload failed', message: 'Upload could not start. Check photo access and try again.' });
     expect(result.current.profile?.avatarUrl).toBeNull();
+    expect(result.current.uploading).toBeNull();
+  });
+
+  test.each([
+    ['the permission request', 'avatar', 'Upload failed', 'Choose another image and try again.'],
+    ['the picker', 'banner', 'Upload failed', 'Choose another image and try again.'],
+    ['the permission request', 'intro', 'Intro upload failed', 'Choose another video and try again.'],
+    ['the picker', 'intro', 'Intro upload failed', 'Choose another video and try again.'],
+  ] as const)('a rejection of %s for the %s shows the failure dialog', async (step, kind, title, message) => {
+    const refusal = new Error('library unavailable');
+    if (step === 'the picker') jest.mocked(ImagePicker.launchImageLibraryAsync).mockRejectedValueOnce(refusal);
+    else jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockRejectedValueOnce(refusal);
+    const { result } = await mount();
+    await act(() => (kind === 'intro' ? result.current.uploadIntro() : result.current.uploadImage(kind)));
+    expect(lastDialog()).toEqual({ title, message });
     expect(result.current.uploading).toBeNull();
   });
 

@@ -26,7 +26,9 @@ import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { cutText } from '@/foundation/text/characters';
 
 const EMPTY_FORM: StudioForm = { name: '', bio: '', sport: '', experienceLevel: '' };
 
@@ -101,7 +103,7 @@ export function useProfileStudio() {
     setCustomization(change);
   }, []);
   const setStatus = useCallback(
-    (text: string) => setCustomization((look) => ({ ...look, status: text.slice(0, STATUS_LIMIT) })),
+    (text: string) => setCustomization((look) => ({ ...look, status: cutText(text, STATUS_LIMIT) })),
     [],
   );
 
@@ -144,7 +146,7 @@ export function useProfileStudio() {
           title: 'Profile upgraded',
           message: 'Your identity, privacy and visual settings are saved.',
           confirmLabel: 'Done',
-          onConfirm: () => router.back(),
+          onConfirm: () => goBackOr(router, '/more'),
         });
       }
     } finally {
@@ -209,7 +211,7 @@ export function useProfileStudio() {
     loadStudio,
     saveProfile,
     shareProfileCard,
-    goBack: router.back,
+    goBack: () => goBackOr(router, '/more'),
     ...media,
   };
 }

@@ -15,6 +15,15 @@ export type MediaKind = ProfilePictureKind | 'intro';
 
 const PICTURE_ASPECT: Record<ProfilePictureKind, [number, number]> = { avatar: [1, 1], banner: [16, 7] };
 
+const pictureFailed = (failure: unknown): DialogOptions => ({
+  title: 'Upload failed',
+  message: failure instanceof ApiError ? failure.message : 'Choose another image and try again.',
+});
+const introFailed = (failure: unknown): DialogOptions => ({
+  title: 'Intro upload failed',
+  message: failure instanceof ApiError ? failure.message : 'Choose another video and try again.',
+});
+
 type MediaHost = {
   memberId: string | null;
   profile: PublicProfile | null;
@@ -41,18 +50,25 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
   const uploadImage = useCallback(
     async (kind: ProfilePictureKind) => {
       if (memberId === null || busy.current !== null) return;
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) {
-        showDialog({ title: 'Photo access needed', message: 'Allow photo access to choose your Olvek Log image.' });
+      let item: ImagePicker.ImagePickerAsset | undefined;
+      // a library that cannot open fails like an upload: the member is told, nothing is left unhandled
+      try {
+        const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+        if (!permission.granted) {
+          showDialog({ title: 'Photo access needed', message: 'Allow photo access to choose your Olvek Log image.' });
+          return;
+        }
+        const picked = await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsEditing: true,
+          aspect: PICTURE_ASPECT[kind],
+          quality: 0.82,
+        });
+        item = picked.canceled ? undefined : picked.assets?.[0];
+      } catch (failure) {
+        showDialog(pictureFailed(failure));
         return;
       }
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        aspect: PICTURE_ASPECT[kind],
-        quality: 0.82,
-      });
-      const item = picked.canceled ? undefined : picked.assets?.[0];
       if (!item || busy.current !== null) return;
       begin(kind);
       try {
@@ -67,10 +83,7 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
         // the two flags reach the server with the next save; the picture itself is stored already
         if (kind === 'banner') setCustomization(showUploadedBanner);
       } catch (failure) {
-        showDialog({
-          title: 'Upload failed',
-          message: failure instanceof ApiError ? failure.message : 'Choose another image and try again.',
-        });
+        showDialog(pictureFailed(failure));
       } finally {
         end();
       }
@@ -80,18 +93,24 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
 
   const uploadIntro = useCallback(async () => {
     if (memberId === null || busy.current !== null) return;
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) {
-      showDialog({ title: 'Media access needed', message: 'Allow media access to choose your profile intro.' });
+    let item: ImagePicker.ImagePickerAsset | undefined;
+    try {
+      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (!permission.granted) {
+        showDialog({ title: 'Media access needed', message: 'Allow media access to choose your profile intro.' });
+        return;
+      }
+      const picked = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['videos', 'images'],
+        allowsEditing: false,
+        videoMaxDuration: 5,
+        quality: 1,
+      });
+      item = picked.canceled ? undefined : picked.assets?.[0];
+    } catch (failure) {
+      showDialog(introFailed(failure));
       return;
     }
-    const picked = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['videos', 'images'],
-      allowsEditing: false,
-      videoMaxDuration: 5,
-      quality: 1,
-    });
-    const item = picked.canceled ? undefined : picked.assets?.[0];
     if (!item || busy.current !== null) return;
     const clip = {
       name: item.fileName || 'profile-intro.mp4',
@@ -116,10 +135,7 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
         message: 'Friends will see it once whenever they open your profile. Tap the animation to skip it.',
       });
     } catch (failure) {
-      showDialog({
-        title: 'Intro upload failed',
-        message: failure instanceof ApiError ? failure.message : 'Choose another video and try again.',
-      });
+      showDialog(introFailed(failure));
     } finally {
       end();
     }

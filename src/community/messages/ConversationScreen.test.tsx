@@ -21,7 +21,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const mockBack = jest.fn();
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
+  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack(), canGoBack: () => true };
   return {
     useRouter: () => router,
     useLocalSearchParams: () => ({ id: 'conv-1' }),
@@ -51,7 +51,9 @@ it('stands as "Messages" with the loading panel until the conversation is there;
   render(<ConversationScreen />);
   expect(screen.getByText('Messages')).toBeTruthy();
   expect(screen.getByText('Opening secure channel')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  const back = screen.getByRole('button', { name: 'Go back' });
+  expect(back.props.hitSlop).toBe(10);
+  fireEvent.press(back);
   expect(mockBack).toHaveBeenCalled();
 });
 

@@ -26,6 +26,7 @@ import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
@@ -110,7 +111,7 @@ export default function ConversationScreen() {
     <Screen grid={GRID}>
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <View style={styles.header}>
-          <BackButton onPress={router.back} />
+          <BackButton onPress={() => goBackOr(router, '/messages')} reach={10} />
           {peer ? (
             <Press
               label={`Open ${peer.name}'s profile`}

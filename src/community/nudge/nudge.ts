@@ -1,5 +1,6 @@
 // The nudge's target and note rules, and what the server answers to a sent nudge.
 import { NUDGE_PRESETS, type NudgePreset } from '@/community/members/memberRecords';
+import { cutText } from '@/foundation/text/characters';
 
 /** The friend a nudge addresses; any member record with these fields serves. */
 export type NudgeTarget = {
@@ -18,8 +19,8 @@ export type NudgeReceipt = { availableAt: string | number | null };
 export const NOTE_LIMIT = 120;
 export const DEFAULT_NUDGE_KIND = NUDGE_PRESETS[0].kind;
 
-/** The first 120 UTF-16 code units of what was typed or pasted. */
-export const capNote = (text: string): string => text.slice(0, NOTE_LIMIT);
+/** What was typed or pasted, within 120 UTF-16 code units and never ending on half a character. */
+export const capNote = (text: string): string => cutText(text, NOTE_LIMIT);
 
 export const presetOf = (kind: string): NudgePreset => NUDGE_PRESETS.find((preset) => preset.kind === kind) ?? NUDGE_PRESETS[0];
 

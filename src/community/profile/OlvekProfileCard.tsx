@@ -162,10 +162,11 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.display, fontSize: 26, lineHeight: 32, flexShrink: 1 },
   rank: { fontFamily: fonts.display, fontSize: 20, lineHeight: 26 },
-  // one line, reaching into the body's side spacing; a pill still too long gives way with an ellipsis
-  // rather than pushing a hairline onto a second row
+  // reaching into the body's side spacing; pills that do not fit side by side go onto a second row,
+  // and a pill wider than the row wraps its words, so every label reads whole
   tagRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
@@ -174,7 +175,8 @@ const styles = StyleSheet.create({
     marginHorizontal: -spacing.md,
   },
   hairline: { width: 18, height: 1, flexShrink: 0, backgroundColor: CARD.hairline },
-  status: { fontSize: 12, lineHeight: 17, letterSpacing: 1, textAlign: 'center', marginTop: spacing.sm },
+  // stretched to the block's width, so a word longer than the card breaks inside it instead of running past
+  status: { fontSize: 12, lineHeight: 17, letterSpacing: 1, textAlign: 'center', marginTop: spacing.sm, alignSelf: 'stretch' },
   stats: { flexDirection: 'row', marginTop: spacing.xl, marginBottom: spacing.lg, minHeight: 1 },
   close: {
     position: 'absolute',

@@ -23,7 +23,7 @@ export function StatusPill({ label, tone }: StatusPillProps) {
       : { borderColor: color, backgroundColor: `${color}1A`, shadowColor: color, ...styles.glow };
   return (
     <View style={[styles.pill, look]}>
-      <ThemedText color={color} numberOfLines={1} style={styles.label}>
+      <ThemedText color={color} style={styles.label}>
         {label.toUpperCase()}
       </ThemedText>
     </View>
@@ -31,7 +31,7 @@ export function StatusPill({ label, tone }: StatusPillProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 5, alignSelf: 'center', flexShrink: 1 },
+  pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 5, alignSelf: 'center', flexShrink: 1, maxWidth: '100%' },
   glow: { shadowOpacity: 0.55, shadowRadius: 8, shadowOffset: { width: 0, height: 0 } },
-  label: { fontSize: 10.5, lineHeight: 14, letterSpacing: 0.8 },
+  label: { fontSize: 10.5, lineHeight: 14, letterSpacing: 0.8, textAlign: 'center' },
 });

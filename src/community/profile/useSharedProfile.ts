@@ -6,6 +6,7 @@ import type { ProfileRelationship, PublicProfile } from '@/community/records';
 import { ApiError } from '@/foundation/api/client';
 import { isPathSegment } from '@/foundation/api/pathSegment';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { confirmAlert } from '@/foundation/platform/confirmAlert';
 
@@ -75,8 +76,7 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
   useEffect(load, [load]);
 
   const leave = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    goBackOr(router, '/');
   }, [router]);
 
   /** One action at a time; the relationship changes only once the server has accepted it. */

@@ -2,6 +2,7 @@ import { ApiError } from '@/foundation/api/apiError';
 import { apiBaseUrl, apiRequestTimeoutMs } from '@/foundation/config/config';
 import { deleteSecureItem, getSecureItem, isSecureItemAbsentNow, setSecureItem } from '@/foundation/platform/secureStore';
 import { appendUploadPart } from '@/foundation/platform/uploadPart';
+import { cutText } from '@/foundation/text/characters';
 
 export { ApiError } from '@/foundation/api/apiError';
 export type { ApiErrorCode } from '@/foundation/api/apiError';
@@ -110,11 +111,6 @@ export function registerUnauthorizedHandler(handler?: (() => void) | null): void
 
 function configurationError(message: string): ApiError {
   return new ApiError(0, message, 'configuration');
-}
-
-function cut(text: string): string {
-  const characters = Array.from(text);
-  return characters.length > MESSAGE_LIMIT ? characters.slice(0, MESSAGE_LIMIT).join('') : text;
 }
 
 function isSuccess(status: number): boolean {
@@ -257,7 +253,7 @@ function failureMessage(response: Exchange): string {
   } else if (response.status === 404) {
     message = MESSAGES.notOnServer;
   }
-  return cut(message);
+  return cutText(message, MESSAGE_LIMIT);
 }
 
 async function apiFetchUncached(path: string, options: ApiRequestOptions): Promise<unknown> {

@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import * as Haptics from '@/foundation/platform/hapticMotor';
 
 export type HapticKind = 'selection' | 'light' | 'medium' | 'success' | 'error';
 

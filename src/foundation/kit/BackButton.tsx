@@ -4,15 +4,15 @@ import { IconButton } from '@/foundation/kit/IconButton';
 
 const BACK = { border: '#48DCF5', fill: 'rgba(7, 30, 57, 0.92)', glyph: '#E8FAFF' } as const;
 
-/** The framed chevron at the top of a stack screen. */
-export function BackButton({ onPress }: { onPress: () => void }) {
+/** The framed chevron at the top of a stack screen; its touch area reaches `reach` beyond its edges. */
+export function BackButton({ onPress, reach = 8 }: { onPress: () => void; reach?: number }) {
   return (
     <IconButton
       glyph="chevron-back"
       size={26}
       color={BACK.glyph}
       label="Go back"
-      hitSlop={8}
+      hitSlop={reach}
       frame={styles.frame}
       pressedStyle={styles.pressed}
       onPress={onPress}

@@ -1,7 +1,18 @@
+import * as Haptics from 'expo-haptics';
+
 import { confirmAlert as webConfirmAlert } from '@/foundation/platform/confirmAlert.web';
+import * as webHapticMotor from '@/foundation/platform/hapticMotor.web';
 import * as webSecureStore from '@/foundation/platform/secureStore.web';
 import * as pictureFolder from '@/foundation/platform/pictureFolder.web';
 import { appendUploadPart } from '@/foundation/platform/uploadPart.web';
+
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(async () => undefined),
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Light: 'light' },
+  NotificationFeedbackType: { Success: 'success' },
+}));
 
 function installSessionStorage() {
   const values = new Map<string, string>();
@@ -129,5 +140,29 @@ describe('browser picture folder', () => {
     ]) {
       await expect(step()).rejects.toThrow(pictureFolder.NO_FOLDER_MESSAGE);
     }
+  });
+});
+
+describe('browser haptics', () => {
+  const plays = [
+    ['a selection', () => webHapticMotor.selectionAsync(), Haptics.selectionAsync],
+    ['an impact', () => webHapticMotor.impactAsync(Haptics.ImpactFeedbackStyle.Light), Haptics.impactAsync],
+    ['a notification', () => webHapticMotor.notificationAsync(Haptics.NotificationFeedbackType.Success), Haptics.notificationAsync],
+  ] as const;
+  const activate = (hasBeenActive: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { userActivation: { hasBeenActive } }, configurable: true });
+
+  afterEach(() => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+    jest.clearAllMocks();
+  });
+
+  test.each(plays)('%s waits for the page’s first gesture', async (_kind, play, motor) => {
+    activate(false);
+    await expect(play()).resolves.toBeUndefined();
+    expect(motor).not.toHaveBeenCalled();
+    activate(true);
+    await play();
+    expect(motor).toHaveBeenCalledTimes(1);
   });
 });

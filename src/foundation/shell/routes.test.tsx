@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 import { installFakeApi } from '@/foundation/testing/fakeApi';
@@ -47,6 +47,7 @@ const ROUTE_TABLE: [string, string][] = [
   ['more/supplements', '@/body/supplements/SupplementsScreen'],
   ['more/support', '@/account/support/SupportScreen'],
   ['more/weight', '@/body/weight/WeightTrackerScreen'],
+  ['+not-found', '@/foundation/shell/NotFoundScreen'],
 ];
 
 type DirEntry = { name: string; isDirectory(): boolean };
@@ -108,6 +109,7 @@ const OPENINGS: [string, string, boolean, string][] = [
   ['(tabs)/more', '/more', true, '/more'],
   ['session/[id]', '/session/41', true, '/session/41'],
   ['profile/[userId]', '/profile/9', true, '/profile/9'],
+  ['+not-found', '/weekly-report', true, '/weekly-report'],
   ...ROUTE_TABLE.filter(([file]) => file.startsWith('more/')).map(
     ([file]): [string, string, boolean, string] => {
       const url = `/${file.replace('[id]', '12')}`;
@@ -135,5 +137,14 @@ describe('opening every route', () => {
       { timeout: ROUTE_SETTLE_MS },
     );
     expect(screen.queryByText('Olvek Log hit an unexpected error')).toBeNull();
+  });
+
+  it('an address that names no screen says so in the app’s own page, with a way home', async () => {
+    secureItems.set('olvek_log_mobile_token', 'access-1');
+    const router = renderRouter(APP_DIR, { initialUrl: '/weekly-report' });
+    expect(await screen.findByText('There’s no screen at this address.', {}, { timeout: ROUTE_SETTLE_MS })).toBeTruthy();
+    expect(screen.queryByText(/Unmatched Route|Sitemap/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/'), { timeout: ROUTE_SETTLE_MS });
   });
 });

@@ -5,6 +5,7 @@ import { requestPasswordReset } from '@/foundation/auth/api';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Button } from '@/foundation/kit/Button';
 import { Card } from '@/foundation/kit/Card';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { AuthField, EMAIL_FIELD } from '@/foundation/sign-in/AuthField';
 import { AuthPage, BackLink, ErrorLine } from '@/foundation/sign-in/AuthPage';
@@ -39,7 +40,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <AuthPage>
-      <BackLink onPress={() => router.back()} />
+      <BackLink onPress={() => goBackOr(router, '/login')} />
       <ThemedText variant="display" accessibilityRole="header">
         Reset Password
       </ThemedText>

@@ -8,6 +8,7 @@ import { siteBaseUrl } from '@/foundation/config/config';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Button } from '@/foundation/kit/Button';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { AuthField, EMAIL_FIELD } from '@/foundation/sign-in/AuthField';
 import { AuthPage, BackLink, ErrorLine, TextLink } from '@/foundation/sign-in/AuthPage';
@@ -90,7 +91,7 @@ export default function SignupScreen() {
 
   return (
     <AuthPage>
-      <BackLink onPress={() => router.back()} />
+      <BackLink onPress={() => goBackOr(router, '/login')} />
       <ThemedText variant="display" accessibilityRole="header">
         Join Olvek Log
       </ThemedText>

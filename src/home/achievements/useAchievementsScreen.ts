@@ -4,6 +4,7 @@ import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { runCelebrationCheck } from '@/home/achievements/celebrationCheck';
 import type { AchievementsSummary, PeakMoment } from '@/home/achievements/records';
@@ -92,6 +93,6 @@ export function useAchievementsScreen() {
     refresh,
     share,
     dismissCelebration,
-    back: router.back,
+    back: () => goBackOr(router, '/more'),
   };
 }

@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { firstCharacter } from '@/foundation/text/characters';
 import { ThemedText } from '@/foundation/theme/ThemedText';
+
 import { colors, spacing } from '@/foundation/theme/tokens';
 import { GradientFrame } from '@/home/dashboard/GradientFrame';
 import { plural } from '@/home/plural';
@@ -53,7 +55,7 @@ function DayColumn({ day }: { day: ActivityDay }) {
         {day.completed ? <Ionicons name="checkmark" size={18} color={STRIP.check} /> : <View style={styles.pip} />}
       </View>
       <ThemedText variant="small" color={day.isToday ? STRIP.todayMark : colors.dim} style={styles.mark}>
-        {day.label.slice(0, 1)}
+        {firstCharacter(day.label)}
       </ThemedText>
     </View>
   );

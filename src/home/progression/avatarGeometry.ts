@@ -1,5 +1,6 @@
 // Sizes, placements, motion rules and initials of the avatar ring, as plain arithmetic.
 
+import { firstCharacter } from '@/foundation/text/characters';
 import type { OrnateFrameKey } from '@/home/progression/avatarFrames';
 
 export const COMPACT_BELOW = 72;
@@ -150,7 +151,7 @@ export function avatarInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   const letters = words
     .slice(0, 2)
-    .map((word) => Array.from(word)[0].toUpperCase())
+    .map((word) => firstCharacter(word).toUpperCase())
     .join('');
   return letters || '?';
 }

@@ -30,7 +30,7 @@ function GoalStatsBase({ total, active, live, onTrack, done }: GoalStatsProps) {
       {TILES.map((tile, index) => (
         <View key={tile.label} style={[styles.tile, { borderColor: tile.accent }]}>
           <View style={styles.head}>
-            <ThemedText variant="label" numberOfLines={2} style={styles.label}>
+            <ThemedText variant="label" style={styles.label}>
               {tile.label}
             </ThemedText>
             <Ionicons name={tile.icon} size={13} color={tile.accent} />

@@ -74,6 +74,8 @@ describe('buildSuggestions', () => {
     ['no records: workouts and cardio only', {}, null],
     ['a tie: the first in the record', { 'front squat': 120, 'leg press': 120 }, 'Reach 122.5kg Front Squat'],
     ['57.5 is written 60', { 'overhead press': 57.5 }, 'Reach 60kg Overhead Press'],
+    ['only an empty key: none', { '': 200 }, null],
+    ['an empty key passed over for the best named lift', { '': 200, deadlift: 180 }, 'Reach 182.5kg Deadlift'],
   ])('strength with %s', (_case, prByExercise, title) => {
     const strength = buildSuggestions(signals({ prByExercise }), []).find((suggestion) => suggestion.key === 'strength');
     expect(strength?.title ?? null).toBe(title);

@@ -32,8 +32,12 @@ const atLeastNextMultiple = (value: number, step: number, floor: number) =>
 
 function bestLift(prByExercise: Record<string, number>): [string, number] | null {
   let best: [string, number] | null = null;
-  // strictly greater: on a tie the first entry in the record's order stays
-  for (const entry of Object.entries(prByExercise)) if (!best || entry[1] > best[1]) best = entry;
+  for (const entry of Object.entries(prByExercise)) {
+    // an empty key (a name without Latin letters or digits) names no exercise a goal could read
+    if (entry[0].trim() === '') continue;
+    // strictly greater: on a tie the first entry in the record's order stays
+    if (!best || entry[1] > best[1]) best = entry;
+  }
   return best;
 }
 

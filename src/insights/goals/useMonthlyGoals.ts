@@ -5,6 +5,7 @@ import { haptic } from '@/foundation/hooks/haptics';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { createGoal, deleteGoal, fetchGoalSignals, fetchGoals, updateGoal } from '@/insights/api';
 import { restoreGoal, replaceGoal, withChanges, withoutGoal } from '@/insights/goals/goalList';
@@ -171,7 +172,7 @@ export function useMonthlyGoals() {
 
   const showSheet = useCallback(() => setSheetVisible(true), []);
   const hideSheet = useCallback(() => setSheetVisible(false), []);
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useCallback(() => goBackOr(router, '/more'), [router]);
 
   return {
     /** both null until the first load has succeeded */

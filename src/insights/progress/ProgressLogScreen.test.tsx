@@ -18,7 +18,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn() }) }));
 const mockShowDialog = jest.fn<void, [DialogOptions]>();
 jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
   useOlvekDialog: () => ({ showDialog: (options: DialogOptions) => mockShowDialog(options), dismissDialog: jest.fn() }),

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
@@ -81,7 +82,7 @@ export default function ProgressLogScreen() {
             search={progress.search}
             muscle={progress.muscle}
             range={progress.range}
-            onBack={router.back}
+            onBack={() => goBackOr(router, '/more')}
             onAdd={progress.openSheet}
             onSearch={progress.setSearch}
             onMuscle={progress.setMuscle}

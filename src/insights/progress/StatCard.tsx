@@ -23,7 +23,7 @@ export function StatCard({ label, value, unit, change, icon, accentColor = color
     <View style={styles.tile} accessible accessibilityLabel={spoken}>
       <View style={[styles.accent, { backgroundColor: accentColor }]} />
       <View style={styles.head}>
-        <ThemedText variant="label" style={styles.label} numberOfLines={1}>
+        <ThemedText variant="label" style={styles.label}>
           {label}
         </ThemedText>
         {icon ? <Ionicons name={icon} size={13} color={colors.dim} /> : null}
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   accent: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
   label: { flexShrink: 1 },
-  figure: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  // a narrow tile puts the unit under a wide figure rather than cutting it off
+  figure: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: 8 },
   unit: { marginLeft: 4, marginBottom: 3 },
   change: { marginTop: 6 },
 });

@@ -188,8 +188,15 @@ describe('buildProgressAnalytics', () => {
     const first = log('!!!', '2026-03-01');
     const second = log('—', '2026-03-02');
     const analytics = buildProgressAnalytics([first, second]);
-    expect(analytics.exerciseRows.map((row) => row.key).sort()).toEqual([first.id, second.id].sort());
+    expect(analytics.exerciseRows.map((row) => row.key).sort()).toEqual([`#${first.id}`, `#${second.id}`].sort());
     expect(analytics.uniqueExercises).toBe(1);
+  });
+
+  it('never joins a row keyed by its id with a row named like that id', () => {
+    const unnamed = { ...log('!!!', '2026-03-01'), id: '13' };
+    const named = log('13', '2026-03-02');
+    const analytics = buildProgressAnalytics([unnamed, named]);
+    expect(analytics.exerciseRows.map((row) => [row.key, row.logs]).sort()).toEqual([['#13', 1], ['13', 1]]);
   });
 
   test.each<[string, ExerciseLog[], number]>([

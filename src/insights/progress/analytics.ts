@@ -138,8 +138,9 @@ export function buildProgressAnalytics(logs: readonly ExerciseLog[]): ProgressAn
     names.add(name);
     days.add(log.date);
     muscleVolume.set(log.muscleGroup, (muscleVolume.get(log.muscleGroup) ?? 0) + rowVolume);
-    // a name without letters or digits cannot be matched with anything, so the row stands alone
-    const key = name || log.id;
+    // a name without letters or digits cannot be matched with anything, so the row stands alone,
+    // under a key no name can take ("#" is never in a name key), lest an id such as "13" meet the name "13"
+    const key = name || `#${log.id}`;
     const group = groups.get(key);
     if (group) group.push(log);
     else groups.set(key, [log]);

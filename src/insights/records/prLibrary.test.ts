@@ -31,7 +31,12 @@ describe('grouping', () => {
 
   it('keeps every record without a letter a–z or digit in a group of its own, keyed by its id', () => {
     const records = [pr('Жим лёжа', 80, '2025-01-01'), pr('Жим лёжа', 85, '2025-02-01'), pr('!!!', 20, '2025-02-01')];
-    expect(buildPrGroups(records).map((group) => group.key)).toEqual(records.map((record) => record.id));
+    expect(buildPrGroups(records).map((group) => group.key)).toEqual(records.map((record) => `#${record.id}`));
+  });
+
+  it('never joins a record keyed by its id with a record named like that id', () => {
+    const records = [pr('!!!', 20, '2025-01-01', { id: '13' }), pr('13', 60, '2025-02-01')];
+    expect(buildPrGroups(records).map((group) => [group.key, group.timeline.length])).toEqual([['#13', 1], ['13', 1]]);
   });
 
   it('orders groups by the first appearance of each exercise', () => {

@@ -45,8 +45,9 @@ export function fmtPrDate(date: string): string {
   return Number.isNaN(ms) ? date : new Date(ms).toLocaleDateString('en-GB', PR_DATE);
 }
 
+// "#" is never in a name key, so a record keyed by its id cannot join a record named like that id
 function keyOf(record: PrRecord): string {
-  return normalizeExerciseName(record.exerciseName) || record.id;
+  return normalizeExerciseName(record.exerciseName) || `#${record.id}`;
 }
 
 const byDateRising = (a: PrRecord, b: PrRecord) => (a.dateAchieved < b.dateAchieved ? -1 : a.dateAchieved > b.dateAchieved ? 1 : 0);

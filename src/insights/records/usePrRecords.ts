@@ -4,6 +4,7 @@ import { haptic } from '@/foundation/hooks/haptics';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
 import { restoreById, withoutId } from '@/foundation/lists/listById';
@@ -81,7 +82,7 @@ export function usePrRecords() {
 
   const showSheet = useCallback(() => setSheetVisible(true), []);
   const hideSheet = useCallback(() => setSheetVisible(false), []);
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useCallback(() => goBackOr(router, '/more'), [router]);
 
   return {
     /** null until the first load has succeeded */

@@ -10,8 +10,16 @@ import { IncompleteReportError, type WeeklyReport } from '@/insights/report/week
 jest.mock('@/insights/api', () => ({ fetchWeeklyReport: jest.fn() }));
 const mockPush = jest.fn();
 const mockBack = jest.fn();
+const mockReplace = jest.fn();
+const mockCanGoBack = jest.fn(() => true);
 jest.mock('expo-router', () => {
-  const router = { push: (route: string) => mockPush(route), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
+  const router = {
+    push: (route: string) => mockPush(route),
+    replace: (route: string) => mockReplace(route),
+    navigate: jest.fn(),
+    back: () => mockBack(),
+    canGoBack: () => mockCanGoBack(),
+  };
   return { useRouter: () => router };
 });
 
@@ -108,5 +116,13 @@ describe('report navigation', () => {
     expect(mockPush).toHaveBeenCalledTimes(1);
     act(() => result.current.back());
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from a report opened by its address, with nothing beneath, goes to the More tab', async () => {
+    mockCanGoBack.mockReturnValueOnce(false);
+    const { result } = await mounted();
+    act(() => result.current.back());
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace.mock.calls).toEqual([['/more']]);
   });
 });

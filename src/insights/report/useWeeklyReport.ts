@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { fetchWeeklyReport } from '@/insights/api';
 import { REPORT_TEXT } from '@/insights/report/reportText';
@@ -39,7 +40,7 @@ export function useWeeklyReport() {
   );
 
   const open = useCallback((link: ReportLink) => router.push(REPORT_LINKS[link]), [router]);
-  const back = useCallback(() => router.back(), [router]);
+  const back = useCallback(() => goBackOr(router, '/more'), [router]);
 
   return { report, error, refreshing, retry, refresh, navigate, open, back } as const;
 }

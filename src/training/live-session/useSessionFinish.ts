@@ -2,10 +2,14 @@ import { useCallback } from 'react';
 
 import { ApiError } from '@/foundation/api/client';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
+import { goBackOr } from '@/foundation/navigation/goBack';
 import { finishSession } from '@/training/api';
 import { elapsedSecondsToDurationMinutes } from '@/training/library';
-import { LIVE_SESSION_TEXT as TEXT, type AppRouter, type LiveSessionCore } from '@/training/live-session/liveSessionCore';
+import { LIVE_SESSION_TEXT as TEXT, type LiveSessionCore } from '@/training/live-session/liveSessionCore';
 import { clearSessionStart } from '@/training/live-session/sessionStart';
+
+// a session opened from a link or a reload has nothing beneath it: the planner stands in
+const SESSION_TAB = '/train';
 
 type FinishEffects = {
   sessionId: string;
@@ -16,12 +20,6 @@ type FinishEffects = {
   clearRest: () => void;
   showDialog: (options: DialogOptions) => void;
 };
-
-// a session opened from a link or a reload has nothing beneath it: the planner stands in
-function goBackFrom(router: AppRouter) {
-  if (router.canGoBack()) router.back();
-  else router.replace('/train');
-}
 
 /** Finishing the session, its two sheets, leaving it and the clock's pause. */
 export function useSessionFinish(core: LiveSessionCore, effects: FinishEffects) {
@@ -79,12 +77,12 @@ export function useSessionFinish(core: LiveSessionCore, effects: FinishEffects) 
   const onViewRecovery = useCallback(() => leaveFor('/more/recovery'), [leaveFor]);
   const onViewProgress = useCallback(() => leaveFor('/more/progress'), [leaveFor]);
 
-  const goBack = useCallback(() => goBackFrom(latest.current.router), [latest]);
+  const goBack = useCallback(() => goBackOr(latest.current.router, SESSION_TAB), [latest]);
 
   const onLeave = useCallback(() => {
     const leave = () => {
       leaveClock(sessionId);
-      goBackFrom(latest.current.router);
+      goBackOr(latest.current.router, SESSION_TAB);
     };
     const current = latest.current.state;
     if (current.completed || current.entries.length === 0) {

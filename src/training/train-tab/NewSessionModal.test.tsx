@@ -22,7 +22,7 @@ function renderSheet(onCreate: (input: NewSessionInput) => Promise<void> = jest.
   return { onCreate, onClose, setVisible };
 }
 
-const dateField = () => screen.getByPlaceholderText(localTodayISO());
+const dateField = () => screen.getByLabelText('Date (YYYY-MM-DD)');
 const chooseFocus = (focus: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Choose session muscle group' }));
   fireEvent.press(screen.getByRole('button', { name: focus }));

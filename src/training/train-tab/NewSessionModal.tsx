@@ -154,6 +154,8 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
             <TextInput
               value={form.date}
               onChangeText={(date) => dispatch({ kind: 'setDate', date })}
+              // the placeholder is today's date, which names nothing
+              accessibilityLabel="Date (YYYY-MM-DD)"
               maxLength={10}
               keyboardType="numbers-and-punctuation"
               placeholder={localTodayISO()}

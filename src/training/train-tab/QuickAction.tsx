@@ -28,7 +28,7 @@ export function QuickAction({ icon, label, onPress, disabled = false }: QuickAct
       style={[styles.tile, disabled && styles.disabled]}
       pressedStyle={styles.pressed}>
       <Ionicons name={icon} size={22} color={disabled ? PALETTE.disabled : PALETTE.glyph} />
-      <ThemedText style={[styles.label, disabled && styles.labelDisabled]} numberOfLines={1}>
+      <ThemedText style={[styles.label, disabled && styles.labelDisabled]}>
         {label}
       </ThemedText>
     </Press>
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.48 },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: fonts.bodyMedium, fontSize: 10, letterSpacing: 0.8, color: colors.bone2 },
+  label: { fontFamily: fonts.bodyMedium, fontSize: 10, letterSpacing: 0.8, color: colors.bone2, textAlign: 'center' },
   labelDisabled: { color: PALETTE.disabled },
 });
