@@ -1,6 +1,7 @@
 // Records the Train tab and the live session exchange with the server and with each other.
 import type { MuscleGroup, SessionType } from '@/training/catalog';
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, textOr } from '@/foundation/api/replyValues';
 
 export type { MuscleGroup, SessionType } from '@/training/catalog';
 
@@ -93,13 +94,7 @@ export const INITIAL_SET_FORM: Readonly<SetForm> = {
 
 type Loose = Record<string, unknown>;
 
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
+const numberOrNull = (value: unknown): number | null => finiteOr(value, null);
 
 function recordOf(raw: unknown, what: string): Loose {
   if (!isRecord(raw)) throw new TypeError(`The reply carries no ${what}.`);
@@ -114,6 +109,7 @@ export function normalizeWorkoutSession(raw: unknown): WorkoutSession {
     id: String(loose.id ?? ''),
     name: textOr(loose.name, ''),
     date: textOr(loose.date, ''),
+    type: textOr(loose.type, '') as SessionType,
     intensity: typeof loose.intensity === 'string' && loose.intensity ? (loose.intensity as Intensity) : null,
     notes: textOr(loose.notes, ''),
     done: loose.done === true,
@@ -168,6 +164,7 @@ export function normalizeExerciseLog(raw: unknown): ExerciseLog {
     ...(loose as ExerciseLog),
     id: String(loose.id ?? ''),
     exerciseName: textOr(loose.exerciseName, ''),
+    muscleGroup: textOr(loose.muscleGroup, '') as MuscleGroup,
     sets: numberOrNull(loose.sets) ?? 0,
     reps: numberOrNull(loose.reps) ?? 0,
     weightKg: numberOrNull(loose.weightKg) ?? 0,
