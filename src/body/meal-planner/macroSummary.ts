@@ -1,5 +1,6 @@
 // The macro cards' figures: the share of the target reached, the bar's width and its band.
 import type { MealPlan, PlannerTargets } from '@/body/meal-planner/mealPlan';
+import { figureText } from '@/foundation/api/replyValues';
 
 export type MacroRowKey = 'calories' | 'protein' | 'carbs' | 'fat';
 
@@ -36,7 +37,4 @@ export function inBand(percent: number | null): boolean {
 }
 
 /** A value as received: a number or text shown as it is, anything missing as "—". */
-export function shown(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'string') return String(value);
-  return '—';
-}
+export const shown = (value: unknown): string => figureText(value);

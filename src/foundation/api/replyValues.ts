@@ -32,3 +32,11 @@ export function dateTextOr(ms: number, format: (date: Date) => string, fallback:
   const when = new Date(ms);
   return Number.isNaN(when.getTime()) ? fallback : format(when);
 }
+
+/** The mark drawn where a figure is missing. */
+export const MISSING_FIGURE = '—';
+
+/** A figure as the server sent it, a number or a text, followed by its unit; anything else is the missing mark. */
+export function figureText(value: unknown, unit = ''): string {
+  return typeof value === 'number' || typeof value === 'string' ? `${value}${unit}` : MISSING_FIGURE;
+}
