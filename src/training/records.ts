@@ -1,7 +1,7 @@
 // Records the Train tab and the live session exchange with the server and with each other.
 import type { MuscleGroup, SessionType } from '@/training/catalog';
 import { isRecord } from '@/foundation/api/isRecord';
-import { finiteOr, textOr } from '@/foundation/api/replyValues';
+import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export type { MuscleGroup, SessionType } from '@/training/catalog';
 
@@ -106,7 +106,7 @@ export function normalizeWorkoutSession(raw: unknown): WorkoutSession {
   const loose = recordOf(raw, 'session');
   return {
     ...(loose as WorkoutSession),
-    id: String(loose.id ?? ''),
+    id: idText(loose.id, ''),
     name: textOr(loose.name, ''),
     date: textOr(loose.date, ''),
     type: textOr(loose.type, '') as SessionType,
@@ -162,7 +162,7 @@ export function normalizeExerciseLog(raw: unknown): ExerciseLog {
   const loose = recordOf(raw, 'set');
   return {
     ...(loose as ExerciseLog),
-    id: String(loose.id ?? ''),
+    id: idText(loose.id, ''),
     exerciseName: textOr(loose.exerciseName, ''),
     muscleGroup: textOr(loose.muscleGroup, '') as MuscleGroup,
     sets: numberOrNull(loose.sets) ?? 0,

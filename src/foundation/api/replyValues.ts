@@ -1,8 +1,10 @@
 // Readers for single values of a server reply: each takes any JSON value and never throws, so a
 // field that arrives missing, null or of another type draws a fallback instead of crashing a screen.
 
-/** The text as sent; anything that is no text gives the fallback. */
-export function textOr(value: unknown, fallback = ''): string {
+/** The text as sent; anything that is no text gives the fallback, an empty text unless named. */
+export function textOr(value: unknown): string;
+export function textOr<F>(value: unknown, fallback: F): string | F;
+export function textOr(value: unknown, fallback: unknown = ''): unknown {
   return typeof value === 'string' ? value : fallback;
 }
 
