@@ -1,5 +1,5 @@
 // What the live session derives from its load: history lookups, quick picks, the next set's target and the board rows.
-import { isOwnKey } from '@/foundation/api/replyValues';
+import { isOwnKey, ownValue } from '@/foundation/api/replyValues';
 import { catalogForSession, isMuscleGroup, type MuscleGroup } from '@/training/catalog';
 import {
   estimateOneRepMax,
@@ -144,7 +144,7 @@ export function buildMovementGroups(
       deltaPct: performanceDeltaPct(entry, comparison),
       progressionText: setProgressionText(entry, comparison),
       estOneRepMax: counts ? estimateOneRepMax(entry.weightKg, entry.reps) : 0,
-      personalRecordLabel: Object.prototype.hasOwnProperty.call(recordLabels, entry.id) ? recordLabels[entry.id] : null,
+      personalRecordLabel: ownValue(recordLabels, entry.id, null),
     };
     const volume = counts ? entry.reps * entry.weightKg : 0;
     const group = byKey.get(key);
