@@ -14,6 +14,7 @@ export type WorkoutSession = {
   name: string;
   /** local "YYYY-MM-DD"; only the first ten characters are meaningful */
   date: string;
+  /** one of the six as the app saves it; a stored session may hold another text, or "" for none */
   type: SessionType;
   intensity: Intensity | null;
   notes: string;
@@ -51,6 +52,7 @@ export type SetDetail = {
 export type ExerciseLog = {
   id: string;
   exerciseName: string;
+  /** one of the six as the app saves it; a stored row may hold another text, or "" for none */
   muscleGroup: MuscleGroup;
   /** 1 for a live work set, 0 for a warm-up row; progress-log rows may count more */
   sets: number;

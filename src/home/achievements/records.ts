@@ -80,7 +80,7 @@ function normalizePeakMoment(raw: unknown): PeakMoment | null {
     headline: text(raw.headline),
     label: text(raw.label),
     detail: text(raw.detail),
-    displayValue: idText(raw.displayValue, ''),
+    displayValue: typeof raw.displayValue === 'number' ? String(raw.displayValue) : text(raw.displayValue),
     threshold: finiteNumber(raw.threshold) ?? 0,
     currentValue: finiteNumber(raw.currentValue) ?? 0,
     progress: finiteNumber(raw.progress) ?? 0,
