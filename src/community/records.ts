@@ -3,6 +3,7 @@ import type { ProfileCustomization, ShowcaseKey } from '@/community/customizatio
 import type { BannerFrameKey } from '@/community/look/bannerFrames';
 import type { AvatarFrameKey } from '@/home/progression/avatarFrames';
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 /**
  * The member's look exactly as the profile carries it, not merged with any defaults: a field may be
@@ -52,9 +53,9 @@ export type PublicProfile = {
   relationship: ProfileRelationship;
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const text = (value: unknown): string | null => textOr(value, null);
 const address = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
-const figure = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const figure = (value: unknown): number | null => finiteOr(value, null);
 
 function normalizeCustomization(raw: unknown): PublicCustomization | null {
   if (!isRecord(raw)) return null;
@@ -82,7 +83,7 @@ function normalizeRelationship(raw: unknown): ProfileRelationship {
   const connection = relation.connectionId;
   return {
     state,
-    connectionId: typeof connection === 'string' || typeof connection === 'number' ? String(connection) : null,
+    connectionId: idText(connection, null),
     canConnect: relation.canConnect === true,
   };
 }
@@ -91,8 +92,8 @@ export function normalizePublicProfile(raw: unknown): PublicProfile {
   if (!isRecord(raw)) throw new TypeError('The profile reply is not a record.');
   const number = raw.memberNumber;
   return {
-    id: raw.id === undefined || raw.id === null ? '' : String(raw.id),
-    name: typeof raw.name === 'string' ? raw.name : '',
+    id: idText(raw.id, ''),
+    name: textOr(raw.name),
     memberNumber: typeof number === 'number' || typeof number === 'string' ? number : '',
     level: figure(raw.level),
     avatarUrl: address(raw.avatarUrl),
@@ -106,7 +107,7 @@ export function normalizePublicProfile(raw: unknown): PublicProfile {
     totalPRs: figure(raw.totalPRs),
     profileIntroUrl: address(raw.profileIntroUrl),
     profileIntroPosterUrl: address(raw.profileIntroPosterUrl),
-    profileIntroUpdatedAt: typeof raw.profileIntroUpdatedAt === 'number' ? String(raw.profileIntroUpdatedAt) : text(raw.profileIntroUpdatedAt),
+    profileIntroUpdatedAt: idText(raw.profileIntroUpdatedAt, null),
     customization: normalizeCustomization(raw.customization),
     relationship: normalizeRelationship(raw.relationship),
   };

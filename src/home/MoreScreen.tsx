@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { userIdentity } from '@/foundation/auth/records';
 import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
 import { landmarkProps } from '@/foundation/kit/landmarkRole';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
@@ -62,7 +63,7 @@ export default function MoreScreen() {
         data={MoreMenu}
         keyExtractor={sectionKey}
         renderItem={renderSection}
-        ListHeaderComponent={<Hero email={user?.email ?? ''} />}
+        ListHeaderComponent={<Hero email={userIdentity(user).email} />}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
         style={styles.list}

@@ -58,6 +58,8 @@ describe('the display name', () => {
     ['', 'Alex Rivera', 'Alex Rivera'],
     [undefined, null, 'Athlete'],
     ['', '', 'Athlete'],
+    [undefined, 7, 'Athlete'],
+    [undefined, { first: 'Alex' }, 'Athlete'],
   ])('%p and %p give %s', (first, name, shown) => {
     expect(displayNameFor(first, name)).toBe(shown);
   });

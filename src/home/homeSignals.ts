@@ -2,6 +2,7 @@
 // the bell and the read mark of the notices.
 import type { StreakSummary } from '@/home/achievements/records';
 import type { ActivityDay, DashboardStats } from '@/home/records';
+import { textOr } from '@/foundation/api/replyValues';
 import type { Supplement } from '@/body/supplements/records';
 
 export type SupplementSummary = { taken: number; total: number };
@@ -14,9 +15,10 @@ export function readSignatureKey(memberId: string | number): string {
   return READ_KEY_PREFIX + String(memberId);
 }
 
-export function displayNameFor(firstName: string | undefined, memberName: string | null | undefined): string {
+export function displayNameFor(firstName: string | undefined, memberName: unknown): string {
   if (firstName) return firstName;
-  if (memberName) return memberName;
+  const name = textOr(memberName);
+  if (name) return name;
   return 'Athlete';
 }
 

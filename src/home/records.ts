@@ -1,6 +1,7 @@
 // The dashboard records the Home tab reads. The server computes every figure; these only make a
 // reply safe to read, never recompute it.
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, textOr } from '@/foundation/api/replyValues';
 
 export type LevelProgress = {
   level: number;
@@ -38,13 +39,9 @@ export type DashboardStats = {
   activeGoal: ActiveGoalSummary | null;
 };
 
-export function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
+export const finiteNumber = (value: unknown): number | undefined => finiteOr(value, undefined);
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+const text = (value: unknown): string | undefined => textOr(value, undefined);
 
 export function normalizeLevelProgress(raw: unknown): LevelProgress | undefined {
   if (!isRecord(raw)) return undefined;

@@ -1,6 +1,7 @@
 // Records the Train tab and the live session exchange with the server and with each other.
 import type { MuscleGroup, SessionType } from '@/training/catalog';
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export type { MuscleGroup, SessionType } from '@/training/catalog';
 
@@ -13,6 +14,7 @@ export type WorkoutSession = {
   name: string;
   /** local "YYYY-MM-DD"; only the first ten characters are meaningful */
   date: string;
+  /** one of the six as the app saves it; a stored session may hold another text, or "" for none */
   type: SessionType;
   intensity: Intensity | null;
   notes: string;
@@ -50,6 +52,7 @@ export type SetDetail = {
 export type ExerciseLog = {
   id: string;
   exerciseName: string;
+  /** one of the six as the app saves it; a stored row may hold another text, or "" for none */
   muscleGroup: MuscleGroup;
   /** 1 for a live work set, 0 for a warm-up row; progress-log rows may count more */
   sets: number;
@@ -93,13 +96,7 @@ export const INITIAL_SET_FORM: Readonly<SetForm> = {
 
 type Loose = Record<string, unknown>;
 
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
+const numberOrNull = (value: unknown): number | null => finiteOr(value, null);
 
 function recordOf(raw: unknown, what: string): Loose {
   if (!isRecord(raw)) throw new TypeError(`The reply carries no ${what}.`);
@@ -111,9 +108,10 @@ export function normalizeWorkoutSession(raw: unknown): WorkoutSession {
   const loose = recordOf(raw, 'session');
   return {
     ...(loose as WorkoutSession),
-    id: String(loose.id ?? ''),
+    id: idText(loose.id, ''),
     name: textOr(loose.name, ''),
     date: textOr(loose.date, ''),
+    type: textOr(loose.type, '') as SessionType,
     intensity: typeof loose.intensity === 'string' && loose.intensity ? (loose.intensity as Intensity) : null,
     notes: textOr(loose.notes, ''),
     done: loose.done === true,
@@ -166,8 +164,9 @@ export function normalizeExerciseLog(raw: unknown): ExerciseLog {
   const loose = recordOf(raw, 'set');
   return {
     ...(loose as ExerciseLog),
-    id: String(loose.id ?? ''),
+    id: idText(loose.id, ''),
     exerciseName: textOr(loose.exerciseName, ''),
+    muscleGroup: textOr(loose.muscleGroup, '') as MuscleGroup,
     sets: numberOrNull(loose.sets) ?? 0,
     reps: numberOrNull(loose.reps) ?? 0,
     weightKg: numberOrNull(loose.weightKg) ?? 0,

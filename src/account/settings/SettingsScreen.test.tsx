@@ -56,3 +56,21 @@ it('names a member without a name by the fallback and the e-mail’s first lette
   expect(screen.getByText('Z')).toBeTruthy();
   expect(screen.getByText('zed@example.com')).toBeTruthy();
 });
+
+test.each([
+  ['a number', 7],
+  ['an object', { first: 'Zed' }],
+  ['null', null],
+])('names a member whose name and e-mail are %s by the fallbacks', async (_case, value) => {
+  jest.mocked(readPushState).mockResolvedValue({ enabled: false, available: true, permission: 'granted' });
+  const signedIn = mockAuth.user;
+  Object.assign(mockAuth, { user: { id: 'm-1', name: value, email: value } });
+  try {
+    renderSettings();
+    expect(await screen.findByLabelText('Olvek Log athlete profile')).toBeTruthy();
+    expect(screen.getByText('O')).toBeTruthy();
+    expect(screen.getByText('Signed in')).toBeTruthy();
+  } finally {
+    mockAuth.user = signedIn;
+  }
+});

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { DeleteAccountSheet } from '@/account/settings/DeleteAccountSheet';
 import { SectionHeader } from '@/account/settings/SectionHeader';
 import { displayName, identityInitial } from '@/account/settings/settingsText';
+import { userIdentity } from '@/foundation/auth/records';
 import { SETTINGS_LOOK as LOOK } from '@/account/settings/settingsLook';
 import { ExternalRow, SettingsAction, SettingsToggle } from '@/account/settings/SettingsRows';
 import { useSettings } from '@/account/settings/useSettings';
@@ -31,7 +32,8 @@ export default function SettingsScreen() {
   const router = useAppRouter();
   const settings = useSettings();
   const { user, setVisibility, openSitePage } = settings;
-  const name = displayName(user);
+  const identity = userIdentity(user);
+  const name = displayName(identity);
 
   const setPublic = useCallback((next: boolean) => setVisibility('public', next), [setVisibility]);
   const setDiscoverable = useCallback((next: boolean) => setVisibility('discoverable', next), [setVisibility]);
@@ -59,7 +61,7 @@ export default function SettingsScreen() {
         <Card style={styles.identity}>
           <View style={styles.avatar} accessible accessibilityLabel={`${name} profile`}>
             <ThemedText variant="title" style={styles.initial}>
-              {identityInitial(user)}
+              {identityInitial(identity)}
             </ThemedText>
           </View>
           <View style={styles.identityText}>
@@ -68,7 +70,7 @@ export default function SettingsScreen() {
               {name}
             </ThemedText>
             <ThemedText variant="small" numberOfLines={1}>
-              {user?.email || 'Signed in'}
+              {identity.email || 'Signed in'}
             </ThemedText>
             <View style={styles.badge}>
               <View style={styles.dot} />

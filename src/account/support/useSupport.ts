@@ -5,6 +5,7 @@ import { sendSupportRequest } from '@/account/api';
 import { messageInput, subjectInput, SUPPORT_TEXT, supportRequestFrom } from '@/account/support/supportRequest';
 import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { userIdentity } from '@/foundation/auth/records';
 import { siteBaseUrl } from '@/foundation/config/config';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { legalPageUrl } from '@/foundation/sign-in/signInRules';
@@ -65,7 +66,7 @@ export function useSupport() {
   }, []);
 
   return {
-    replyTo: user?.email || 'your account email',
+    replyTo: userIdentity(user).email || 'your account email',
     subject,
     message,
     setSubject,

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { shown } from '@/body/meal-planner/macroSummary';
 import { mealIdText, type PlanMeal } from '@/body/meal-planner/mealPlan';
+import { ownValue, textOr } from '@/foundation/api/replyValues';
 import type { GlyphName } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -50,7 +51,7 @@ export type MealCardProps = {
 
 function MealCardBase({ meal, toggleKey, isExpanded, onToggle, onRegenerate, isRegenerating }: MealCardProps) {
   const name = shown(meal.mealName);
-  const slot = typeof meal.mealSlot === 'string' ? meal.mealSlot : '';
+  const slot = textOr(meal.mealSlot);
   const mealId = mealIdText(meal);
   return (
     <View style={styles.card}>
@@ -68,7 +69,7 @@ function MealCardBase({ meal, toggleKey, isExpanded, onToggle, onRegenerate, isR
             {name}
           </ThemedText>
           <View style={styles.slotRow}>
-            <Ionicons name={SLOT_ICONS[slot] ?? 'restaurant-outline'} size={13} color={TONES.slot} />
+            <Ionicons name={ownValue(SLOT_ICONS, slot, 'restaurant-outline' as const)} size={13} color={TONES.slot} />
             <ThemedText variant="small">{slot}</ThemedText>
           </View>
         </View>

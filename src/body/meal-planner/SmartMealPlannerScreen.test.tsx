@@ -44,6 +44,18 @@ describe('SmartMealPlannerScreen', () => {
     expect(screen.getByText('icon:restaurant-outline')).toBeTruthy();
     expect(screen.getByText('Pre-workout')).toBeTruthy();
   });
+
+  it.each([
+    ['slot "constructor"', { mealSlot: 'constructor' }],
+    ['slot "__proto__"', { mealSlot: '__proto__' }],
+    ['a number for the slot', { mealSlot: 2 }],
+    ['an object for the slot, emoji and figures', { mealSlot: { name: 'Lunch' }, emoji: {}, calories: {}, proteinG: null }],
+  ])('draws a meal with %s under the generic icon', async (_case, fields) => {
+    await show([{ id: 1, mealName: 'Shake', ...fields }]);
+    expect(screen.getByText('icon:restaurant-outline')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Expand Shake' }));
+    expect(screen.getByRole('button', { name: 'Collapse Shake' })).toBeTruthy();
+  });
 });
 
 describe('the page grid', () => {

@@ -1,5 +1,6 @@
 // The macro cards' figures: the share of the target reached, the bar's width and its band.
 import type { MealPlan, PlannerTargets } from '@/body/meal-planner/mealPlan';
+import { figureText, finiteOr } from '@/foundation/api/replyValues';
 
 export type MacroRowKey = 'calories' | 'protein' | 'carbs' | 'fat';
 
@@ -12,7 +13,7 @@ export const MACRO_ROWS: readonly MacroRowSpec[] = [
   { key: 'fat', label: 'Fat', actual: 'actualFatG', target: 'fatG', unit: 'g' },
 ];
 
-const asNumber = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const asNumber = (value: unknown): number | null => finiteOr(value, null);
 
 /**
  * The percent of the target, halves upward; 0 without a positive target. An actual that is no
@@ -36,7 +37,4 @@ export function inBand(percent: number | null): boolean {
 }
 
 /** A value as received: a number or text shown as it is, anything missing as "—". */
-export function shown(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'string') return String(value);
-  return '—';
-}
+export const shown = (value: unknown): string => figureText(value);

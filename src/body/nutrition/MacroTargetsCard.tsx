@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { macroSplit } from '@/body/nutrition/nutritionText';
 import { NutritionPanel } from '@/body/nutrition/NutritionPanel';
 import type { NutritionTargets } from '@/body/nutrition/records';
+import { figureText } from '@/foundation/api/replyValues';
 import type { GlyphName } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -38,14 +39,14 @@ function MacroTargetsCardBase({ targets, weightKgUsed, onEdit }: MacroTargetsCar
       <View style={styles.calories}>
         <View style={styles.calorieLine}>
           <ThemedText variant="statValue" style={styles.calorieValue} testID="target-calories">
-            {String(targets.targetCalories)}
+            {figureText(targets.targetCalories)}
           </ThemedText>
           <ThemedText variant="title" style={styles.calorieUnit}>
             kcal / day
           </ThemedText>
         </View>
         <ThemedText variant="small">
-          {`BMR ${targets.bmr} · TDEE ${targets.tdee} · based on ${weightKgUsed ?? '—'} kg`}
+          {`BMR ${figureText(targets.bmr)} · TDEE ${figureText(targets.tdee)} · based on ${figureText(weightKgUsed)} kg`}
         </ThemedText>
       </View>
       <View
@@ -79,7 +80,7 @@ function LegendDot({ color, label }: { color: string; label: string }) {
   );
 }
 
-type MacroStatProps = { color: string; icon: GlyphName; label: string; grams: number; pct: number };
+type MacroStatProps = { color: string; icon: GlyphName; label: string; grams: unknown; pct: number };
 
 function MacroStat({ color, icon, label, grams, pct }: MacroStatProps) {
   return (
@@ -89,7 +90,7 @@ function MacroStat({ color, icon, label, grams, pct }: MacroStatProps) {
       <ThemedText variant="cardTitle" color={color}>
         {label}
       </ThemedText>
-      <ThemedText variant="statValue" style={styles.grams}>{`${grams}g`}</ThemedText>
+      <ThemedText variant="statValue" style={styles.grams}>{figureText(grams, 'g')}</ThemedText>
       <ThemedText variant="small">{`${pct}% of cals`}</ThemedText>
     </View>
   );

@@ -6,6 +6,7 @@ import { rotationLetter } from '@/body/nutrition/nutritionText';
 import { NutritionPanel } from '@/body/nutrition/NutritionPanel';
 import type { RotationMeal, RotationMealPlan } from '@/body/nutrition/records';
 import { SLOT_LABELS } from '@/body/nutrition/tables';
+import { figureText, ownValue, textOr } from '@/foundation/api/replyValues';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
 
@@ -26,7 +27,7 @@ const NOTE = 'Portions are scaled to hit your calorie target. Actual quantities 
 
 export type MealPlanCardProps = { plan: RotationMealPlan; rotationDay: number; disclaimer?: string };
 
-const slotName = (slot: string) => (Object.prototype.hasOwnProperty.call(SLOT_LABELS, slot) ? SLOT_LABELS[slot] : slot);
+const slotName = (slot: unknown) => ownValue(SLOT_LABELS, slot, textOr(slot));
 
 function MealPlanCardBase({ plan, rotationDay, disclaimer }: MealPlanCardProps) {
   const { meals, totals } = plan;
@@ -42,7 +43,7 @@ function MealPlanCardBase({ plan, rotationDay, disclaimer }: MealPlanCardProps) 
             {"Today's Meal Plan"}
           </ThemedText>
           <ThemedText variant="small">
-            {`${totals.calories} kcal · ${totals.proteinG}g protein · rotates every 2 days`}
+            {`${figureText(totals.calories)} kcal · ${figureText(totals.proteinG, 'g')} protein · rotates every 2 days`}
           </ThemedText>
         </View>
         <View style={styles.pill}>
@@ -54,7 +55,7 @@ function MealPlanCardBase({ plan, rotationDay, disclaimer }: MealPlanCardProps) 
       <View style={styles.meals}>{rows}</View>
       <View style={styles.note}>
         <Ionicons name="information-circle-outline" size={18} color={TONES.noteGlyph} />
-        <ThemedText variant="small" style={styles.noteText}>{`${NOTE}${disclaimer ?? ''}`}</ThemedText>
+        <ThemedText variant="small" style={styles.noteText}>{`${NOTE}${textOr(disclaimer)}`}</ThemedText>
       </View>
     </NutritionPanel>
   );
@@ -66,25 +67,25 @@ function MealRow({ entry }: { entry: RotationMeal }) {
     <View style={styles.meal}>
       <View style={styles.mealHead}>
         <View style={styles.emojiFrame}>
-          <Text style={styles.emoji}>{meal.emoji}</Text>
+          <Text style={styles.emoji}>{textOr(meal.emoji)}</Text>
         </View>
         <View style={styles.mealText}>
           <ThemedText variant="small" style={styles.slot}>
             {slotName(meal.slot).toUpperCase()}
           </ThemedText>
           <ThemedText variant="title" style={styles.mealName}>
-            {meal.name}
+            {textOr(meal.name)}
           </ThemedText>
         </View>
         <View style={styles.mealCalories}>
           <ThemedText variant="statValue" style={styles.calorieValue}>
-            {String(entry.calories)}
+            {figureText(entry.calories)}
           </ThemedText>
           <ThemedText variant="small">kcal</ThemedText>
         </View>
       </View>
       <ThemedText variant="small" numberOfLines={3} ellipsizeMode="tail">
-        {meal.ingredients}
+        {textOr(meal.ingredients)}
       </ThemedText>
       <View style={styles.cells}>
         <MacroCell color={MEAL_COLORS.protein} label="Protein" value={entry.proteinG} />
@@ -95,10 +96,10 @@ function MealRow({ entry }: { entry: RotationMeal }) {
   );
 }
 
-function MacroCell({ color, label, value }: { color: string; label: string; value: number }) {
+function MacroCell({ color, label, value }: { color: string; label: string; value: unknown }) {
   return (
     <View style={[styles.cell, { borderColor: `${color}88` }]}>
-      <ThemedText variant="title" color={color} style={styles.cellValue}>{`${value}g`}</ThemedText>
+      <ThemedText variant="title" color={color} style={styles.cellValue}>{figureText(value, 'g')}</ThemedText>
       <ThemedText variant="small">{label}</ThemedText>
     </View>
   );

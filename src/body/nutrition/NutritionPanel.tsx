@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ownValue } from '@/foundation/api/replyValues';
 import { radii } from '@/foundation/theme/tokens';
 
 const ACCENT_BORDERS: Readonly<Record<string, string>> = {
@@ -20,7 +21,7 @@ export type NutritionPanelProps = {
 };
 
 export function NutritionPanel({ children, style, contentStyle, accent = 'cyan' }: NutritionPanelProps) {
-  const border = Object.prototype.hasOwnProperty.call(ACCENT_BORDERS, accent) ? ACCENT_BORDERS[accent] : ACCENT_BORDERS.cyan;
+  const border = ownValue(ACCENT_BORDERS, accent, ACCENT_BORDERS.cyan);
   return (
     <View style={[styles.outer, { borderColor: border }, style]}>
       <View style={[styles.inner, contentStyle]}>{children}</View>

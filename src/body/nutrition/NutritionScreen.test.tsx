@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fetchNutritionOverview } from '@/body/api';
 import NutritionScreen from '@/body/nutrition/NutritionScreen';
-import type { NutritionOverview } from '@/body/nutrition/records';
+import { normalizeNutritionOverview, type NutritionOverview } from '@/body/nutrition/records';
 import { ApiError } from '@/foundation/api/client';
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
 
@@ -67,6 +67,36 @@ describe('NutritionScreen', () => {
     await show({ ...PROGRAM, needsWeight: true });
     fireEvent.press(screen.getByRole('button', { name: 'Go to Weight Tracker' }));
     expect(mockPush).toHaveBeenCalledWith('/more/weight');
+  });
+
+  const meal = (fields: Record<string, unknown>) => ({
+    meal: { id: 'm1', emoji: '🥣', slot: 'Breakfast', name: 'Oats', ingredients: 'Oats, milk', ...fields },
+    calories: 500,
+    proteinG: 30,
+    carbsG: 60,
+    fatG: 12,
+  });
+  const oddPlan = (meals: unknown[], totals: unknown = { calories: 2600, proteinG: 150 }) =>
+    normalizeNutritionOverview({ ...PROGRAM, plan: { totals, meals } });
+
+  it.each([
+    ['a meal without a slot', [meal({ slot: undefined })], 'Oats'],
+    ['a slot that is a number', [meal({ slot: 5 })], 'Oats'],
+    ['slot "constructor"', [meal({ slot: 'constructor' })], 'CONSTRUCTOR'],
+    ['an emoji, name and ingredients that are objects', [meal({ emoji: {}, name: { en: 'Oats' }, ingredients: ['oats'] })], 'BREAKFAST'],
+    ['a portion without figures', [{ meal: { id: 'm1', slot: 'Lunch', name: 'Bowl' } }], 'LUNCH'],
+  ])('draws the meal plan with %s', async (_case, meals, drawn) => {
+    await show(oddPlan(meals));
+    expect(screen.getAllByText(drawn).length).toBeGreaterThan(0);
+    expect(screen.getByText("Today's Meal Plan")).toBeTruthy();
+  });
+
+  it('draws missing targets and totals as missing figures, never undefined or NaN', async () => {
+    await show(normalizeNutritionOverview({ ...PROGRAM, targets: { floorApplied: false }, plan: { totals: {}, meals: [] } }));
+    expect(screen.getByText('BMR — · TDEE — · based on 80.2 kg')).toBeTruthy();
+    expect(screen.getByText('— kcal · — protein · rotates every 2 days')).toBeTruthy();
+    expect(screen.getByLabelText('Macro split 0% protein, 0% carbs, 100% fat')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
   });
 });
 

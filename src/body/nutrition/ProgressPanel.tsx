@@ -11,6 +11,7 @@ import {
 import { NutritionPanel } from '@/body/nutrition/NutritionPanel';
 import type { NutritionProgress } from '@/body/nutrition/records';
 import { statusTexts } from '@/body/nutrition/tables';
+import { ownValue } from '@/foundation/api/replyValues';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
 
@@ -32,7 +33,7 @@ export type ProgressPanelProps = {
 
 function ProgressPanelBase({ progress, goal, weightKgUsed, accentColor }: ProgressPanelProps) {
   const texts = statusTexts(goal, progress.status);
-  const statusColor = STATUS_COLORS[progress.status] ?? STATUS_COLORS['no-data'];
+  const statusColor = ownValue(STATUS_COLORS, progress.status, STATUS_COLORS['no-data']);
   const start = startingWeightText(progress);
   return (
     <NutritionPanel>

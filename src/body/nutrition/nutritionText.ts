@@ -2,6 +2,7 @@
 // pace cells, the rotation letter, the tips' emphasis spans and the profile form's checks.
 import { numberInRange } from '@/foundation/forms/checks';
 import type { NutritionProgress } from '@/body/nutrition/records';
+import { finiteOr, MISSING_FIGURE } from '@/foundation/api/replyValues';
 
 // float products like 0.505 × 100 land a hair below the half; twelve digits put them back on it
 const settle = (value: number) => Number(value.toPrecision(12));
@@ -13,10 +14,11 @@ export function roundHalfUp(value: number): number {
 
 export type MacroSplit = { proteinPct: number; carbsPct: number; fatPct: number };
 
-export function macroSplit(proteinG: number, carbsG: number, fatG: number): MacroSplit {
-  const protein = proteinG * 4;
-  const carbs = carbsG * 4;
-  const fat = fatG * 9;
+/** A gram figure the server left out counts as none of the split. */
+export function macroSplit(proteinG: unknown, carbsG: unknown, fatG: unknown): MacroSplit {
+  const protein = finiteOr(proteinG, 0) * 4;
+  const carbs = finiteOr(carbsG, 0) * 4;
+  const fat = finiteOr(fatG, 0) * 9;
   const total = Math.max(1, protein + carbs + fat);
   const proteinPct = roundHalfUp((protein / total) * 100);
   const carbsPct = roundHalfUp((carbs / total) * 100);
@@ -33,7 +35,7 @@ export function fixed(value: number, decimals: number): string {
 
 const present = (value: number | null | undefined): value is number => typeof value === 'number' && Number.isFinite(value);
 
-export const MISSING = '—';
+export const MISSING = MISSING_FIGURE;
 
 export function kgPerWeekText(kgPerWeek: number | null | undefined): string {
   if (!present(kgPerWeek)) return MISSING;

@@ -1,5 +1,6 @@
 // The nutrition screens' fixed tables: the form's choices, slot names, each goal's program and the
 // weight-pace texts.
+import { isOwnKey, ownValue } from '@/foundation/api/replyValues';
 import type { ActivityLevel, NutritionGoal, ProgressStatus } from '@/body/nutrition/records';
 
 export const ACTIVITY_OPTIONS: readonly { value: ActivityLevel; label: string; desc: string }[] = [
@@ -139,7 +140,7 @@ export const GOAL_CONFIG: Readonly<Record<NutritionGoal, GoalProgram>> = {
 
 /** The program of a goal, or none for a goal outside the three. */
 export function goalProgram(goal: string): GoalProgram | null {
-  return Object.prototype.hasOwnProperty.call(GOAL_CONFIG, goal) ? GOAL_CONFIG[goal as NutritionGoal] : null;
+  return ownValue(GOAL_CONFIG, goal, null);
 }
 
 type StatusTexts = Readonly<Record<NutritionGoal, Readonly<Record<ProgressStatus, string>>>>;
@@ -179,6 +180,6 @@ export const STATUS_HINT: StatusTexts = {
 export function statusTexts(goal: string, status: string): { label: string; hint: string } | null {
   if (!goalProgram(goal)) return null;
   const labels = STATUS_LABEL[goal as NutritionGoal];
-  if (!Object.prototype.hasOwnProperty.call(labels, status)) return null;
+  if (!isOwnKey(labels, status)) return null;
   return { label: labels[status as ProgressStatus], hint: STATUS_HINT[goal as NutritionGoal][status as ProgressStatus] };
 }

@@ -1,5 +1,6 @@
 // One item of the member's daily supplement stack, as the server lists it and gives back a new one.
 import { isRecord } from '@/foundation/api/isRecord';
+import { idText, textOr } from '@/foundation/api/replyValues';
 
 export type Supplement = {
   id: string;
@@ -16,8 +17,8 @@ export type SupplementInput = { name: string; dose?: string };
 export function normalizeSupplement(raw: unknown): Supplement | null {
   if (!isRecord(raw)) return null;
   const item: Supplement = {
-    id: raw.id === undefined || raw.id === null ? '' : String(raw.id),
-    name: typeof raw.name === 'string' ? raw.name : '',
+    id: idText(raw.id, ''),
+    name: textOr(raw.name),
     taken: raw.taken === true,
   };
   if (typeof raw.dose === 'string' && raw.dose !== '') item.dose = raw.dose;

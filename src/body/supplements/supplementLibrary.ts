@@ -1,5 +1,6 @@
 // What the phone works out about the stack itself: windows, presentation, the day's history entry,
 // the week, the window check-off plan and the hydration figures. No clock is read here.
+import { ownValue } from '@/foundation/api/replyValues';
 import type { Supplement } from '@/body/supplements/records';
 import type { WeightEntry } from '@/body/weight/records';
 import { localTodayISO } from '@/foundation/forms/checks';
@@ -64,7 +65,7 @@ export function supplementPresentation(name: string): SupplementPresentation {
 }
 
 export function timingFor(item: Supplement, timings: SupplementTimingMap): SupplementTiming {
-  const assigned = Object.prototype.hasOwnProperty.call(timings, item.id) ? timings[item.id] : undefined;
+  const assigned = ownValue(timings, item.id, undefined);
   return assigned ?? supplementPresentation(item.name).timing;
 }
 

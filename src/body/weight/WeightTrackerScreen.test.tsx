@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deleteWeightEntry, fetchWeightEntries } from '@/body/api';
+import { normalizeWeightEntry } from '@/body/weight/records';
 import { daysBefore, weightEntry } from '@/body/weight/testing/entries';
 import WeightTrackerScreen from '@/body/weight/WeightTrackerScreen';
 import { fmtWeightDate } from '@/body/weight/weightTrend';
@@ -116,5 +117,26 @@ describe('the page grid', () => {
     arrange();
     await mount();
     expect(drawnGrids()).toEqual([{ height: 1200, step: 46, opacity: 0.045 }]);
+  });
+});
+
+describe('WeightTrackerScreen with an odd check-in date', () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 20260305],
+    ['without leading zeros', '2026-3-5'],
+    ['no calendar day', '2026-13-45'],
+    ['a full instant', '2026-03-05T00:00:00Z'],
+  ])('draws its row without a day and the chart in every range when the date is %s', async (_case, date) => {
+    const odd = normalizeWeightEntry({ id: 7, date, weightKg: 77.7 });
+    jest.mocked(fetchWeightEntries).mockResolvedValue([...ENTRIES, odd]);
+    await mount();
+    for (const range of ['30D', '90D', 'ALL']) {
+      fireEvent.press(screen.getByText(range));
+      expect(screen.getAllByText('77.7').length).toBeGreaterThan(0);
+      expect(screen.getByRole('button', { name: 'Delete  check-in' })).toBeTruthy();
+    }
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The weight check-in as the server lists and returns it, and the body of a save.
 import { isRecord } from '@/foundation/api/isRecord';
+import { idText, textOr } from '@/foundation/api/replyValues';
 
 export type WeightFeeling = 'Great' | 'Good' | 'OK' | 'Tired';
 
@@ -49,8 +50,8 @@ export function normalizeWeightEntry(raw: unknown): WeightEntry {
   const weightKg = raw.weightKg;
   if (typeof weightKg !== 'number' || !Number.isFinite(weightKg)) throw new TypeError('The check-in carries no weight.');
   return {
-    id: String(raw.id ?? ''),
-    date: typeof raw.date === 'string' ? raw.date : '',
+    id: idText(raw.id, ''),
+    date: textOr(raw.date),
     weightKg,
     waterL: amount(raw.waterL),
     sleepHrs: amount(raw.sleepHrs),

@@ -68,7 +68,8 @@ export function deriveWeightSignals(entries: readonly WeightEntry[], range: Weig
   const ascending = [...entries].sort(byDate);
   const descending = [...entries].sort((a, b) => byDate(b, a));
   const cutoff = rangeCutoff(range, now);
-  const inRange = cutoff === null ? ascending : ascending.filter((entry) => dateMs(entry.date) >= cutoff);
+  // a check-in whose date reads as no day has no place on the time axis: listed, never charted
+  const inRange = ascending.filter((entry) => dateMs(entry.date) >= (cutoff ?? -Infinity));
   const trend = movingAverage(inRange);
   const week = ascending.filter((entry) => dateMs(entry.date) >= now - TREND_WINDOW_MS);
   const checkins14 = ascending.filter((entry) => dateMs(entry.date) >= now - FORTNIGHT_WINDOW_MS).length;

@@ -1,5 +1,6 @@
 // The weight trend arithmetic. Every date is read at its local noon, so a time-zone offset never
 // moves a check-in onto a neighbouring day.
+import { dateTextOr } from '@/foundation/api/replyValues';
 
 export const DAY_MS = 86_400_000;
 /** six days back from a check-in's noon: the trailing seven-day window */
@@ -81,6 +82,7 @@ export function trendStory(rate: number | null): WeightTrendStory {
 
 const SHORT_DATE = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' });
 
+/** Empty for a date that does not read as a calendar day. */
 export function fmtWeightDate(date: string): string {
-  return SHORT_DATE.format(new Date(dateMs(date)));
+  return dateTextOr(dateMs(date), SHORT_DATE.format, '');
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fetchPublicProfile, removeProfileIntro } from '@/community/api';
-import { DEFAULT_PROFILE_CUSTOMIZATION } from '@/community/customization/customization';
+import { DEFAULT_PROFILE_CUSTOMIZATION, mergeCustomization } from '@/community/customization/customization';
 import ProfileCustomizationScreen from '@/community/customization/ProfileCustomizationScreen';
 import { loadProfileCustomization } from '@/community/customization/customizationStore';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
@@ -109,5 +109,23 @@ describe('the studio page', () => {
     expect(screen.queryByText('intro https://cdn/i.mp4')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Preview' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Upload' })).toBeTruthy();
+  });
+});
+
+describe('the studio with an odd saved look', () => {
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['an object', { text: 'Hi' }],
+    ['"__proto__"', '__proto__'],
+  ])('draws the status fallback and marks no swatch when the status and accent are %s', async (_case, value) => {
+    jest.mocked(loadProfileCustomization).mockResolvedValue(
+      mergeCustomization({ status: value, accent: value, social: { instagram: value, tiktok: value } }),
+    );
+    jest.mocked(fetchPublicProfile).mockResolvedValue(publicProfile());
+    render(<ProfileCustomizationScreen />);
+    expect(await screen.findByText('Profile Customization')).toBeTruthy();
+    if (typeof value !== 'string') expect(screen.getByText('Ready to train.')).toBeTruthy();
+    for (const swatch of screen.getAllByRole('button', { name: /^Use accent / })) expect(swatch).not.toBeSelected();
   });
 });

@@ -4,12 +4,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { lookAccent } from '@/community/customization/customization';
 import { choosePalette, hideBanner, isBannerFrameAvailable, isPaletteChosen, studioPalette } from '@/community/customization/studio';
 import { ACCENT_OPTIONS, AVATAR_FRAME_OPTIONS, BANNER_FRAME_OPTIONS } from '@/community/customization/studioOptions';
 import { CheckBadge, Section, STUDIO_LOOK } from '@/community/customization/studioPieces';
 import type { ProfileStudio } from '@/community/customization/useProfileStudio';
 import { BannerFrameThumbnail } from '@/community/look/BannerFrameThumbnail';
 import { PROFILE_BANNER_PALETTES } from '@/community/look/bannerFrames';
+import { textOr } from '@/foundation/api/replyValues';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -62,8 +64,8 @@ export function BannerSection({ customization, hasBannerPicture, changeLook, upl
         <Press
           label="Picture, upload a banner picture"
           onPress={() => void uploadImage('banner')}
-          style={[styles.bannerTile, styles.pictureTile, hasBannerPicture && { borderColor: customization.accent }]}>
-          <Ionicons name="camera" size={22} color={hasBannerPicture ? customization.accent : colors.mist} />
+          style={[styles.bannerTile, styles.pictureTile, hasBannerPicture && { borderColor: lookAccent(customization) }]}>
+          <Ionicons name="camera" size={22} color={hasBannerPicture ? lookAccent(customization) : colors.mist} />
           <ThemedText variant="small">Picture</ThemedText>
         </Press>
       </Row>
@@ -147,7 +149,7 @@ export function AccentSection({ customization, changeLook }: LookProps) {
     <Section icon="color-palette" title="Accent Color" detail="Highlights your preview.">
       <View style={styles.swatches}>
         {ACCENT_OPTIONS.map((colour) => {
-          const chosen = customization.accent.toUpperCase() === colour;
+          const chosen = textOr(customization.accent).toUpperCase() === colour;
           return (
             <Press
               key={colour}

@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lookAccent, lookStatus } from '@/community/customization/customization';
 import { MiniStat } from '@/community/customization/studioPieces';
 import type { ProfileStudio } from '@/community/customization/useProfileStudio';
 import { ProfileBanner } from '@/community/look/ProfileBanner';
@@ -34,7 +35,9 @@ export function StudioPreview({ profile, form, customization, handleLine, upload
   const bannerBusy = uploading === 'banner';
   const name = form.name.trim() === '' ? 'Athlete' : form.name;
   const bio = form.bio.trim() === '' ? 'Add a bio that tells your training story.' : form.bio;
-  const status = customization.status.trim() === '' ? 'Ready to train.' : customization.status;
+  const stored = lookStatus(customization);
+  const status = stored.trim() === '' ? 'Ready to train.' : stored;
+  const accent = lookAccent(customization);
   return (
     <Card style={styles.panel}>
       <ProfileBanner
@@ -64,7 +67,7 @@ export function StudioPreview({ profile, form, customization, handleLine, upload
           </View>
         </Press>
         <View style={styles.names}>
-          <ThemedText variant="title" color={customization.accent} numberOfLines={1}>
+          <ThemedText variant="title" color={accent} numberOfLines={1}>
             {name}
           </ThemedText>
           <ThemedText variant="small">{handleLine}</ThemedText>
@@ -81,7 +84,7 @@ export function StudioPreview({ profile, form, customization, handleLine, upload
       </View>
 
       <View style={styles.status}>
-        <View style={[styles.dot, { backgroundColor: customization.accent }]} />
+        <View style={[styles.dot, { backgroundColor: accent }]} />
         <ThemedText variant="small" color={colors.bone3} style={styles.statusText}>
           {status}
         </ThemedText>

@@ -3,10 +3,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { lookStatus } from '@/community/customization/customization';
 import { BIO_LIMIT, IDENTITY_LIMIT, NAME_LIMIT, SHOWCASE_OPTIONS, STATUS_LIMIT } from '@/community/customization/studioOptions';
 import { Choice, Input, Section, STUDIO_LOOK } from '@/community/customization/studioPieces';
 import { toggleShowcase } from '@/community/customization/studio';
 import type { ProfileStudio } from '@/community/customization/useProfileStudio';
+import { textOr } from '@/foundation/api/replyValues';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
@@ -101,7 +103,7 @@ export function StatusSection({ studio }: StudioProps) {
     <Section icon="chatbubble-ellipses" title="Status Message" detail="Shown in your Command Center preview.">
       <Input
         label="STATUS"
-        value={studio.customization.status}
+        value={lookStatus(studio.customization)}
         onChangeText={studio.setStatus}
         maxLength={STATUS_LIMIT}
         placeholder="What are you training for?"
@@ -155,9 +157,9 @@ export function SocialSection({ studio }: StudioProps) {
     changeLook((look) => ({ ...look, social: { ...look.social, [field]: text } }));
   return (
     <Section icon="link" title="Social Links" detail="Optional handles saved to your Olvek Log profile.">
-      <Input label="INSTAGRAM" placeholder="@handle" value={customization.social.instagram} onChangeText={setHandle('instagram')} autoCapitalize="none" />
-      <Input label="TIKTOK" placeholder="@handle" value={customization.social.tiktok} onChangeText={setHandle('tiktok')} autoCapitalize="none" />
-      <Input label="DISCORD" placeholder="username" value={customization.social.discord} onChangeText={setHandle('discord')} autoCapitalize="none" />
+      <Input label="INSTAGRAM" placeholder="@handle" value={textOr(customization.social.instagram)} onChangeText={setHandle('instagram')} autoCapitalize="none" />
+      <Input label="TIKTOK" placeholder="@handle" value={textOr(customization.social.tiktok)} onChangeText={setHandle('tiktok')} autoCapitalize="none" />
+      <Input label="DISCORD" placeholder="username" value={textOr(customization.social.discord)} onChangeText={setHandle('discord')} autoCapitalize="none" />
     </Section>
   );
 }

@@ -2,6 +2,7 @@
 import type { AvatarFrameKey } from '@/home/progression/avatarFrames';
 import { isBannerFrameKey, type BannerFrameKey } from '@/community/look/bannerFrames';
 import { isRecord } from '@/foundation/api/isRecord';
+import { textOr } from '@/foundation/api/replyValues';
 
 export const SHOWCASE_KEYS = ['goal', 'rank', 'streak', 'bestLift'] as const;
 /** The stat cards friends see: Workouts, Level, Streak and PRs. */
@@ -87,4 +88,14 @@ export function mergeCustomization(stored: unknown): ProfileCustomization {
   };
   // the fields taken as stored are not checked here (see the type)
   return merged as ProfileCustomization;
+}
+
+/** The accent as the studio draws it: a stored text as it is, anything else the default accent. */
+export function lookAccent(look: ProfileCustomization): string {
+  return textOr(look.accent, DEFAULT_PROFILE_CUSTOMIZATION.accent);
+}
+
+/** The stored status as text; anything that is no text reads as empty. */
+export function lookStatus(look: ProfileCustomization): string {
+  return textOr(look.status);
 }

@@ -1,5 +1,6 @@
 // The member records the social lists return, the community's constant tables and the name rule.
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export type MemberCustomization = { frame?: string };
 
@@ -70,19 +71,21 @@ export function shortExperienceLabel(experience: string): string {
   return cut === -1 ? experience : experience.slice(0, cut);
 }
 
-const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const optionalText = (value: unknown): string | null => textOr(value, null);
+const identifier = (value: unknown): string | null => idText(value, null);
 
 export function normalizeMemberSummary(raw: unknown): MemberSummary | null {
   if (!isRecord(raw)) return null;
-  if (typeof raw.id !== 'string' && typeof raw.id !== 'number') return null;
+  const id = identifier(raw.id);
+  if (id === null) return null;
   const number = raw.memberNumber;
   const look = isRecord(raw.customization) ? raw.customization : null;
   return {
-    id: String(raw.id),
-    name: typeof raw.name === 'string' ? raw.name : '',
+    id,
+    name: textOr(raw.name),
     memberNumber: typeof number === 'number' || typeof number === 'string' ? number : '',
     avatarUrl: optionalText(raw.avatarUrl),
-    level: typeof raw.level === 'number' && Number.isFinite(raw.level) ? raw.level : null,
+    level: finiteOr(raw.level, null),
     sport: optionalText(raw.sport),
     experienceLevel: optionalText(raw.experienceLevel),
     bio: optionalText(raw.bio),
@@ -90,9 +93,6 @@ export function normalizeMemberSummary(raw: unknown): MemberSummary | null {
     customization: look ? (typeof look.frame === 'string' ? { frame: look.frame } : {}) : null,
   };
 }
-
-const identifier = (value: unknown): string | null =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 
 /** A list reply: a list itself, or a record holding it under `key`; entries that are no member are dropped. */
 function listOf<T>(raw: unknown, key: string, entry: (item: unknown) => T | null): T[] {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fetchConversation, fetchPublicProfile, markConversationRead, removeDirectMessage } from '@/community/api';
 import ConversationScreen from '@/community/messages/ConversationScreen';
+import { normalizeConversationDetail } from '@/community/messages/messageRecords';
 import { message } from '@/community/messages/testing/conversations';
 import { ApiError } from '@/foundation/api/client';
 
@@ -90,4 +91,16 @@ it('a refused deletion shows the reason on the error line, which a tap clears', 
   expect(screen.getByText('Delete message')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Messages are resting' }));
   expect(screen.queryByRole('button', { name: 'Messages are resting' })).toBeNull();
+});
+
+test.each([
+  ['a stored copy marked failed', { failed: true }],
+  ['a stored copy marked pending', { pending: true }],
+  ['odd times, ids and body', { createdAt: { at: 1 }, readAt: 5, clientMessageId: '__proto__', id: 77, body: 'on my way' }],
+])('%s is drawn as stored and can be deleted', async (_name, fields) => {
+  const reply = normalizeConversationDetail({ conversation: { peer: PEER }, messages: [THEIRS, { ...MINE, ...fields }] });
+  await mount(reply.messages);
+  expect(screen.queryByText('Not sent')).toBeNull();
+  fireEvent(screen.getByText('on my way'), 'longPress');
+  expect(screen.getByRole('button', { name: /^Delete for everyone/ })).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 // What the conversation screen holds and how each load, send and deletion changes it. Plain functions:
 // the hook passes in the clock, the randomness and the order in which its requests went out.
+import { ownValue } from '@/foundation/api/replyValues';
 import type { ConversationDetail, DirectMessage } from '@/community/messages/messageRecords';
 
 export const MESSAGE_MAX_LENGTH = 2000;
@@ -86,7 +87,7 @@ function applyLoad(state: ConversationState, reply: ConversationDetail, requestT
   const deleted = new Set(state.deleted);
   const messages = reply.messages.filter((message) => !deleted.has(message.id));
   const carried = new Set(messages.map((message) => message.clientMessageId).filter((id) => id !== ''));
-  const askedTooEarly = (message: DirectMessage) => (state.confirmed[message.clientMessageId] ?? -Infinity) > requestTick;
+  const askedTooEarly = (message: DirectMessage) => ownValue(state.confirmed, message.clientMessageId, -Infinity) > requestTick;
   const kept = (state.detail?.messages ?? []).filter(
     (message) => (isUnsent(message) || askedTooEarly(message)) && !carried.has(message.clientMessageId),
   );

@@ -1,5 +1,6 @@
 // The records of direct messages as the server sends them; the phone adds only the pending and failed marks.
 import { isRecord } from '@/foundation/api/isRecord';
+import { idText as idOr, textOr } from '@/foundation/api/replyValues';
 
 export type ConversationPeer = {
   id: string;
@@ -39,8 +40,8 @@ export type ConversationDetail = {
   messages: DirectMessage[];
 };
 
-const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const idText = (value: unknown): string => idOr(value, '');
+const text = (value: unknown): string => textOr(value);
 const timeOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
@@ -57,9 +58,10 @@ export function normalizeConversationPeer(raw: unknown): ConversationPeer {
   };
 }
 
+/** `pending` and `failed` are the phone's own marks: a server copy never carries them in. */
 export function normalizeDirectMessage(raw: unknown): DirectMessage | null {
   if (!isRecord(raw)) return null;
-  const message: DirectMessage = {
+  return {
     id: idText(raw.id),
     conversationId: idText(raw.conversationId),
     senderId: idText(raw.senderId),
@@ -70,9 +72,6 @@ export function normalizeDirectMessage(raw: unknown): DirectMessage | null {
     deliveredAt: timeOrNull(raw.deliveredAt),
     readAt: timeOrNull(raw.readAt),
   };
-  if (raw.pending === true) message.pending = true;
-  if (raw.failed === true) message.failed = true;
-  return message;
 }
 
 function normalizeConversationSummary(raw: unknown): ConversationSummary | null {

@@ -1,5 +1,6 @@
 // What the sign-in, sign-up and current-member replies carry, read from whatever arrived.
 import { ApiError } from '@/foundation/api/apiError';
+import { textOr } from '@/foundation/api/replyValues';
 
 // Kept exactly as the server sends it; the app reads only these three fields.
 export type CurrentUser = {
@@ -19,6 +20,11 @@ type Loose = Record<string, unknown>;
 
 function isCurrentUser(value: unknown): value is CurrentUser {
   return Boolean(value) && typeof value === 'object';
+}
+
+/** The member's name and e-mail as texts: the record is held as sent, so either may be of another type. */
+export function userIdentity(user: CurrentUser | null | undefined): { name: string; email: string } {
+  return { name: textOr(user?.name), email: textOr(user?.email) };
 }
 
 export function normalizeCurrentUser(raw: unknown): CurrentUser {

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { ApiError } from '@/foundation/api/client';
 import AchievementsScreen from '@/home/achievements/AchievementsScreen';
 import { BadgeCard, PeakMomentCard } from '@/home/achievements/MomentCards';
-import type { AchievementsSummary, PeakMoment } from '@/home/achievements/records';
+import { normalizeAchievementsSummary, type AchievementsSummary, type PeakMoment } from '@/home/achievements/records';
 import { fetchAchievementsSummary } from '@/home/api';
 
 jest.mock('@/home/api', () => ({ fetchAchievementsSummary: jest.fn() }));
@@ -119,6 +119,44 @@ describe('AchievementsScreen', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Peak Moments')).toBeTruthy();
+  });
+});
+
+describe('AchievementsScreen with an odd reply', () => {
+  const show = async (raw: Record<string, unknown>) => {
+    fetchSummary.mockResolvedValue(normalizeAchievementsSummary({ ...summary(3, 2), ...raw }));
+    render(<AchievementsScreen />);
+    await screen.findByText('Peak Moments');
+  };
+
+  it.each(['__proto__', 'constructor', 'toString', 'Mystery'])('draws a peak moment of kind "%s" with the kind as its label', async (kind) => {
+    await show({ milestones: [{ ...moment(), kind }] });
+    expect(screen.getByText(kind)).toBeTruthy();
+    expect(screen.getByText('Week of fire')).toBeTruthy();
+    expect(screen.queryByText(/native code/)).toBeNull();
+  });
+
+  it('keeps peak moments and badges whose id is a number', async () => {
+    await show({
+      milestones: [{ ...moment(), id: 7 }],
+      badges: [{ id: 3, icon: '🏅', name: 'Ten', description: 'Ten sessions.', progress: 30, currentValue: 3, threshold: 10 }],
+    });
+    expect(screen.getByTestId('peak-7')).toBeTruthy();
+    expect(screen.getByText('Ten')).toBeTruthy();
+  });
+
+  it('marks only the first tier above the best streak as next when the tiers carry no key', async () => {
+    await show({ streakTiers: [{ threshold: 3, label: 'Spark' }, { threshold: 7, label: 'Burning' }, { threshold: 14, label: 'Fire' }] });
+    expect(screen.getByText('1 DAYS TO GO')).toBeTruthy();
+    expect(screen.getAllByText('LOCKED · VISIBLE')).toHaveLength(2);
+  });
+
+  it.each(['5', 'true', '"abc"'])('reads the stored JSON %s as a fresh memory and celebrates', async (stored) => {
+    await AsyncStorage.setItem(KEY, stored);
+    fetchSummary.mockResolvedValue(summary(12, 9));
+    render(<AchievementsScreen />);
+    expect(await screen.findByText('7 DAY STREAK')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? '')).toEqual({ level: 12, streak: 9 });
   });
 });
 

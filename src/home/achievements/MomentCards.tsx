@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ownValue } from '@/foundation/api/replyValues';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
@@ -16,7 +17,7 @@ const BADGE_BORDER = '#347EA6';
 export type PeakMomentCardProps = { milestone: PeakMoment; sharing: boolean; onShare: (milestone: PeakMoment) => void };
 
 function PeakMomentCardView({ milestone, sharing, onShare }: PeakMomentCardProps) {
-  const tint = PEAK_KIND_COLORS[milestone.kind] ?? UNKNOWN_KIND_COLOR;
+  const tint = ownValue(PEAK_KIND_COLORS, milestone.kind, UNKNOWN_KIND_COLOR);
   const fill = Math.min(100, Math.max(0, milestone.progress));
   return (
     <View
@@ -35,7 +36,7 @@ function PeakMomentCardView({ milestone, sharing, onShare }: PeakMomentCardProps
         </View>
       </View>
       <ThemedText variant="label" color={tint} style={styles.kind}>
-        {KIND_LABEL[milestone.kind] ?? milestone.kind}
+        {ownValue(KIND_LABEL, milestone.kind, milestone.kind)}
       </ThemedText>
       <ThemedText variant="statValue" style={styles.value}>
         {milestone.displayValue}

@@ -104,8 +104,8 @@ function StreakMilestoneChipsView({ tiers, current }: { tiers: readonly StreakTi
         <Ionicons name="flame" size={21} color={LOOK.heading} />
       </View>
       <View style={styles.grid}>
-        {tierChips(tiers, current).map((chip) => (
-          <TierChipView key={chip.tier.tier} chip={chip} />
+        {tierChips(tiers, current).map((chip, index) => (
+          <TierChipView key={`${index}:${chip.tier.tier}`} chip={chip} />
         ))}
       </View>
     </Card>

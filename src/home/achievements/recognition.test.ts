@@ -11,6 +11,11 @@ describe('celebration memory', () => {
     ['a lower level', '{"level":35,"streak":30}', 34, 30, null, { level: 35, streak: 30 }],
     ['a memory with missing fields', '{}', 5, 0, 'level-5', { level: 5, streak: 0 }],
     ['an empty stored value', '', 5, 7, 'streak-7', { level: 5, streak: 7 }],
+    ['a stored number', '5', 5, 0, 'level-5', { level: 5, streak: 0 }],
+    ['a stored true', 'true', 5, 0, 'level-5', { level: 5, streak: 0 }],
+    ['a stored text', '"abc"', 5, 0, 'level-5', { level: 5, streak: 0 }],
+    ['a stored list', '[12, 9]', 5, 0, 'level-5', { level: 5, streak: 0 }],
+    ['fields of another type', '{"level":"12","streak":null}', 5, 7, 'streak-7', { level: 5, streak: 7 }],
   ])('%s', (_name, stored, level, best, rewardId, memory) => {
     const choice = chooseCelebration(parseRecognition(stored), level, best);
     expect(choice.reward?.id ?? null).toBe(rewardId);

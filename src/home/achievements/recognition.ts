@@ -1,4 +1,6 @@
 // Which rewards this device has already celebrated for a member, and the pick of the next one.
+import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr } from '@/foundation/api/replyValues';
 import { LEVEL_REWARDS, STREAK_REWARDS, type Reward } from '@/home/achievements/rewards';
 
 export type RecognitionMemory = { level: number; streak: number };
@@ -7,17 +9,16 @@ export function recognitionKey(userId: string | number): string {
   return `vivivuvu:recognition:v1:${userId}`;
 }
 
-function counted(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** No value gives a fresh memory; text that is not JSON, or JSON null, throws so nothing is celebrated. */
+/**
+ * No value gives a fresh memory; text that is not JSON, or JSON null, throws so nothing is celebrated.
+ * Any other JSON value reads field by field, a field it lacks counting as 0.
+ */
 export function parseRecognition(stored: string | null): RecognitionMemory {
   if (stored === null || stored === '') return { level: 0, streak: 0 };
   const parsed: unknown = JSON.parse(stored);
-  if (parsed === null || typeof parsed !== 'object') throw new TypeError('The recognition memory is not a record.');
-  const record = parsed as Record<string, unknown>;
-  return { level: counted(record.level), streak: counted(record.streak) };
+  if (parsed === null) throw new TypeError('The recognition memory is JSON null.');
+  const record = isRecord(parsed) ? parsed : {};
+  return { level: finiteOr(record.level, 0), streak: finiteOr(record.streak, 0) };
 }
 
 export type CelebrationChoice = { reward: Reward | null; memory: RecognitionMemory };

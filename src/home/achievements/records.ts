@@ -1,5 +1,6 @@
 // The achievements reply. Home reads its streak (and level); the achievements screen reads it all.
 import { isRecord } from '@/foundation/api/isRecord';
+import { idText, textOr } from '@/foundation/api/replyValues';
 import { finiteNumber, normalizeLevelProgress, type LevelProgress } from '@/home/records';
 
 export type StreakTier = { tier: string; threshold: number; label: string };
@@ -50,13 +51,11 @@ export type AchievementsSummary = {
   memberNumber?: string | number;
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const text = (value: unknown): string => textOr(value);
 
 function normalizeTier(raw: unknown): StreakTier | null {
   if (!isRecord(raw)) return null;
-  return { tier: text(raw.tier), threshold: finiteNumber(raw.threshold) ?? 0, label: text(raw.label) };
+  return { tier: idText(raw.tier, ''), threshold: finiteNumber(raw.threshold) ?? 0, label: text(raw.label) };
 }
 
 export function normalizeStreakSummary(raw: unknown): StreakSummary | undefined {
@@ -72,9 +71,10 @@ export function normalizeStreakSummary(raw: unknown): StreakSummary | undefined 
 }
 
 function normalizePeakMoment(raw: unknown): PeakMoment | null {
-  if (!isRecord(raw) || typeof raw.id !== 'string') return null;
+  const id = isRecord(raw) ? idText(raw.id, null) : null;
+  if (!isRecord(raw) || id === null) return null;
   return {
-    id: raw.id,
+    id,
     kind: text(raw.kind),
     icon: text(raw.icon),
     headline: text(raw.headline),
@@ -90,9 +90,10 @@ function normalizePeakMoment(raw: unknown): PeakMoment | null {
 }
 
 function normalizeBadge(raw: unknown): AchievementBadge | null {
-  if (!isRecord(raw) || typeof raw.id !== 'string') return null;
+  const id = isRecord(raw) ? idText(raw.id, null) : null;
+  if (!isRecord(raw) || id === null) return null;
   return {
-    id: raw.id,
+    id,
     icon: text(raw.icon),
     name: text(raw.name),
     description: text(raw.description),

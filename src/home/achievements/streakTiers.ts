@@ -19,7 +19,8 @@ export function tierChips(tiers: readonly StreakTier[], current: number): TierCh
   const nextTier = tiers.find((tier) => tier.threshold > current);
   return tiers.map((tier, index) => {
     const reached = current >= tier.threshold;
-    const next = nextTier !== undefined && nextTier.tier === tier.tier;
+    // a tier the server sent without a key is next only as itself, not as every other keyless tier
+    const next = nextTier !== undefined && (nextTier === tier || (tier.tier !== '' && nextTier.tier === tier.tier));
     const stateLine = reached ? 'REACHED' : next ? `${tier.threshold - current} DAYS TO GO` : 'LOCKED · VISIBLE';
     return {
       tier,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GoalCard } from '@/insights/goals/GoalCard';
 import { enrichGoal, type EnrichedGoal } from '@/insights/goals/goalModel';
-import type { MonthlyGoal } from '@/insights/goals/goalRecords';
+import { normalizeMonthlyGoal, type MonthlyGoal } from '@/insights/goals/goalRecords';
 import { goalSignals, monthlyGoal } from '@/insights/goals/testing/goals';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -91,5 +91,20 @@ describe('GoalCard', () => {
     expect(onDelete).not.toHaveBeenCalled();
     dialog.onConfirm();
     expect(onDelete).toHaveBeenCalledWith('g1');
+  });
+});
+
+describe('GoalCard with an odd goal record', () => {
+  it.each([
+    ['category "constructor"', { category: 'constructor' }, 'constructor'],
+    ['category "__proto__"', { category: '__proto__' }, '__proto__'],
+    ['a number for the category', { category: 4 }, ''],
+    ['an object for the name and month', { name: { en: 'Run' }, targetMonth: { y: 2026 } }, 'Body'],
+  ])('draws %s in the neutral look', (_case, fields, tag) => {
+    const goal = normalizeMonthlyGoal({ ...monthlyGoal(), id: 5, ...fields });
+    const item = enrichGoal(goal, goalSignals(), MID_APRIL);
+    render(<GoalCard item={item} busy={false} onSetStatus={jest.fn()} onShiftProgress={jest.fn()} onDelete={jest.fn()} />);
+    expect(screen.getByText(tag)).toBeTruthy();
+    if (tag !== 'Body') expect(screen.getByText('icon:flag-outline')).toBeTruthy();
   });
 });

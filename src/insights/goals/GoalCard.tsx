@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ownValue } from '@/foundation/api/replyValues';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
@@ -89,7 +90,7 @@ function StepButton({ icon, label, disabled, onPress }: { icon: GlyphName; label
 function GoalCardBase({ item, busy, onSetStatus, onShiftProgress, onDelete }: GoalCardProps) {
   const { showDialog } = useOlvekDialog();
   const { goal, smart, effectivePct, paceState } = item;
-  const category = CATEGORY_STYLES[goal.category] ?? UNKNOWN_CATEGORY;
+  const category = ownValue(CATEGORY_STYLES, goal.category, UNKNOWN_CATEGORY);
   const stored = goal.progressPct ?? 0;
 
   const confirmRemove = useCallback(() => {

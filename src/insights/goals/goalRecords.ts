@@ -1,5 +1,6 @@
 // The goal records the app and the server exchange, with their normalisers.
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export const GOAL_CATEGORIES = ['Strength', 'Cardio', 'Body', 'Habit'] as const;
 export const GOAL_STATUSES = ['Planned', 'In Progress', 'Done'] as const;
@@ -43,20 +44,14 @@ export type NewGoalPayload = {
 
 export type GoalChanges = { status?: string; progressPct?: number };
 
-function finiteOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const finiteOrNull = (value: unknown): number | null => finiteOr(value, null);
+const text = (value: unknown): string => textOr(value);
 
 export function normalizeMonthlyGoal(raw: unknown): MonthlyGoal {
-  if (!isRecord(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) {
-    throw new TypeError('The reply carries no goal.');
-  }
+  const id = isRecord(raw) ? idText(raw.id, null) : null;
+  if (!isRecord(raw) || id === null) throw new TypeError('The reply carries no goal.');
   return {
-    id: String(raw.id),
+    id,
     name: text(raw.name),
     category: text(raw.category),
     status: text(raw.status),

@@ -7,6 +7,7 @@ import {
   fmtNumber,
   fmtProgressDate,
   fmtTrend,
+  muscleLabel,
   type ExerciseProgressRow,
 } from '@/insights/progress/analytics';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -28,7 +29,7 @@ export function trendColor(trendPct: number): string {
 
 export function exerciseSummary(row: ExerciseProgressRow): string {
   const logs = `${row.logs} log${row.logs === 1 ? '' : 's'}`;
-  return `${row.muscle} · ${logs} · best ${fmtNumber(row.bestWeight)} kg · e1RM ${fmtNumber(row.bestE1rm)} kg`;
+  return `${muscleLabel(row.muscle)} · ${logs} · best ${fmtNumber(row.bestWeight)} kg · e1RM ${fmtNumber(row.bestE1rm)} kg`;
 }
 
 function ExerciseRowBase({ row }: { row: ExerciseProgressRow }) {

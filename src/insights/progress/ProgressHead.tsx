@@ -8,6 +8,7 @@ import { PageTitle, SearchField } from '@/insights/PageHead';
 import {
   FILTER_MUSCLES,
   fmtGroupedWhole,
+  muscleLabel,
   type MuscleFilter,
   type ProgressAnalytics,
   type ProgressRange,
@@ -26,8 +27,8 @@ const RANGE_OPTIONS: readonly SegmentedOption<ProgressRange>[] = [
 ];
 
 export function leadingMuscleLine(analytics: Pick<ProgressAnalytics, 'topMuscle' | 'neglectedMuscle'>): string {
-  const lowest = analytics.neglectedMuscle ? ` · ${analytics.neglectedMuscle} has the lowest logged volume` : '';
-  return `Leading muscle: ${analytics.topMuscle}${lowest}`;
+  const lowest = analytics.neglectedMuscle !== null ? ` · ${muscleLabel(analytics.neglectedMuscle)} has the lowest logged volume` : '';
+  return `Leading muscle: ${muscleLabel(analytics.topMuscle)}${lowest}`;
 }
 
 type ProgressHeadProps = {

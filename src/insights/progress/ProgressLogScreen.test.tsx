@@ -4,7 +4,7 @@ import { ApiError } from '@/foundation/api/client';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { createExerciseLog, deleteExerciseLog, fetchExerciseLog } from '@/insights/api';
 import ProgressLogScreen from '@/insights/progress/ProgressLogScreen';
-import type { ExerciseLog, MuscleGroup } from '@/training/records';
+import { normalizeExerciseLog, type ExerciseLog, type MuscleGroup } from '@/training/records';
 
 jest.mock('@/insights/api', () => ({
   fetchExerciseLog: jest.fn(),
@@ -152,5 +152,32 @@ describe('the progress log', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Exercise' })));
     openHistory();
     expect(screen.getAllByRole('button', { name: /^Delete .* log$/ })[0].props.accessibilityLabel).toBe('Delete Hip Thrust log');
+  });
+});
+
+describe('the progress log with odd rows', () => {
+  it.each([
+    ['missing', undefined, '—'],
+    ['null', null, '—'],
+    ['an object', { name: 'Chest' }, '—'],
+    ['a number', 3, '—'],
+    ['"constructor"', 'constructor', 'constructor'],
+    ['"__proto__"', '__proto__', '__proto__'],
+  ])('counts a row whose muscle group is %s under its own key', async (_case, muscleGroup, drawn) => {
+    const odd = normalizeExerciseLog({ id: 9, exerciseName: 'Squat', muscleGroup, sets: 1, reps: 5, weightKg: 100, date: today(-1) });
+    await renderLoaded([odd]);
+    expect(screen.getByText(`Leading muscle: ${drawn}`)).toBeTruthy();
+    expect(screen.getByText(`${drawn} · 1 log · best 100 kg · e1RM 116.7 kg`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a number', 20260305],
+    ['an object', { day: 5 }],
+    ['no calendar day', '2026-13-45'],
+  ])('keeps a row in All whose date is %s', async (_case, date) => {
+    const odd = normalizeExerciseLog({ id: 9, exerciseName: 'Squat', muscleGroup: 'Legs', sets: 1, reps: 5, weightKg: 100, date });
+    await renderLoaded([odd]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'All' })[1]);
+    expect(screen.getByText('Legs · 1 log · best 100 kg · e1RM 116.7 kg')).toBeTruthy();
   });
 });

@@ -7,13 +7,13 @@ import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
-import { fmtProgressDate, volume } from '@/insights/progress/analytics';
+import { fmtProgressDate, muscleLabel, volume } from '@/insights/progress/analytics';
 import { fmtRowVolume, HISTORY_LIMIT } from '@/insights/progress/progressView';
 import type { ExerciseLog } from '@/training/records';
 
 export function historyLine(log: ExerciseLog): string {
   return (
-    `${fmtProgressDate(log.date)} · ${log.muscleGroup} · ${log.sets}×${log.reps} @ ${String(log.weightKg)} kg · ` +
+    `${fmtProgressDate(log.date)} · ${muscleLabel(log.muscleGroup)} · ${log.sets}×${log.reps} @ ${String(log.weightKg)} kg · ` +
     `${fmtRowVolume(volume(log))} kg vol`
   );
 }

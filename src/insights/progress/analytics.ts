@@ -36,6 +36,9 @@ export type ProgressAnalytics = {
 };
 
 export const NO_TOP_MUSCLE = '—';
+
+/** A row the server sent without a muscle group counts under the empty key, drawn as the dash. */
+export const muscleLabel = (key: string): string => key || NO_TOP_MUSCLE;
 const DAY_MS = 86_400_000;
 const MOVER_LIMIT = 3;
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -1,5 +1,6 @@
 // The personal records the app and the server exchange, with their normalisers.
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export const PR_CATEGORIES = ['Barbell', 'Dumbbell', 'Bodyweight', 'Machine', 'Cardio'] as const;
 
@@ -29,25 +30,24 @@ export type PrRecordInput = {
   category: PrCategory;
 };
 
-function finiteOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+const finiteOrNull = (value: unknown): number | null => finiteOr(value, null);
 
 /**
  * One record, or null when it lacks a name, a weight or a date: the grouping relies on all three,
  * so such a record is left out rather than drawn half-made.
  */
 export function normalizePrRecord(raw: unknown): PrRecord | null {
-  if (!isRecord(raw) || (typeof raw.id !== 'string' && typeof raw.id !== 'number')) return null;
+  const id = isRecord(raw) ? idText(raw.id, null) : null;
+  if (!isRecord(raw) || id === null) return null;
   const prWeightKg = finiteOrNull(raw.prWeightKg);
   if (typeof raw.exerciseName !== 'string' || prWeightKg === null || typeof raw.dateAchieved !== 'string') return null;
   return {
-    id: String(raw.id),
+    id,
     exerciseName: raw.exerciseName,
     prWeightKg,
     targetWeightKg: finiteOrNull(raw.targetWeightKg),
     dateAchieved: raw.dateAchieved,
-    category: typeof raw.category === 'string' ? raw.category : null,
+    category: textOr(raw.category, null),
   };
 }
 

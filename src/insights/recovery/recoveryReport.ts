@@ -3,6 +3,7 @@
 import { isMuscleGroup } from '@/training/catalog';
 import type { MuscleGroup } from '@/training/catalog';
 import { isRecord } from '@/foundation/api/isRecord';
+import { finiteOr, textOr } from '@/foundation/api/replyValues';
 
 export type MuscleInsight = {
   group: MuscleGroup;
@@ -64,10 +65,9 @@ export function groupColor(score: number | null | undefined): string {
 
 // ── normalising the reply ──
 
-const numberOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-const numberOrZero = (value: unknown): number => numberOrNull(value) ?? 0;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const numberOrNull = (value: unknown): number | null => finiteOr(value, null);
+const numberOrZero = (value: unknown): number => finiteOr(value, 0);
+const text = (value: unknown): string => textOr(value);
 
 function normalizeInsight(raw: unknown): MuscleInsight | null {
   if (!isRecord(raw) || !isMuscleGroup(raw.group)) return null;

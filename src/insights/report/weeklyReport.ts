@@ -1,5 +1,6 @@
 // The weekly report the server computes for the member, its normaliser, and the table that turns the
 // report's action keys into the app's routes.
+import { isOwnKey } from '@/foundation/api/replyValues';
 import { isRecord } from '@/foundation/api/isRecord';
 
 export type ReportDelta = {
@@ -74,7 +75,7 @@ export type WeeklyReport = {
 };
 
 export function isReportActionTarget(key: unknown): key is ReportActionTarget {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(REPORT_ACTION_ROUTES, key);
+  return isOwnKey(REPORT_ACTION_ROUTES, key);
 }
 
 /** The route of an action key, or null for a key the table does not hold. */

@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { json } from '@/foundation/testing/fakeServer';
+import type { ExerciseLog } from '@/training/records';
 import {
   installAppState,
   navigation,
@@ -503,5 +504,28 @@ describe('leaving', () => {
     await settle();
     expect(navigation.router.back).toHaveBeenCalledTimes(1);
     expect(screen.getByText('00:00')).toBeTruthy();
+  });
+});
+
+describe('a stored set with odd fields', () => {
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['kind "constructor"', { setDetail: { kind: 'constructor', setNumber: 1 } }, 'constructor'],
+    ['kind "toString"', { setDetail: { kind: 'toString', setNumber: 1 } }, 'toString'],
+    ['kind "__proto__"', { setDetail: { kind: '__proto__', setNumber: 1 } }, '__proto__'],
+    ['a number for the kind', { setDetail: { kind: 3, setNumber: 1 } }, 'Working'],
+    ['an object for the muscle group', { muscleGroup: { name: 'Chest' } }, 'Working'],
+    ['no muscle group', { muscleGroup: undefined }, 'Working'],
+    ['a number for the muscle group', { muscleGroup: 4 }, 'Working'],
+  ];
+
+  it.each(cases)('draws the board with %s and sends the next set with a group and kind of the form', async (_case, fields, badge) => {
+    const odd = { ...logRow('e1'), ...fields } as ExerciseLog;
+    const server = serveSession(sessionDetail({ entries: [odd], recentHistory: [{ ...odd, id: 'h1' }] }));
+    await renderSession();
+    expect(screen.getAllByText('Barbell Bench Press').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Barbell Bench Press' }));
+    await addSet();
+    expect(posted(server)[0]).toMatchObject({ exerciseName: 'Barbell Bench Press', muscleGroup: 'Chest', kind: 'Working' });
   });
 });

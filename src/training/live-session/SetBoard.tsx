@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ownValue } from '@/foundation/api/replyValues';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { Press } from '@/foundation/kit/Press';
@@ -44,7 +45,7 @@ const KIND_BADGES: Record<string, { label: string; variant: BadgeVariant }> = {
 };
 
 function kindBadge(kind: string): { label: string; variant: BadgeVariant } {
-  return KIND_BADGES[kind] ?? { label: kind, variant: 'full' };
+  return ownValue(KIND_BADGES, kind, { label: kind, variant: 'full' as const });
 }
 
 function MetricCell({ label, value, highlight = false }: { label: string; value: string; highlight?: boolean }) {

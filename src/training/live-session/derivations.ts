@@ -1,5 +1,6 @@
 // What the live session derives from its load: history lookups, quick picks, the next set's target and the board rows.
-import { catalogForSession, type MuscleGroup } from '@/training/catalog';
+import { isOwnKey, ownValue } from '@/foundation/api/replyValues';
+import { catalogForSession, isMuscleGroup, type MuscleGroup } from '@/training/catalog';
 import {
   estimateOneRepMax,
   normalizeExerciseName,
@@ -7,7 +8,7 @@ import {
   setProgressionText,
   shortestDecimal,
 } from '@/training/library';
-import type { ExerciseLog, SetForm, SetKind, WorkoutSession } from '@/training/records';
+import { SET_KIND_LABELS, type ExerciseLog, type SetForm, type SetKind, type WorkoutSession } from '@/training/records';
 
 export type ExerciseSuggestion = { name: string; muscle: MuscleGroup; previous: ExerciseLog | null };
 
@@ -143,7 +144,7 @@ export function buildMovementGroups(
       deltaPct: performanceDeltaPct(entry, comparison),
       progressionText: setProgressionText(entry, comparison),
       estOneRepMax: counts ? estimateOneRepMax(entry.weightKg, entry.reps) : 0,
-      personalRecordLabel: Object.prototype.hasOwnProperty.call(recordLabels, entry.id) ? recordLabels[entry.id] : null,
+      personalRecordLabel: ownValue(recordLabels, entry.id, null),
     };
     const volume = counts ? entry.reps * entry.weightKg : 0;
     const group = byKey.get(key);
@@ -176,16 +177,18 @@ export function fillFormFromPick(
   muscle: MuscleGroup,
   previous: ExerciseLog | null | undefined,
 ): SetForm {
-  if (!previous) return { ...form, exerciseName: name, muscleGroup: muscle };
+  // a stored row may carry a group or kind the form cannot offer; the form then keeps its own
+  const pickedMuscle = isMuscleGroup(muscle) ? muscle : form.muscleGroup;
+  if (!previous) return { ...form, exerciseName: name, muscleGroup: pickedMuscle };
   const detail = previous.setDetail;
   const next: SetForm = {
     ...form,
     exerciseName: name,
-    muscleGroup: previous.muscleGroup,
+    muscleGroup: isMuscleGroup(previous.muscleGroup) ? previous.muscleGroup : pickedMuscle,
     reps: shortestDecimal(previous.reps),
     weightKg: shortestDecimal(previous.weightKg),
   };
-  if (detail && detail.kind !== 'Warmup') next.kind = detail.kind;
+  if (detail && isOwnKey(SET_KIND_LABELS, detail.kind) && detail.kind !== 'Warmup') next.kind = detail.kind;
   // without a stored measure the mode and its text stay together as they were,
   // so a value typed for one mode is never sent under the other
   if (detail?.rpe != null) {

@@ -2,6 +2,7 @@
 // the default rest, the plate calculator's bar and a private cue per exercise.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ownValue } from '@/foundation/api/replyValues';
 import { normalizeExerciseName } from '@/training/library';
 
 export const DEFAULT_REST_STORAGE_KEY = 'vivivuvu:session-default-rest:v1';
@@ -58,8 +59,7 @@ export function parseExerciseNotes(text: string | null | undefined): ExerciseNot
 
 /** The cue of an exercise key, or "" (an inherited member such as "constructor" is no cue). */
 export function exerciseNoteFor(notes: ExerciseNotes, key: string): string {
-  if (!key || !Object.prototype.hasOwnProperty.call(notes, key)) return '';
-  return notes[key];
+  return key ? ownValue(notes, key, '') : '';
 }
 
 /** The cue map while the cue is typed: kept exactly as typed, nothing stored. */

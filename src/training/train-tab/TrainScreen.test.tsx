@@ -168,6 +168,22 @@ describe('loading', () => {
   });
 });
 
+describe('odd session fields', () => {
+  it.each([
+    ['an object for the type', { type: { name: 'Push' } }],
+    ['a number for the type', { type: 4 }],
+    ['no type', { type: null }],
+    ['type "constructor"', { type: 'constructor' }],
+    ['type "__proto__"', { type: '__proto__' }],
+    ['odd date, notes, minutes and a numeric id', { id: 42, date: { day: 5 }, notes: 7, durationMins: '45', done: true }],
+  ])('draws the tab with %s', async (_case, fields) => {
+    serve([session('odd', fields as Partial<WorkoutSession>), session('next', { type: 'Legs' })]);
+    await renderLoaded();
+    expect(row('Session odd')).toBeTruthy();
+    expect(row('Session next')).toBeTruthy();
+  });
+});
+
 describe('done toggles', () => {
   it('restores the whole list when the first of two toggles fails, then merges the second reply', async () => {
     const first = deferred<FakeReply>();

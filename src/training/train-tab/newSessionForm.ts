@@ -1,4 +1,5 @@
 // The new-session sheet's form: its entries, how a focus fills them, and the one check before creating.
+import { ownValue } from '@/foundation/api/replyValues';
 import { isValidISODate } from '@/foundation/forms/checks';
 import { workoutTypeForFocus, type SessionFocus, type SessionType } from '@/training/catalog';
 import type { Intensity, NewSessionInput } from '@/training/records';
@@ -58,7 +59,7 @@ const GLYPHS: Readonly<Record<string, string>> = {
 };
 
 export function glyphFor(value: string): string {
-  return Object.prototype.hasOwnProperty.call(GLYPHS, value) ? GLYPHS[value] : FALLBACK_GLYPH;
+  return ownValue(GLYPHS, value, FALLBACK_GLYPH);
 }
 
 export function initialNewSessionForm(today: string): NewSessionForm {

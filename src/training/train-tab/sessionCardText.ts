@@ -1,4 +1,5 @@
 // Texts, figures and colours that the session cards show, worked out from a session alone.
+import { ownValue } from '@/foundation/api/replyValues';
 import { colors } from '@/foundation/theme/tokens';
 import { formatSessionDate } from '@/training/library';
 import type { WorkoutSession } from '@/training/records';
@@ -17,7 +18,7 @@ const TYPE_LOOKS: Readonly<Record<string, { color: string; drawing: TypeDrawing 
 const UNKNOWN_TYPE_LOOK = { color: colors.mist, drawing: null } as const;
 
 export function typeLook(type: string): { color: string; drawing: TypeDrawing } {
-  return Object.prototype.hasOwnProperty.call(TYPE_LOOKS, type) ? TYPE_LOOKS[type] : UNKNOWN_TYPE_LOOK;
+  return ownValue(TYPE_LOOKS, type, UNKNOWN_TYPE_LOOK);
 }
 
 /** A finished session earns at least a sliver of the bar; 75 minutes fills it. */

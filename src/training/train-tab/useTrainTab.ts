@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { userIdentity } from '@/foundation/auth/records';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
@@ -188,7 +189,7 @@ export function useTrainTab() {
     visible,
     week,
     next,
-    handle: memberHandle(user?.name),
+    handle: memberHandle(userIdentity(user).name),
     loadError,
     refreshing,
     sheetVisible,
