@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createSupplement, deleteSupplement, fetchSupplements, fetchWeightEntries, toggleSupplement } from '@/body/api';
 import type { Supplement } from '@/body/supplements/records';
-import { applyChange, StackWrites, type StackChange } from '@/body/supplements/stackWrites';
+import {
+  addedChange,
+  removedChange,
+  takenChange,
+  timingChange,
+  type StackChange,
+  type StackView,
+} from '@/body/supplements/stackWrites';
 import {
   latestCheckin,
   loggedWater,
@@ -23,6 +30,7 @@ import type { WeightEntry } from '@/body/weight/records';
 import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { haptic } from '@/foundation/hooks/haptics';
+import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { restoreById } from '@/insights/listById';
 
@@ -35,6 +43,8 @@ export const SUPPLEMENT_TEXT = {
 } as const;
 
 const NO_IDS: ReadonlySet<string> = new Set();
+
+type LoadedStack = StackView & { history: SupplementHistory; checkin: WeightEntry | null };
 
 function failureText(failure: unknown, fallback: string): string {
   return failure instanceof ApiError ? failure.message : fallback;
@@ -62,17 +72,42 @@ export function useSupplements(clock: () => number = Date.now) {
   const [addVisible, setAddVisible] = useState(false);
   const [timingVisible, setTimingVisible] = useState(false);
 
-  const writes = useRef(new StackWrites());
-  const loadSeq = useRef(0);
   const syncChain = useRef<Promise<void>>(Promise.resolve());
   const syncRuns = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+
+  const fetchStack = useCallback(async (): Promise<LoadedStack> => {
+    const key = keyRef.current;
+    const [list, entries, storedTimings, storedHistory] = await Promise.all([
+      fetchSupplements(),
+      fetchWeightEntries().catch((): WeightEntry[] => []),
+      loadSupplementTimings(key),
+      loadSupplementHistory(key),
+    ]);
+    return { items: list, timings: storedTimings, history: storedHistory, checkin: latestCheckin(entries) };
   }, []);
+  const applyStack = useCallback(
+    (loaded: LoadedStack) => {
+      commitItems(loaded.items);
+      commitTimings(loaded.timings);
+      setHistory(loaded.history);
+      setCheckin(loaded.checkin);
+    },
+    [commitItems, commitTimings],
+  );
+  // every write below is laid over a load that may have missed it, the device's windows included
+  const { load: loadStack, writes, mounted } = useOrderedLoad(fetchStack, applyStack);
+
+  /** Shows a change on the newest list and windows; gives the windows to store. */
+  const show = useCallback(
+    (change: StackChange): SupplementTimingMap => {
+      const list = latestItems.current;
+      const next = change({ items: list ?? [], timings: latestTimings.current });
+      if (list !== null) commitItems(next.items);
+      commitTimings(next.timings);
+      return next.timings;
+    },
+    [commitItems, commitTimings, latestItems, latestTimings],
+  );
 
   const markBusy = useCallback(
     (ids: readonly string[], busy: boolean) =>
@@ -97,42 +132,24 @@ export function useSupplements(clock: () => number = Date.now) {
       if (mounted.current) setHistory(next);
     });
     return syncChain.current;
-  }, [clock, latestItems]);
+  }, [clock, latestItems, mounted]);
 
   /** Never raises; `keepError` leaves a window failure's text standing after its own reload. */
   const load = useCallback(
     async (keepError = false) => {
-      const seq = ++loadSeq.current;
-      const stamp = writes.current.loadStarted();
-      const key = keyRef.current;
-      try {
-        const [list, entries, storedTimings, storedHistory] = await Promise.all([
-          fetchSupplements(),
-          fetchWeightEntries().catch((): WeightEntry[] => []),
-          loadSupplementTimings(key),
-          loadSupplementHistory(key),
-        ]);
-        const shown = writes.current.loadAnswered(stamp, list);
-        // a load the screen has left, or one overtaken by a newer load, changes nothing
-        if (!mounted.current || seq !== loadSeq.current) return;
-        commitItems(shown);
-        commitTimings(storedTimings);
-        setHistory(storedHistory);
-        setCheckin(latestCheckin(entries));
-        if (!keepError) setError(null);
-      } catch (failure) {
-        writes.current.loadFailed(stamp);
-        if (!mounted.current || seq !== loadSeq.current) return;
-        setError(failureText(failure, SUPPLEMENT_TEXT.loadFailed));
-        return;
-      }
+      const outcome = await loadStack();
+      if (outcome.kind === 'failed') setError(failureText(outcome.failure, SUPPLEMENT_TEXT.loadFailed));
+      if (outcome.kind !== 'applied') return;
+      if (!keepError) setError(null);
       await syncHistory();
     },
-    [commitItems, commitTimings, syncHistory],
+    [loadStack, syncHistory],
   );
 
   useEffect(() => {
-    void load();
+    (async () => {
+      await load();
+    })();
   }, [load, memberKey]);
 
   const refresh = useCallback(async () => {
@@ -142,20 +159,21 @@ export function useSupplements(clock: () => number = Date.now) {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [load]);
+  }, [load, mounted]);
 
-  /** Sends one change and gives its failure, or null once the server confirmed it. */
-  const send = useCallback(async (change: StackChange, call: () => Promise<void>): Promise<unknown> => {
-    const token = writes.current.begin(change);
-    try {
-      await call();
-    } catch (failure) {
-      writes.current.fail(token);
-      return failure ?? new Error(SUPPLEMENT_TEXT.toggleFailed);
-    }
-    writes.current.confirm(token);
-    return null;
-  }, []);
+  /** Sends one change: null once the server confirmed it, else its failure and what a load showed beneath it. */
+  const send = useCallback(
+    async (change: StackChange, call: () => Promise<void>) => {
+      const token = writes.begin(change);
+      try {
+        await call();
+      } catch (failure) {
+        return { failure: failure ?? new Error(SUPPLEMENT_TEXT.toggleFailed), seen: writes.fail(token), token };
+      }
+      return { failure: null, seen: undefined, token };
+    },
+    [writes],
+  );
 
   const toggle = useCallback(
     async (id: string) => {
@@ -163,26 +181,28 @@ export function useSupplements(clock: () => number = Date.now) {
       const item = latestItems.current?.find((candidate) => candidate.id === id);
       if (!item) return;
       const noted = item.taken;
-      const change: StackChange = { kind: 'taken', id, taken: !noted };
+      const change = takenChange(id, !noted);
       markBusy([id], true);
-      commitItems((current) => current && applyChange(current, change));
+      show(change);
       setError(null);
       haptic('selection');
       const runsBefore = syncRuns.current;
-      const failure = await send(change, () => toggleSupplement(id));
+      const { failure, seen, token } = await send(change, () => toggleSupplement(id));
       if (failure === null) {
+        writes.confirm(token);
         markBusy([id], false);
         await syncHistory();
         return;
       }
-      commitItems((current) => current && applyChange(current, { kind: 'taken', id, taken: noted }));
+      // back to what the server showed: a load that answered meanwhile knows it better than the tap did
+      show(takenChange(id, seen?.items.find((entry) => entry.id === id)?.taken ?? noted));
       markBusy([id], false);
       if (mounted.current) setError(failureText(failure, SUPPLEMENT_TEXT.toggleFailed));
       haptic('error');
       // a sync that ran meanwhile stored the change that has just been undone
       if (syncRuns.current !== runsBefore) await syncHistory();
     },
-    [commitItems, latestBusy, latestItems, markBusy, send, syncHistory],
+    [latestBusy, latestItems, markBusy, mounted, send, show, syncHistory, writes],
   );
 
   const toggleWindow = useCallback(
@@ -191,25 +211,25 @@ export function useSupplements(clock: () => number = Date.now) {
       if (!current) return;
       const plan = windowPlan(current, latestTimings.current, window, latestBusy.current);
       if (!plan) return;
-      const changes = plan.ids.map((id): StackChange => ({ kind: 'taken', id, taken: plan.target }));
+      const changes = plan.ids.map((id) => takenChange(id, plan.target));
       markBusy(plan.ids, true);
-      commitItems((list) => list && changes.reduce(applyChange, list));
+      for (const change of changes) show(change);
       setError(null);
       haptic('selection');
       // the whole window is in flight at once, so a load meanwhile keeps every card as tapped
-      const tokens = changes.map((change) => writes.current.begin(change));
+      const tokens = changes.map((change) => writes.begin(change));
       let failure: unknown = null;
       let index = 0;
       for (; index < plan.ids.length; index += 1) {
         try {
           await toggleSupplement(plan.ids[index]);
-          writes.current.confirm(tokens[index]);
+          writes.confirm(tokens[index]);
         } catch (caught) {
           failure = caught ?? new Error('failed');
           break;
         }
       }
-      for (const token of tokens.slice(index)) writes.current.fail(token);
+      for (const token of tokens.slice(index)) writes.fail(token);
       if (failure === null) {
         markBusy(plan.ids, false);
         await syncHistory();
@@ -221,7 +241,7 @@ export function useSupplements(clock: () => number = Date.now) {
       await load(true);
       markBusy(plan.ids, false);
     },
-    [commitItems, latestBusy, latestItems, latestTimings, load, markBusy, syncHistory],
+    [latestBusy, latestItems, latestTimings, load, markBusy, mounted, show, syncHistory, writes],
   );
 
   const remove = useCallback(
@@ -229,18 +249,18 @@ export function useSupplements(clock: () => number = Date.now) {
       if (latestBusy.current.has(id)) return;
       const before = latestItems.current ?? [];
       if (!before.some((item) => item.id === id)) return;
-      const change: StackChange = { kind: 'removed', id };
       markBusy([id], true);
-      commitItems((current) => current && applyChange(current, change));
+      show(removedChange(id, false));
       setError(null);
       haptic('medium');
       const runsBefore = syncRuns.current;
-      const failure = await send(change, () => deleteSupplement(id));
+      const { failure, token } = await send(removedChange(id, false), () => deleteSupplement(id));
       if (failure === null) {
         markBusy([id], false);
-        const { [id]: _dropped, ...kept } = latestTimings.current;
-        commitTimings(kept);
-        await saveSupplementTimings(keyRef.current, kept);
+        const confirmed = removedChange(id, true);
+        await saveSupplementTimings(keyRef.current, show(confirmed));
+        // confirmed once the device holds it, so a load reading the windows meanwhile cannot put it back
+        writes.confirm(token, confirmed);
         await syncHistory();
         return;
       }
@@ -250,7 +270,16 @@ export function useSupplements(clock: () => number = Date.now) {
       haptic('error');
       if (syncRuns.current !== runsBefore) await syncHistory();
     },
-    [commitItems, commitTimings, latestBusy, latestItems, latestTimings, markBusy, send, syncHistory],
+    [commitItems, latestBusy, latestItems, markBusy, mounted, send, show, syncHistory, writes],
+  );
+
+  /** A change whose windows the device stores; a load answering before they are stored keeps it. */
+  const storeChange = useCallback(
+    (change: StackChange) => {
+      const token = writes.begin(change);
+      void saveSupplementTimings(keyRef.current, show(change)).then(() => writes.confirm(token));
+    },
+    [show, writes],
   );
 
   /** Raises to the sheet, which shows why and stays open. */
@@ -263,23 +292,17 @@ export function useSupplements(clock: () => number = Date.now) {
         throw failure instanceof ApiError ? failure : new Error(SUPPLEMENT_TEXT.addFailed);
       }
       if (!mounted.current) return;
-      commitItems((current) => [...(current ?? []), created]);
-      const next = { ...latestTimings.current, [created.id]: window };
-      commitTimings(next);
-      void saveSupplementTimings(keyRef.current, next);
+      if (latestItems.current === null) commitItems([]);
+      storeChange(addedChange(created, window));
       setAddVisible(false);
       haptic('success');
     },
-    [commitItems, commitTimings, latestTimings],
+    [commitItems, latestItems, mounted, storeChange],
   );
 
   const changeTiming = useCallback(
-    (id: string, window: SupplementTiming) => {
-      const next = { ...latestTimings.current, [id]: window };
-      commitTimings(next);
-      void saveSupplementTimings(keyRef.current, next);
-    },
-    [commitTimings, latestTimings],
+    (id: string, window: SupplementTiming) => storeChange(timingChange(id, window)),
+    [storeChange],
   );
 
   const showAdd = useCallback(() => setAddVisible(true), []);
