@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { fetchPreferences, updateDiscoverability, updateEmailDigest } from '@/account/api';
@@ -16,6 +16,7 @@ import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { siteBaseUrl } from '@/foundation/config/config';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import {
@@ -38,6 +39,7 @@ export type VisibilityKind = 'public' | 'discoverable';
 
 type Switches = { emailDigest: boolean; isPublic: boolean; isDiscoverable: boolean };
 type SwitchName = keyof Switches;
+type Loaded = { switches: Switches; push: PushState };
 
 const FIRST_PUSH_STATE: PushState = { enabled: false, available: true, permission: 'undetermined' };
 
@@ -75,52 +77,53 @@ export function useSettings() {
   const [deleting, setDeleting, deletingRef] = useStateRef(false);
   const [deleteError, setDeleteError] = useState<string | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+  const fetchSettings = useCallback(async (): Promise<Loaded> => {
+    const [{ emailDigest, isPublic, isDiscoverable }, pushState] = await Promise.all([fetchPreferences(), readPushState()]);
+    return { switches: { emailDigest, isPublic, isDiscoverable }, push: pushState };
   }, []);
+  const applySettings = useCallback(
+    (loaded: Loaded) => {
+      setSwitches(loaded.switches);
+      setPush(loaded.push);
+      setLoading(false);
+    },
+    [setSwitches, setPush],
+  );
+  // the switches can be pressed while the load runs: its answer keeps what they were turned to
+  const { load: loadSettings, writes, mounted } = useOrderedLoad(fetchSettings, applySettings);
 
   useEffect(() => {
-    let open = true;
-    Promise.all([fetchPreferences(), readPushState()]).then(
-      ([preferences, pushState]) => {
-        if (!open) return;
-        const { emailDigest, isPublic, isDiscoverable } = preferences;
-        setSwitches({ emailDigest, isPublic, isDiscoverable });
-        setPush(pushState);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!open) return;
-        showDialog({ title: TEXT.loadFailedTitle, message: failureText(failure, TEXT.loadFailed) });
-        setLoading(false);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [setSwitches, setPush, showDialog]);
+    (async () => {
+      const outcome = await loadSettings();
+      if (outcome.kind !== 'failed') return;
+      showDialog({ title: TEXT.loadFailedTitle, message: failureText(outcome.failure, TEXT.loadFailed) });
+      setLoading(false);
+    })();
+  }, [loadSettings, showDialog]);
 
-  /** Shows the new value at once and puts the earlier one back when the write fails. */
+  /**
+   * Shows the new value at once; a refused write puts back what the server holds, unless the
+   * member has turned the switch again since.
+   */
   const writeSwitch = useCallback(
     async (key: Exclude<BusyKey, null>, field: SwitchName, next: boolean, write: () => Promise<void>, title: string) => {
       if (busyRef.current) return;
       const before = switchesRef.current[field];
       setBusyKey(key);
+      const token = writes.begin((loaded) => ({ ...loaded, switches: { ...loaded.switches, [field]: next } }));
       setSwitches((current) => ({ ...current, [field]: next }));
       try {
         await write();
+        writes.confirm(token);
       } catch (failure) {
-        setSwitches((current) => ({ ...current, [field]: before }));
+        const restored = writes.fail(token)?.switches[field] ?? before;
+        setSwitches((current) => (current[field] === next ? { ...current, [field]: restored } : current));
         showDialog({ title, message: failureText(failure, TEXT.writeFailed) });
       } finally {
         setBusyKey(null);
       }
     },
-    [busyRef, switchesRef, setBusyKey, setSwitches, showDialog],
+    [busyRef, switchesRef, setBusyKey, setSwitches, showDialog, writes],
   );
 
   const setEmailDigest = useCallback(
@@ -257,7 +260,7 @@ export function useSettings() {
       setTyped('');
     }
     if (memberId != null && memberId !== '') await removeDeviceCopies(memberId);
-  }, [typed, deletingRef, user, deleteAccount, setDeleting]);
+  }, [typed, deletingRef, user, deleteAccount, setDeleting, mounted]);
 
   return {
     user,
