@@ -29,6 +29,7 @@ import {
 } from '@/community/members/memberRecords';
 import { nudgeTargetOf, type NudgeTarget } from '@/community/nudge/nudge';
 import { ApiError } from '@/foundation/api/client';
+import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
@@ -44,6 +45,9 @@ const FALLBACK = {
 } as const;
 
 const messageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
+
+// a Discover that fails to load is an empty list
+const fetchDiscover = () => fetchSuggestions().catch((): MemberSuggestion[] => []);
 
 /**
  * The community screen's controller: the connection lists and Discover, the delayed member search,
@@ -77,31 +81,20 @@ export function useCommunity() {
       mounted.current = false;
     };
   }, []);
+  // each list's loads land in the order asked, keeping the relationship changes they may have missed
+  const { load: loadConnectionLists, writes: connectionWrites } = useOrderedLoad(fetchConnections, setConnections);
+  const { load: loadSuggestions, writes: suggestionWrites } = useOrderedLoad(fetchDiscover, setSuggestions);
 
   const loadConnections = useCallback(async () => {
-    try {
-      const next = await fetchConnections();
-      if (mounted.current) setConnections(next);
-    } catch (failure) {
-      if (mounted.current) setBanner(messageOf(failure, FALLBACK.load));
-    } finally {
-      if (mounted.current) setConnectionsLoaded(true);
-    }
-  }, [setConnections]);
-
-  const loadSuggestions = useCallback(async () => {
-    let next: MemberSuggestion[];
-    try {
-      next = await fetchSuggestions();
-    } catch {
-      next = [];
-    }
-    if (mounted.current) setSuggestions(next);
-  }, []);
+    const outcome = await loadConnectionLists();
+    if (outcome.kind === 'failed') setBanner(messageOf(outcome.failure, FALLBACK.load));
+    if (mounted.current) setConnectionsLoaded(true);
+  }, [loadConnectionLists]);
 
   useEffect(() => {
-    void loadConnections();
-    void loadSuggestions();
+    (async () => {
+      await Promise.all([loadConnections(), loadSuggestions()]);
+    })();
   }, [loadConnections, loadSuggestions]);
 
   const refreshCommunity = useCallback(async () => {
@@ -189,13 +182,14 @@ export function useCommunity() {
           if (mounted.current) setBanner(messageOf(failure, FALLBACK.add));
           return;
         }
+        suggestionWrites.confirmed((list) => withoutSuggestion(list, memberId) ?? list);
         if (!mounted.current) return;
         setSuggestions((list) => withoutSuggestion(list, memberId));
         setResults((list) => markRequested(list, memberId));
         showToast('Request sent');
         await loadConnections();
       }),
-    [guarded, loadConnections, showToast],
+    [guarded, loadConnections, showToast, suggestionWrites],
   );
 
   const acceptFriendRequest = useCallback(
@@ -219,17 +213,20 @@ export function useCommunity() {
     (connectionId: string) =>
       guarded(connectionId, async () => {
         const snapshot = connectionsRef.current;
+        const token = connectionWrites.begin((lists) => withoutConnection(lists, connectionId));
         setConnections(withoutConnection(snapshot, connectionId));
         try {
           await deleteConnection(connectionId);
+          connectionWrites.confirm(token);
         } catch (failure) {
+          connectionWrites.fail(token);
           if (!mounted.current) return;
           // the lists as they stood when the removal started, even when a refresh came in between
           setConnections(snapshot);
           setBanner(messageOf(failure, FALLBACK.remove));
         }
       }),
-    [guarded, connectionsRef, setConnections],
+    [guarded, connectionsRef, setConnections, connectionWrites],
   );
 
   const openConversation = useCallback(
