@@ -2,6 +2,7 @@
 // way, or after it was confirmed, cannot undo it. Each sets a value, so laying it twice is harmless.
 import type { Supplement } from '@/body/supplements/records';
 import type { SupplementTiming, SupplementTimingMap } from '@/body/supplements/supplementLibrary';
+import { ApiError } from '@/foundation/api/client';
 
 export type StackView = { items: Supplement[]; timings: SupplementTimingMap };
 
@@ -35,3 +36,7 @@ export const addedChange =
     if (view.items.some((item) => item.id === created.id)) return withTiming;
     return { ...withTiming, items: [...view.items, created] };
   };
+
+export function failureText(failure: unknown, fallback: string): string {
+  return failure instanceof ApiError ? failure.message : fallback;
+}
