@@ -89,6 +89,23 @@ test.describe('Settings', () => {
     await expectChecked(page, DIGEST, true);
   });
 
+  test('a switch turned while the settings still load keeps its value when they answer', async ({ signedInPage: page, demo }) => {
+    await demo.hold({ method: 'GET', path: '/api/mobile/preferences' });
+    const asked = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/mobile/preferences');
+    await page.getByRole('tab', { name: /More/ }).click();
+    await page.getByRole('button', { name: 'Open Account & Privacy', exact: true }).click();
+    await asked;
+    await expectChecked(page, DISCOVER, false);
+    const written = appAnswer(page, 'PATCH', /^\/api\/profile\/discoverability$/);
+    await settingSwitch(page, DISCOVER).click();
+    expect((await written).status()).toBe(200);
+    const answered = appAnswer(page, 'GET', /^\/api\/mobile\/preferences$/);
+    await demo.release();
+    await answered;
+    await expectChecked(page, DIGEST, true);
+    await expectChecked(page, DISCOVER, true);
+  });
+
   test('push on the web build asks for an Olvek Log build', async ({ signedInPage: page, saveScreenshot }) => {
     await openSettings(page);
     await expectChecked(page, 'Push notifications', false);

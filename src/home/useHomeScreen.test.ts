@@ -235,6 +235,17 @@ describe('the bell and the read mark', () => {
   });
 });
 
+describe('a stored mark read before the member marked', () => {
+  it('never replaces the member’s own mark', async () => {
+    const read = deferred<string | null>();
+    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(read.promise);
+    const { result } = await loadedHome();
+    act(() => result.current.markAllRead());
+    await act(async () => read.resolve('an older mark'));
+    expect([result.current.allRead, result.current.notificationCount]).toEqual([true, 0]);
+  });
+});
+
 describe('the streak-at-risk warning', () => {
   it('shows once per mount, and a confirm opens Train', async () => {
     const { result } = await loadedHome();

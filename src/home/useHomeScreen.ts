@@ -85,6 +85,8 @@ export function useHomeScreen() {
   const storedSignature = stored.memberId === memberId ? stored.signature : null;
   const mounted = useRef(true);
   const atRiskShown = useRef(false);
+  // the member's own marks: a stored read begun before one of them is older than it
+  const marks = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -131,12 +133,14 @@ export function useHomeScreen() {
   useEffect(() => {
     if (memberId === null) return;
     let cancelled = false;
+    const marksBefore = marks.current;
+    const current = () => !cancelled && marks.current === marksBefore;
     readStoredSignature(memberId).then(
       (signature) => {
-        if (!cancelled) setStored({ memberId, signature });
+        if (current()) setStored({ memberId, signature });
       },
       () => {
-        if (!cancelled) setStored({ memberId, signature: null });
+        if (current()) setStored({ memberId, signature: null });
       },
     );
     return () => {
@@ -176,6 +180,7 @@ export function useHomeScreen() {
   const latest = useLatest({ memberId, signature });
   const markAllRead = useCallback(() => {
     const { memberId: id, signature: current } = latest.current;
+    marks.current += 1;
     setStored({ memberId: id, signature: current });
     if (id !== null) writeStoredSignature(id, current).catch(() => undefined);
   }, [latest]);

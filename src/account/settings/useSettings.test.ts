@@ -350,3 +350,27 @@ describe('links', () => {
     expect(lastDialog()).toEqual({ title: 'Could not open link', message: 'Please try again in a moment.' });
   });
 });
+
+describe('a switch pressed while the settings load', () => {
+  test.each([
+    ['confirmed before the answer keeps its value', 'isPublic', true, ['write', 'load'], true],
+    ['confirmed after the answer keeps its value', 'isPublic', true, ['load', 'write'], true],
+    ['refused after the answer falls back to what the server holds', 'isDiscoverable', false, ['load', 'write'], true],
+  ] as const)('%s', async (_label, field, confirmed, order, expected) => {
+    const late = deferred<typeof PREFERENCES>();
+    jest.mocked(fetchPreferences).mockReturnValue(late.promise);
+    const write = deferred<void>();
+    jest.mocked(updateProfilePrivacy).mockReturnValue(write.promise);
+    jest.mocked(updateDiscoverability).mockReturnValue(write.promise);
+    const { result } = await mount();
+    // the switch still shows its first value (off) while the load runs
+    act(() => void result.current.setVisibility(field === 'isPublic' ? 'public' : 'discoverable', true));
+    const settle = {
+      write: () => (confirmed ? write.resolve() : write.reject(new ApiError(500, 'Demo failure (500).'))),
+      load: () => late.resolve(PREFERENCES),
+    };
+    for (const step of order) await act(async () => settle[step]());
+    expect(result.current[field]).toBe(expected);
+    expect(result.current.busyKey).toBeNull();
+  });
+});

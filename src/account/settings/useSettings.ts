@@ -1,53 +1,21 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import { removeDeviceCopies } from '@/account/settings/deviceCopies';
-import {
-  deleteConfirmable,
-  releaseDialogMessage,
-  SETTINGS_TEXT as TEXT,
-  versionLabel,
-} from '@/account/settings/settingsText';
-import { fetchPreferences, updateDiscoverability, updateEmailDigest, updateProfilePrivacy } from '@/community/api';
-import { ApiError } from '@/foundation/api/client';
+import { SETTINGS_TEXT as TEXT, versionLabel } from '@/account/settings/settingsText';
+import { useDeleteAccount } from '@/account/settings/useDeleteAccount';
+import { useSettingsSwitches, type BusyKey } from '@/account/settings/useSettingsSwitches';
+import { useUpdateCheck } from '@/account/settings/useUpdateCheck';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { siteBaseUrl } from '@/foundation/config/config';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
-import {
-  disablePushNotifications,
-  enablePushNotifications,
-  openNotificationSettings,
-  readPushState,
-  type PushState,
-} from '@/foundation/push/pushNotifications';
+import { openNotificationSettings } from '@/foundation/push/pushNotifications';
 import { legalPageUrl, type LegalPage } from '@/foundation/sign-in/signInRules';
-import {
-  applyDownloadedUpdate,
-  checkForAppUpdates,
-  currentAppVersion,
-  downloadAndInstallAndroidRelease,
-} from '@/foundation/updates/appUpdates';
 
-export type BusyKey = 'digest' | 'public' | 'discoverable' | 'push' | 'update' | null;
-export type VisibilityKind = 'public' | 'discoverable';
-
-type Switches = { emailDigest: boolean; isPublic: boolean; isDiscoverable: boolean };
-type SwitchName = keyof Switches;
-
-const FIRST_PUSH_STATE: PushState = { enabled: false, available: true, permission: 'undetermined' };
-
-const VISIBILITY: Record<VisibilityKind, { field: SwitchName; write: (next: boolean) => Promise<void> }> = {
-  public: { field: 'isPublic', write: updateProfilePrivacy },
-  discoverable: { field: 'isDiscoverable', write: updateDiscoverability },
-};
-
-function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError ? failure.message : fallback;
-}
+export type { BusyKey, VisibilityKind } from '@/account/settings/useSettingsSwitches';
 
 /**
  * The settings screen's controller: the preference switches with their optimistic writes, the
@@ -56,143 +24,17 @@ function failureText(failure: unknown, fallback: string): string {
  * the same frame is refused too.
  */
 export function useSettings() {
-  const { user, logout, deleteAccount } = useAuth();
+  const { user, logout } = useAuth();
   const router = useAppRouter();
   const { showDialog } = useOlvekDialog();
-
-  const [switches, setSwitches, switchesRef] = useStateRef<Switches>({
-    emailDigest: false,
-    isPublic: false,
-    isDiscoverable: false,
-  });
-  const [push, setPush, pushRef] = useStateRef<PushState>(FIRST_PUSH_STATE);
-  const [loading, setLoading] = useState(true);
   const [busyKey, setBusyKey, busyRef] = useStateRef<BusyKey>(null);
-
-  const [sheetShown, setSheetShown] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [deleting, setDeleting, deletingRef] = useStateRef(false);
-  const [deleteError, setDeleteError] = useState<string | null>(null);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let open = true;
-    Promise.all([fetchPreferences(), readPushState()]).then(
-      ([preferences, pushState]) => {
-        if (!open) return;
-        const { emailDigest, isPublic, isDiscoverable } = preferences;
-        setSwitches({ emailDigest, isPublic, isDiscoverable });
-        setPush(pushState);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!open) return;
-        showDialog({ title: TEXT.loadFailedTitle, message: failureText(failure, TEXT.loadFailed) });
-        setLoading(false);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [setSwitches, setPush, showDialog]);
-
-  /** Shows the new value at once and puts the earlier one back when the write fails. */
-  const writeSwitch = useCallback(
-    async (key: Exclude<BusyKey, null>, field: SwitchName, next: boolean, write: () => Promise<void>, title: string) => {
-      if (busyRef.current) return;
-      const before = switchesRef.current[field];
-      setBusyKey(key);
-      setSwitches((current) => ({ ...current, [field]: next }));
-      try {
-        await write();
-      } catch (failure) {
-        setSwitches((current) => ({ ...current, [field]: before }));
-        showDialog({ title, message: failureText(failure, TEXT.writeFailed) });
-      } finally {
-        setBusyKey(null);
-      }
-    },
-    [busyRef, switchesRef, setBusyKey, setSwitches, showDialog],
+  const busy = { busyRef, setBusyKey };
+  const { switches, push, loading, setEmailDigest, setVisibility, setPushEnabled, mountedRef } = useSettingsSwitches(
+    busy,
+    showDialog,
   );
-
-  const setEmailDigest = useCallback(
-    (next: boolean) => writeSwitch('digest', 'emailDigest', next, () => updateEmailDigest(next), TEXT.digestFailedTitle),
-    [writeSwitch],
-  );
-
-  const setVisibility = useCallback(
-    (kind: VisibilityKind, next: boolean) => {
-      const { field, write } = VISIBILITY[kind];
-      return writeSwitch(kind, field, next, () => write(next), TEXT.privacyFailedTitle);
-    },
-    [writeSwitch],
-  );
-
-  // the switch follows the answer, never the tap: permission and registration decide
-  const setPushEnabled = useCallback(
-    async (next: boolean) => {
-      if (busyRef.current) return;
-      const current = pushRef.current;
-      if (next && !current.available) {
-        showDialog({ title: TEXT.pushUnavailableTitle, message: current.detail || TEXT.pushUnavailable });
-        return;
-      }
-      setBusyKey('push');
-      try {
-        const result = next ? await enablePushNotifications() : await disablePushNotifications();
-        setPush(result);
-        if (!result.enabled && result.detail) showDialog({ title: TEXT.pushOffTitle, message: result.detail });
-      } catch (failure) {
-        showDialog({ title: TEXT.pushFailedTitle, message: failureText(failure, TEXT.pushFailed) });
-      } finally {
-        setBusyKey(null);
-      }
-    },
-    [busyRef, pushRef, setBusyKey, setPush, showDialog],
-  );
-
-  const runUpdateCheck = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusyKey('update');
-    try {
-      const { nativeRelease, otaReady } = await checkForAppUpdates({ downloadOta: true });
-      if (nativeRelease) {
-        showDialog({
-          title: `Olvek Log ${nativeRelease.version} is ready`,
-          message: releaseDialogMessage(nativeRelease),
-          cancelLabel: 'Later',
-          confirmLabel: 'Download Update',
-          // a failed download shows the dialog service's own failure
-          onConfirm: () => downloadAndInstallAndroidRelease(nativeRelease),
-        });
-      } else if (otaReady) {
-        showDialog({
-          title: 'Update downloaded',
-          message: 'Restart Olvek Log now to load the new compatible experience.',
-          cancelLabel: 'Later',
-          confirmLabel: 'Restart Now',
-          onConfirm: applyDownloadedUpdate,
-        });
-      } else {
-        showDialog({
-          title: 'You are up to date',
-          message: `Olvek Log ${currentAppVersion()} is running the newest compatible release.`,
-        });
-      }
-    } catch (failure) {
-      const message = failure instanceof Error && failure.message ? failure.message : TEXT.updateFailed;
-      showDialog({ title: TEXT.updateFailedTitle, message });
-    } finally {
-      setBusyKey(null);
-    }
-  }, [busyRef, setBusyKey, showDialog]);
+  const runUpdateCheck = useUpdateCheck(busy, showDialog);
+  const deletion = useDeleteAccount(mountedRef);
 
   const confirmLogout = useCallback(() => {
     showDialog({
@@ -226,38 +68,6 @@ export function useSettings() {
     openNotificationSettings().catch(() => undefined);
   }, []);
 
-  const openDeleteSheet = useCallback(() => setSheetShown(true), []);
-
-  const closeDeleteSheet = useCallback(() => {
-    if (deletingRef.current) return;
-    setSheetShown(false);
-    setTyped('');
-    setDeleteError(null);
-  }, [deletingRef]);
-
-  const confirmDeleteAccount = useCallback(async () => {
-    if (!deleteConfirmable(typed, deletingRef.current)) return;
-    // read now: the member is gone from the auth state once the deletion has signed out
-    const memberId = user?.id;
-    setDeleting(true);
-    setDeleteError(null);
-    let deleted = false;
-    try {
-      await deleteAccount();
-      deleted = true;
-    } catch (failure) {
-      if (mounted.current) setDeleteError(failureText(failure, TEXT.deleteFailed));
-    } finally {
-      setDeleting(false);
-    }
-    if (!deleted) return;
-    if (mounted.current) {
-      setSheetShown(false);
-      setTyped('');
-    }
-    if (memberId != null && memberId !== '') await removeDeviceCopies(memberId);
-  }, [typed, deletingRef, user, deleteAccount, setDeleting]);
-
   return {
     user,
     ...switches,
@@ -265,12 +75,7 @@ export function useSettings() {
     loading,
     busyKey,
     versionLabel: versionLabel(Constants.expoConfig?.version, Application.nativeApplicationVersion),
-    sheetShown,
-    typed,
-    setTyped,
-    deleting,
-    deleteError,
-    confirmable: deleteConfirmable(typed, deleting),
+    ...deletion,
     setEmailDigest,
     setVisibility,
     setPushEnabled,
@@ -279,8 +84,5 @@ export function useSettings() {
     openSitePage,
     openCustomization,
     openPhoneSettings,
-    openDeleteSheet,
-    closeDeleteSheet,
-    confirmDeleteAccount,
   };
 }

@@ -255,3 +255,30 @@ describe('removing and adding', () => {
     expect(result.current).toMatchObject({ addVisible: true, total: 3, timings: {} });
   });
 });
+
+describe('a load answering after a write', () => {
+  type Hook = ReturnType<typeof useSupplements>;
+  const storedTimings = async () => JSON.parse((await AsyncStorage.getItem(TIMINGS_KEY)) ?? '{}') as Record<string, string>;
+
+  test.each([
+    ['an added supplement and its window stay', (hook: Hook) => hook.add('Magnesium', '', 'Evening'), ['z', 'd', 'c', 'n'], { c: 'Evening', n: 'Evening' }],
+    ['a changed window stays', async (hook: Hook) => hook.changeTiming('d', 'Evening'), ['z', 'd', 'c'], { c: 'Evening', d: 'Evening' }],
+    ['a removal keeps its window gone', (hook: Hook) => hook.remove('c'), ['z', 'd'], {}],
+  ])('%s, on screen and on the device', async (_name, write, ids, timings) => {
+    jest.mocked(createSupplement).mockResolvedValue(item('n', 'Magnesium'));
+    const { result } = await mount();
+    await act(async () => result.current.changeTiming('c', 'Evening'));
+    const late = deferred<Supplement[]>();
+    jest.mocked(fetchSupplements).mockReturnValueOnce(late.promise);
+    act(() => void result.current.refresh());
+    await act(async () => {
+      await write(result.current);
+    });
+    await act(async () => late.resolve(STACK));
+    expect((result.current.items ?? []).map((entry) => entry.id)).toEqual(ids);
+    expect(result.current.timings).toEqual(timings);
+    // the next assignment is stored on top of every earlier one
+    await act(async () => result.current.changeTiming('z', 'Morning'));
+    expect(await storedTimings()).toEqual({ ...timings, z: 'Morning' });
+  });
+});

@@ -311,3 +311,29 @@ describe('media uploads', () => {
     expect(result.current.previewKey).toBe(0);
   });
 });
+
+describe('leaving the studio', () => {
+  test.each([
+    ['a save', (studio: ReturnType<typeof useProfileStudio>) => studio.saveProfile(), () => jest.mocked(updateUserProfile)],
+    ['a card download', (studio: ReturnType<typeof useProfileStudio>) => studio.shareProfileCard(), () => jest.mocked(downloadProfileCard)],
+  ] as const)('%s answering after the studio has gone shows no dialog', async (_name, start, call) => {
+    const answer = deferred<never>();
+    call().mockReturnValue(answer.promise);
+    const { result, unmount } = await mount();
+    act(() => void start(result.current));
+    mockShowDialog.mockClear();
+    unmount();
+    await act(async () => answer.reject(new ApiError(500, 'Demo failure (500).')));
+    expect(mockShowDialog).not.toHaveBeenCalled();
+  });
+
+  it('a save that succeeds after the studio has gone does not offer "Profile upgraded"', async () => {
+    const write = deferred<void>();
+    jest.mocked(updateUserProfile).mockReturnValue(write.promise);
+    const { result, unmount } = await mount();
+    act(() => void result.current.saveProfile());
+    unmount();
+    await act(async () => write.resolve());
+    expect(mockShowDialog).not.toHaveBeenCalled();
+  });
+});

@@ -37,8 +37,22 @@ const failureText = (failure: unknown, fallback: string) => (failure instanceof 
 export function useProfileStudio() {
   const { user } = useAuth();
   const memberId = user ? String(user.id) : null;
-  const { showDialog } = useOlvekDialog();
+  const { showDialog: showAnyDialog } = useOlvekDialog();
   const router = useAppRouter();
+  // a save, download or upload that answers after the studio has gone shows nothing over another screen
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const showDialog = useCallback(
+    (options: Parameters<typeof showAnyDialog>[0]) => {
+      if (mounted.current) showAnyDialog(options);
+    },
+    [showAnyDialog],
+  );
 
   const [profile, setProfile] = useState<PublicProfile | null>(null);
   const [form, setForm] = useState<StudioForm>(EMPTY_FORM);

@@ -292,3 +292,45 @@ describe('sheets', () => {
     expect(hook.current).toMatchObject({ toastText: 'Nudge sent 🔥', nudgeTarget: null });
   });
 });
+
+describe('a refresh answering after a relationship action', () => {
+  it('never overwrites the reload that followed a request, nor brings the member back to Discover', async () => {
+    const { result: hook } = await mount();
+    const lateLists = deferred<Connections>();
+    const lateDiscover = deferred<MemberSuggestion[]>();
+    jest.mocked(fetchConnections).mockReturnValueOnce(lateLists.promise);
+    jest.mocked(fetchSuggestions).mockReturnValueOnce(lateDiscover.promise);
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = hook.current.refreshCommunity();
+    });
+    const requested = { ...LISTS, outgoing: [...LISTS.outgoing, { connectionId: 'c5', user: user('u5') }] };
+    jest.mocked(fetchConnections).mockResolvedValueOnce(requested);
+    await act(() => hook.current.sendFriendRequest('u5'));
+    await act(async () => {
+      lateLists.resolve(LISTS);
+      lateDiscover.resolve([suggestion('u5'), suggestion('u6')]);
+      await refresh;
+    });
+    expect(connectionIds(hook.current.connections)).toEqual([['c1'], ['c2'], ['c3', 'c5']]);
+    expect(hook.current.suggestions?.map((entry) => entry.id)).toEqual(['u6']);
+    expect(hook.current.refreshing).toBe(false);
+  });
+
+  it('keeps a confirmed removal out of the lists', async () => {
+    const { result: hook } = await mount();
+    const late = deferred<Connections>();
+    jest.mocked(fetchConnections).mockReturnValueOnce(late.promise);
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = hook.current.refreshCommunity();
+    });
+    await act(() => hook.current.removeConnection('c1'));
+    await act(async () => {
+      late.resolve(LISTS);
+      await refresh;
+    });
+    expect(connectionIds(hook.current.connections)).toEqual([[], ['c2'], ['c3']]);
+    expect(fetchConnections).toHaveBeenCalledTimes(2);
+  });
+});

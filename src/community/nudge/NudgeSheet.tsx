@@ -20,7 +20,7 @@ export type NudgeModalProps = NudgeSheetEvents & {
 
 /** Composes and sends one nudge to a friend; the server enforces the limits the footer states. */
 export function NudgeModal({ target, onSent, onClose }: NudgeModalProps) {
-  const sheet = useNudgeSheet({ onSent, onClose });
+  const sheet = useNudgeSheet(target, { onSent, onClose });
   const name = target ? displayName(target) : '';
   return (
     <ModalLayer

@@ -12,15 +12,25 @@ export type NudgeSheetEvents = {
   onClose: () => void;
 };
 
+type SendFailure = { forId: string; text: string };
+
 /**
- * The nudge composer. It outlives the sheet's openings: the kind and the note stay until a send
- * succeeds, whichever friend the next opening addresses.
+ * The nudge composer for the friend the sheet is open for (`target`, null while hidden). It
+ * outlives the sheet's openings: the kind and the note stay until a send succeeds, whichever
+ * friend the next opening addresses; a failure stays with its friend and is dropped when the
+ * sheet opens for another one.
  */
-export function useNudgeSheet({ onSent, onClose }: NudgeSheetEvents) {
+export function useNudgeSheet(target: NudgeTarget | null, { onSent, onClose }: NudgeSheetEvents) {
   const [kind, setKind] = useState(DEFAULT_NUDGE_KIND);
   const [note, setNoteState] = useState('');
   const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState<SendFailure | null>(null);
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  if (target !== null && target.id !== openedFor) {
+    setOpenedFor(target.id);
+    if (failure !== null && failure.forId !== target.id) setFailure(null);
+  }
+  const error = failure !== null && failure.forId === openedFor ? failure.text : '';
   // set before the request starts, so a second press before the next draw sends nothing
   const inFlight = useRef(false);
   const mounted = useRef(true);
@@ -39,7 +49,7 @@ export function useNudgeSheet({ onSent, onClose }: NudgeSheetEvents) {
       if (!target || inFlight.current) return;
       inFlight.current = true;
       setSending(true);
-      setError('');
+      setFailure(null);
       try {
         const receipt = await sendNudge({ recipientId: target.id, kind, note });
         // a send that outlives the sheet still reports, so the screen's toast shows
@@ -49,8 +59,9 @@ export function useNudgeSheet({ onSent, onClose }: NudgeSheetEvents) {
           setNoteState('');
         }
         events.current.onClose();
-      } catch (failure) {
-        if (mounted.current) setError(failure instanceof ApiError ? failure.message : SEND_FAILED);
+      } catch (caught) {
+        const text = caught instanceof ApiError ? caught.message : SEND_FAILED;
+        if (mounted.current) setFailure({ forId: target.id, text });
       } finally {
         inFlight.current = false;
         if (mounted.current) setSending(false);

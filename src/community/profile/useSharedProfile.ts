@@ -41,8 +41,12 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
   const [failed, setFailed] = useState<{ forId: string; text: string } | null>(null);
   const refused = userId !== '' && !isPathSegment(userId);
   const loadError = refused ? SHARED_PROFILE_TEXT.loadFailed : failed !== null && failed.forId === userId ? failed.text : null;
-  const [actionError, setActionError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // an action belongs to the member it was sent for: another member's screen shows neither its mark nor its error
+  const [actionFailed, setActionFailed] = useState<{ forId: string; text: string } | null>(null);
+  const actionError = actionFailed !== null && actionFailed.forId === userId ? actionFailed.text : null;
+  const [busyFor, setBusyFor] = useState<string | null>(null);
+  const busy = busyFor !== null && busyFor === userId;
+  const shownId = useLatest(userId);
   // set at once, before the first call, so a second press in the same tick starts nothing
   const running = useRef(false);
   const mounted = useRef(true);
@@ -81,42 +85,42 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
 
   /** One action at a time; the relationship changes only once the server has accepted it. */
   const act = useCallback(
-    async (send: () => Promise<void>, next: ProfileRelationship['state'] | 'leave', fallback: string) => {
+    async (forId: string, send: () => Promise<void>, next: ProfileRelationship['state'] | 'leave', fallback: string) => {
       if (running.current) return;
       running.current = true;
-      setBusy(true);
-      setActionError(null);
+      setBusyFor(forId);
+      setActionFailed(null);
       try {
         await send();
-        if (!mounted.current) return;
+        if (!mounted.current || shownId.current !== forId) return;
         if (next === 'leave') leave();
         else {
           setShown((was) => {
-            if (!was) return was;
+            if (!was || was.forId !== forId) return was;
             const relationship = { ...was.profile.relationship, state: next, canConnect: false };
             return { ...was, profile: { ...was.profile, relationship } };
           });
         }
       } catch (failure) {
-        if (mounted.current) setActionError(messageOf(failure, fallback));
+        if (mounted.current) setActionFailed({ forId, text: messageOf(failure, fallback) });
       } finally {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        if (mounted.current) setBusyFor(null);
       }
     },
-    [leave],
+    [leave, shownId],
   );
 
   const add = useCallback(() => {
     if (!profile) return;
-    void act(() => sendConnectionRequest(profile.id), 'outgoing', SHARED_PROFILE_TEXT.addFailed);
-  }, [profile, act]);
+    void act(userId, () => sendConnectionRequest(profile.id), 'outgoing', SHARED_PROFILE_TEXT.addFailed);
+  }, [profile, act, userId]);
 
   const accept = useCallback(() => {
     const connectionId = profile?.relationship.connectionId;
     if (!profile || !connectionId) return;
-    void act(() => acceptConnection(connectionId), 'friends', SHARED_PROFILE_TEXT.acceptFailed);
-  }, [profile, act]);
+    void act(userId, () => acceptConnection(connectionId), 'friends', SHARED_PROFILE_TEXT.acceptFailed);
+  }, [profile, act, userId]);
 
   const block = useCallback(() => {
     if (!profile || running.current || profile.relationship.state === 'self') return;
@@ -125,9 +129,9 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
       ...BLOCK_ALERT,
       destructive: true,
       // busy is raised only once "Block" is chosen
-      onConfirm: () => void act(() => blockMember(memberId), 'leave', SHARED_PROFILE_TEXT.blockFailed),
+      onConfirm: () => void act(userId, () => blockMember(memberId), 'leave', SHARED_PROFILE_TEXT.blockFailed),
     });
-  }, [profile, act]);
+  }, [profile, act, userId]);
 
   const reload = useCallback(() => {
     // the loader stands in for the error while the new attempt runs

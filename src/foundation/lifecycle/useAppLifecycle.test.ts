@@ -300,6 +300,30 @@ describe('"Enable Signals"', () => {
   });
 });
 
+describe('"Enable Signals" answering after another member signed in', () => {
+  it.each<[string, PushState]>([
+    ['a refusal', { ...AVAILABLE, permission: 'denied', detail: 'Notifications are blocked. Enable them in your phone settings, then try again.' }],
+    ['a success', { enabled: true, available: true, permission: 'granted' }],
+  ])('%s changes nothing on the next member’s card', async (_case, state) => {
+    const answer = deferred<PushState>();
+    push.enablePushNotifications.mockReturnValueOnce(answer.promise);
+    signIn(7);
+    const { result, rerender } = renderLifecycle();
+    await advance(PROMPT_DELAY_MS);
+    act(() => void result.current.enableSignals());
+    signOut();
+    rerender({});
+    signIn(8);
+    rerender({});
+    await advance(PROMPT_DELAY_MS);
+    expect(result.current.prompt).toEqual({ shown: true, busy: false, message: null });
+    answer.resolve(state);
+    await settle();
+    expect(result.current.prompt).toEqual({ shown: true, busy: false, message: null });
+    expect(await stored(8)).toBeNull();
+  });
+});
+
 describe('the update check', () => {
   it('runs 6000 ms after sign-in, asking for the over-the-air download', async () => {
     push.readPushState.mockResolvedValue({ ...AVAILABLE, available: false });

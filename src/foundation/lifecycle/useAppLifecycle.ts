@@ -65,14 +65,16 @@ export function useAppLifecycle() {
   const memberKey = onboardingKey(memberId);
 
   const [promptShown, setPromptShown] = useState(false);
-  const [promptBusy, setPromptBusy] = useState(false);
+  // the member whose "Enable Signals" is running: another member's card is never busy with it
+  const [promptBusyFor, setPromptBusyFor] = useState<string | null>(null);
   const [promptMessage, setPromptMessage] = useState<string | null>(null);
   const [release, setRelease] = useState<NativeRelease | null>(null);
   const [progress, setProgress] = useState(0);
   const [downloading, setDownloading] = useState(false);
 
   // refs answer a second press in the same tick, before the busy state has drawn
-  const promptBusyRef = useRef(false);
+  const promptBusyRef = useRef<string | null>(null);
+  const currentKey = useLatest(memberKey);
   const downloadingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -155,28 +157,31 @@ export function useAppLifecycle() {
   }, [signedIn, promptShown, showDialogRef]);
 
   const enableSignals = useCallback(async () => {
-    if (memberKey === null || promptBusyRef.current) return;
-    promptBusyRef.current = true;
-    setPromptBusy(true);
+    const key = memberKey;
+    if (key === null || promptBusyRef.current !== null) return;
+    promptBusyRef.current = key;
+    setPromptBusyFor(key);
     setPromptMessage(null);
+    // the answer is the pressing member's: after a change of member it changes no card
+    const sameMember = () => mounted.current && currentKey.current === key;
     try {
       const state = await enablePushNotifications();
       if (state.enabled) {
-        await storeAnswer(memberKey, 'enabled');
-        if (mounted.current) setPromptShown(false);
-      } else if (mounted.current) {
+        await storeAnswer(key, 'enabled');
+        if (sameMember()) setPromptShown(false);
+      } else if (sameMember()) {
         setPromptMessage(state.detail || TEXT.enableFailed);
       }
     } catch {
       // the card stays open for another try
     } finally {
-      promptBusyRef.current = false;
-      if (mounted.current) setPromptBusy(false);
+      promptBusyRef.current = null;
+      if (mounted.current) setPromptBusyFor(null);
     }
-  }, [memberKey]);
+  }, [memberKey, currentKey]);
 
   const dismissPrompt = useCallback(() => {
-    if (promptBusyRef.current) return;
+    if (promptBusyRef.current !== null && promptBusyRef.current === memberKey) return;
     setPromptShown(false);
     if (memberKey !== null) storeAnswer(memberKey, 'not-now').catch(() => undefined);
   }, [memberKey]);
@@ -212,7 +217,7 @@ export function useAppLifecycle() {
   }, []);
 
   return {
-    prompt: { shown: promptShown, busy: promptBusy, message: promptMessage },
+    prompt: { shown: promptShown, busy: promptBusyFor !== null && promptBusyFor === memberKey, message: promptMessage },
     enableSignals,
     dismissPrompt,
     openPhoneSettings,

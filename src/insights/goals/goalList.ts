@@ -14,3 +14,9 @@ export const withoutGoal: (goals: readonly MonthlyGoal[], id: string) => Monthly
 /** The list with `goal` as it stood in `before`, in place or beside its nearest listed neighbour. */
 export const restoreGoal: (goals: readonly MonthlyGoal[], before: readonly MonthlyGoal[], id: string) => MonthlyGoal[] =
   restoreById;
+
+/** The goal as it stood in `before`, only while it is still listed: a goal removed meanwhile stays gone. */
+export function restoreListedGoal(goals: readonly MonthlyGoal[], before: readonly MonthlyGoal[], id: string): MonthlyGoal[] {
+  const original = before.find((goal) => goal.id === id);
+  return original ? replaceGoal(goals, original) : [...goals];
+}

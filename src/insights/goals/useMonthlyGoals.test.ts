@@ -295,3 +295,33 @@ describe('removals', () => {
     expect(ids(result.current.goals)).toBe('a,b,c');
   });
 });
+
+describe('answers that arrive after another write', () => {
+  it('keeps a goal created while a refresh was on its way', async () => {
+    jest.mocked(createGoal).mockResolvedValue(STORED);
+    const { result } = await mount();
+    const late = deferred<MonthlyGoal[]>();
+    jest.mocked(fetchGoals).mockReturnValueOnce(late.promise);
+    act(() => void result.current.refresh());
+    await act(async () => void (await result.current.create(NEW)));
+    await act(async () => late.resolve([A, B, C]));
+    expect(ids(result.current.goals)).toBe('n,a,b,c');
+  });
+
+  test.each([
+    ['the removal is confirmed first', true],
+    ['the change fails first', false],
+  ])('a failed change does not bring back a goal removed meanwhile: %s', async (_case, removalFirst) => {
+    const change = deferred<MonthlyGoal>();
+    const removal = deferred<void>();
+    jest.mocked(updateGoal).mockReturnValue(change.promise);
+    jest.mocked(deleteGoal).mockReturnValue(removal.promise);
+    const { result } = await mount();
+    act(() => void result.current.setStatus('a', 'In Progress'));
+    act(() => void result.current.removeGoal('a'));
+    const answers = [() => removal.resolve(), () => change.reject(new ApiError(500, 'nope'))];
+    for (const answer of removalFirst ? answers : answers.reverse()) await act(async () => answer());
+    expect(ids(result.current.goals)).toBe('b,c');
+    expect(result.current.toastText).toBe('Goal removed');
+  });
+});

@@ -2,13 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { ApiError } from '@/foundation/api/client';
 import { haptic } from '@/foundation/hooks/haptics';
+import type { Change } from '@/foundation/hooks/lateWrites';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { createGoal, deleteGoal, fetchGoalSignals, fetchGoals, updateGoal } from '@/insights/api';
-import { restoreGoal, replaceGoal, withChanges, withoutGoal } from '@/insights/goals/goalList';
+import { restoreGoal, restoreListedGoal, replaceGoal, withChanges, withoutGoal } from '@/insights/goals/goalList';
 import { clamp, enrichGoal, type EnrichedGoal } from '@/insights/goals/goalModel';
 import type { GoalChanges, GoalFilter, GoalSignals, MonthlyGoal, NewGoalPayload } from '@/insights/goals/goalRecords';
 import { buildSuggestions, type GoalSuggestion, type GoalSuggestionKey } from '@/insights/goals/goalSuggestions';
@@ -40,6 +41,13 @@ function countGoals(enriched: readonly EnrichedGoal[]): GoalCounters {
   return counters;
 }
 
+type Loaded = [MonthlyGoal[], GoalSignals];
+
+/** A change of the goal list, as the loaded pair carries it, so that a late load keeps it. */
+const onGoals =
+  (change: (goals: MonthlyGoal[]) => MonthlyGoal[]): Change<Loaded> =>
+  ([goals, signals]) => [change(goals), signals];
+
 /**
  * The Monthly Goals controller: goals and signals loaded together, the filter, one create and one
  * status or percent change at a time, removals at once, each write restoring its goal on failure.
@@ -57,13 +65,13 @@ export function useMonthlyGoals() {
 
   const fetchBoth = useCallback(() => Promise.all([fetchGoals(), fetchGoalSignals()]), []);
   const applyBoth = useCallback(
-    ([nextGoals, nextSignals]: [MonthlyGoal[], GoalSignals]) => {
+    ([nextGoals, nextSignals]: Loaded) => {
       commitGoals(nextGoals);
       setSignals(nextSignals);
     },
     [commitGoals],
   );
-  const { error, setError, refreshing, load, refresh, mounted } = useScreenLoad(fetchBoth, applyBoth, TEXT.loadFailed);
+  const { error, setError, refreshing, load, refresh, mounted, writes } = useScreenLoad(fetchBoth, applyBoth, TEXT.loadFailed);
 
   const create = useCallback(
     async (payload: NewGoalPayload): Promise<CreateOutcome> => {
@@ -71,8 +79,10 @@ export function useMonthlyGoals() {
       setCreating(true);
       try {
         const stored = await createGoal(payload);
+        const added = (goals: MonthlyGoal[]) => (goals.some((goal) => goal.id === stored.id) ? goals : [stored, ...goals]);
+        writes.confirmed(onGoals(added));
         if (mounted.current) {
-          commitGoals((current) => [stored, ...(current ?? [])]);
+          commitGoals((current) => added(current ?? []));
           setSheetVisible(false);
           showToast(TEXT.added);
           haptic('success');
@@ -82,7 +92,7 @@ export function useMonthlyGoals() {
         if (mounted.current) setCreating(false);
       }
     },
-    [commitGoals, creatingRef, setCreating, showToast, mounted],
+    [commitGoals, creatingRef, setCreating, showToast, mounted, writes],
   );
 
   const createFromSuggestion = useCallback(
@@ -105,20 +115,25 @@ export function useMonthlyGoals() {
       if (updating.current !== null) return;
       const before = latestGoals.current ?? [];
       setUpdatingId(id);
+      const token = writes.begin(onGoals((goals) => withChanges(goals, id, changes)));
       commitGoals((current) => withChanges(current ?? [], id, changes));
       try {
         const stored = await updateGoal(id, changes);
+        writes.confirm(token, onGoals((goals) => replaceGoal(goals, stored)));
         if (mounted.current) commitGoals((current) => replaceGoal(current ?? [], stored));
       } catch {
+        const seen = writes.fail(token);
         if (!mounted.current) return;
-        commitGoals((current) => restoreGoal(current ?? [], before, id));
+        // a goal removed while its change was on its way stays gone
+        if (!latestGoals.current?.some((goal) => goal.id === id)) return;
+        commitGoals((current) => restoreListedGoal(current ?? [], seen ? seen[0] : before, id));
         showToast(TEXT.updateRestored);
         haptic('error');
       } finally {
         if (mounted.current) setUpdatingId(null);
       }
     },
-    [commitGoals, latestGoals, setUpdatingId, showToast, updating, mounted],
+    [commitGoals, latestGoals, setUpdatingId, showToast, updating, mounted, writes],
   );
 
   const setStatus = useCallback(
@@ -135,18 +150,21 @@ export function useMonthlyGoals() {
   const removeGoal = useCallback(
     async (id: string) => {
       const before = latestGoals.current ?? [];
+      const token = writes.begin(onGoals((goals) => withoutGoal(goals, id)));
       commitGoals((current) => withoutGoal(current ?? [], id));
       showToast(TEXT.removed);
       try {
         await deleteGoal(id);
+        writes.confirm(token);
       } catch {
+        writes.fail(token);
         if (!mounted.current) return;
         commitGoals((current) => restoreGoal(current ?? [], before, id));
         showToast(TEXT.removeFailed);
         haptic('error');
       }
     },
-    [commitGoals, latestGoals, showToast, mounted],
+    [commitGoals, latestGoals, showToast, mounted, writes],
   );
 
   // a goal the last change left alone keeps its enriched record, so its memoized card does not redraw

@@ -202,3 +202,29 @@ describe('removing', () => {
     expect(ids(result.current.records)).toBe('c,a,d');
   });
 });
+
+describe('a refresh answering after a write', () => {
+  const STORED = { ...record('n', 'Deadlift', 180, '2026-04-10'), completedChallenges: 0 };
+
+  test.each([
+    ['a saved record stays', 'n,c,b,a,d', (hook: PrHook) => hook.create(INPUT)],
+    ['a deleted record stays gone', 'c,a,d', (hook: PrHook) => hook.remove('b')],
+  ])('%s', async (_case, expected, write) => {
+    jest.mocked(createPrRecord).mockResolvedValueOnce(STORED);
+    jest.mocked(deletePrRecord).mockResolvedValueOnce(undefined);
+    const { result } = await mount();
+    const late = deferred<PrRecord[]>();
+    jest.mocked(fetchPrRecords).mockReturnValueOnce(late.promise);
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => {
+      await write(result.current);
+    });
+    await act(async () => late.resolve([MIDDLE, HEAVY, LIGHT, SQUAT]));
+    expect([ids(result.current.records), result.current.refreshing]).toEqual([expected, false]);
+    expect(fetchPrRecords).toHaveBeenCalledTimes(2);
+  });
+});
+
+type PrHook = ReturnType<typeof usePrRecords>;

@@ -34,7 +34,7 @@ export function usePrRecords() {
   const [sortMode, setSortMode] = useState<PrSortMode>('recent');
   const { text: toastText, show: showToast } = useToast(TOAST_MS);
 
-  const { error, refreshing, load, refresh, mounted } = useScreenLoad(
+  const { error, refreshing, load, refresh, mounted, writes } = useScreenLoad(
     fetchPrRecords,
     commitRecords,
     PR_TEXT.loadFailed,
@@ -46,29 +46,36 @@ export function usePrRecords() {
       const stored = await createPrRecord(input);
       if (!mounted.current) return;
       const { completedChallenges, ...record } = stored;
-      commitRecords((current) => [record, ...(current ?? [])]);
+      const added = (list: PrRecord[]) => (list.some((item) => item.id === record.id) ? list : [record, ...list]);
+      // a refresh already on its way keeps the new record
+      writes.confirmed(added);
+      commitRecords((current) => added(current ?? []));
       setSheetVisible(false);
       showToast(createdToast(completedChallenges));
       haptic('success');
     },
-    [commitRecords, showToast, mounted],
+    [commitRecords, showToast, mounted, writes],
   );
 
   const remove = useCallback(
     async (id: string) => {
       const before = latestRecords.current ?? [];
-      commitRecords((current) => current && withoutId(current, id));
+      const removed = (list: PrRecord[]) => withoutId(list, id);
+      const token = writes.begin(removed);
+      commitRecords((current) => current && removed(current));
       showToast(PR_TEXT.deleted);
       try {
         await deletePrRecord(id);
+        writes.confirm(token);
       } catch {
+        writes.fail(token);
         if (!mounted.current) return;
         commitRecords((current) => restoreById(current ?? [], before, id));
         showToast(PR_TEXT.deleteFailed);
         haptic('error');
       }
     },
-    [commitRecords, latestRecords, showToast, mounted],
+    [commitRecords, latestRecords, showToast, mounted, writes],
   );
 
   // a group whose records did not change keeps its object, so its memoized card does not redraw

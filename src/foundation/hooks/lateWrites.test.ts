@@ -1,0 +1,51 @@
+import { LateWrites, type Change } from '@/foundation/hooks/lateWrites';
+
+type Shown = { ids: string[]; isPublic: boolean };
+
+const SERVER_BEFORE: Shown = { ids: ['a', 'b'], isPublic: false };
+
+const created: Change<Shown> = (shown) => (shown.ids.includes('n') ? shown : { ...shown, ids: ['n', ...shown.ids] });
+const deleted: Change<Shown> = (shown) => ({ ...shown, ids: shown.ids.filter((id) => id !== 'b') });
+const switchedOn: Change<Shown> = (shown) => ({ ...shown, isPublic: true });
+
+describe('LateWrites', () => {
+  test.each([
+    ['a create', created, { ids: ['n', 'a', 'b'], isPublic: false }],
+    ['a delete', deleted, { ids: ['a'], isPublic: false }],
+    ['a switch', switchedOn, { ids: ['a', 'b'], isPublic: true }],
+  ])('a late answer keeps %s, confirmed before or after the answer', (_, change, expected) => {
+    // confirmed first, then the answer asked before the write
+    const confirmedFirst = new LateWrites<Shown>();
+    const early = confirmedFirst.loadStarted();
+    confirmedFirst.confirm(confirmedFirst.begin(change));
+    expect(confirmedFirst.loadAnswered(early, SERVER_BEFORE)).toEqual(expected);
+
+    // answered while the write is on its way, which the server confirms afterwards
+    const answeredFirst = new LateWrites<Shown>();
+    const token = answeredFirst.begin(change);
+    const stamp = answeredFirst.loadStarted();
+    expect(answeredFirst.loadAnswered(stamp, SERVER_BEFORE)).toEqual(expected);
+    answeredFirst.confirm(token);
+
+    // a load asked after the confirmation shows the server as it answers
+    const later = answeredFirst.loadStarted();
+    expect(answeredFirst.loadAnswered(later, SERVER_BEFORE)).toEqual(SERVER_BEFORE);
+  });
+
+  test('a write confirmed before the load was asked is not laid again over its answer', () => {
+    const writes = new LateWrites<Shown>();
+    writes.confirmed(created);
+    const stamp = writes.loadStarted();
+    expect(writes.loadAnswered(stamp, { ids: ['a'], isPublic: false })).toEqual({ ids: ['a'], isPublic: false });
+  });
+
+  test('a refused write gives what the answer showed beneath it, with the other writes kept', () => {
+    const writes = new LateWrites<Shown>();
+    const refused = writes.begin(switchedOn);
+    const stamp = writes.loadStarted();
+    writes.confirmed(deleted);
+    expect(writes.loadAnswered(stamp, { ids: ['a', 'b'], isPublic: false })).toEqual({ ids: ['a'], isPublic: true });
+    expect(writes.fail(refused)).toEqual({ ids: ['a'], isPublic: false });
+    expect(writes.fail(writes.begin(created))).toBeUndefined();
+  });
+});
