@@ -4,6 +4,12 @@ import type { ConversationDetail, DirectMessage } from '@/community/messages/mes
 
 export const MESSAGE_MAX_LENGTH = 2000;
 
+/** how many messages the list draws on opening */
+export const OPENING_BATCH = 24;
+
+/** The first message the list draws on opening: only the newest batch, never the history above it. */
+export const openingIndex = (count: number): number => Math.max(0, count - OPENING_BATCH);
+
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_RANDOM_LENGTH = 7;
 
