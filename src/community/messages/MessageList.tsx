@@ -30,6 +30,17 @@ const BubbleRow = memo(function BubbleRow({ message, mine, onSelect }: BubbleRow
 // the end is reached by the content-size follow; an index that is not measured yet needs nothing more
 const skipUnmeasured = () => undefined;
 
+/** a one-line bubble with its gaps; measured bubbles take their own size */
+const ESTIMATED_BUBBLE = 64;
+
+// Sizes the history above the first drawn bubbles before any of it is measured, so the drawn ones
+// are measured where they stand and the list's window agrees with what is on screen.
+const estimatedLayout = (_data: ArrayLike<DirectMessage> | null | undefined, index: number) => ({
+  length: ESTIMATED_BUBBLE,
+  offset: spacing.sm + ESTIMATED_BUBBLE * index,
+  index,
+});
+
 export type MessageListProps = {
   messages: DirectMessage[];
   memberId: string;
@@ -75,6 +86,7 @@ export function MessageList({ messages, memberId, onSelect, follow }: MessageLis
       contentContainerStyle={styles.listContent}
       initialScrollIndex={Math.min(startIndex, Math.max(0, messages.length - 1))}
       onScrollToIndexFailed={skipUnmeasured}
+      getItemLayout={estimatedLayout}
       onContentSizeChange={followContent}
       onScroll={trackScroll}
       keyboardDismissMode="on-drag"

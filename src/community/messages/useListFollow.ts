@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 /** how far above its end the list still counts as showing the newest message */
 const END_SLACK = 64;
@@ -15,23 +15,30 @@ export function useListFollow<T>() {
   const atEnd = useRef(true);
   const frame = useRef<number | null>(null);
 
-  const followNow = useCallback(() => {
-    atEnd.current = true;
-    list.current?.scrollToEnd({ animated: false });
+  // the scroll view's own end: the list's end is reckoned from its bubbles' last measures, which
+  // lag behind while the history above them is still being measured
+  const toEnd = useCallback((animated: boolean) => {
+    const scroller = list.current?.getNativeScrollRef() as Pick<ScrollView, 'scrollToEnd'> | null | undefined;
+    scroller?.scrollToEnd({ animated });
   }, []);
 
+  const followNow = useCallback(() => {
+    atEnd.current = true;
+    toEnd(false);
+  }, [toEnd]);
+
   const followContent = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
-  }, []);
+    if (atEnd.current) toEnd(false);
+  }, [toEnd]);
 
   const followSoon = useCallback(() => {
     atEnd.current = true;
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      list.current?.scrollToEnd({ animated: true });
+      toEnd(true);
     });
-  }, []);
+  }, [toEnd]);
 
   const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
