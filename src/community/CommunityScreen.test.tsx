@@ -134,6 +134,37 @@ describe('the Friends tab', () => {
   });
 });
 
+describe('the one scrolling list', () => {
+  const drawnTexts = (): string[] => {
+    const texts: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (node === null) return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (typeof node === 'string') return void texts.push(node);
+      if (node.props.placeholder) texts.push(`input:${node.props.accessibilityLabel}`);
+      (node.children ?? []).forEach((child) => walk(child as ReturnType<typeof screen.toJSON>));
+    };
+    walk(screen.toJSON());
+    return texts;
+  };
+
+  it('holds the header, then requests, sent requests and friends, and draws only the rows near the screen', async () => {
+    const friends = Array.from({ length: 45 }, (_, index) => ({ connectionId: `f${index}`, user: user(`uf${index}`, `Friend ${index}`) }));
+    jest.mocked(fetchConnections).mockResolvedValue({ ...LISTS, friends });
+    await openFriends();
+    const texts = drawnTexts();
+    const order = ['input:Search community members', 'Requests (2)', 'Ivy Chen', 'Kai Sol', 'Sent Requests', 'Bo Hart', 'Friends (45)', 'Friend 0'];
+    const at = order.map((text) => texts.indexOf(text));
+    expect(at.every((index) => index >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(screen.queryByText('Friend 44')).toBeNull();
+
+    await act(async () => screen.getByTestId('community-list').props.refreshControl.props.onRefresh());
+    expect(fetchConnections).toHaveBeenCalledTimes(2);
+    expect(fetchSuggestions).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the search section', () => {
   it('stands in place of the tab and offers what each relationship allows; adding turns into Pending', async () => {
     jest.useFakeTimers();

@@ -1,9 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import { CommunityHeader } from '@/community/discover/CommunityHeader';
-import { DiscoverList, FriendsList, SearchSection, type CommunityActions } from '@/community/discover/CommunityLists';
+import {
+  CommunityRow,
+  CommunitySectionFooter,
+  CommunitySectionHeading,
+  type CommunityActions,
+} from '@/community/discover/CommunityLists';
+import { communitySections, type CommunityItem, type CommunitySection } from '@/community/discover/communitySections';
 import { FiltersModal } from '@/community/discover/FiltersModal';
 import { useCommunity } from '@/community/discover/useCommunity';
 import { displayName, type ConnectionEntry } from '@/community/members/memberRecords';
@@ -19,6 +25,10 @@ import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
 const PAGE_GRID = { height: 3000, step: 44, opacity: 0.04 };
+
+const keyOf = (item: CommunityItem) => item.key;
+const renderHeading = ({ section }: { section: CommunitySection }) => <CommunitySectionHeading section={section} />;
+const renderFooter = ({ section }: { section: CommunitySection }) => <CommunitySectionFooter section={section} />;
 
 const TONES = {
   bannerFill: 'rgba(248,113,113,0.1)',
@@ -70,47 +80,59 @@ export default function CommunityScreen() {
   const { openConversation } = community;
   const messageFromPreview = useCallback((profile: PublicProfile) => openConversation(profile.id), [openConversation]);
 
+  const { showSearch, results, searching, tab, suggestions, connections, connectionsLoaded, busyId } = community;
+  const sections = useMemo(
+    () => communitySections({ showSearch, results, searching, tab, suggestions, connections, connectionsLoaded, busyId }),
+    [showSearch, results, searching, tab, suggestions, connections, connectionsLoaded, busyId],
+  );
+  const renderRow = useCallback<SectionListRenderItem<CommunityItem, CommunitySection>>(
+    ({ item }) => <CommunityRow item={item} actions={actions} />,
+    [actions],
+  );
+
+  // the header and the banner scroll with the rows; only the rows near the screen are drawn
+  const header = (
+    <>
+      <CommunityHeader
+        query={community.query}
+        onQueryChange={community.setQuery}
+        onBack={goBack}
+        onOpenFilters={community.openFilters}
+        activeFilterCount={community.activeFilterCount}
+        tab={community.tab}
+        onTabChange={community.setTab}
+        incomingCount={community.connections.incoming.length}
+      />
+      {community.banner !== '' ? (
+        <View accessibilityRole="alert" style={styles.banner}>
+          <Ionicons name="warning-outline" size={18} color={colors.danger} />
+          <ThemedText color={colors.danger} style={styles.bannerText}>
+            {community.banner}
+          </ThemedText>
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <Screen grid={PAGE_GRID} style={styles.screen}>
-      <ScrollView
+      <SectionList
+        testID="community-list"
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        renderSectionHeader={renderHeading}
+        renderSectionFooter={renderFooter}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
         refreshControl={
           <RefreshControl refreshing={community.refreshing} onRefresh={community.refreshCommunity} tintColor={colors.teal} />
-        }>
-        <CommunityHeader
-          query={community.query}
-          onQueryChange={community.setQuery}
-          onBack={goBack}
-          onOpenFilters={community.openFilters}
-          activeFilterCount={community.activeFilterCount}
-          tab={community.tab}
-          onTabChange={community.setTab}
-          incomingCount={community.connections.incoming.length}
-        />
-        {community.banner !== '' ? (
-          <View accessibilityRole="alert" style={styles.banner}>
-            <Ionicons name="warning-outline" size={18} color={colors.danger} />
-            <ThemedText color={colors.danger} style={styles.bannerText}>
-              {community.banner}
-            </ThemedText>
-          </View>
-        ) : null}
-        {community.showSearch ? (
-          <SearchSection results={community.results} searching={community.searching} busyId={community.busyId} actions={actions} />
-        ) : community.tab === 'Discover' ? (
-          <DiscoverList suggestions={community.suggestions} busyId={community.busyId} actions={actions} />
-        ) : (
-          <FriendsList
-            connections={community.connections}
-            loaded={community.connectionsLoaded}
-            busyId={community.busyId}
-            actions={actions}
-          />
-        )}
-      </ScrollView>
+        }
+      />
       <Toast text={community.toastText} style={styles.toast} textStyle={styles.toastText} />
       <NudgeModal target={community.nudgeTarget} onClose={community.closeNudge} onSent={community.handleNudgeSent} />
       <ProfilePreviewModal

@@ -97,6 +97,17 @@ describe('movingAverage', () => {
     expect(trends(list)).toEqual([78, 79, 80]);
   });
 
+  it('keeps every trend to the last bit over gaps and a repeated date', () => {
+    // summed newest first, as the window is walked; another order would move the last digits
+    const weights = [78, 82.6, 79.45, 79.05, 81.65, 80.65, 79.65, 81.75, 81.8, 80.7, 81.4];
+    const dates = ['01-03', '01-04', '01-04', '01-06', '01-09', '01-10', '01-21', '01-22', '01-25', '01-28', '01-29'];
+    const list = dates.map((day, index) => checkin(`2026-${day}`, weights[index]));
+    expect(trends(list)).toEqual([
+      78, 80.3, 80.01666666666667, 79.775, 80.15, 80.67999999999999, 79.65, 80.7, 81.06666666666668, 81.41666666666667,
+      81.30000000000001,
+    ]);
+  });
+
   it('holds two consecutive days of 80.0 and 79.8 kg at 80.0 and 79.9', () => {
     const points = movingAverage([checkin('2026-03-05', 80), checkin('2026-03-06', 79.8)]);
     expect(points.map((point) => point.trend)).toEqual([80, 79.9]);

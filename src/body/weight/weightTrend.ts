@@ -36,7 +36,9 @@ export function movingAverage(checkins: readonly { date: string; weightKg: numbe
     let count = 0;
     for (let earlier = index; earlier >= 0; earlier -= 1) {
       const at = times[earlier];
-      if (at >= start && at <= times[index]) {
+      // the check-ins come in date order, so nothing before this one can fall in the window
+      if (at < start) break;
+      if (at <= times[index]) {
         sum += checkins[earlier].weightKg;
         count += 1;
       }

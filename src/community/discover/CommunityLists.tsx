@@ -1,17 +1,12 @@
-// What the community screen lists: the search results, Discover and the Friends tab's three sections,
-// each row with the controls its relationship offers.
+// How the community screen draws its list: the section headings and each row with the controls its
+// relationship offers.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MemberRow } from '@/community/members/MemberRow';
-import {
-  displayName,
-  type Connections,
-  type ConnectionEntry,
-  type MemberSearchResult,
-  type MemberSuggestion,
-} from '@/community/members/memberRecords';
+import type { CommunityItem, CommunitySection, ConnectionKind } from '@/community/discover/communitySections';
+import { displayName, type ConnectionEntry, type MemberSearchResult } from '@/community/members/memberRecords';
 import { SuggestionCard } from '@/community/members/SuggestionCard';
 import type { NudgeTarget } from '@/community/nudge/nudge';
 import type { GlyphName } from '@/foundation/kit/IconButton';
@@ -60,13 +55,15 @@ export function SectionHeading({ title, glyph }: { title: string; glyph: GlyphNa
 const sectionGlyph = (title: string): GlyphName =>
   title.startsWith('Sent') ? 'paper-plane-outline' : title.startsWith('Friends') ? 'people-outline' : 'person-add-outline';
 
-export function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <SectionHeading title={title} glyph={sectionGlyph(title)} />
-      {children}
-    </View>
-  );
+/** A section's heading; the search results take the search glyph. */
+export function CommunitySectionHeading({ section }: { section: CommunitySection }) {
+  if (section.title === null) return null;
+  return <SectionHeading title={section.title} glyph={section.search ? 'search-outline' : sectionGlyph(section.title)} />;
+}
+
+/** the gap under a section with a heading */
+export function CommunitySectionFooter({ section }: { section: CommunitySection }) {
+  return section.title === null ? null : <View style={styles.sectionGap} />;
 }
 
 function SquareButton({ glyph, label, onPress, disabled = false }: { glyph: GlyphName; label: string; onPress: () => void; disabled?: boolean }) {
@@ -147,66 +144,6 @@ const ResultRow = memo(function ResultRow({ result, busy, actions }: { result: M
   );
 });
 
-export function SearchSection({
-  results,
-  searching,
-  busyId,
-  actions,
-}: {
-  results: MemberSearchResult[] | null;
-  searching: boolean;
-  busyId: string | null;
-  actions: CommunityActions;
-}) {
-  return (
-    <View style={styles.section}>
-      <SectionHeading title="Search Results" glyph="search-outline" />
-      {searching ? (
-        <ActivityIndicator color={colors.accent} accessibilityLabel="Searching" style={styles.spinner} />
-      ) : results && results.length > 0 ? (
-        results.map((result) => (
-          <ResultRow
-            key={result.id}
-            result={result}
-            busy={busyId !== null && (busyId === result.id || busyId === result.connectionId)}
-            actions={actions}
-          />
-        ))
-      ) : (
-        <ThemedText variant="small">No members found. Try a different name or filter.</ThemedText>
-      )}
-    </View>
-  );
-}
-
-export function DiscoverList({
-  suggestions,
-  busyId,
-  actions,
-}: {
-  suggestions: MemberSuggestion[] | null;
-  busyId: string | null;
-  actions: CommunityActions;
-}) {
-  if (suggestions === null) return <ActivityIndicator color={colors.accent} accessibilityLabel="Loading suggestions" style={styles.spinner} />;
-  if (suggestions.length === 0) return <ThemedText variant="small">No suggestions yet — check back once more athletes join.</ThemedText>;
-  return (
-    <View>
-      {suggestions.map((member) => (
-        <SuggestionCard
-          key={member.id}
-          member={member}
-          busy={busyId === member.id}
-          onAdd={actions.sendFriendRequest}
-          onOpenProfile={actions.openPreview}
-        />
-      ))}
-    </View>
-  );
-}
-
-type ConnectionKind = 'incoming' | 'outgoing' | 'friend';
-
 const ConnectionRow = memo(function ConnectionRow({
   entry,
   kind,
@@ -260,41 +197,31 @@ const ConnectionRow = memo(function ConnectionRow({
   );
 });
 
-export function FriendsList({
-  connections,
-  loaded,
-  busyId,
-  actions,
-}: {
-  connections: Connections;
-  loaded: boolean;
-  busyId: string | null;
-  actions: CommunityActions;
-}) {
-  if (!loaded) return <ActivityIndicator color={colors.accent} accessibilityLabel="Loading friends" style={styles.spinner} />;
-  const rows = (list: ConnectionEntry[], kind: ConnectionKind) =>
-    list.map((entry) => (
-      <ConnectionRow key={entry.connectionId} entry={entry} kind={kind} busy={busyId === entry.connectionId} actions={actions} />
-    ));
-  return (
-    <View>
-      {connections.incoming.length > 0 ? (
-        <Section title={`Requests (${connections.incoming.length})`}>{rows(connections.incoming, 'incoming')}</Section>
-      ) : null}
-      {connections.outgoing.length > 0 ? <Section title="Sent Requests">{rows(connections.outgoing, 'outgoing')}</Section> : null}
-      <Section title={`Friends (${connections.friends.length})`}>
-        {connections.friends.length > 0 ? (
-          rows(connections.friends, 'friend')
-        ) : (
-          <ThemedText variant="small">No friends yet — add someone from Discover or Search.</ThemedText>
-        )}
-      </Section>
-    </View>
-  );
+/** One row of the community list, drawn by its kind. */
+export function CommunityRow({ item, actions }: { item: CommunityItem; actions: CommunityActions }) {
+  switch (item.kind) {
+    case 'result':
+      return <ResultRow result={item.result} busy={item.busy} actions={actions} />;
+    case 'suggestion':
+      return (
+        <SuggestionCard
+          member={item.member}
+          busy={item.busy}
+          onAdd={actions.sendFriendRequest}
+          onOpenProfile={actions.openPreview}
+        />
+      );
+    case 'connection':
+      return <ConnectionRow entry={item.entry} kind={item.connection} busy={item.busy} actions={actions} />;
+    case 'loading':
+      return <ActivityIndicator color={colors.accent} accessibilityLabel={item.label} style={styles.spinner} />;
+    case 'note':
+      return <ThemedText variant="small">{item.text}</ThemedText>;
+  }
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: spacing.lg },
+  sectionGap: { height: spacing.lg },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
   headingText: {
     fontSize: 18,

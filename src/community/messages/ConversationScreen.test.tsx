@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fetchConversation, fetchPublicProfile, markConversationRead, removeDirectMessage } from '@/community/api';
 import ConversationScreen from '@/community/messages/ConversationScreen';
@@ -103,4 +104,47 @@ test.each([
   expect(screen.queryByText('Not sent')).toBeNull();
   fireEvent(screen.getByText('on my way'), 'longPress');
   expect(screen.getByRole('button', { name: /^Delete for everyone/ })).toBeTruthy();
+});
+
+describe('the message list', () => {
+  const history = Array.from({ length: 60 }, (_, index) => message(`note ${index}`));
+  const shown = () => screen.queryAllByText(/^note \d+$/).map((node) => Number(String(node.props.children).slice(5)));
+  const scrolledTo = (offset: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height: 3848 }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+
+  it('opens on the newest messages, oldest first, without drawing the history above them', async () => {
+    await mount(history);
+    expect(shown()).toEqual(Array.from({ length: 24 }, (_, index) => 36 + index));
+  });
+
+  it('follows a change of its content to the end only while the end is shown; a removed message brings it back', async () => {
+    const toEnd = jest.fn();
+    const scroller = jest.spyOn(FlatList.prototype, 'getNativeScrollRef').mockReturnValue({ scrollToEnd: toEnd } as never);
+    await mount(history);
+    const list = screen.getByTestId('conversation-messages');
+
+    toEnd.mockClear();
+    fireEvent(list, 'contentSizeChange', 400, 5000);
+    expect(toEnd).toHaveBeenCalledWith({ animated: false });
+
+    // scrolled up into the history, whose measuring changes the content, the member stays where they are
+    fireEvent.scroll(list, scrolledTo(2000));
+    toEnd.mockClear();
+    fireEvent(list, 'contentSizeChange', 400, 5300);
+    expect(toEnd).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByText('note 59'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Delete for me/ })));
+    expect(toEnd).toHaveBeenCalledWith({ animated: false });
+
+    fireEvent.scroll(list, scrolledTo(2000));
+    toEnd.mockClear();
+    fireEvent(screen.getByLabelText('Message'), 'focus');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(toEnd).toHaveBeenCalledWith({ animated: true });
+    fireEvent(list, 'contentSizeChange', 400, 5400);
+    expect(toEnd).toHaveBeenLastCalledWith({ animated: false });
+    scroller.mockRestore();
+  });
 });

@@ -1,23 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MemberAvatar } from '@/community/members/MemberAvatar';
 import { isOwnMessage, MESSAGE_MAX_LENGTH } from '@/community/messages/conversation';
 import { MessageActionSheet } from '@/community/messages/MessageActionSheet';
-import { MessageBubble } from '@/community/messages/MessageBubble';
+import { MessageList } from '@/community/messages/MessageList';
 import type { DirectMessage } from '@/community/messages/messageRecords';
 import { useConversation } from '@/community/messages/useConversation';
+import { useListFollow } from '@/community/messages/useListFollow';
 import { usePeerSheets } from '@/community/messages/usePeerSheets';
 import { NudgeModal } from '@/community/nudge/NudgeSheet';
 import { ProfilePreviewModal } from '@/community/profile/ProfilePreviewSheet';
@@ -36,8 +29,6 @@ const TONES = {
   headerLine: 'rgba(81,231,255,0.16)',
   errorFill: 'rgba(248,113,113,0.14)',
   errorBorder: 'rgba(248,113,113,0.5)',
-  emptyBorder: 'rgba(81,231,255,0.3)',
-  emptyFill: 'rgba(6,14,30,0.86)',
   fieldFill: 'rgba(7,20,39,0.94)',
   fieldBorder: '#2A4D6E',
   send: '#4D5CFF',
@@ -47,38 +38,12 @@ const GRID = { height: 1600, step: 46, opacity: 0.035 };
 const COMPOSER_MIN = 48;
 const COMPOSER_MAX = 120;
 
-const keyOf = (message: DirectMessage) => message.id;
-
-type BubbleRowProps = { message: DirectMessage; mine: boolean; onSelect: (message: DirectMessage) => void };
-
-// keeps each bubble's long press stable, so the memoized bubble draws again only when its message changes
-const BubbleRow = memo(function BubbleRow({ message, mine, onSelect }: BubbleRowProps) {
-  const select = useCallback(() => onSelect(message), [onSelect, message]);
-  // an unsent message has nothing to delete, so it offers no actions
-  const selectable = !message.pending && !message.failed;
-  return <MessageBubble message={message} mine={mine} onLongPress={selectable ? select : undefined} />;
-});
-
 export default function ConversationScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const list = useRef<FlatList<DirectMessage>>(null);
-
-  const frame = useRef<number | null>(null);
-  const followSoon = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      list.current?.scrollToEnd({ animated: true });
-    });
-  }, []);
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+  const follow = useListFollow<DirectMessage>();
+  const { followSoon } = follow;
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', followSoon);
     return () => shown.remove();
@@ -88,24 +53,9 @@ export default function ConversationScreen() {
   const sheets = usePeerSheets(chat.setError);
   const peer = chat.detail?.conversation.peer ?? null;
 
-  const renderBubble = useCallback<ListRenderItem<DirectMessage>>(
-    ({ item }) => <BubbleRow message={item} mine={isOwnMessage(item, chat.memberId)} onSelect={chat.select} />,
-    [chat.memberId, chat.select],
-  );
-  const followContent = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
   const { loadConversation, sendDirectMessage } = chat;
   const retry = useCallback(() => void loadConversation(), [loadConversation]);
   const send = useCallback(() => void sendDirectMessage(), [sendDirectMessage]);
-
-  const empty = (
-    <View style={styles.empty}>
-      <Ionicons name="chatbubble-ellipses-outline" size={32} color={TONES.lock} />
-      <ThemedText variant="title">Start the conversation</ThemedText>
-      <ThemedText variant="mist" style={styles.centred}>
-        Only accepted friends can message each other on Olvek Log.
-      </ThemedText>
-    </View>
-  );
 
   return (
     <Screen grid={GRID}>
@@ -146,23 +96,7 @@ export default function ConversationScreen() {
                 </Press>
               </View>
             ) : null}
-            <FlatList
-              ref={list}
-              testID="conversation-messages"
-              data={chat.detail.messages}
-              keyExtractor={keyOf}
-              renderItem={renderBubble}
-              ListEmptyComponent={empty}
-              contentContainerStyle={styles.listContent}
-              onContentSizeChange={followContent}
-              keyboardDismissMode="on-drag"
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={24}
-              maxToRenderPerBatch={16}
-              windowSize={7}
-              removeClippedSubviews
-              style={styles.fill}
-            />
+            <MessageList messages={chat.detail.messages} memberId={chat.memberId} onSelect={chat.select} follow={follow} />
             <View style={[styles.composer, { paddingBottom: spacing.sm + insets.bottom }]}>
               <TextInput
                 value={chat.composer}
@@ -239,17 +173,6 @@ const styles = StyleSheet.create({
     backgroundColor: TONES.errorFill,
   },
   errorText: { flex: 1 },
-  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: spacing.sm },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.xl,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: TONES.emptyBorder,
-    backgroundColor: TONES.emptyFill,
-  },
-  centred: { textAlign: 'center' },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, paddingTop: spacing.sm },
   input: {
     flex: 1,

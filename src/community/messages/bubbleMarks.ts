@@ -15,9 +15,17 @@ export function bubbleReceipt(message: DirectMessage): BubbleReceipt {
   return { glyph, color: BUBBLE_RECEIPT_COLORS.sent, label: reached ? 'Delivered' : 'Sent' };
 }
 
+let clock: Intl.DateTimeFormat | null = null;
+
+/** Two-digit hour and minute in the device's format; one formatter for every bubble and row, as building one is dear. */
+export function clockTime(when: Date): string {
+  clock ??= new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+  return clock.format(when);
+}
+
 /** The local clock time of the message, never a date; empty for a time that does not read. */
 export function bubbleTime(createdAt: string): string {
   const when = new Date(createdAt);
   if (createdAt === '' || Number.isNaN(when.getTime())) return '';
-  return when.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  return clockTime(when);
 }

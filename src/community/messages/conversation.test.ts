@@ -98,6 +98,23 @@ describe('merging a load with what the screen holds', () => {
     expect(state.detail?.messages.map((item) => item.id)).toEqual([A.id, 's1', B.id]);
   });
 
+  it('keeps the held object of each message a reload repeats field for field, in the reply’s order', () => {
+    const first = run(loaded(detail(message('a'), message('b'), message('c'))));
+    const [a, b, c] = first.detail?.messages ?? [];
+    const read = message('b', { readAt: '2026-03-30T08:05:00.000Z' });
+    const next = conversationReducer(first, loaded(detail(message('c'), message('a'), read), 2));
+    expect(next.detail?.messages[0]).toBe(c);
+    expect(next.detail?.messages[1]).toBe(a);
+    expect(next.detail?.messages[2]).not.toBe(b);
+    expect(next.detail?.messages[2]).toEqual(read);
+
+    // the same list again keeps the list itself; a message with one field more is taken afresh
+    const again = conversationReducer(next, loaded(detail(message('c'), message('a'), { ...read }), 3));
+    expect(again.detail?.messages).toBe(next.detail?.messages);
+    const marked = { ...message('a'), failed: false };
+    expect(conversationReducer(again, loaded(detail(message('c'), marked, read), 4)).detail?.messages[1]).toBe(marked);
+  });
+
   it('takes the peer and everything else from the reply', () => {
     const renamed = { conversation: { peer: { ...PEER, name: 'Nadia B.' } }, messages: [A] };
     expect(run(loaded(detail(A)), loaded(renamed, 2)).detail?.conversation.peer.name).toBe('Nadia B.');

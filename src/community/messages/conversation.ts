@@ -5,6 +5,12 @@ import type { ConversationDetail, DirectMessage } from '@/community/messages/mes
 
 export const MESSAGE_MAX_LENGTH = 2000;
 
+/** how many messages the list draws on opening */
+export const OPENING_BATCH = 24;
+
+/** The first message the list draws on opening: only the newest batch, never the history above it. */
+export const openingIndex = (count: number): number => Math.max(0, count - OPENING_BATCH);
+
 const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const ID_RANDOM_LENGTH = 7;
 
@@ -85,13 +91,29 @@ function withMessages(state: ConversationState, messages: DirectMessage[]): Conv
  */
 function applyLoad(state: ConversationState, reply: ConversationDetail, requestTick: number): ConversationState {
   const deleted = new Set(state.deleted);
-  const messages = reply.messages.filter((message) => !deleted.has(message.id));
+  const heldMessages = state.detail?.messages ?? [];
+  const held = new Map(heldMessages.map((message) => [message.id, message]));
+  const messages = reply.messages
+    .filter((message) => !deleted.has(message.id))
+    .map((message) => keepUnchanged(held.get(message.id), message));
   const carried = new Set(messages.map((message) => message.clientMessageId).filter((id) => id !== ''));
   const askedTooEarly = (message: DirectMessage) => ownValue(state.confirmed, message.clientMessageId, -Infinity) > requestTick;
-  const kept = (state.detail?.messages ?? []).filter(
+  const kept = heldMessages.filter(
     (message) => (isUnsent(message) || askedTooEarly(message)) && !carried.has(message.clientMessageId),
   );
-  return { ...state, detail: { ...reply, messages: [...messages, ...kept] } };
+  const merged = [...messages, ...kept];
+  const unchanged = merged.length === heldMessages.length && merged.every((message, index) => message === heldMessages[index]);
+  return { ...state, detail: { ...reply, messages: unchanged ? heldMessages : merged } };
+}
+
+/** The held copy of a message whose every field the reply repeats, so its memoized bubble does not draw again. */
+function keepUnchanged(held: DirectMessage | undefined, fresh: DirectMessage): DirectMessage {
+  if (!held) return fresh;
+  const keys = Object.keys(fresh) as (keyof DirectMessage)[];
+  if (keys.length !== Object.keys(held).length) return fresh;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(held, key) && Object.is(held[key], fresh[key]))
+    ? held
+    : fresh;
 }
 
 export function conversationReducer(state: ConversationState, event: ConversationEvent): ConversationState {

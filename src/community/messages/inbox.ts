@@ -1,4 +1,5 @@
 // What the inbox computes on the phone: the search, the unread totals, and each row's texts and receipt.
+import { clockTime } from '@/community/messages/bubbleMarks';
 import type { ConversationSummary, DirectMessage } from '@/community/messages/messageRecords';
 
 export const BADGE_CAP = 99;
@@ -50,7 +51,7 @@ export function rowTimeLabel(updatedAt: string, now: number): string {
   const when = new Date(updatedAt);
   if (updatedAt === '' || Number.isNaN(when.getTime())) return '';
   return sameLocalDay(when, new Date(now))
-    ? when.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' })
+    ? clockTime(when)
     : when.toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
 }
 

@@ -23,9 +23,23 @@ export type SwipeableSessionCardProps = {
   onToggle: (item: WorkoutSession) => void;
   onHide: (item: WorkoutSession) => void;
   toggling: boolean;
+  /** the row's move and exit animations are on; off while the list only scrolls */
+  animated: boolean;
+  onSwipeStart: () => void;
+  /** the row closed again without a hide */
+  onSwipeEnd: () => void;
 };
 
-function SwipeableSessionCardBase({ item, onOpen, onToggle, onHide, toggling }: SwipeableSessionCardProps) {
+function SwipeableSessionCardBase({
+  item,
+  onOpen,
+  onToggle,
+  onHide,
+  toggling,
+  animated,
+  onSwipeStart,
+  onSwipeEnd,
+}: SwipeableSessionCardProps) {
   const renderHide = useCallback(
     (progress: SharedValue<number>, _translation: SharedValue<number>, row: SwipeableMethods) => (
       <HideAction
@@ -48,13 +62,15 @@ function SwipeableSessionCardBase({ item, onOpen, onToggle, onHide, toggling }: 
   );
 
   return (
-    <Animated.View layout={rowLayout} exiting={rowExit} style={styles.row}>
+    <Animated.View layout={animated ? rowLayout : undefined} exiting={animated ? rowExit : undefined} style={styles.row}>
       <ReanimatedSwipeable
         friction={1.2}
         rightThreshold={OPEN_DISTANCE}
         overshootRight={false}
         renderRightActions={renderHide}
+        onSwipeableOpenStartDrag={onSwipeStart}
         onSwipeableOpen={handleOpen}
+        onSwipeableClose={onSwipeEnd}
         containerStyle={styles.container}>
         <View style={styles.surface} pointerEvents="none" />
         <SessionCard item={item} onOpen={onOpen} onToggle={onToggle} toggling={toggling} />

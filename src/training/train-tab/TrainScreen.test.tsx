@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { localTodayISO } from '@/foundation/forms/checks';
 import { deferred, installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
 import { formatSessionDate } from '@/training/library';
 import type { WorkoutSession } from '@/training/records';
 import TrainScreen from '@/training/train-tab/TrainScreen';
+import { ROW_MOTION_SETTLE_MS } from '@/training/train-tab/useRowMotion';
 import { workoutSession } from '@/training/testing/records';
 
 // the screen's imports load the store before this file's own constants exist, so the map lives in the mock
@@ -343,5 +345,58 @@ describe('opening and creating', () => {
     expect(screen.getByText('Name is taken')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Open / })).toHaveLength(1);
     expect(within(screen.getByRole('button', { name: 'CREATE SESSION' })).getByText('CREATE SESSION')).toBeTruthy();
+  });
+});
+
+describe('row animations', () => {
+  // the drawn views that carry an exit (the rows) and a layout move (the rows and the list's cells)
+  const animated = (prop: 'exiting' | 'layout') =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props[prop] !== undefined).length;
+  const swipeable = (index: number) => screen.UNSAFE_getAllByType(ReanimatedSwipeable)[index];
+  const settle = () => act(() => void jest.advanceTimersByTime(ROW_MOTION_SETTLE_MS));
+
+  afterEach(() => jest.useRealTimers());
+
+  it('stay off while the list only shows its rows; a swipe turns them on until its hide has played', async () => {
+    serve([session('a'), session('b'), session('c')]);
+    await renderLoaded();
+    jest.useFakeTimers();
+    expect(animated('exiting')).toBe(0);
+    expect(animated('layout')).toBe(0);
+
+    act(() => swipeable(1).props.onSwipeableOpenStartDrag(SwipeDirection.LEFT));
+    expect(animated('exiting')).toBe(3);
+    expect(animated('layout')).toBeGreaterThanOrEqual(6);
+
+    // the hide lands at once, while the rows still carry their fade and moves
+    act(() => swipeable(1).props.onSwipeableOpen(SwipeDirection.LEFT));
+    expect(row('Session b')).toBeNull();
+    expect(animated('exiting')).toBe(2);
+    settle();
+    expect(animated('exiting')).toBe(0);
+    expect(animated('layout')).toBe(0);
+
+    // a swipe released short closes the row again and hides nothing
+    act(() => swipeable(0).props.onSwipeableOpenStartDrag(SwipeDirection.LEFT));
+    act(() => swipeable(0).props.onSwipeableClose(SwipeDirection.LEFT));
+    expect(row('Session a')).toBeTruthy();
+    settle();
+    expect(animated('exiting')).toBe(0);
+  });
+
+  it('are on from the press on CREATE SESSION until the new row has moved the others down', async () => {
+    const reply = deferred<FakeReply>();
+    server.respond((request) => (request.method === 'GET' ? json(200, [session('old')]) : reply.promise));
+    await renderLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Create workout session' }));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'CREATE SESSION' }));
+    expect(animated('exiting')).toBe(1);
+
+    await act(async () => reply.resolve(json(201, session('new', { type: 'Rest', name: 'Fresh' }))));
+    expect(screen.getAllByRole('button', { name: /^Open / })[0].props.accessibilityLabel).toMatch(/^Open Fresh,/);
+    expect(animated('exiting')).toBe(2);
+    settle();
+    expect(animated('exiting')).toBe(0);
   });
 });

@@ -13,12 +13,13 @@ import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { formatSessionDate } from '@/training/library';
-import type { WorkoutSession } from '@/training/records';
+import type { NewSessionInput, WorkoutSession } from '@/training/records';
 import { NewSessionModal } from '@/training/train-tab/NewSessionModal';
 import { QuickAction } from '@/training/train-tab/QuickAction';
 import { SessionCommandCard } from '@/training/train-tab/SessionCommandCard';
 import { SessionPrepCard } from '@/training/train-tab/SessionPrepCard';
 import { SwipeableSessionCard } from '@/training/train-tab/SwipeableSessionCard';
+import { useRowMotion } from '@/training/train-tab/useRowMotion';
 import { useTrainTab } from '@/training/train-tab/useTrainTab';
 import { WeekStrip } from '@/training/train-tab/WeekStrip';
 
@@ -36,8 +37,34 @@ const rowMoves = LinearTransition.duration(180);
 export default function TrainScreen() {
   const tab = useTrainTab();
   const { sessions, hidden, visible, week, next, handle, toggling } = tab;
-  const { openSession, toggleSessionDone, hideSession, showSheet } = tab;
+  const { openSession, toggleSessionDone, hideSession, showSheet, restoreHiddenSessions } = tab;
   const insets = useSafeAreaInsets();
+  const { moving, hold, settle } = useRowMotion();
+
+  const hide = useCallback(
+    (session: WorkoutSession) => {
+      hideSession(session);
+      settle();
+    },
+    [hideSession, settle],
+  );
+  const restore = useCallback(() => {
+    hold();
+    restoreHiddenSessions();
+    settle();
+  }, [hold, restoreHiddenSessions, settle]);
+  const create = tab.createSession;
+  const createSession = useCallback(
+    async (input: NewSessionInput) => {
+      hold();
+      try {
+        await create(input);
+      } finally {
+        settle();
+      }
+    },
+    [create, hold, settle],
+  );
 
   const renderRow = useCallback<ListRenderItem<WorkoutSession>>(
     ({ item }) => (
@@ -45,11 +72,14 @@ export default function TrainScreen() {
         item={item}
         onOpen={openSession}
         onToggle={toggleSessionDone}
-        onHide={hideSession}
+        onHide={hide}
         toggling={toggling.has(item.id)}
+        animated={moving}
+        onSwipeStart={hold}
+        onSwipeEnd={settle}
       />
     ),
-    [openSession, toggleSessionDone, hideSession, toggling],
+    [openSession, toggleSessionDone, hide, toggling, moving, hold, settle],
   );
 
   const frame = [styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }];
@@ -134,7 +164,7 @@ export default function TrainScreen() {
         {hidden.length > 0 ? (
           <Press
             label={`Restore ${hidden.length} hidden sessions`}
-            onPress={tab.restoreHiddenSessions}
+            onPress={restore}
             style={styles.restore}
             pressedStyle={styles.pressed}>
             <Ionicons name="eye-outline" size={14} color={PALETTE.restore} />
@@ -154,7 +184,7 @@ export default function TrainScreen() {
         keyExtractor={(session) => session.id}
         renderItem={renderRow}
         extraData={toggling}
-        itemLayoutAnimation={rowMoves}
+        itemLayoutAnimation={moving ? rowMoves : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <ThemedText variant="mist" style={styles.empty}>
@@ -178,7 +208,7 @@ export default function TrainScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />
-      <NewSessionModal visible={tab.sheetVisible} onClose={tab.hideSheet} onCreate={tab.createSession} />
+      <NewSessionModal visible={tab.sheetVisible} onClose={tab.hideSheet} onCreate={createSession} />
     </View>
   );
 }
