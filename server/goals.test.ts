@@ -65,11 +65,17 @@ describe('goals', () => {
     });
   }
 
-  test('a percent outside 0 to 100 is refused on a change too, saying why, and the goal keeps its own', async () => {
-    for (const progressPct of [100.5, -0.5]) {
+  test('a percent outside 0 to 100, or no number, is refused on a change too, saying why, and the goal keeps its own', async () => {
+    const refusals: [unknown, string][] = [
+      [100.5, 'Progress must be a number from 0 to 100.'],
+      [-0.5, 'Progress must be a number from 0 to 100.'],
+      [null, 'progressPct must be a number.'],
+      ['ten', 'progressPct must be a number.'],
+    ];
+    for (const [progressPct, text] of refusals) {
       const reply = await server.call('PATCH', '/api/goals/2', { token, body: { progressPct } });
       assert.equal(reply.status, 400);
-      assert.equal(reply.json.error, 'Progress must be a number from 0 to 100.');
+      assert.equal(reply.json.error, text);
     }
     const kept = (await server.call('GET', '/api/goals', { token })).json.find((row: { id: string }) => row.id === '2');
     assert.equal(kept.progressPct, 40);

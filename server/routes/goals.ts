@@ -15,9 +15,8 @@ function goalName(value: unknown): string {
 }
 
 function percentField(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100) {
-    throw new BadRequest('Progress must be a number from 0 to 100.');
-  }
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new BadRequest('progressPct must be a number.');
+  if (value < 0 || value > 100) throw new BadRequest('Progress must be a number from 0 to 100.');
   return value;
 }
 
