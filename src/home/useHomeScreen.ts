@@ -9,6 +9,7 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import type { StreakSummary } from '@/home/achievements/records';
 import { fetchAchievementsSummary, fetchDashboard, fetchUnreadCount, warmUpTabCaches } from '@/home/api';
 import {
@@ -75,7 +76,6 @@ export function useHomeScreen() {
 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [centerOpen, setCenterOpen] = useState(false);
   // kept with the member it was read for, so another member's mark never applies
   const [stored, setStored] = useState<{ memberId: string | number | null; signature: string | null }>({
@@ -112,14 +112,7 @@ export function useHomeScreen() {
     }, [load]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  const { refreshing, refresh } = usePullRefresh(load);
 
   const retry = useCallback(() => {
     load();

@@ -9,6 +9,7 @@ import type { WeightEntry } from '@/body/weight/records';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 
 const LOAD_FAILED = 'Could not load your supplement routine.';
 
@@ -28,7 +29,6 @@ export function useSupplementStack(memberKey: string, clock: () => number) {
   const [history, setHistory] = useState<SupplementHistory>([]);
   const [checkin, setCheckin] = useState<WeightEntry | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const syncChain = useRef<Promise<void>>(Promise.resolve());
   const syncRuns = useRef(0);
 
@@ -96,14 +96,7 @@ export function useSupplementStack(memberKey: string, clock: () => number) {
     })();
   }, [load, memberKey]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load, mounted]);
+  const { refreshing, refresh } = usePullRefresh(load);
 
   return {
     items,

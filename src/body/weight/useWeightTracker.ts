@@ -8,6 +8,7 @@ import type { WeightRange } from '@/body/weight/weightTrend';
 import { ApiError } from '@/foundation/api/client';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 
 const LOAD_FAILED_MESSAGE = 'Could not load your weight log.';
 
@@ -20,7 +21,6 @@ export function useWeightTracker(clock: () => number = Date.now) {
   // deletes that land between two redraws build on each other through the ref
   const [entries, commit, latest] = useStateRef<WeightEntry[] | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [range, setRange] = useState<WeightRange>('90');
 
@@ -42,14 +42,7 @@ export function useWeightTracker(clock: () => number = Date.now) {
     settleLoad(fetchWeightEntries());
   }, [settleLoad]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  const { refreshing, refresh } = usePullRefresh(load);
 
   // a failure goes back to the sheet, which shows its text; a reply that is no check-in has none to show
   const saveCheckin = useCallback(

@@ -5,6 +5,7 @@ import { EMPTY_CONNECTIONS, type Connections, type MemberSuggestion } from '@/co
 import { ApiError } from '@/foundation/api/client';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 
 const LOAD_FAILED = 'Could not load your connections.';
 
@@ -22,7 +23,6 @@ export function useCommunityLists() {
   const [connections, setConnections, connectionsRef] = useStateRef<Connections>(EMPTY_CONNECTIONS);
   const [connectionsLoaded, setConnectionsLoaded] = useState(false);
   const [suggestions, setSuggestions] = useState<MemberSuggestion[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState('');
   // answers that arrive after the screen has gone change nothing
   const {
@@ -44,12 +44,11 @@ export function useCommunityLists() {
     })();
   }, [loadConnections, loadSuggestions]);
 
-  const refreshCommunity = useCallback(async () => {
-    setRefreshing(true);
+  const reloadBoth = useCallback(async () => {
     setBanner('');
     await Promise.all([loadConnections(), loadSuggestions()]);
-    if (mountedRef.current) setRefreshing(false);
-  }, [loadConnections, loadSuggestions, mountedRef]);
+  }, [loadConnections, loadSuggestions]);
+  const { refreshing, refresh: refreshCommunity } = usePullRefresh(reloadBoth);
 
   return {
     connections,

@@ -5,6 +5,7 @@ import { fetchConversations, fetchPublicProfile } from '@/community/api';
 import { filterConversations, unreadTotal, withProfileFrames } from '@/community/messages/inbox';
 import type { ConversationSummary } from '@/community/messages/messageRecords';
 import { ApiError } from '@/foundation/api/client';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 
 const LOAD_FAILED_MESSAGE = 'Could not load messages.';
 
@@ -16,7 +17,6 @@ export function useMessagesInbox(clock: () => number = Date.now) {
   const [conversations, setConversations] = useState<ConversationSummary[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [loadedAt, setLoadedAt] = useState(0);
   // an answer that arrives after the screen has gone changes nothing
   const mounted = useRef(true);
@@ -58,14 +58,7 @@ export function useMessagesInbox(clock: () => number = Date.now) {
     }, [loadInbox]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadInbox();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadInbox]);
+  const { refreshing, refresh } = usePullRefresh(loadInbox);
 
   const shown = useMemo(() => filterConversations(conversations ?? [], search), [conversations, search]);
   const unread = useMemo(() => unreadTotal(conversations ?? []), [conversations]);

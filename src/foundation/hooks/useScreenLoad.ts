@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError } from '@/foundation/api/client';
 import { LateWrites } from '@/foundation/hooks/lateWrites';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 
 export type LoadOutcome = { kind: 'applied' } | { kind: 'failed'; failure: unknown } | { kind: 'dropped' };
 
@@ -72,7 +73,6 @@ export type ScreenLoad<T = unknown> = {
  */
 export function useScreenLoad<T>(fetch: () => Promise<T>, apply: (value: T) => void, failedText: string): ScreenLoad<T> {
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const { load: loadOrdered, mounted, writes } = useOrderedLoad(fetch, apply);
   const latestText = useLatest(failedText);
 
@@ -90,14 +90,7 @@ export function useScreenLoad<T>(fetch: () => Promise<T>, apply: (value: T) => v
     })();
   }, [load]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load, mounted]);
+  const { refreshing, refresh } = usePullRefresh(load);
 
   return { error, setError, refreshing, load, refresh, mounted, writes };
 }

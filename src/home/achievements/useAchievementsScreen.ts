@@ -6,6 +6,7 @@ import { haptic } from '@/foundation/hooks/haptics';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import { runCelebrationCheck } from '@/home/achievements/celebrationCheck';
 import type { AchievementsSummary, PeakMoment } from '@/home/achievements/records';
 import type { Reward } from '@/home/achievements/rewards';
@@ -25,7 +26,6 @@ export function useAchievementsScreen() {
 
   const [summary, setSummary, summaryRef] = useStateRef<AchievementsSummary | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [sharingId, setSharingId, sharingRef] = useStateRef<string | null>(null);
   const [celebrated, setCelebrated] = useState<Reward | null>(null);
 
@@ -59,11 +59,7 @@ export function useAchievementsScreen() {
     })();
   }, [load]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load]);
+  const { refreshing, refresh } = usePullRefresh(load);
 
   const share = useCallback(
     async (moment: PeakMoment) => {

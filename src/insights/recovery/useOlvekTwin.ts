@@ -4,6 +4,7 @@ import type { FlatList } from 'react-native';
 
 import { ApiError } from '@/foundation/api/client';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import { fetchRecoveryReport } from '@/insights/api';
 import { statusMapOf } from '@/insights/recovery/recoveryRoast';
 import type { MuscleInsight, RecoveryReport } from '@/insights/recovery/recoveryReport';
@@ -17,7 +18,6 @@ export const SCROLL_VIEW_POSITION = 0.12;
 export function useOlvekTwin() {
   const [report, setReport] = useState<RecoveryReport | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<MuscleGroup | null>('Chest');
   const [roastOpen, setRoastOpen] = useState(false);
   const listRef = useRef<FlatList<MuscleInsight>>(null);
@@ -53,12 +53,9 @@ export function useOlvekTwin() {
     }, [load]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    // a signal of its own, so the read bypasses the cache; nothing aborts it
-    await load(new AbortController().signal);
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+  // a signal of its own, so the read bypasses the cache; nothing aborts it
+  const reload = useCallback(() => load(new AbortController().signal), [load]);
+  const { refreshing, refresh } = usePullRefresh(reload);
 
   const retry = useCallback(() => {
     void load();

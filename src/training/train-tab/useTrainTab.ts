@@ -8,6 +8,7 @@ import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import { createSession as createSessionOnServer, fetchSessions, setSessionDone } from '@/training/api';
 import type { NewSessionInput, WorkoutSession } from '@/training/records';
 import {
@@ -50,7 +51,6 @@ export function useTrainTab() {
   // Changes that land between two redraws build on each other through the ref, not on stale state.
   const [list, commit, latest] = useStateRef<ListState>({ sessions: null, hidden: [] });
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const inFlight = useRef(new Set<string>());
   const [toggling, setToggling] = useState<ReadonlySet<string>>(() => new Set());
@@ -71,14 +71,7 @@ export function useTrainTab() {
     }, [loadSessions]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadSessions();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadSessions]);
+  const { refreshing, refresh } = usePullRefresh(loadSessions);
 
   useEffect(() => {
     let current = true;
