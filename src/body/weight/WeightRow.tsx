@@ -63,7 +63,8 @@ function WeightRowBase({ entry, change, onDelete }: WeightRowProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${day} check-in`}
+        // a check-in without a readable day is named without a gap in its label
+        accessibilityLabel={day ? `Delete ${day} check-in` : 'Delete check-in'}
         hitSlop={8}
         onPress={confirmDelete}
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}>

@@ -135,7 +135,7 @@ describe('WeightTrackerScreen with an odd check-in date', () => {
     for (const range of ['30D', '90D', 'ALL']) {
       fireEvent.press(screen.getByText(range));
       expect(screen.getAllByText('77.7').length).toBeGreaterThan(0);
-      expect(screen.getByRole('button', { name: 'Delete  check-in' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Delete check-in' })).toBeTruthy();
     }
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
