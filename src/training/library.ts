@@ -255,6 +255,9 @@ export function formatRestTime(seconds: number): string {
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
+// one for every row and day that shows a date: toLocaleDateString builds a formatter on each call
+let sessionDay: Intl.DateTimeFormat | null = null;
+
 /** "Tue 5 Mar"; a text that is no date is shown as it came. */
 export function formatSessionDate(date: string): string {
   const match = ISO_DATE.exec(date ?? '');
@@ -263,5 +266,6 @@ export function formatSessionDate(date: string): string {
   const day = new Date(2000, 0, 1, 12);
   day.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (Number.isNaN(day.getTime())) return date;
-  return day.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short' });
+  sessionDay ??= new Intl.DateTimeFormat('en-GB', { weekday: 'short', day: 'numeric', month: 'short' });
+  return sessionDay.format(day);
 }
