@@ -1,4 +1,5 @@
 // Smart-goal recognition, live progress, pace and deadlines. Pure: the caller passes the clock.
+import { ownValue } from '@/foundation/api/replyValues';
 import { normalizeExerciseName, roundValue } from '@/training/library';
 
 import type { GoalSignals, MonthlyGoal } from '@/insights/goals/goalRecords';
@@ -70,7 +71,7 @@ function countReading(kind: 'workouts' | 'cardio', current: number, target: numb
 
 function strengthReading(exercise: string, target: number, signals: GoalSignals): SmartGoalProgress {
   const key = normalizeExerciseName(exercise.trim());
-  const best = Object.prototype.hasOwnProperty.call(signals.prByExercise, key) ? signals.prByExercise[key] : 0;
+  const best = ownValue(signals.prByExercise, key, 0);
   const reached = best >= target;
   return {
     kind: 'strength',

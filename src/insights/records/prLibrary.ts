@@ -1,5 +1,6 @@
 // The member's personal records grouped per exercise, their sorts and formats. Pure: nothing here
 // reads the clock or changes what it is given.
+import { ownValue } from '@/foundation/api/replyValues';
 import { thisMonth } from '@/insights/goals/goalModel';
 import { progressDateMs } from '@/insights/progress/analytics';
 import { PR_CATEGORIES, type PrRecord } from '@/insights/records/prRecords';
@@ -118,6 +119,6 @@ const COMPARE: Record<PrSortMode, (a: PrGroup, b: PrGroup) => number> = {
 
 /** A sorted copy; groups that compare equal keep the order given. Any other mode sorts as "recent". */
 export function sortPrGroups(groups: readonly PrGroup[], mode: string): PrGroup[] {
-  const compare = Object.prototype.hasOwnProperty.call(COMPARE, mode) ? COMPARE[mode as PrSortMode] : COMPARE.recent;
+  const compare = ownValue(COMPARE, mode, COMPARE.recent);
   return [...groups].sort(compare);
 }
