@@ -24,6 +24,27 @@ const introFailed = (failure: unknown): DialogOptions => ({
   message: failure instanceof ApiError ? failure.message : 'Choose another video and try again.',
 });
 
+type LibraryPick = { options: ImagePicker.ImagePickerOptions; denied: DialogOptions; failed: (failure: unknown) => DialogOptions };
+
+/**
+ * The asset the member chose, or none when they cancelled or refused access (told by a dialog). A
+ * library that cannot open fails like an upload: the member is told, nothing is left unhandled.
+ */
+async function pickFromLibrary({ options, denied, failed }: LibraryPick, showDialog: (options: DialogOptions) => void) {
+  try {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      showDialog(denied);
+      return undefined;
+    }
+    const picked = await ImagePicker.launchImageLibraryAsync(options);
+    return picked.canceled ? undefined : picked.assets?.[0];
+  } catch (failure) {
+    showDialog(failed(failure));
+    return undefined;
+  }
+}
+
 type MediaHost = {
   memberId: string | null;
   profile: PublicProfile | null;
@@ -50,25 +71,14 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
   const uploadImage = useCallback(
     async (kind: ProfilePictureKind) => {
       if (memberId === null || busy.current !== null) return;
-      let item: ImagePicker.ImagePickerAsset | undefined;
-      // a library that cannot open fails like an upload: the member is told, nothing is left unhandled
-      try {
-        const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-        if (!permission.granted) {
-          showDialog({ title: 'Photo access needed', message: 'Allow photo access to choose your Olvek Log image.' });
-          return;
-        }
-        const picked = await ImagePicker.launchImageLibraryAsync({
-          mediaTypes: ['images'],
-          allowsEditing: true,
-          aspect: PICTURE_ASPECT[kind],
-          quality: 0.82,
-        });
-        item = picked.canceled ? undefined : picked.assets?.[0];
-      } catch (failure) {
-        showDialog(pictureFailed(failure));
-        return;
-      }
+      const item = await pickFromLibrary(
+        {
+          options: { mediaTypes: ['images'], allowsEditing: true, aspect: PICTURE_ASPECT[kind], quality: 0.82 },
+          denied: { title: 'Photo access needed', message: 'Allow photo access to choose your Olvek Log image.' },
+          failed: pictureFailed,
+        },
+        showDialog,
+      );
       if (!item || busy.current !== null) return;
       begin(kind);
       try {
@@ -93,24 +103,14 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
 
   const uploadIntro = useCallback(async () => {
     if (memberId === null || busy.current !== null) return;
-    let item: ImagePicker.ImagePickerAsset | undefined;
-    try {
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) {
-        showDialog({ title: 'Media access needed', message: 'Allow media access to choose your profile intro.' });
-        return;
-      }
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['videos', 'images'],
-        allowsEditing: false,
-        videoMaxDuration: 5,
-        quality: 1,
-      });
-      item = picked.canceled ? undefined : picked.assets?.[0];
-    } catch (failure) {
-      showDialog(introFailed(failure));
-      return;
-    }
+    const item = await pickFromLibrary(
+      {
+        options: { mediaTypes: ['videos', 'images'], allowsEditing: false, videoMaxDuration: 5, quality: 1 },
+        denied: { title: 'Media access needed', message: 'Allow media access to choose your profile intro.' },
+        failed: introFailed,
+      },
+      showDialog,
+    );
     if (!item || busy.current !== null) return;
     const clip = {
       name: item.fileName || 'profile-intro.mp4',
