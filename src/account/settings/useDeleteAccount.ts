@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { removeDeviceCopies } from '@/account/settings/deviceCopies';
 import { deleteConfirmable, SETTINGS_TEXT as TEXT } from '@/account/settings/settingsText';
-import { failureText } from '@/account/settings/useSettingsSwitches';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { apiMessageOr } from '@/foundation/api/client';
 
 /** The account deletion sheet: the typed confirmation, one deletion at a time, and this phone's copies after it. */
 export function useDeleteAccount(mountedRef: { readonly current: boolean }) {
@@ -34,7 +34,7 @@ export function useDeleteAccount(mountedRef: { readonly current: boolean }) {
       await deleteAccount();
       deleted = true;
     } catch (failure) {
-      if (mountedRef.current) setDeleteError(failureText(failure, TEXT.deleteFailed));
+      if (mountedRef.current) setDeleteError(apiMessageOr(failure, TEXT.deleteFailed));
     } finally {
       setDeleting(false);
     }

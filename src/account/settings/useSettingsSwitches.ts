@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { SETTINGS_TEXT as TEXT } from '@/account/settings/settingsText';
 import { fetchPreferences, updateDiscoverability, updateEmailDigest, updateProfilePrivacy } from '@/community/api';
-import { ApiError } from '@/foundation/api/client';
+import { apiMessageOr } from '@/foundation/api/client';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
@@ -33,9 +33,6 @@ const VISIBILITY: Record<VisibilityKind, { field: SwitchName; write: (next: bool
   discoverable: { field: 'isDiscoverable', write: updateDiscoverability },
 };
 
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError ? failure.message : fallback;
-}
 
 /**
  * The preference switches and the push state: their load, and their writes behind the shared
@@ -69,7 +66,7 @@ export function useSettingsSwitches({ busyRef, setBusyKey }: BusyGuard, showDial
     (async () => {
       const outcome = await loadSettings();
       if (outcome.kind !== 'failed') return;
-      showDialog({ title: TEXT.loadFailedTitle, message: failureText(outcome.failure, TEXT.loadFailed) });
+      showDialog({ title: TEXT.loadFailedTitle, message: apiMessageOr(outcome.failure, TEXT.loadFailed) });
       setLoading(false);
     })();
   }, [loadSettings, showDialog]);
@@ -91,7 +88,7 @@ export function useSettingsSwitches({ busyRef, setBusyKey }: BusyGuard, showDial
       } catch (failure) {
         const restored = writes.fail(token)?.switches[field] ?? before;
         setSwitches((current) => (current[field] === next ? { ...current, [field]: restored } : current));
-        showDialog({ title, message: failureText(failure, TEXT.writeFailed) });
+        showDialog({ title, message: apiMessageOr(failure, TEXT.writeFailed) });
       } finally {
         setBusyKey(null);
       }
@@ -127,7 +124,7 @@ export function useSettingsSwitches({ busyRef, setBusyKey }: BusyGuard, showDial
         setPush(result);
         if (!result.enabled && result.detail) showDialog({ title: TEXT.pushOffTitle, message: result.detail });
       } catch (failure) {
-        showDialog({ title: TEXT.pushFailedTitle, message: failureText(failure, TEXT.pushFailed) });
+        showDialog({ title: TEXT.pushFailedTitle, message: apiMessageOr(failure, TEXT.pushFailed) });
       } finally {
         setBusyKey(null);
       }

@@ -11,7 +11,7 @@ import {
   type MealPlanForm,
   type PlannerTargets,
 } from '@/body/meal-planner/mealPlan';
-import { ApiError } from '@/foundation/api/client';
+import { apiMessageOr } from '@/foundation/api/client';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 
 const MESSAGES = {
@@ -22,7 +22,6 @@ const MESSAGES = {
   regenerate: 'Could not regenerate this meal. Please try again.',
 } as const;
 
-const messageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
 
 /**
  * The smart meal planner's controller: the current plan and targets, the generation sheet and its
@@ -62,7 +61,7 @@ export function useSmartMealPlanner() {
       setTargets(reply.targets);
       targetsRef.current = reply.targets;
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure, MESSAGES.load));
+      if (mounted.current) setError(apiMessageOr(failure, MESSAGES.load));
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -97,7 +96,7 @@ export function useSmartMealPlanner() {
       setForm(EMPTY_FORM);
       setExpandedKey(null);
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure, MESSAGES.generate));
+      if (mounted.current) setError(apiMessageOr(failure, MESSAGES.generate));
     } finally {
       generateGuard.current = false;
       if (mounted.current) setGenerating(false);
@@ -115,7 +114,7 @@ export function useSmartMealPlanner() {
       setPlan(next);
       setExpandedKey(idKey(mealId));
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure, MESSAGES.regenerate));
+      if (mounted.current) setError(apiMessageOr(failure, MESSAGES.regenerate));
     } finally {
       regenerateGuard.current = false;
       if (mounted.current) setRegeneratingId(null);

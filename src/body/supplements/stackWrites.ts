@@ -2,7 +2,6 @@
 // way, or after it was confirmed, cannot undo it. Each sets a value, so laying it twice is harmless.
 import type { Supplement } from '@/body/supplements/records';
 import type { SupplementTiming, SupplementTimingMap } from '@/body/supplements/supplementLibrary';
-import { ApiError } from '@/foundation/api/client';
 import { isOwnKey } from '@/foundation/api/replyValues';
 import { updateById, withoutId } from '@/foundation/lists/listById';
 
@@ -39,6 +38,3 @@ export const addedChange =
     return { ...withTiming, items: [...view.items, created] };
   };
 
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError ? failure.message : fallback;
-}

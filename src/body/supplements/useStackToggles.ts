@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
 import { deleteSupplement, toggleSupplement } from '@/body/api';
-import { failureText, removedChange, takenChange, type StackChange } from '@/body/supplements/stackWrites';
+import { removedChange, takenChange, type StackChange } from '@/body/supplements/stackWrites';
 import { windowPlan, type SupplementTiming } from '@/body/supplements/supplementLibrary';
 import { saveSupplementTimings } from '@/body/supplements/supplementStores';
 import type { SupplementStack } from '@/body/supplements/useSupplementStack';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { restoreById } from '@/foundation/lists/listById';
+import { apiMessageOr } from '@/foundation/api/client';
 
 const TEXT = {
   toggleFailed: 'Could not update this supplement.',
@@ -75,7 +76,7 @@ export function useStackToggles(stack: SupplementStack) {
       // back to what the server showed: a load that answered meanwhile knows it better than the tap did
       show(takenChange(id, seen?.items.find((entry) => entry.id === id)?.taken ?? noted));
       markBusy([id], false);
-      if (mounted.current) setError(failureText(failure, TEXT.toggleFailed));
+      if (mounted.current) setError(apiMessageOr(failure, TEXT.toggleFailed));
       haptic('error');
       // a sync that ran meanwhile stored the change that has just been undone
       if (syncRuns.current !== runsBefore) await syncHistory();
@@ -113,7 +114,7 @@ export function useStackToggles(stack: SupplementStack) {
         await syncHistory();
         return;
       }
-      if (mounted.current) setError(failureText(failure, TEXT.windowFailed(window)));
+      if (mounted.current) setError(apiMessageOr(failure, TEXT.windowFailed(window)));
       haptic('error');
       // the server holds the items sent before the failure; the reload shows exactly that
       await load(true);
@@ -144,7 +145,7 @@ export function useStackToggles(stack: SupplementStack) {
       }
       commitItems((current) => current && restoreById(current, before, id));
       markBusy([id], false);
-      if (mounted.current) setError(failureText(failure, TEXT.removeFailed));
+      if (mounted.current) setError(apiMessageOr(failure, TEXT.removeFailed));
       haptic('error');
       if (syncRuns.current !== runsBefore) await syncHistory();
     },

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchSupplements, fetchWeightEntries } from '@/body/api';
 import type { Supplement } from '@/body/supplements/records';
-import { failureText, type StackChange, type StackView } from '@/body/supplements/stackWrites';
+import { type StackChange, type StackView } from '@/body/supplements/stackWrites';
 import { latestCheckin, type SupplementHistory, type SupplementTimingMap } from '@/body/supplements/supplementLibrary';
 import { loadSupplementHistory, loadSupplementTimings, syncSupplementHistory } from '@/body/supplements/supplementStores';
 import type { WeightEntry } from '@/body/weight/records';
@@ -10,6 +10,7 @@ import { useLatest } from '@/foundation/hooks/useLatest';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
+import { apiMessageOr } from '@/foundation/api/client';
 
 const LOAD_FAILED = 'Could not load your supplement routine.';
 
@@ -82,7 +83,7 @@ export function useSupplementStack(memberKey: string, clock: () => number) {
   const load = useCallback(
     async (keepError = false) => {
       const outcome = await loadStack();
-      if (outcome.kind === 'failed') setError(failureText(outcome.failure, LOAD_FAILED));
+      if (outcome.kind === 'failed') setError(apiMessageOr(outcome.failure, LOAD_FAILED));
       if (outcome.kind !== 'applied') return;
       if (!keepError) setError(null);
       await syncHistory();

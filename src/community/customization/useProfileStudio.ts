@@ -22,7 +22,7 @@ import { useStudioMedia } from '@/community/customization/useStudioMedia';
 import type { PublicProfile } from '@/community/records';
 import { downloadProfileCard } from '@/community/share/profileCardDownload';
 import type { BannerFrameKey } from '@/community/look/bannerFrames';
-import { ApiError } from '@/foundation/api/client';
+import { apiMessageOr } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
@@ -32,7 +32,6 @@ import { cutText } from '@/foundation/text/characters';
 
 const EMPTY_FORM: StudioForm = { name: '', bio: '', sport: '', experienceLevel: '' };
 
-const failureText = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
 
 export function useProfileStudio() {
   const { user } = useAuth();
@@ -86,7 +85,7 @@ export function useProfileStudio() {
       setIsPublic(loaded.isPublic === true);
       setCustomization(look);
     } catch (failure) {
-      if (seq === loadSeq.current) setLoadError(failureText(failure, 'Could not load your profile.'));
+      if (seq === loadSeq.current) setLoadError(apiMessageOr(failure, 'Could not load your profile.'));
     } finally {
       if (seq === loadSeq.current) setLoading(false);
     }
@@ -154,7 +153,7 @@ export function useProfileStudio() {
       const failed = writes.find((write): write is PromiseRejectedResult => write.status === 'rejected');
       if (failed) {
         // writes that went through stay; the next save sends all three again
-        showDialog({ title: 'Could not save profile', message: failureText(failed.reason, 'Try again in a moment.') });
+        showDialog({ title: 'Could not save profile', message: apiMessageOr(failed.reason, 'Try again in a moment.') });
       } else {
         showDialog({
           title: 'Profile upgraded',

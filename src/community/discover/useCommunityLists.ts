@@ -2,14 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { fetchConnections, fetchSuggestions } from '@/community/api';
 import { EMPTY_CONNECTIONS, type Connections, type MemberSuggestion } from '@/community/members/memberRecords';
-import { ApiError } from '@/foundation/api/client';
+import { apiMessageOr } from '@/foundation/api/client';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 
 const LOAD_FAILED = 'Could not load your connections.';
 
-export const messageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
 
 // a Discover that fails to load is an empty list
 const fetchDiscover = () => fetchSuggestions().catch((): MemberSuggestion[] => []);
@@ -34,7 +33,7 @@ export function useCommunityLists() {
 
   const loadConnections = useCallback(async () => {
     const outcome = await loadConnectionLists();
-    if (outcome.kind === 'failed') setBanner(messageOf(outcome.failure, LOAD_FAILED));
+    if (outcome.kind === 'failed') setBanner(apiMessageOr(outcome.failure, LOAD_FAILED));
     if (mountedRef.current) setConnectionsLoaded(true);
   }, [loadConnectionLists, mountedRef]);
 

@@ -2,9 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { acceptConnection, deleteConnection, sendConnectionRequest, startConversation } from '@/community/api';
 import { markAccepted, markRequested, withoutConnection, withoutSuggestion } from '@/community/discover/communitySearch';
-import { messageOf, type CommunityLists } from '@/community/discover/useCommunityLists';
+import { type CommunityLists } from '@/community/discover/useCommunityLists';
 import type { MemberSearchResult } from '@/community/members/memberRecords';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { apiMessageOr } from '@/foundation/api/client';
 
 const FALLBACK = {
   add: 'Could not send that request.',
@@ -55,7 +56,7 @@ export function useRelationshipActions(
         await call();
         return true;
       } catch (failure) {
-        if (mountedRef.current) setBanner(messageOf(failure, fallback));
+        if (mountedRef.current) setBanner(apiMessageOr(failure, fallback));
         return false;
       }
     },
@@ -101,7 +102,7 @@ export function useRelationshipActions(
           if (!mountedRef.current) return;
           // the lists as they stood when the removal started, even when a refresh came in between
           setConnections(snapshot);
-          setBanner(messageOf(failure, FALLBACK.remove));
+          setBanner(apiMessageOr(failure, FALLBACK.remove));
         }
       }),
     [guarded, connectionsRef, connectionWrites, mountedRef, setBanner, setConnections],

@@ -20,7 +20,7 @@ import {
   type ConversationEvent,
 } from '@/community/messages/conversation';
 import type { DirectMessage } from '@/community/messages/messageRecords';
-import { ApiError, pathSegment } from '@/foundation/api/client';
+import { apiMessageOr, pathSegment } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
@@ -31,7 +31,6 @@ const LOAD_FAILED = 'Could not load this conversation.';
 const SEND_FAILED = 'Message was not sent.';
 const DELETE_FAILED = 'Could not delete this message.';
 
-const failureText = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
 
 /** The route's conversation id, or null when it could not stand as one path segment. */
 export function routeConversationId(raw: string | string[] | undefined): string | null {
@@ -99,7 +98,7 @@ export function useConversation(
       try {
         reply = await fetchConversation(conversationId);
       } catch (failure) {
-        if (mounted.current && !quiet) setError(failureText(failure, LOAD_FAILED));
+        if (mounted.current && !quiet) setError(apiMessageOr(failure, LOAD_FAILED));
         return;
       }
       // a profile that fails counts as none: the peer keeps the frame the conversation carries
@@ -151,7 +150,7 @@ export function useConversation(
     } catch (failure) {
       if (mounted.current) {
         dispatch({ type: 'failed', clientMessageId });
-        setError(failureText(failure, SEND_FAILED));
+        setError(apiMessageOr(failure, SEND_FAILED));
       }
     } finally {
       setSending(false);
@@ -182,7 +181,7 @@ export function useConversation(
           setSelected(null);
         }
       } catch (failure) {
-        if (mounted.current) setError(failureText(failure, DELETE_FAILED));
+        if (mounted.current) setError(apiMessageOr(failure, DELETE_FAILED));
       } finally {
         setDeleting(false);
       }

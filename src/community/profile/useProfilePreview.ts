@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { blockMember, fetchPublicProfile } from '@/community/api';
 import type { PublicProfile } from '@/community/records';
-import { ApiError } from '@/foundation/api/client';
+import { apiMessageOr } from '@/foundation/api/client';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { confirmAlert } from '@/foundation/platform/confirmAlert';
 
@@ -20,7 +20,6 @@ export const BLOCK_ALERT = {
 
 type Outcome = { memberId: string; profile: PublicProfile | null; error: string | null };
 
-const messageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
 
 export type ProfilePreviewState = {
   profile: PublicProfile | null;
@@ -53,7 +52,7 @@ export function useProfilePreview(userId: string | null | undefined, onClose: ()
         if (!cancelled) setOutcome({ memberId, profile: loaded, error: null });
       },
       (failure: unknown) => {
-        if (!cancelled) setOutcome({ memberId, profile: null, error: messageOf(failure, PREVIEW_TEXT.loadFailed) });
+        if (!cancelled) setOutcome({ memberId, profile: null, error: apiMessageOr(failure, PREVIEW_TEXT.loadFailed) });
       },
     );
     return () => {
@@ -80,7 +79,7 @@ export function useProfilePreview(userId: string | null | undefined, onClose: ()
           (failure: unknown) => {
             blocking.current = false;
             if (shownId.current !== askedFor || askedFor === null) return;
-            setOutcome({ memberId: askedFor, profile: null, error: messageOf(failure, PREVIEW_TEXT.blockFailed) });
+            setOutcome({ memberId: askedFor, profile: null, error: apiMessageOr(failure, PREVIEW_TEXT.blockFailed) });
           },
         );
       },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { acceptConnection, blockMember, fetchPublicProfile, sendConnectionRequest } from '@/community/api';
 import { BLOCK_ALERT } from '@/community/profile/useProfilePreview';
 import type { ProfileRelationship, PublicProfile } from '@/community/records';
-import { ApiError } from '@/foundation/api/client';
+import { apiMessageOr } from '@/foundation/api/client';
 import { isPathSegment } from '@/foundation/api/pathSegment';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { goBackOr } from '@/foundation/navigation/goBack';
@@ -30,7 +30,6 @@ export type SharedProfileState = {
   leave: () => void;
 };
 
-const messageOf = (failure: unknown, fallback: string) => (failure instanceof ApiError ? failure.message : fallback);
 
 /** The shared profile screen: loads the member behind a link and carries out add, accept and block itself. */
 export function useSharedProfile(userId: string, now: () => number = Date.now): SharedProfileState {
@@ -72,7 +71,7 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
       },
       (failure: unknown) => {
         // a profile already shown stays shown
-        if (current()) setFailed({ forId: userId, text: messageOf(failure, SHARED_PROFILE_TEXT.loadFailed) });
+        if (current()) setFailed({ forId: userId, text: apiMessageOr(failure, SHARED_PROFILE_TEXT.loadFailed) });
       },
     );
   }, [userId, latestNow]);
@@ -102,7 +101,7 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
           });
         }
       } catch (failure) {
-        if (mounted.current) setActionFailed({ forId, text: messageOf(failure, fallback) });
+        if (mounted.current) setActionFailed({ forId, text: apiMessageOr(failure, fallback) });
       } finally {
         running.current = false;
         if (mounted.current) setBusyFor(null);

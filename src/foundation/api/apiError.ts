@@ -13,3 +13,8 @@ export class ApiError extends Error {
     this.code = code;
   }
 }
+
+/** The server's own text for a failed call, else the screen's own fallback sentence. */
+export function apiMessageOr(failure: unknown, fallback: string): string {
+  return failure instanceof ApiError ? failure.message : fallback;
+}

@@ -4,7 +4,7 @@ import { deleteSecureItem, getSecureItem, isSecureItemAbsentNow, setSecureItem }
 import { appendUploadPart } from '@/foundation/platform/uploadPart';
 import { cutText } from '@/foundation/text/characters';
 
-export { ApiError } from '@/foundation/api/apiError';
+export { ApiError, apiMessageOr } from '@/foundation/api/apiError';
 export type { ApiErrorCode } from '@/foundation/api/apiError';
 export { pathSegment } from '@/foundation/api/pathSegment';
 
