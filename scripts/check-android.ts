@@ -25,7 +25,7 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Project = { dir: string; manifest: Manifest };
 
-const work = mkdtempSync(join(tmpdir(), 'olvek-android-'));
+const work = mkdtempSync(join(tmpdir(), 'olvek-prebuild-'));
 let plain: Project;
 let withUpdates: Project;
 // a project made without the app's icon settings: what Expo's placeholders look like
