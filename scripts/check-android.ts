@@ -36,7 +36,7 @@ let placeholder: string;
 function copyCheckout(target: string): void {
   const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
   for (const file of listed.split('\0')) {
-    // node_modules is linked below, whatever git makes of it (a link to it is no ignored folder)
+    // node_modules is linked below; .gitignore's `node_modules/` does not cover a link of that name
     if (file === '' || file.split('/')[0] === 'node_modules' || !existsSync(join(root, file))) continue;
     mkdirSync(dirname(join(target, file)), { recursive: true });
     cpSync(join(root, file), join(target, file));
