@@ -134,7 +134,11 @@ describe('the Android project that prebuild makes from the app config', () => {
     assert.equal(splash.items.windowSplashScreenBackground, '@color/splashscreen_background');
     assert.equal(splash.items.windowSplashScreenAnimatedIcon, '@drawable/splashscreen_logo');
     for (const density of DENSITIES) {
-      assert.ok(existsSync(mainFile(plain.dir, 'res', `drawable-${density}`, 'splashscreen_logo.png')), `no ${density} splash image`);
+      const image = ['res', `drawable-${density}`, 'splashscreen_logo.png'];
+      const made = fileBytes(mainFile(plain.dir, ...image));
+      assert.ok(made, `no ${density} splash image`);
+      const bare = fileBytes(mainFile(placeholder, ...image));
+      assert.ok(!bare || !made.equals(bare), `the ${density} splash image is Expo's placeholder`);
     }
   });
 
