@@ -1,9 +1,10 @@
 // Renders the app's vector art (assets/art/*.svg) to the transparent PNGs the app bundles
 // (assets/images/): the avatar frames, refusing a picture whose round hole over the avatar is not
-// clear, and the other pictures listed in PICTURES at their own sizes.
+// clear, and the other pictures listed in PICTURES at their own sizes, among them the launcher,
+// notification and splash icons that the app config hands to the Android build.
 //
 //   npx tsx scripts/render-art.ts            everything
-//   npx tsx scripts/render-art.ts ocean-pop  only the named ones
+//   npx tsx scripts/render-art.ts ocean-pop  only the named ones (a source or a target name)
 //
 // Uses the distribution's Chromium (CHROMIUM_PATH, else the first one on PATH); the PNGs are committed,
 // so nothing renders at build time.
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { BANNER_FRAME_ART, BANNER_FRAME_MEASURES, BANNER_PIECES } from '../src/community/look/bannerFrames.ts';
+import { colors } from '../src/foundation/theme/tokens.ts';
 import { ORNATE_FRAMES, type OrnateFrameKey } from '../src/home/progression/avatarFrames.ts';
 import { pictureHole } from '../src/home/progression/avatarGeometry.ts';
 
@@ -23,10 +25,32 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'assets', 'art');
 const imageDir = join(root, 'assets', 'images');
 
-// pictures without a hole to keep clear, each rendered at its own size (square unless a height is given)
-const PICTURES: readonly { file: string; side: number; height?: number; jpeg?: boolean }[] = [
+// A picture without a hole to keep clear, rendered at its own size (square unless a height is given).
+// `target` names the image when it is not the source's name; `share` is the part of the side the art
+// takes, centred, on `background` (transparent unless given); a `silhouette` is all white on transparent.
+type Picture = {
+  file: string;
+  side: number;
+  height?: number;
+  jpeg?: boolean;
+  target?: string;
+  share?: number;
+  background?: string;
+  silhouette?: boolean;
+};
+
+const PICTURES: readonly Picture[] = [
   // the More tab's product mark, drawn at 84 by 84: three times that for dense screens
   { file: 'olvek-mark.svg', side: 252 },
+  // the launcher icon where no adaptive icon is used: the mark on ink, inside the circle a round icon keeps
+  { file: 'olvek-mark.svg', target: 'icon.png', side: 1024, share: 0.8, background: colors.ink },
+  // the adaptive icon's foreground (its background is the ink colour): launchers mask the layer down to
+  // as little as its central 66 %, so the mark stays inside that
+  { file: 'olvek-mark.svg', target: 'adaptive-icon.png', side: 1024, share: 0.66 },
+  // Android reads only the alpha of a notification icon and tints it; 96 px is its densest size
+  { file: 'olvek-mark.svg', target: 'notification-icon.png', side: 96, silhouette: true },
+  // the splash screen's centre image; the splash plugin scales it to the width the app config gives
+  { file: 'olvek-mark.svg', target: 'splash-icon.png', side: 1024 },
   // the recovery map's figures, on the 1024 × 1536 canvas its zones are drawn on; opaque, so a JPEG
   { file: 'olvek-twin-anatomy.svg', side: 1024, height: 1536, jpeg: true },
   ...bannerFramePictures(),
@@ -50,6 +74,15 @@ function bannerFramePictures(): { file: string; side: number; height: number }[]
     });
   });
 }
+
+// The mark's shapes in plain white, without its glow and without the soft disc behind it, which in one
+// colour would fill the whole icon.
+const SILHOUETTE_STYLE = `<style>
+  svg [filter] { filter: none }
+  svg [fill="url(#core)"] { display: none }
+  svg [fill]:not([fill="none"]) { fill: #fff }
+  svg [stroke] { stroke: #fff }
+</style>`;
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -79,7 +112,7 @@ async function main() {
     .filter((file) => /^avatar-frame-.+\.svg$/.test(file))
     .filter(chosen)
     .sort();
-  const pictures = PICTURES.filter((picture) => chosen(picture.file));
+  const pictures = PICTURES.filter((picture) => chosen(picture.file) || chosen(picture.target ?? ''));
   if (files.length === 0 && pictures.length === 0) throw new Error('No art to render');
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -131,12 +164,18 @@ async function main() {
         console.log(`${basename(target)}: ${report.painted} painted pixels, hole clear`);
       }
     }
-    for (const { file, side, height = side, jpeg = false } of pictures) {
+    for (const entry of pictures) {
+      const { file, side, height = side, jpeg = false, share = 1, background = 'transparent' } = entry;
       const picture = await browser.newPage({ viewport: { width: side, height }, deviceScaleFactor: 1 });
-      // the source keeps its own drawing size; here it fills the box it is rendered at
-      const svg = readFileSync(join(artDir, file), 'utf8').replace('<svg ', `<svg style="display:block;width:${side}px;height:${height}px" `);
-      await picture.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const target = join(imageDir, file.replace(/\.svg$/, jpeg ? '.jpg' : '.png'));
+      // the source keeps its own drawing size; here it fills its share of the box it is rendered at
+      const drawn = `width:${Math.round(side * share)}px;height:${Math.round(height * share)}px`;
+      const svg = readFileSync(join(artDir, file), 'utf8').replace('<svg ', `<svg style="display:block;${drawn}" `);
+      const box = `width:${side}px;height:${height}px;display:flex;align-items:center;justify-content:center;background:${background}`;
+      await picture.setContent(
+        `<!doctype html><html><head>${entry.silhouette ? SILHOUETTE_STYLE : ''}</head>` +
+          `<body style="margin:0;background:transparent"><div style="${box}">${svg}</div></body></html>`,
+      );
+      const target = join(imageDir, entry.target ?? file.replace(/\.svg$/, jpeg ? '.jpg' : '.png'));
       const clip = { x: 0, y: 0, width: side, height };
       const image = jpeg
         ? await picture.screenshot({ type: 'jpeg', quality: 82, clip })
