@@ -1,5 +1,6 @@
 // The odd entries a list reply has carried among good ones (an older server, a partial write, a
-// proxy), each named for a test table.
+// proxy), each named for a test table, and a server that answers with them.
+import { installFakeServer, json } from '@/foundation/testing/fakeServer';
 
 type Entry = Record<string, unknown>;
 
@@ -28,4 +29,15 @@ export function oddEntries(good: Entry): [string, unknown][] {
     ['a copy whose id is an object', { ...good, id: { value: 1 } }],
     ['a copy whose id is a list', { ...good, id: [1] }],
   ];
+}
+
+/** A fake server answering each GET path named with its reply as JSON, and anything else with 404. */
+export function serveReplies(replies: Readonly<Record<string, unknown>>) {
+  const server = installFakeServer();
+  server.respond((request) =>
+    request.method === 'GET' && Object.prototype.hasOwnProperty.call(replies, request.path)
+      ? json(200, replies[request.path])
+      : json(404, { error: 'Not found' }),
+  );
+  return server;
 }
