@@ -1,6 +1,6 @@
 import { NOT_LISTS, oddEntries } from '@/foundation/testing/oddEntries';
 import { normalizeSessionDetail, normalizeWorkoutSessions, type SessionDetail } from '@/training/records';
-import { workoutSession } from '@/training/testing/records';
+import { exerciseLog, workoutSession } from '@/training/testing/records';
 
 const reply = (overrides: Record<string, unknown>) => overrides as unknown as SessionDetail;
 
@@ -69,16 +69,7 @@ describe('the session list', () => {
 });
 
 describe('the rows of a session detail', () => {
-  const row = (id: string | number, fields: Record<string, unknown> = {}) => ({
-    id,
-    exerciseName: 'Bench Press',
-    muscleGroup: 'Chest',
-    sets: 1,
-    reps: 5,
-    weightKg: 100,
-    date: '2026-12-28',
-    ...fields,
-  });
+  const row = (id: string | number, fields: Record<string, unknown> = {}) => ({ ...exerciseLog(), id, ...fields });
   const session = { id: 's', name: 'Push', date: '2026-12-28', type: 'Push', done: false };
 
   test.each(oddEntries(row('a')))('leaves out %s from both lists and keeps the good rows in order', (_case, odd) => {

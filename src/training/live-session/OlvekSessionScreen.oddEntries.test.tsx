@@ -5,11 +5,6 @@ import { installAppState, resetNavigation } from '@/training/live-session/testin
 import { logRow, renderSession, serveSession, sessionDetail, settle } from '@/training/live-session/testing/sessionHarness';
 
 jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
-jest.mock('expo-haptics', () => ({
-  notificationAsync: jest.fn(async () => undefined),
-  selectionAsync: jest.fn(async () => undefined),
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {
