@@ -198,7 +198,7 @@ describe('GET /api/mobile/weekly-report', () => {
     await server.call('POST', '/__demo/clear-weight');
 
     const after = await report();
-    assert.equal(after.metrics.sessions.value, before.metrics.sessions.value + 1);
+    assert.equal(after.metrics.sessions.value, Number(before.metrics.sessions.value) + 1);
     assert.equal(after.recovery.latestFeeling, NO_CHECKIN);
     assert.equal(after.recovery.sleepDelta, null);
   });

@@ -65,15 +65,13 @@ describe('weight endpoints', () => {
     expect(server.requests.map((request) => request.path)).toEqual(['/api/weight/a%2F..%2Fb']);
   });
 
-  it('reads missing water, sleep and feeling as not given', async () => {
-    serve(json(200, [{ id: 7, date: '2026-03-05', weightKg: 81 }]));
+  it('reads missing water, sleep and feeling as not given, and leaves out a check-in without a weight', async () => {
+    serve(json(200, [{ id: 7, date: '2026-03-05', weightKg: 81 }, null, { id: 'w1', date: '2026-03-05' }]));
     expect(await fetchWeightEntries()).toEqual([{ id: '7', date: '2026-03-05', weightKg: 81, waterL: 0, sleepHrs: 0, feeling: null }]);
   });
 
   test.each<[string, FakeReply, () => Promise<unknown>]>([
     ['a list that is a record', json(200, ENTRY), fetchWeightEntries],
-    ['a list holding a null', json(200, [ENTRY, null]), fetchWeightEntries],
-    ['a check-in without a weight', json(200, [{ id: 'w1', date: '2026-03-05' }]), fetchWeightEntries],
     ['an empty save reply', { status: 204 }, () => saveWeightCheckin(CHECKIN)],
     ['a save reply that is a list', json(201, [ENTRY]), () => saveWeightCheckin(CHECKIN)],
   ])('refuses %s as no record, not as a server failure', async (_name, reply, call) => {

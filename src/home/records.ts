@@ -1,7 +1,7 @@
 // The dashboard records the Home tab reads. The server computes every figure; these only make a
 // reply safe to read, never recompute it.
 import { isRecord } from '@/foundation/api/isRecord';
-import { finiteOr, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, finiteOr, textOr } from '@/foundation/api/replyValues';
 
 export type LevelProgress = {
   level: number;
@@ -114,9 +114,8 @@ export function normalizeDashboard(raw: unknown): DashboardStats {
   if (level) stats.level = level;
   const quest = normalizeQuest(raw.weeklyQuest);
   if (quest) stats.weeklyQuest = quest;
-  if (Array.isArray(raw.activity)) {
-    stats.activity = raw.activity.map(normalizeActivityDay).filter((day): day is ActivityDay => day !== null);
-  }
+  const activity = entriesOf(raw.activity, normalizeActivityDay);
+  if (activity) stats.activity = activity;
   const milestone = normalizeMilestone(raw.nextMilestone);
   if (milestone) stats.nextMilestone = milestone;
   return stats;

@@ -32,9 +32,16 @@ describe('fetchWeeklyReport', () => {
 
   test.each([
     ['an empty answer', { status: 204 }],
-    ['a body without its momentum', json(200, { ...weeklyReportReply(), momentum: undefined })],
+    ['a list', json(200, [weeklyReportReply()])],
   ] as [string, FakeReply][])('refuses %s as no report', async (_case, reply) => {
     serve(reply);
     await expect(fetchWeeklyReport()).rejects.toBeInstanceOf(IncompleteReportError);
+  });
+
+  it('reads a body without its momentum as a report whose momentum has no texts and no link', async () => {
+    serve(json(200, { ...weeklyReportReply(), momentum: undefined }));
+    const report = await fetchWeeklyReport();
+    expect(report.momentum).toEqual({ title: '', body: '', actionLabel: '', actionTarget: null });
+    expect(report.firstName).toBe('Alex');
   });
 });

@@ -16,8 +16,8 @@ beforeEach(() => {
 const ROW = { id: 7, exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 3, reps: 5, weightKg: 100, date: '2026-03-01' };
 
 describe('the exercise log endpoints', () => {
-  it('reads the list through the row normaliser', async () => {
-    server.respond(() => json(200, [ROW, { ...ROW, id: 'x', weightKg: '80' }]));
+  it('reads the list through the row normaliser, less the entries that are no row', async () => {
+    server.respond(() => json(200, [ROW, null, { ...ROW, id: null }, { ...ROW, id: 'x', weightKg: '80' }]));
     const rows = await fetchExerciseLog();
     expect(rows.map((row) => [row.id, row.weightKg])).toEqual([
       ['7', 100],
@@ -29,7 +29,6 @@ describe('the exercise log endpoints', () => {
   test.each([
     ['an empty 204 answer', { status: 204 }],
     ['an object in place of the list', json(200, { rows: [] })],
-    ['a list holding a non-object', json(200, [ROW, null])],
     ['a body that is no JSON', text(200, 'oops', 'application/json')],
   ])('fails the load on %s', async (_case, reply) => {
     server.respond(() => reply);

@@ -1,6 +1,7 @@
 // The insights endpoints: each path is written here once, ids go in through `pathSegment`, and
 // every reply comes back through its record's normaliser.
 import { apiFetch, pathSegment } from '@/foundation/api/client';
+import { entriesOf } from '@/foundation/api/replyValues';
 import {
   normalizeGoalSignals,
   normalizeMonthlyGoal,
@@ -19,17 +20,21 @@ import {
   type PrRecordInput,
 } from '@/insights/records/prRecords';
 import { normalizeRecoveryReport, type RecoveryReport } from '@/insights/recovery/recoveryReport';
-import { normalizeWeeklyReport, type WeeklyReport } from '@/insights/report/weeklyReport';
-import { normalizeExerciseLog, type ExerciseLog } from '@/training/records';
+import { normalizeWeeklyReport, type ShownWeeklyReport } from '@/insights/report/weeklyReport';
+import { exerciseLogListEntry, normalizeExerciseLog, type ExerciseLog } from '@/training/records';
 
 // ── exercise log (progress log) ──
 
 const EXERCISES_PATH = '/api/exercises';
 
-/** The whole list, newest first; anything but a list (an empty 204, a stray object) is a failed load. */
+/**
+ * The whole list, newest first, less the entries that are no row; a reply that is no list (an empty
+ * 204, a stray object) is a failed load.
+ */
 export function normalizeExerciseList(raw: unknown): ExerciseLog[] {
-  if (!Array.isArray(raw)) throw new TypeError('The exercise log reply is not a list.');
-  return raw.map(normalizeExerciseLog);
+  const rows = entriesOf(raw, exerciseLogListEntry);
+  if (rows === null) throw new TypeError('The exercise log reply is not a list.');
+  return rows;
 }
 
 export async function fetchExerciseLog(): Promise<ExerciseLog[]> {
@@ -105,6 +110,6 @@ export async function fetchRecoveryReport(signal?: AbortSignal): Promise<Recover
 // ── weekly report ──
 
 /** The report of the current week; no signal, so the client's cached answer may serve. */
-export async function fetchWeeklyReport(): Promise<WeeklyReport> {
+export async function fetchWeeklyReport(): Promise<ShownWeeklyReport> {
   return normalizeWeeklyReport(await apiFetch<unknown>('/api/mobile/weekly-report'));
 }

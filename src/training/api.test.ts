@@ -112,7 +112,6 @@ describe('replies', () => {
   test.each([
     ['null', json(200, null)],
     ['a record', json(200, SESSION)],
-    ['a list holding a null', json(200, [SESSION, null])],
   ])('fetchSessions refuses %s', async (_shape, reply) => {
     serve(reply);
     await expect(fetchSessions()).rejects.toBeInstanceOf(TypeError);
@@ -129,8 +128,8 @@ describe('replies', () => {
     expect(await addSet('s1', SET)).toEqual({ ...ROW, setDetail: null });
   });
 
-  it('keeps the list in the server order', async () => {
-    serve(json(200, [workoutSession({ id: 'b' }), workoutSession({ id: 'a' })]));
+  it('keeps the list in the server order, less an entry that is no session', async () => {
+    serve(json(200, [workoutSession({ id: 'b' }), null, workoutSession({ id: 'a' })]));
     expect((await fetchSessions()).map((session) => session.id)).toEqual(['b', 'a']);
   });
 

@@ -1,7 +1,7 @@
 // Records the Train tab and the live session exchange with the server and with each other.
 import type { MuscleGroup, SessionType } from '@/training/catalog';
 import { isRecord } from '@/foundation/api/isRecord';
-import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, finiteOr, hasReadableId, idText, textOr } from '@/foundation/api/replyValues';
 
 export type { MuscleGroup, SessionType } from '@/training/catalog';
 
@@ -119,10 +119,16 @@ export function normalizeWorkoutSession(raw: unknown): WorkoutSession {
   };
 }
 
-/** The whole list, in the server's order; anything but a list of sessions is refused. */
+/** A session of a list, or null when it is no record or has no readable id. */
+function sessionListEntry(raw: unknown): WorkoutSession | null {
+  return hasReadableId(raw) ? normalizeWorkoutSession(raw) : null;
+}
+
+/** The whole list in the server's order, less the entries that are no session; a reply that is no list is refused. */
 export function normalizeWorkoutSessions(raw: unknown): WorkoutSession[] {
-  if (!Array.isArray(raw)) throw new TypeError('The reply carries no session list.');
-  return raw.map(normalizeWorkoutSession);
+  const sessions = entriesOf(raw, sessionListEntry);
+  if (sessions === null) throw new TypeError('The reply carries no session list.');
+  return sessions;
 }
 
 const SESSION_FIELDS: readonly (keyof WorkoutSession)[] = [
@@ -175,10 +181,16 @@ export function normalizeExerciseLog(raw: unknown): ExerciseLog {
   };
 }
 
+/** A row of a list, or null when it is no record or has no readable id; a row without a name stays. */
+export function exerciseLogListEntry(raw: unknown): ExerciseLog | null {
+  return hasReadableId(raw) ? normalizeExerciseLog(raw) : null;
+}
+
+/** A missing list of rows reads as empty. */
 export function normalizeSessionDetail(raw: unknown): SessionDetail {
   const loose = recordOf(raw, 'session detail');
   if (!isRecord(loose.session)) throw new TypeError('The session reply carries no session.');
-  const list = (value: unknown) => (Array.isArray(value) ? value.map(normalizeExerciseLog) : []);
+  const list = (value: unknown) => entriesOf(value, exerciseLogListEntry) ?? [];
   return {
     session: normalizeWorkoutSession(loose.session),
     entries: list(loose.entries),

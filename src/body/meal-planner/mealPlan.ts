@@ -2,6 +2,7 @@
 // rule and the generation request.
 import type { NutritionTargets } from '@/body/nutrition/records';
 import { isRecord } from '@/foundation/api/isRecord';
+import { entriesOf } from '@/foundation/api/replyValues';
 
 export type MealIngredient = { name: string; quantity: string | number; notes?: string };
 export type MealInstruction = { step: number; instruction: string };
@@ -125,7 +126,7 @@ export function normalizeMealPlan(raw: unknown): MealPlan {
   return {
     ...source,
     availableIngredients: ingredientsText(source.availableIngredients),
-    meals: Array.isArray(source.meals) ? source.meals.filter(isRecord).map(normalizeMeal) : [],
+    meals: entriesOf(source.meals, (meal) => (isRecord(meal) ? normalizeMeal(meal) : null)) ?? [],
   };
 }
 

@@ -1,6 +1,7 @@
 // The nutrition overview the server answers, and the profile the member enters. The server
 // computes every figure; the app shows them as sent.
 import { isRecord } from '@/foundation/api/isRecord';
+import { entriesOf } from '@/foundation/api/replyValues';
 
 export type NutritionSex = 'Male' | 'Female';
 export type ActivityLevel = 'Sedentary' | 'LightlyActive' | 'ModeratelyActive' | 'VeryActive' | 'ExtraActive';
@@ -67,7 +68,7 @@ export function normalizeNutritionOverview(raw: unknown): NutritionOverview {
     plan: plan
       ? {
           totals: (objectOrNull(plan.totals) ?? { calories: 0, proteinG: 0 }) as RotationMealPlan['totals'],
-          meals: Array.isArray(plan.meals) ? (plan.meals.filter((meal) => isRecord(meal) && isRecord(meal.meal)) as RotationMeal[]) : [],
+          meals: entriesOf(plan.meals, (meal) => (isRecord(meal) && isRecord(meal.meal) ? (meal as RotationMeal) : null)) ?? [],
         }
       : null,
     progress: objectOrNull<NutritionProgress>(raw.progress),

@@ -1,6 +1,5 @@
 // One item of the member's daily supplement stack, as the server lists it and gives back a new one.
-import { isRecord } from '@/foundation/api/isRecord';
-import { idText, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, hasReadableId, idText, textOr } from '@/foundation/api/replyValues';
 
 export type Supplement = {
   id: string;
@@ -14,8 +13,9 @@ export type Supplement = {
 /** The body of an add: the dose only when one was given. */
 export type SupplementInput = { name: string; dose?: string };
 
+/** An item, or null when it is no record or has no readable id: its toggle and removal paths need one. */
 export function normalizeSupplement(raw: unknown): Supplement | null {
-  if (!isRecord(raw)) return null;
+  if (!hasReadableId(raw)) return null;
   const item: Supplement = {
     id: idText(raw.id, ''),
     name: textOr(raw.name),
@@ -25,9 +25,11 @@ export function normalizeSupplement(raw: unknown): Supplement | null {
   return item;
 }
 
+/** The stack in the server's order, less the entries that are no item; a reply that is no list is refused. */
 export function normalizeSupplements(raw: unknown): Supplement[] {
-  if (!Array.isArray(raw)) throw new TypeError('The supplement reply is not a list.');
-  return raw.map(normalizeSupplement).filter((item): item is Supplement => item !== null);
+  const items = entriesOf(raw, normalizeSupplement);
+  if (items === null) throw new TypeError('The supplement reply is not a list.');
+  return items;
 }
 
 /** The reply of an add: a record with an id, or a failure. */

@@ -1,6 +1,6 @@
 // The weight check-in as the server lists and returns it, and the body of a save.
 import { isRecord } from '@/foundation/api/isRecord';
-import { idText, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, finiteOr, hasReadableId, idText, textOr } from '@/foundation/api/replyValues';
 
 export type WeightFeeling = 'Great' | 'Good' | 'OK' | 'Tired';
 
@@ -59,7 +59,14 @@ export function normalizeWeightEntry(raw: unknown): WeightEntry {
   };
 }
 
+/** A check-in of a list, or null when it is no record or lacks a readable id or a weight. */
+function checkinListEntry(raw: unknown): WeightEntry | null {
+  return hasReadableId(raw) && finiteOr(raw.weightKg, null) !== null ? normalizeWeightEntry(raw) : null;
+}
+
+/** The list in the server's order, less the entries that are no check-in; a reply that is no list is refused. */
 export function normalizeWeightEntries(raw: unknown): WeightEntry[] {
-  if (!Array.isArray(raw)) throw new TypeError('The reply carries no check-in list.');
-  return raw.map(normalizeWeightEntry);
+  const entries = entriesOf(raw, checkinListEntry);
+  if (entries === null) throw new TypeError('The reply carries no check-in list.');
+  return entries;
 }

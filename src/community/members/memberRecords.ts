@@ -1,6 +1,6 @@
 // The member records the social lists return, the community's constant tables and the name rule.
 import { isRecord } from '@/foundation/api/isRecord';
-import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export type MemberCustomization = { frame?: string };
 
@@ -95,13 +95,10 @@ export function normalizeMemberSummary(raw: unknown): MemberSummary | null {
 }
 
 /** A list reply: a list itself, or a record holding it under `key`; entries that are no member are dropped. */
-function listOf<T>(raw: unknown, key: string, entry: (item: unknown) => T | null): T[] {
-  const list = Array.isArray(raw) ? raw : isRecord(raw) ? raw[key] : undefined;
-  if (!Array.isArray(list)) throw new TypeError(`The reply holds no ${key} list.`);
-  return list.flatMap((item) => {
-    const value = entry(item);
-    return value === null ? [] : [value];
-  });
+function listReply<T>(raw: unknown, key: string, entry: (item: unknown) => T | null): T[] {
+  const members = entriesOf(isRecord(raw) ? raw[key] : raw, entry);
+  if (members === null) throw new TypeError(`The reply holds no ${key} list.`);
+  return members;
 }
 
 export function normalizeSearchResult(raw: unknown): MemberSearchResult | null {
@@ -130,17 +127,16 @@ function normalizeConnectionEntry(raw: unknown): ConnectionEntry | null {
 }
 
 export function normalizeSearchResults(raw: unknown): MemberSearchResult[] {
-  return listOf(raw, 'results', normalizeSearchResult);
+  return listReply(raw, 'results', normalizeSearchResult);
 }
 
 export function normalizeSuggestions(raw: unknown): MemberSuggestion[] {
-  return listOf(raw, 'suggestions', normalizeSuggestion);
+  return listReply(raw, 'suggestions', normalizeSuggestion);
 }
 
 /** A missing list counts as empty; a reply that is no record fails. */
 export function normalizeConnections(raw: unknown): Connections {
   if (!isRecord(raw)) throw new TypeError('The connections reply is not a record.');
-  const entries = (key: keyof Connections) =>
-    Array.isArray(raw[key]) ? listOf(raw[key], key, normalizeConnectionEntry) : [];
+  const entries = (key: keyof Connections) => entriesOf(raw[key], normalizeConnectionEntry) ?? [];
   return { friends: entries('friends'), incoming: entries('incoming'), outgoing: entries('outgoing') };
 }

@@ -1,6 +1,6 @@
 // The records of direct messages as the server sends them; the phone adds only the pending and failed marks.
 import { isRecord } from '@/foundation/api/isRecord';
-import { idText as idOr, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, idText as idOr, textOr } from '@/foundation/api/replyValues';
 
 export type ConversationPeer = {
   id: string;
@@ -90,21 +90,18 @@ function normalizeConversationSummary(raw: unknown): ConversationSummary | null 
 
 /** The inbox reply; a reply without a `conversations` list is a failed load. */
 export function normalizeConversationList(raw: unknown): ConversationSummary[] {
-  if (!isRecord(raw) || !Array.isArray(raw.conversations)) {
-    throw new TypeError('The inbox reply holds no conversation list.');
-  }
-  return raw.conversations.flatMap((entry) => normalizeConversationSummary(entry) ?? []);
+  const conversations = isRecord(raw) ? entriesOf(raw.conversations, normalizeConversationSummary) : null;
+  if (conversations === null) throw new TypeError('The inbox reply holds no conversation list.');
+  return conversations;
 }
 
 /** One conversation; a reply without its peer or its message list is a failed load. */
 export function normalizeConversationDetail(raw: unknown): ConversationDetail {
-  if (!isRecord(raw) || !isRecord(raw.conversation) || !isRecord(raw.conversation.peer) || !Array.isArray(raw.messages)) {
+  const messages = isRecord(raw) ? entriesOf(raw.messages, normalizeDirectMessage) : null;
+  if (!isRecord(raw) || !isRecord(raw.conversation) || !isRecord(raw.conversation.peer) || messages === null) {
     throw new TypeError('The conversation reply is incomplete.');
   }
-  return {
-    conversation: { peer: normalizeConversationPeer(raw.conversation.peer) },
-    messages: raw.messages.flatMap((entry) => normalizeDirectMessage(entry) ?? []),
-  };
+  return { conversation: { peer: normalizeConversationPeer(raw.conversation.peer) }, messages };
 }
 
 /** The server's copy of a message just sent. */

@@ -1,4 +1,4 @@
-import { dateTextOr, figureText, idText, ownValue } from '@/foundation/api/replyValues';
+import { dateTextOr, entriesOf, figureText, hasReadableId, idText, ownValue } from '@/foundation/api/replyValues';
 
 const TABLE: Readonly<Record<string, string>> = { Push: 'push look' };
 const DAY = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone: 'UTC' });
@@ -41,5 +41,25 @@ describe('reply values', () => {
 
   it('formats a valid instant', () => {
     expect(dateTextOr(Date.UTC(2026, 2, 5, 12), DAY.format, 'none')).toBe('5 Mar');
+  });
+});
+
+describe('list entries', () => {
+  const named = (entry: unknown) => (hasReadableId(entry) ? `${idText(entry.id, '')}:${entry.name ?? ''}` : null);
+
+  it('leaves out only the entries the reader cannot read, keeping the order of the rest', () => {
+    expect(entriesOf([{ id: 'b', name: 'Bo' }, null, { id: 1 }, 'Ivy', { id: null }, { id: 'a' }], named)).toEqual([
+      'b:Bo',
+      '1:',
+      'a:',
+    ]);
+  });
+
+  it('hands the reader each entry’s place in the list', () => {
+    expect(entriesOf(['x', null, 'y'], (entry, index) => (entry === null ? null : `${index}`))).toEqual(['0', '2']);
+  });
+
+  test.each([undefined, null, 'list', { 0: { id: 'a' } }])('gives none for %p, which is no list', (raw) => {
+    expect(entriesOf(raw, named)).toBeNull();
   });
 });

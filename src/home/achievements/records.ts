@@ -1,6 +1,6 @@
 // The achievements reply. Home reads its streak (and level); the achievements screen reads it all.
 import { isRecord } from '@/foundation/api/isRecord';
-import { idText, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, idText, textOr } from '@/foundation/api/replyValues';
 import { finiteNumber, normalizeLevelProgress, type LevelProgress } from '@/home/records';
 
 export type StreakTier = { tier: string; threshold: number; label: string };
@@ -104,17 +104,13 @@ function normalizeBadge(raw: unknown): AchievementBadge | null {
   };
 }
 
-function list<T>(raw: unknown, each: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.map(each).filter((item): item is T => item !== null);
-}
-
 export function normalizeAchievementsSummary(raw: unknown): AchievementsSummary {
   if (!isRecord(raw)) throw new TypeError('The achievements reply is not a record.');
   const summary: AchievementsSummary = {
-    streakTiers: list(raw.streakTiers, normalizeTier),
-    milestones: list(raw.milestones, normalizePeakMoment),
-    badges: list(raw.badges, normalizeBadge),
+    // a missing list reads as empty
+    streakTiers: entriesOf(raw.streakTiers, normalizeTier) ?? [],
+    milestones: entriesOf(raw.milestones, normalizePeakMoment) ?? [],
+    badges: entriesOf(raw.badges, normalizeBadge) ?? [],
   };
   const streak = normalizeStreakSummary(raw.streak);
   if (streak) summary.streak = streak;

@@ -1,6 +1,6 @@
 // The goal records the app and the server exchange, with their normalisers.
 import { isRecord } from '@/foundation/api/isRecord';
-import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export const GOAL_CATEGORIES = ['Strength', 'Cardio', 'Body', 'Habit'] as const;
 export const GOAL_STATUSES = ['Planned', 'In Progress', 'Done'] as const;
@@ -47,9 +47,10 @@ export type GoalChanges = { status?: string; progressPct?: number };
 const finiteOrNull = (value: unknown): number | null => finiteOr(value, null);
 const text = (value: unknown): string => textOr(value);
 
-export function normalizeMonthlyGoal(raw: unknown): MonthlyGoal {
+/** A goal, or null when it is no record or has no readable id: its path and list key need one. */
+function goalOf(raw: unknown): MonthlyGoal | null {
   const id = isRecord(raw) ? idText(raw.id, null) : null;
-  if (!isRecord(raw) || id === null) throw new TypeError('The reply carries no goal.');
+  if (!isRecord(raw) || id === null) return null;
   return {
     id,
     name: text(raw.name),
@@ -60,9 +61,18 @@ export function normalizeMonthlyGoal(raw: unknown): MonthlyGoal {
   };
 }
 
+/** The goal of a create's or a change's reply; one that is no goal is a failed call. */
+export function normalizeMonthlyGoal(raw: unknown): MonthlyGoal {
+  const goal = goalOf(raw);
+  if (goal === null) throw new TypeError('The reply carries no goal.');
+  return goal;
+}
+
+/** The list in the server's order, less the entries that are no goal; a reply that is no list is refused. */
 export function normalizeMonthlyGoals(raw: unknown): MonthlyGoal[] {
-  if (!Array.isArray(raw)) throw new TypeError('The reply carries no goal list.');
-  return raw.map(normalizeMonthlyGoal);
+  const goals = entriesOf(raw, goalOf);
+  if (goals === null) throw new TypeError('The reply carries no goal list.');
+  return goals;
 }
 
 export function normalizeGoalSignals(raw: unknown): GoalSignals {

@@ -1,6 +1,6 @@
 // The personal records the app and the server exchange, with their normalisers.
 import { isRecord } from '@/foundation/api/isRecord';
-import { finiteOr, idText, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, finiteOr, idText, textOr } from '@/foundation/api/replyValues';
 
 export const PR_CATEGORIES = ['Barbell', 'Dumbbell', 'Bodyweight', 'Machine', 'Cardio'] as const;
 
@@ -53,8 +53,9 @@ export function normalizePrRecord(raw: unknown): PrRecord | null {
 
 /** The whole list in the server's order, without records that lack what the grouping needs. */
 export function normalizePrRecords(raw: unknown): PrRecord[] {
-  if (!Array.isArray(raw)) throw new TypeError('The reply carries no list of personal records.');
-  return raw.map(normalizePrRecord).filter((record): record is PrRecord => record !== null);
+  const records = entriesOf(raw, normalizePrRecord);
+  if (records === null) throw new TypeError('The reply carries no list of personal records.');
+  return records;
 }
 
 export function normalizeCreatedPrRecord(raw: unknown): CreatedPrRecord {

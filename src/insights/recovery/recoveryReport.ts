@@ -3,7 +3,7 @@
 import { isMuscleGroup } from '@/training/catalog';
 import type { MuscleGroup } from '@/training/catalog';
 import { isRecord } from '@/foundation/api/isRecord';
-import { finiteOr, textOr } from '@/foundation/api/replyValues';
+import { entriesOf, finiteOr, textOr } from '@/foundation/api/replyValues';
 
 export type MuscleInsight = {
   group: MuscleGroup;
@@ -100,25 +100,20 @@ function normalizeTrendPoint(raw: unknown, index: number): RecoveryTrendPoint | 
 
 /** Anything that is not a report (an empty answer, a body without `groups`) is a failed load. */
 export function normalizeRecoveryReport(raw: unknown): RecoveryReport {
-  if (!isRecord(raw) || !Array.isArray(raw.groups)) throw new TypeError('The recovery reply is not a report.');
+  const insights = isRecord(raw) ? entriesOf(raw.groups, normalizeInsight) : null;
+  if (!isRecord(raw) || insights === null) throw new TypeError('The recovery reply is not a report.');
+  // the group keys cards and the status map: one entry each, the first
   const seen = new Set<MuscleGroup>();
-  const groups: MuscleInsight[] = [];
-  for (const entry of raw.groups) {
-    const insight = normalizeInsight(entry);
-    // the group keys cards and the status map: one entry each
-    if (insight && !seen.has(insight.group)) {
-      seen.add(insight.group);
-      groups.push(insight);
-    }
-  }
-  const proTrend = Array.isArray(raw.proTrend)
-    ? raw.proTrend.map(normalizeTrendPoint).filter((point): point is RecoveryTrendPoint => point !== null)
-    : [];
+  const groups = insights.filter((insight) => {
+    if (seen.has(insight.group)) return false;
+    seen.add(insight.group);
+    return true;
+  });
   return {
     hasLogs: raw.hasLogs === true,
     overall: numberOrNull(raw.overall),
     confidence: text(raw.confidence),
     groups,
-    proTrend,
+    proTrend: entriesOf(raw.proTrend, normalizeTrendPoint) ?? [],
   };
 }

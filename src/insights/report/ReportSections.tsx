@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { figureText } from '@/foundation/api/replyValues';
 import { Card } from '@/foundation/kit/Card';
 import type { GlyphName } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
@@ -19,7 +20,13 @@ import {
 } from '@/insights/report/reportText';
 import type { ReportLink } from '@/insights/report/useWeeklyReport';
 import { VolumeBarChart } from '@/insights/report/VolumeBarChart';
-import type { ReportDelta, ReportGoal, ReportWin, WeeklyReport } from '@/insights/report/weeklyReport';
+import type {
+  ReportDelta,
+  ReportFigure,
+  ShownReportGoal,
+  ShownReportWin,
+  ShownWeeklyReport,
+} from '@/insights/report/weeklyReport';
 
 const TILE = { fill: 'rgba(7,20,39,0.96)', border: '#347EA6' } as const;
 
@@ -72,9 +79,9 @@ export function LinkRow({ label, link, onOpen }: { label: string; link: ReportLi
 
 // ── metric grid ──
 
-type Tile = { label: string; glyph: GlyphName; color: string; figure: string | number; delta: ReportDelta };
+type Tile = { label: string; glyph: GlyphName; color: string; figure: ReportFigure; delta: ReportDelta | null };
 
-function metricTiles(metrics: WeeklyReport['metrics']): Tile[] {
+function metricTiles(metrics: ShownWeeklyReport['metrics']): Tile[] {
   return [
     { label: 'Completed sessions', glyph: 'calendar-outline', color: colors.accent, figure: metrics.sessions.value, delta: metrics.sessions.delta },
     { label: 'Training volume', glyph: 'bar-chart-outline', color: colors.teal, figure: metrics.volume.displayValue, delta: metrics.volume.delta },
@@ -83,7 +90,7 @@ function metricTiles(metrics: WeeklyReport['metrics']): Tile[] {
   ];
 }
 
-function MetricGridBase({ metrics }: { metrics: WeeklyReport['metrics'] }) {
+function MetricGridBase({ metrics }: { metrics: ShownWeeklyReport['metrics'] }) {
   return (
     <View style={styles.grid}>
       {metricTiles(metrics).map((tile) => (
@@ -93,9 +100,9 @@ function MetricGridBase({ metrics }: { metrics: WeeklyReport['metrics'] }) {
             {tile.label}
           </ThemedText>
           <ThemedText variant="statValue" style={styles.tileFigure}>
-            {tile.figure}
+            {figureText(tile.figure)}
           </ThemedText>
-          <DeltaTag value={tile.delta} />
+          {tile.delta ? <DeltaTag value={tile.delta} /> : null}
         </View>
       ))}
     </View>
@@ -106,7 +113,7 @@ export const MetricGrid = memo(MetricGridBase);
 
 // ── rhythm ──
 
-type RhythmProps = Pick<WeeklyReport, 'activeDays' | 'volumeByDay' | 'leadingTypeText'> & { onOpen: OpenLink };
+type RhythmProps = Pick<ShownWeeklyReport, 'activeDays' | 'volumeByDay' | 'leadingTypeText'> & { onOpen: OpenLink };
 
 function RhythmCardBase({ activeDays, volumeByDay, leadingTypeText, onOpen }: RhythmProps) {
   return (
@@ -130,10 +137,10 @@ export const RhythmCard = memo(RhythmCardBase);
 
 // ── recovery ──
 
-function RecoveryCardBase({ recovery, onOpen }: { recovery: WeeklyReport['recovery']; onOpen: OpenLink }) {
+function RecoveryCardBase({ recovery, onOpen }: { recovery: ShownWeeklyReport['recovery']; onOpen: OpenLink }) {
   const rows: [string, string][] = [
     ['Latest feeling', recovery.latestFeeling],
-    ['Latest bodyweight', recovery.latestWeightText],
+    ['Latest bodyweight', figureText(recovery.latestWeightText)],
     ['Active days', recoveryActiveDaysText(recovery.activeDays)],
   ];
   return (
@@ -143,7 +150,7 @@ function RecoveryCardBase({ recovery, onOpen }: { recovery: WeeklyReport['recove
         <View>
           <ThemedText variant="small">Average logged sleep</ThemedText>
           <ThemedText variant="statValue" style={styles.sleepFigure}>
-            {recovery.averageSleepText}
+            {figureText(recovery.averageSleepText)}
           </ThemedText>
         </View>
         {recovery.sleepDelta ? <DeltaTag value={recovery.sleepDelta} /> : null}
@@ -163,7 +170,7 @@ export const RecoveryCard = memo(RecoveryCardBase);
 
 // ── wins ──
 
-function WinsCardBase({ wins }: { wins: readonly ReportWin[] }) {
+function WinsCardBase({ wins }: { wins: readonly ShownReportWin[] }) {
   return (
     <Card>
       <CardHead kicker="This week's wins" kickerColor={colors.gold} title="What moved forward" glyph="trophy-outline" glyphColor={colors.gold} />
@@ -174,7 +181,7 @@ function WinsCardBase({ wins }: { wins: readonly ReportWin[] }) {
           <View key={win.id} style={[styles.pairRow, styles.divider]}>
             <ThemedText style={styles.winLabel}>{win.label}</ThemedText>
             <ThemedText variant="cardTitle" color={colors.gold}>
-              {win.value}
+              {figureText(win.value)}
             </ThemedText>
           </View>
         ))
@@ -187,7 +194,7 @@ export const WinsCard = memo(WinsCardBase);
 
 // ── goals ──
 
-function GoalBlock({ goal }: { goal: ReportGoal }) {
+function GoalBlock({ goal }: { goal: ShownReportGoal }) {
   return (
     <View style={styles.goal}>
       <View style={styles.goalLine}>
@@ -203,7 +210,7 @@ function GoalBlock({ goal }: { goal: ReportGoal }) {
   );
 }
 
-function GoalsCardBase({ goals, onOpen }: { goals: readonly ReportGoal[]; onOpen: OpenLink }) {
+function GoalsCardBase({ goals, onOpen }: { goals: readonly ShownReportGoal[]; onOpen: OpenLink }) {
   return (
     <Card>
       <CardHead kicker="Goals in sight" title="Keep the targets visible" glyph="flag-outline" glyphColor={colors.accent} />

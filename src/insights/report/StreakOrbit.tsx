@@ -1,11 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { figureText } from '@/foundation/api/replyValues';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
 import { StreakFlame } from '@/home/progression/StreakFlame';
+import type { ReportFigure } from '@/insights/report/weeklyReport';
 
-export type StreakOrbitProps = { current: number; best: number };
+/** The streak's days as the report sent them. */
+export type StreakOrbitProps = { current: ReportFigure; best: ReportFigure };
 
 function StreakOrbitBase({ current, best }: StreakOrbitProps) {
   return (
@@ -13,13 +16,13 @@ function StreakOrbitBase({ current, best }: StreakOrbitProps) {
       <View style={styles.orbit}>
         <StreakFlame size={20} />
         <ThemedText variant="statValue" style={styles.current}>
-          {current}
+          {figureText(current)}
         </ThemedText>
       </View>
       <ThemedText variant="label" style={styles.caption}>
         Day Streak
       </ThemedText>
-      <ThemedText variant="small">{`Best ${best}`}</ThemedText>
+      <ThemedText variant="small">{`Best ${figureText(best)}`}</ThemedText>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { figureText } from '@/foundation/api/replyValues';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { dayLabelColor, VOLUME_TRACK_HEIGHT, volumeBarColor, volumeBarHeight } from '@/insights/report/reportText';
-import type { ReportDay } from '@/insights/report/weeklyReport';
+import type { ShownReportDay } from '@/insights/report/weeklyReport';
 
-function VolumeBarChartBase({ days }: { days: readonly ReportDay[] }) {
+function VolumeBarChartBase({ days }: { days: readonly ShownReportDay[] }) {
   return (
     <View style={styles.row} testID="volume-bars">
       {days.map((day, index) => (
@@ -21,7 +22,7 @@ function VolumeBarChartBase({ days }: { days: readonly ReportDay[] }) {
           <ThemedText variant="cardTitle" color={dayLabelColor(day.isToday)} style={styles.dayLabel}>
             {day.dayLabel}
           </ThemedText>
-          <ThemedText variant="small">{day.displayValue}</ThemedText>
+          <ThemedText variant="small">{figureText(day.displayValue)}</ThemedText>
         </View>
       ))}
     </View>

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, Text } from 'react-native';
 
 import { ApiError } from '@/foundation/api/client';
+import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
+import { serveReplies } from '@/foundation/testing/oddEntries';
 import { colors, gradients } from '@/foundation/theme/tokens';
 import { fetchWeeklyReport } from '@/insights/api';
 import { DeltaTag } from '@/insights/report/DeltaTag';
@@ -190,5 +192,65 @@ describe('report cards', () => {
     render(card(onNavigate));
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(onNavigate.mock.calls).toEqual([['recovery']]);
+  });
+});
+
+describe('a weekly report reply with an odd part, read by the real endpoint', () => {
+  let tokenCount = 0;
+  beforeEach(() => {
+    // a token of its own per test keeps the client's cache from answering with the last test's report
+    sharedSecureValues.set('olvek_log_mobile_token', `token-${++tokenCount}`);
+    jest.mocked(fetchWeeklyReport).mockImplementation(jest.requireActual('@/insights/api').fetchWeeklyReport);
+  });
+
+  async function showReply(reply: unknown) {
+    serveReplies({ '/api/mobile/weekly-report': reply });
+    await showReport();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('Alex, this is the week so far.')).toBeOnTheScreen();
+  }
+
+  const tileFigure = (label: string, figure: string) => within(screen.getByTestId(`metric-${label}`)).getByText(figure);
+
+  it('leaves out the entries of its lists that cannot be read and shows the rest', async () => {
+    const reply = weeklyReportReply();
+    const [strength, ...moves] = reply.nextWeekMoves;
+    await showReply({
+      ...reply,
+      wins: [null, ...reply.wins, { id: null, label: 'Ghost win', value: 9 }],
+      goals: ['Mobility', ...reply.goals],
+      nextWeekMoves: [{ ...strength, kicker: null }, ...moves],
+      volumeByDay: [...reply.volumeByDay, 42],
+    });
+
+    expect(screen.getByText('Sessions completed')).toBeOnTheScreen();
+    expect(screen.queryByText('Ghost win')).toBeNull();
+    expect(screen.getByText('Improve shoulder mobility')).toBeOnTheScreen();
+    expect(screen.getByText('12.5%')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('move-card')).toHaveLength(2);
+    expect(screen.queryByText('Close in on 160 kg Deadlift')).toBeNull();
+    expect(screen.getByText('Tue')).toBeOnTheScreen();
+    expect(tileFigure('Training volume', '4,393 kg')).toBeOnTheScreen();
+  });
+
+  it('draws figures sent as texts as they came, and a part it lacks as missing marks', async () => {
+    const reply = weeklyReportReply();
+    const { sessions, volume, prs } = reply.metrics;
+    await showReply({
+      ...reply,
+      metrics: { ...reply.metrics, sessions: { ...sessions, value: '5' }, prs: { ...prs, value: null }, volume: { displayValue: volume.displayValue } },
+      activeDays: '1',
+      recovery: undefined,
+    });
+
+    expect(tileFigure('Completed sessions', '5')).toBeOnTheScreen();
+    expect(tileFigure('Personal records', '—')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('metric-Training volume')).queryByTestId('delta-tag')).toBeNull();
+    expect(screen.getByText('1 active day')).toBeOnTheScreen();
+    // the recovery card: no sleep figure, feeling or weight, and no change tag
+    expect(screen.getByText('— / 7')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('delta-tag')).toHaveLength(3);
+    expect(screen.getByText('Keep the rhythm going')).toBeOnTheScreen();
+    expect(screen.getByText('Sessions completed')).toBeOnTheScreen();
   });
 });

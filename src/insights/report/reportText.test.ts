@@ -14,7 +14,12 @@ describe('report texts', () => {
     [1, '1 active day'],
     [2, '2 active days'],
     [5, '5 active days'],
-  ])('%i active days reads "%s"', (days, text) => {
+    // a count sent as a text is shown as sent and counted as the number it spells
+    ['1', '1 active day'],
+    ['3', '3 active days'],
+    ['one', 'one active days'],
+    [null, '— active days'],
+  ])('%p active days reads "%s"', (days, text) => {
     expect(activeDaysText(days)).toBe(text);
   });
 
@@ -62,7 +67,10 @@ describe('goal bars', () => {
     [-5, '-5%', 0],
     [12.5, '12.5%', 12.5],
     [0, '0%', 0],
-  ])('%d shows %s with the bar %d%% full', (pct, text, width) => {
+    ['40', '40%', 40],
+    ['lots', 'lots%', 0],
+    [null, '—', 0],
+  ])('%p shows %s with the bar %d%% full', (pct, text, width) => {
     expect(goalPercentText(pct)).toBe(text);
     expect(goalBarPercent(pct)).toBe(width);
   });

@@ -1,6 +1,7 @@
 // The few texts the weekly report builds itself, and the looks it picks from the report's figures.
+import { figureText } from '@/foundation/api/replyValues';
 import { colors } from '@/foundation/theme/tokens';
-import type { ReportDay, ReportDelta } from '@/insights/report/weeklyReport';
+import type { ReportDelta, ReportFigure, ShownReportDay } from '@/insights/report/weeklyReport';
 
 export const REPORT_TEXT = {
   loading: 'Preparing your weekly report',
@@ -14,16 +15,25 @@ export const heroTitle = (firstName: string) => `${firstName}, this is the week 
 export const heroDescription = (periodLabel: string) =>
   `${periodLabel} · Real training data, compared with the previous week. No invented readiness score.`;
 
-/** Singular only for exactly one day. */
-export const activeDaysText = (activeDays: number) => `${activeDays} active day${activeDays === 1 ? '' : 's'}`;
+/** The number a figure stands for: a number as sent, or a text that spells one ("1"); else none. */
+export function figureNumber(value: ReportFigure): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
 
-export const recoveryActiveDaysText = (activeDays: number) => `${activeDays} / 7`;
+/** The count as sent; singular only for exactly one day. */
+export const activeDaysText = (activeDays: ReportFigure) =>
+  `${figureText(activeDays)} active day${figureNumber(activeDays) === 1 ? '' : 's'}`;
+
+export const recoveryActiveDaysText = (activeDays: ReportFigure) => `${figureText(activeDays)} / 7`;
 
 /** The percent as the server holds it: no rounding. */
-export const goalPercentText = (progressPct: number) => `${progressPct}%`;
+export const goalPercentText = (progressPct: ReportFigure) => figureText(progressPct, '%');
 
-/** The filled share of a goal's bar, in percent of its track. */
-export const goalBarPercent = (progressPct: number) => Math.max(0, Math.min(100, progressPct));
+/** The filled share of a goal's bar, in percent of its track; a percent that spells no number fills none. */
+export const goalBarPercent = (progressPct: ReportFigure) => Math.max(0, Math.min(100, figureNumber(progressPct) ?? 0));
 
 export type DeltaLook = { glyph: 'arrow-up-outline' | 'arrow-down-outline' | 'remove-outline'; color: string };
 
@@ -41,7 +51,7 @@ export const VOLUME_TRACK_HEIGHT = 90;
  */
 export const volumeBarHeight = (heightPct: number) => Math.max(0, (VOLUME_TRACK_HEIGHT * heightPct) / 100);
 
-export function volumeBarColor(day: Pick<ReportDay, 'active' | 'isToday'>): string {
+export function volumeBarColor(day: Pick<ShownReportDay, 'active' | 'isToday'>): string {
   if (!day.active) return colors.ink4;
   return day.isToday ? colors.gold : colors.accent;
 }

@@ -9,7 +9,7 @@ import {
   REPORT_ACTION_ROUTES,
   reportActionRoute,
   type ReportActionTarget,
-  type WeeklyReport,
+  type ShownWeeklyReport,
 } from '@/insights/report/weeklyReport';
 
 /** Where the page's fixed links lead: the action keys' routes and the progress log, which has no key. */
@@ -23,7 +23,7 @@ export type ReportLink = keyof typeof REPORT_LINKS;
  */
 export function useWeeklyReport() {
   const router = useAppRouter();
-  const [report, setReport] = useState<WeeklyReport | null>(null);
+  const [report, setReport] = useState<ShownWeeklyReport | null>(null);
   const { error, refreshing, load, refresh } = useScreenLoad(fetchWeeklyReport, setReport, REPORT_TEXT.loadFailed);
 
   const retry = useCallback(() => {

@@ -1,7 +1,7 @@
 // The weekly report the server computes for the member, its normaliser, and the table that turns the
 // report's action keys into the app's routes.
-import { isOwnKey } from '@/foundation/api/replyValues';
 import { isRecord } from '@/foundation/api/isRecord';
+import { entriesOf, finiteOr, hasReadableId, idText, isOwnKey, textOr } from '@/foundation/api/replyValues';
 
 export type ReportDelta = {
   /** "up" a rise, "down" a fall; anything else is a flat week */
@@ -47,6 +47,7 @@ export type ReportMomentum = {
   actionTarget: ReportActionTarget | null;
 };
 
+/** The report as the server sends it: every field present, only `recovery.sleepDelta` may be absent or null. */
 export type WeeklyReport = {
   firstName: string;
   periodLabel: string;
@@ -74,6 +75,49 @@ export type WeeklyReport = {
   nextWeekMoves: ReportMove[];
 };
 
+// ── the report as the screen reads it ──
+
+/**
+ * A figure as the server sent it, a number or a text, drawn with `figureText`; null when it sent
+ * neither, which draws the missing mark.
+ */
+export type ReportFigure = number | string | null;
+
+export type ShownReportDay = Omit<ReportDay, 'displayValue'> & { displayValue: ReportFigure };
+export type ShownReportWin = Omit<ReportWin, 'value'> & { value: ReportFigure };
+export type ShownReportGoal = Omit<ReportGoal, 'progressPct'> & { progressPct: ReportFigure };
+
+/**
+ * The report as the screen draws it, read from whatever arrived: every figure as sent, a change
+ * (`delta`) that is no record as none (no change tag), a missing text as empty, and each list with
+ * the entries that could be read.
+ */
+export type ShownWeeklyReport = {
+  firstName: string;
+  periodLabel: string;
+  streak: { current: ReportFigure; best: ReportFigure };
+  metrics: {
+    sessions: { value: ReportFigure; delta: ReportDelta | null };
+    volume: { displayValue: ReportFigure; delta: ReportDelta | null };
+    minutes: { displayValue: ReportFigure; delta: ReportDelta | null };
+    prs: { value: ReportFigure; delta: ReportDelta | null };
+  };
+  activeDays: ReportFigure;
+  volumeByDay: ShownReportDay[];
+  leadingTypeText: string;
+  recovery: {
+    averageSleepText: ReportFigure;
+    sleepDelta: ReportDelta | null;
+    latestFeeling: string;
+    latestWeightText: ReportFigure;
+    activeDays: ReportFigure;
+  };
+  momentum: ReportMomentum;
+  wins: ShownReportWin[];
+  goals: ShownReportGoal[];
+  nextWeekMoves: ReportMove[];
+};
+
 export function isReportActionTarget(key: unknown): key is ReportActionTarget {
   return isOwnKey(REPORT_ACTION_ROUTES, key);
 }
@@ -85,7 +129,7 @@ export function reportActionRoute(key: unknown): ReportActionRoute | null {
 
 // ── normalising the reply ──
 
-/** A reply that is not a whole report; the screen shows its own load failure for it. */
+/** A reply that is no report at all; the screen shows its own load failure for it. */
 export class IncompleteReportError extends TypeError {
   constructor(field: string) {
     super(`The weekly report reply lacks ${field}.`);
@@ -95,139 +139,101 @@ export class IncompleteReportError extends TypeError {
 
 type Raw = Record<string, unknown>;
 
-function object(raw: Raw, field: string, at: string): Raw {
-  const value = raw[field];
-  if (!isRecord(value)) throw new IncompleteReportError(`${at}${field}`);
-  return value;
+// a part the reply lacks reads as a part whose fields are all missing
+const part = (value: unknown): Raw => (isRecord(value) ? value : {});
+
+const text = (value: unknown): string => textOr(value);
+
+function figure(value: unknown): ReportFigure {
+  return typeof value === 'string' ? value : finiteOr(value, null);
 }
 
-function text(raw: Raw, field: string, at: string): string {
-  const value = raw[field];
-  if (typeof value !== 'string') throw new IncompleteReportError(`${at}${field}`);
-  return value;
+// a key the app has no route for reads as none, and so does a missing one: no link is drawn
+const actionTarget = (value: unknown): ReportActionTarget | null => (isReportActionTarget(value) ? value : null);
+
+function delta(value: unknown): ReportDelta | null {
+  if (!isRecord(value)) return null;
+  return { direction: text(value.direction), text: text(value.text) };
 }
 
-function number(raw: Raw, field: string, at: string): number {
-  const value = raw[field];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new IncompleteReportError(`${at}${field}`);
-  return value;
-}
-
-function flag(raw: Raw, field: string, at: string): boolean {
-  const value = raw[field];
-  if (typeof value !== 'boolean') throw new IncompleteReportError(`${at}${field}`);
-  return value;
-}
-
-function key(raw: Raw, field: string, at: string): string {
-  const value = raw[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new IncompleteReportError(`${at}${field}`);
-}
-
-function list<T>(raw: Raw, field: string, read: (entry: Raw, at: string) => T): T[] {
-  const value = raw[field];
-  if (!Array.isArray(value)) throw new IncompleteReportError(field);
-  return value.map((entry, index) => {
-    const at = `${field}[${index}]`;
-    if (!isRecord(entry)) throw new IncompleteReportError(at);
-    return read(entry, `${at}.`);
-  });
-}
-
-// the key must be there; one the app has no route for reads as none
-function actionTarget(raw: Raw, field: string, at: string): ReportActionTarget | null {
-  if (raw[field] === undefined || raw[field] === null) throw new IncompleteReportError(`${at}${field}`);
-  return isReportActionTarget(raw[field]) ? raw[field] : null;
-}
-
-function delta(raw: Raw, at: string): ReportDelta {
-  if (raw.direction === undefined || raw.direction === null) throw new IncompleteReportError(`${at}direction`);
-  return { direction: typeof raw.direction === 'string' ? raw.direction : '', text: text(raw, 'text', at) };
-}
-
-function deltaOf(raw: Raw, field: string, at: string): ReportDelta {
-  return delta(object(raw, field, at), `${at}${field}.`);
-}
-
-function day(raw: Raw, at: string): ReportDay {
+function day(raw: unknown): ShownReportDay | null {
+  if (!isRecord(raw)) return null;
   return {
-    dayLabel: text(raw, 'dayLabel', at),
-    heightPct: number(raw, 'heightPct', at),
-    active: flag(raw, 'active', at),
-    isToday: flag(raw, 'isToday', at),
-    displayValue: text(raw, 'displayValue', at),
+    dayLabel: text(raw.dayLabel),
+    heightPct: finiteOr(raw.heightPct, 0),
+    active: raw.active === true,
+    isToday: raw.isToday === true,
+    displayValue: figure(raw.displayValue),
   };
 }
 
-function move(raw: Raw, at: string): ReportMove {
+// the kicker keys the cards, so a move without one is left out
+function move(raw: unknown): ReportMove | null {
+  if (!isRecord(raw) || typeof raw.kicker !== 'string') return null;
   return {
-    kicker: text(raw, 'kicker', at),
-    title: text(raw, 'title', at),
-    body: text(raw, 'body', at),
-    action: text(raw, 'action', at),
-    actionTarget: actionTarget(raw, 'actionTarget', at),
+    kicker: raw.kicker,
+    title: text(raw.title),
+    body: text(raw.body),
+    action: text(raw.action),
+    actionTarget: actionTarget(raw.actionTarget),
   };
 }
 
-function win(raw: Raw, at: string): ReportWin {
-  const value = raw.value;
-  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
-    throw new IncompleteReportError(`${at}value`);
-  }
-  return { id: key(raw, 'id', at), label: text(raw, 'label', at), value };
+function win(raw: unknown): ShownReportWin | null {
+  if (!hasReadableId(raw)) return null;
+  return { id: idText(raw.id, ''), label: text(raw.label), value: figure(raw.value) };
 }
 
-function goal(raw: Raw, at: string): ReportGoal {
+function goal(raw: unknown): ShownReportGoal | null {
+  if (!hasReadableId(raw)) return null;
   // a goal may be stored without a percent; it reads as 0 here as on its card
-  const progressPct = raw.progressPct === null ? 0 : number(raw, 'progressPct', at);
-  return { id: key(raw, 'id', at), name: text(raw, 'name', at), progressPct };
+  const progressPct = raw.progressPct === null ? 0 : figure(raw.progressPct);
+  return { id: idText(raw.id, ''), name: text(raw.name), progressPct };
 }
+
+const entries = <T>(value: unknown, read: (entry: unknown) => T | null): T[] => entriesOf(value, read) ?? [];
 
 /**
- * The report as the screen draws it. Every field must be there (only `recovery.sleepDelta` may be
- * absent or null); anything less, an empty answer included, raises `IncompleteReportError`.
+ * The report as the screen draws it. Only a reply that is no record at all, an empty answer
+ * included, raises `IncompleteReportError`. Inside a report every part is read on its own: an
+ * entry of a list that cannot be read is left out, a figure is kept as sent for `figureText`, and a
+ * missing part reads as missing fields, so the rest of the report still shows.
  */
-export function normalizeWeeklyReport(raw: unknown): WeeklyReport {
+export function normalizeWeeklyReport(raw: unknown): ShownWeeklyReport {
   if (!isRecord(raw)) throw new IncompleteReportError('a body');
-  const streak = object(raw, 'streak', '');
-  const metrics = object(raw, 'metrics', '');
-  const sessions = object(metrics, 'sessions', 'metrics.');
-  const volume = object(metrics, 'volume', 'metrics.');
-  const minutes = object(metrics, 'minutes', 'metrics.');
-  const prs = object(metrics, 'prs', 'metrics.');
-  const recovery = object(raw, 'recovery', '');
-  const momentum = object(raw, 'momentum', '');
-  const sleepDelta = recovery.sleepDelta;
+  const streak = part(raw.streak);
+  const metrics = part(raw.metrics);
+  const [sessions, volume, minutes, prs] = [metrics.sessions, metrics.volume, metrics.minutes, metrics.prs].map(part);
+  const recovery = part(raw.recovery);
+  const momentum = part(raw.momentum);
   return {
-    firstName: text(raw, 'firstName', ''),
-    periodLabel: text(raw, 'periodLabel', ''),
-    streak: { current: number(streak, 'current', 'streak.'), best: number(streak, 'best', 'streak.') },
+    firstName: text(raw.firstName),
+    periodLabel: text(raw.periodLabel),
+    streak: { current: figure(streak.current), best: figure(streak.best) },
     metrics: {
-      sessions: { value: number(sessions, 'value', 'metrics.sessions.'), delta: deltaOf(sessions, 'delta', 'metrics.sessions.') },
-      volume: { displayValue: text(volume, 'displayValue', 'metrics.volume.'), delta: deltaOf(volume, 'delta', 'metrics.volume.') },
-      minutes: { displayValue: text(minutes, 'displayValue', 'metrics.minutes.'), delta: deltaOf(minutes, 'delta', 'metrics.minutes.') },
-      prs: { value: number(prs, 'value', 'metrics.prs.'), delta: deltaOf(prs, 'delta', 'metrics.prs.') },
+      sessions: { value: figure(sessions.value), delta: delta(sessions.delta) },
+      volume: { displayValue: figure(volume.displayValue), delta: delta(volume.delta) },
+      minutes: { displayValue: figure(minutes.displayValue), delta: delta(minutes.delta) },
+      prs: { value: figure(prs.value), delta: delta(prs.delta) },
     },
-    activeDays: number(raw, 'activeDays', ''),
-    volumeByDay: list(raw, 'volumeByDay', day),
-    leadingTypeText: text(raw, 'leadingTypeText', ''),
+    activeDays: figure(raw.activeDays),
+    volumeByDay: entries(raw.volumeByDay, day),
+    leadingTypeText: text(raw.leadingTypeText),
     recovery: {
-      averageSleepText: text(recovery, 'averageSleepText', 'recovery.'),
-      sleepDelta: sleepDelta === undefined || sleepDelta === null ? null : deltaOf(recovery, 'sleepDelta', 'recovery.'),
-      latestFeeling: text(recovery, 'latestFeeling', 'recovery.'),
-      latestWeightText: text(recovery, 'latestWeightText', 'recovery.'),
-      activeDays: number(recovery, 'activeDays', 'recovery.'),
+      averageSleepText: figure(recovery.averageSleepText),
+      sleepDelta: delta(recovery.sleepDelta),
+      latestFeeling: text(recovery.latestFeeling),
+      latestWeightText: figure(recovery.latestWeightText),
+      activeDays: figure(recovery.activeDays),
     },
     momentum: {
-      title: text(momentum, 'title', 'momentum.'),
-      body: text(momentum, 'body', 'momentum.'),
-      actionLabel: text(momentum, 'actionLabel', 'momentum.'),
-      actionTarget: actionTarget(momentum, 'actionTarget', 'momentum.'),
+      title: text(momentum.title),
+      body: text(momentum.body),
+      actionLabel: text(momentum.actionLabel),
+      actionTarget: actionTarget(momentum.actionTarget),
     },
-    wins: list(raw, 'wins', win),
-    goals: list(raw, 'goals', goal),
-    nextWeekMoves: list(raw, 'nextWeekMoves', move),
+    wins: entries(raw.wins, win),
+    goals: entries(raw.goals, goal),
+    nextWeekMoves: entries(raw.nextWeekMoves, move),
   };
 }
