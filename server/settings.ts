@@ -41,7 +41,7 @@ export type DemoSettings = {
   webRoot: string | null;
   /** how long a request may take to arrive whole before it ends with 408 */
   bodyTimeoutMs: number;
-  /** open connections at most; more are closed as they come */
+  /** open connections at most, and half of that from one client address; more are closed as they come */
   maxConnections: number;
 };
 
