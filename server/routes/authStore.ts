@@ -269,10 +269,18 @@ export class AuthTables implements Table {
     return this.issueTokens(grant.memberId, key);
   }
 
-  /** Sign-out: the refresh token and the access token issued with it both stop working. */
+  /**
+   * Sign-out: the refresh token and the access token issued with it both stop working. A token already
+   * spent was used by someone else first, so it ends every pair bought from it, as a second use does.
+   */
   revokeRefreshToken(refreshToken: string): void {
-    const grant = this.refresh.get(digest(refreshToken));
+    const key = digest(refreshToken);
+    const grant = this.refresh.get(key);
     if (!grant) return;
+    if (grant.spent) {
+      this.revokeDescendants(key);
+      return;
+    }
     grant.spent = true;
     this.access.delete(grant.accessKey);
   }
@@ -357,7 +365,10 @@ export class AuthTables implements Table {
     return toPublic(member);
   }
 
+  /** Ends the grant's access token and every grant bought from it, generation after generation. */
   private revokeDescendants(key: string): void {
+    const root = this.refresh.get(key);
+    if (root) this.access.delete(root.accessKey);
     const bad = new Set([key]);
     // children are issued after their parents, so one pass in insertion order finds every generation
     for (const [childKey, grant] of this.refresh) {
