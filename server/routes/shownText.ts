@@ -4,7 +4,7 @@
 // stay: keyboards for right-to-left languages type them.
 import { BadRequest } from './route';
 
-export const UNSHOWN_TEXT = 'This text contains characters that cannot be shown.';
+const UNSHOWN_TEXT = 'This text contains characters that cannot be shown.';
 
 const TAB = 0x09;
 const LINE_FEED = 0x0a;
