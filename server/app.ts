@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { generate } from 'selfsigned';
 
 import { admit, type Reply } from './api';
+import { ConnectionLimits } from './connectionLimits';
 import { isMultipartType, parseMultipart } from './multipart';
 import { ROUTE_MODULES } from './routes';
 import { nestingDepth } from './routes/jsonShape';
@@ -286,6 +287,8 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
       requestTimeout: settings.bodyTimeoutMs,
       headersTimeout: settings.bodyTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, settings.bodyTimeoutMs),
+      // a socket that never finishes its TLS hello holds its place no longer than a slow request
+      handshakeTimeout: settings.bodyTimeoutMs,
     },
     (req, res) => {
       handle(req, res).catch((failure: unknown) => {
@@ -295,8 +298,9 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
       });
     },
   );
-  // past this many, a new connection is closed at once rather than let a flood lock everyone out
-  server.maxConnections = settings.maxConnections;
+  // past the limits a new connection is closed at once rather than let a flood lock everyone out
+  const connections = new ConnectionLimits(settings.maxConnections, now, log);
+  connections.guard(server);
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -318,6 +322,7 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
         traffic.clear();
         server.close(() => done());
         server.closeAllConnections();
+        connections.closeAll();
       }),
   };
 }

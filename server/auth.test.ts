@@ -54,10 +54,21 @@ describe('sign-in and tokens', () => {
     assert.equal(reused.status, 401);
     assert.equal(typeof reused.json.error, 'string');
 
-    // a copied token was used: the pair bought with it is no longer the member's alone
+    // a copied token was used: the pair bought with it is no longer the member's alone, nor the access
+    // token that came with the copied one
     const next = await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: renewed.json.refreshToken } });
     assert.equal(next.status, 401);
     assert.equal((await server.call('GET', '/api/mobile/me', { token: renewed.json.token })).status, 401);
+    assert.equal((await server.call('GET', '/api/mobile/me', { token: first.token })).status, 401);
+  });
+
+  test('signing out with a refresh token someone else has already spent ends their pair too', async () => {
+    const member = await server.signIn();
+    const thief = (await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: member.refreshToken } })).json;
+    assert.equal((await server.call('POST', '/api/mobile/logout', { body: { refreshToken: member.refreshToken } })).status, 204);
+    assert.equal((await server.call('GET', '/api/mobile/me', { token: thief.token })).status, 401);
+    assert.equal((await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: thief.refreshToken } })).status, 401);
+    assert.equal((await server.call('GET', '/api/mobile/me', { token: member.token })).status, 401);
   });
 
   for (const [label, spend] of [

@@ -179,11 +179,27 @@ describe('limits on guessing', () => {
     await server.signIn();
   });
 
-  test('parallel wrong sign-ins for one e-mail are counted before the password is checked', async () => {
-    const replies = await Promise.all(Array.from({ length: 200 }, () => wrongSignIn(server.settings.email)));
-    const statuses = replies.map((reply) => reply.status);
-    assert.equal(statuses.filter((status) => status === 401).length, server.settings.authPolicy.signInFailures);
-    assert.equal(statuses.filter((status) => status === 429).length, 200 - server.settings.authPolicy.signInFailures);
+  test('parallel wrong sign-ins for one e-mail get one password check, and the busy answers are not counted', { timeout: 120_000 }, async () => {
+    const { email, authPolicy } = server.settings;
+    const agent = await openConnections(server, 230);
+    try {
+      // other e-mails' checks ahead keep this e-mail's first one waiting while the rest arrive
+      const ahead = Array.from({ length: 30 }, (_, i) =>
+        server.call('POST', '/api/mobile/auth', { body: { email: `ahead-${i}@olveklog.test`, password: 'not-the-password' }, agent }),
+      );
+      const replies = await Promise.all(
+        Array.from({ length: 200 }, () => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' }, agent })),
+      );
+      await Promise.all(ahead);
+      const busy = replies.filter((reply) => reply.status === 503);
+      assert.deepEqual([replies.filter((reply) => reply.status === 401).length, busy.length], [1, 199]);
+      assert.ok(busy.every((reply) => reply.headers['retry-after'] === '1'));
+    } finally {
+      agent.destroy();
+    }
+    // one after another, each is checked: the e-mail still has the rest of its tries, then 429
+    for (let i = 1; i < authPolicy.signInFailures; i += 1) assert.equal((await wrongSignIn(email)).status, 401);
+    assert.equal((await wrongSignIn(email)).status, 429);
   });
 
   test('a reset clears the counts', async () => {
@@ -276,7 +292,7 @@ describe('password checks under load', () => {
 
   const wrongSignIn = (email: string) => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
 
-  test('past the waiting room of password checks the longest waiting sign-in is told the server is busy', { timeout: 120_000 }, async () => {
+  test('past the waiting room of password checks the newest arrivals are told at once that the server is busy', { timeout: 120_000 }, async () => {
     const crowd = 400;
     const agent = await openConnections(server, crowd);
     const replies = await Promise.all(
@@ -284,29 +300,52 @@ describe('password checks under load', () => {
         server.call('POST', '/api/mobile/auth', { body: { email: `crowd-${i}@olveklog.test`, password: 'not-the-password' }, agent }),
       ),
     ).finally(() => agent.destroy());
-    const busy = replies.filter((reply) => reply.status === 503);
+    const busy = replies.flatMap((reply, sent) => (reply.status === 503 ? [{ reply, sent }] : []));
     assert.ok(busy.length > 0 && busy.length <= crowd - 256, `${busy.length} answered busy`);
-    assert.equal(busy[0].headers['retry-after'], '1');
+    assert.ok(busy.every(({ reply }) => reply.headers['retry-after'] === '1'));
+    // the sign-ins already waiting keep their places: only late ones are turned away
+    assert.ok(
+      busy.every(({ sent }) => sent >= crowd / 2),
+      `busy: ${busy.map(({ sent }) => sent).join(' ')}`,
+    );
     assert.equal(replies.filter((reply) => reply.status === 401).length, crowd - busy.length);
   });
 
-  test('the right password answers before a flood of wrong ones on other e-mails is through', { timeout: 120_000 }, async () => {
-    const flood = 100;
-    let answered = 0;
-    let first!: () => void;
-    const started = new Promise<void>((go) => (first = go));
-    const load = Array.from({ length: flood }, (_, i) =>
-      wrongSignIn(`flood-${i}@olveklog.test`).finally(() => {
-        answered += 1;
-        first();
-      }),
-    );
-    // once one wrong sign-in is answered, every other one is already waiting for its password check
-    await started;
-    await server.signIn();
-    const answeredBefore = answered;
-    await Promise.all(load);
-    assert.ok(answeredBefore < flood / 2, `${answeredBefore} of ${flood} wrong sign-ins were answered before the right one`);
+  test('the right password is answered every time while a flood of wrong ones from many e-mails lasts', { timeout: 120_000 }, async () => {
+    // each e-mail stays within its tries; together they send far more than the checks can keep up with
+    const emails = 40;
+    const tries = server.settings.authPolicy.signInFailures;
+    const wave = 20;
+    // a connection for each, so none waits in the client for another's answer
+    const agent = await openConnections(server, emails * tries);
+    let flooding = true;
+    const flood = (async () => {
+      const sent: Promise<number>[] = [];
+      for (let n = 0; n < emails * tries; n += 1) {
+        sent.push(
+          server
+            .call('POST', '/api/mobile/auth', { body: { email: `flood-${n % emails}@olveklog.test`, password: 'not-the-password' }, agent })
+            .then((reply) => reply.status),
+        );
+        if (n % wave === wave - 1) await new Promise((go) => setTimeout(go, 50));
+      }
+      flooding = false;
+      return Promise.all(sent);
+    })();
+    const signIns: number[] = [];
+    let floodStatuses: number[];
+    try {
+      while (flooding) {
+        const reply = await server.call('POST', '/api/mobile/auth', { body: { email: server.settings.email, password: server.settings.password } });
+        signIns.push(reply.status);
+      }
+      floodStatuses = await flood;
+    } finally {
+      agent.destroy();
+    }
+    assert.ok(signIns.length > 0);
+    assert.deepEqual(signIns, signIns.map(() => 200));
+    assert.deepEqual(new Set(floodStatuses), new Set([401, 503]));
   });
 });
 

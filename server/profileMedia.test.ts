@@ -94,7 +94,7 @@ describe('profile texts', () => {
     [{ name: 'A' }, 'name must be 2 to 80 characters.'],
     [{ name: 'x'.repeat(81) }, 'name must be 2 to 80 characters.'],
     [{ name: '\u200b\u200b\u200b' }, 'name must be 2 to 80 characters.'],
-    [{ name: '\u0000\u202e\u202e' }, 'name must be 2 to 80 characters.'],
+    [{ name: '\u0000\u202e\u202e' }, 'This text contains characters that cannot be shown.'],
     [{ bio: 'x'.repeat(281) }, 'bio must be a text of up to 280 characters.'],
     [{ sport: 'x'.repeat(61) }, 'sport must be a text of up to 60 characters.'],
     [{ experienceLevel: 7 }, 'experienceLevel must be a text of up to 60 characters.'],

@@ -39,9 +39,9 @@ export type DemoSettings = {
   control: boolean;
   /** the web export served at "/", or null to serve the API alone */
   webRoot: string | null;
-  /** how long a request may take to arrive whole before it ends with 408 */
+  /** how long a request may take to arrive whole before it ends with 408, and a TLS handshake to finish */
   bodyTimeoutMs: number;
-  /** open connections at most; more are closed as they come */
+  /** open connections at most, and half of that from one client address; more are closed as they come */
   maxConnections: number;
 };
 

@@ -14,6 +14,8 @@ export type CallOptions = {
   agent?: Agent;
   /** sent beside the ones the client sets, e.g. another Host */
   headers?: Record<string, string>;
+  /** the loopback address to call from, e.g. "127.0.0.2" */
+  localAddress?: string;
 };
 
 export type TestReply = {
@@ -50,6 +52,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
           method,
           ca: server.cert,
           agent: options.agent,
+          localAddress: options.localAddress,
           // the certificate names the server, not whatever Host a test sends
           ...(options.headers?.Host !== undefined ? { servername: 'localhost' } : {}),
           headers: {

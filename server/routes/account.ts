@@ -4,6 +4,7 @@ import { seedAccount } from './accountSeed';
 import { accountData, type PreferencesPatch } from './accountStore';
 import { nestingDepth } from './jsonShape';
 import { BadRequest, ok, record, signedIn, type MemberHandler, type RouteModule } from './route';
+import { checkShown } from './shownText';
 
 const LOOK_DEPTH_LIMIT = 16;
 const LOOK_BYTES_LIMIT = 16 * 1024;
@@ -17,6 +18,13 @@ function flag(body: Record<string, unknown>, field: string): boolean {
 function boundedText(value: unknown, limit: number): string | null {
   const text = typeof value === 'string' ? value.trim() : '';
   return text === '' || text.length > limit ? null : text;
+}
+
+/** The look's texts that friends read: its status line and its social handles. */
+function checkLookTexts(look: Record<string, unknown>): void {
+  checkShown(look.status);
+  const { social } = look;
+  if (typeof social === 'object' && social !== null) for (const handle of Object.values(social)) checkShown(handle);
 }
 
 function supportRequest(body: unknown): SupportRequest {
@@ -48,6 +56,7 @@ const patchPreferences: MemberHandler = ({ ctx, request, member }) => {
       throw new BadRequest(`customization must nest at most ${LOOK_DEPTH_LIMIT} levels deep.`);
     }
     if (Buffer.byteLength(JSON.stringify(customization)) > LOOK_BYTES_LIMIT) throw new BadRequest('customization must be at most 16 KB.');
+    checkLookTexts(customization as Record<string, unknown>);
     patch.customization = customization as Record<string, unknown>;
   }
   if (Object.keys(patch).length === 0) throw new BadRequest('Send emailDigest or customization.');

@@ -16,6 +16,7 @@ import {
 } from './route';
 import { memberName } from './memberName';
 import { authData, normalizeEmail, PasswordQueueFull, type Limited } from './authStore';
+import { checkShown } from './shownText';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -38,6 +39,7 @@ const signIn: OpenHandler = async ({ ctx, request }) => {
   const body = record(request.body);
   const email = textField(body, 'email', 'Enter your email and password.');
   const password = textField(body, 'password', 'Enter your email and password.');
+  checkShown(email);
   const auth = authData(ctx.store);
   const limited = auth.takeSignInAttempt(email);
   if (limited) return tooMany(limited, 'Too many wrong sign-ins for this email.');
@@ -74,6 +76,8 @@ const deleteAccount: MemberHandler = ({ ctx, request, member }) => {
 const signup: OpenHandler = async ({ ctx, request }) => {
   const body = record(request.body);
   const name = memberName(body.name);
+  // the e-mail is printed on the console with the code
+  checkShown(body.email);
   const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
   const password = typeof body.password === 'string' ? body.password : '';
   if (name === null || !EMAIL_PATTERN.test(email) || password.length < 8 || password.length > 256) {
@@ -113,6 +117,7 @@ const signup: OpenHandler = async ({ ctx, request }) => {
 
 const forgotPassword: OpenHandler = ({ ctx, request }) => {
   const body = record(request.body);
+  checkShown(body.email);
   const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
   if (!email.includes('@')) return error(400, 'Enter a valid email address.');
   // the answer is the same whether or not an account exists, so it reveals no member

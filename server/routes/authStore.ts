@@ -49,45 +49,51 @@ function newToken(): string {
 const HASHES_AT_ONCE = 2;
 const HASHES_WAITING = 256;
 
-/** Thrown for a hash that waited longest when the queue is full: the caller answers that the server is busy. */
+/** Thrown when a hash cannot be taken on now: the caller answers that the server is busy. */
 export class PasswordQueueFull extends Error {}
 
-type WaitingHash = { run: () => void; refuse: () => void };
-
 /**
- * Password hashing, a few at a time and the newest first: a flood of wrong sign-ins keeps the thread
- * pool no busier, and a member who signs in meanwhile waits for the hashes running, not the flood.
+ * Password hashing, a few at a time and the oldest first, with at most one hash per key (an e-mail)
+ * waiting or running. A flood of wrong sign-ins keeps the thread pool no busier, and since a flood from
+ * many e-mails can hold only one place each, a member who signs in meanwhile waits behind that many
+ * checks at most. Whatever cannot be taken on is refused at once, never dropped later.
  */
 class PasswordQueue {
   private running = 0;
-  private waiting: WaitingHash[] = [];
+  private waiting: (() => void)[] = [];
+  private keys = new Set<string>();
 
-  hash(password: string, salt: Buffer): Promise<Buffer> {
+  /** Throws `PasswordQueueFull` at once, before any promise, when the key has a hash already or the room is full. */
+  hash(key: string, password: string, salt: Buffer): Promise<Buffer> {
+    if (this.keys.has(key) || (this.running >= HASHES_AT_ONCE && this.waiting.length >= HASHES_WAITING)) {
+      throw new PasswordQueueFull('The password queue is full.');
+    }
+    this.keys.add(key);
     return new Promise((done, fail) => {
       const run = () => {
         this.running += 1;
-        scrypt(password, salt, KEY_LENGTH, (failure, key) => {
+        scrypt(password, salt, KEY_LENGTH, (failure, hashed) => {
           this.running -= 1;
-          this.waiting.pop()?.run();
+          this.keys.delete(key);
+          this.waiting.shift()?.();
           if (failure) fail(failure);
-          else done(key);
+          else done(hashed);
         });
       };
-      if (this.running < HASHES_AT_ONCE) {
-        run();
-        return;
-      }
-      this.waiting.push({ run, refuse: () => fail(new PasswordQueueFull('The password queue is full.')) });
-      if (this.waiting.length > HASHES_WAITING) this.waiting.shift()?.refuse();
+      if (this.running < HASHES_AT_ONCE) run();
+      else this.waiting.push(run);
     });
   }
 }
 
 const passwordQueue = new PasswordQueue();
 
-/** Off the main thread: a run of sign-ins must not hold up every other member's calls. */
-export function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
-  return passwordQueue.hash(password, salt);
+/**
+ * Off the main thread: a run of sign-ins must not hold up every other member's calls. `key` is the
+ * normalised e-mail the hash is for; throws `PasswordQueueFull` at once when it cannot be taken on.
+ */
+export function hashPassword(key: string, password: string, salt: Buffer): Promise<Buffer> {
+  return passwordQueue.hash(key, password, salt);
 }
 
 export function normalizeEmail(email: string): string {
@@ -195,14 +201,16 @@ export class AuthTables implements Table {
   async checkPassword(email: string, password: string): Promise<PublicMember | null> {
     const key = normalizeEmail(email);
     const member = this.findByEmail(key);
-    let attempt: Buffer;
+    let hashing: Promise<Buffer>;
     try {
-      attempt = await hashPassword(password, member?.salt ?? DECOY_SALT);
+      hashing = hashPassword(key, password, member?.salt ?? DECOY_SALT);
     } catch (failure) {
-      // a try the server had no time to check is not a wrong guess
+      // a try the server had no time to check is not a wrong guess; given back at once, so parallel
+      // tries refused together never add up to the limit
       if (failure instanceof PasswordQueueFull) this.signInFailures.giveBack(key);
       throw failure;
     }
+    const attempt = await hashing;
     const matches = timingSafeEqual(attempt, member?.passwordHash ?? DECOY_HASH) && member !== undefined;
     // the member may have been deleted while the hash was worked out
     const current = member && this.members.get(member.id);
@@ -261,10 +269,18 @@ export class AuthTables implements Table {
     return this.issueTokens(grant.memberId, key);
   }
 
-  /** Sign-out: the refresh token and the access token issued with it both stop working. */
+  /**
+   * Sign-out: the refresh token and the access token issued with it both stop working. A token already
+   * spent was used by someone else first, so it ends every pair bought from it, as a second use does.
+   */
   revokeRefreshToken(refreshToken: string): void {
-    const grant = this.refresh.get(digest(refreshToken));
+    const key = digest(refreshToken);
+    const grant = this.refresh.get(key);
     if (!grant) return;
+    if (grant.spent) {
+      this.revokeDescendants(key);
+      return;
+    }
     grant.spent = true;
     this.access.delete(grant.accessKey);
   }
@@ -327,7 +343,7 @@ export class AuthTables implements Table {
     }
     const salt = randomBytes(16);
     // the code stays usable when the server is too busy to hash
-    const hash = await hashPassword(password, salt);
+    const hash = await hashPassword(key, password, salt);
     this.signups.delete(key);
     // a second sign-up with the same e-mail may have finished while this one hashed
     if (this.hasEmail(key)) return 'exists';
@@ -349,7 +365,10 @@ export class AuthTables implements Table {
     return toPublic(member);
   }
 
+  /** Ends the grant's access token and every grant bought from it, generation after generation. */
   private revokeDescendants(key: string): void {
+    const root = this.refresh.get(key);
+    if (root) this.access.delete(root.accessKey);
     const bad = new Set([key]);
     // children are issued after their parents, so one pass in insertion order finds every generation
     for (const [childKey, grant] of this.refresh) {

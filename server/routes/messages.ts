@@ -7,6 +7,7 @@ import { authData } from './authStore';
 import { communityData } from './communityStore';
 import { SEED_MEMBERS } from './communitySeed';
 import { conversationPeer } from './memberRecords';
+import { checkShown } from './shownText';
 import {
   BadRequest,
   error,
@@ -54,7 +55,9 @@ function messageBody(body: Record<string, unknown>): { clientMessageId: string; 
   if (clientMessageId === '' || clientMessageId.length > CLIENT_ID_MAX) {
     throw new BadRequest(`clientMessageId must be 1 to ${CLIENT_ID_MAX} characters.`);
   }
-  const text = textField(body, 'body', 'Send the message text as body.').trim();
+  const sent = textField(body, 'body', 'Send the message text as body.');
+  checkShown(sent, 'several');
+  const text = sent.trim();
   if (text === '' || text.length > MESSAGE_MAX_LENGTH) {
     throw new BadRequest(`A message is 1 to ${MESSAGE_MAX_LENGTH} characters.`);
   }

@@ -23,6 +23,7 @@ import {
   type OpenHandler,
   type RouteModule,
 } from './route';
+import { checkShown } from './shownText';
 import { renderStoryCard, type StoryCardFigures } from './storyCardPicture';
 
 export const MEDIA_LIMIT_BYTES = 8 * 1024 * 1024;
@@ -88,9 +89,10 @@ function fileUrl(ctx: ApiContext, id: string): string {
   return `${ctx.origin ?? ''}${MEDIA_PATH}${id}`;
 }
 
-function optionalText(body: Record<string, unknown>, field: string, max: number): string | undefined {
+function optionalText(body: Record<string, unknown>, field: string, max: number, lines: 'one' | 'several' = 'one'): string | undefined {
   if (!(field in body)) return undefined;
   const value = body[field];
+  checkShown(value, lines);
   const text = typeof value === 'string' ? value.trim() : null;
   if (text === null || text.length > max) throw new BadRequest(`${field} must be a text of up to ${max} characters.`);
   return text;
@@ -107,7 +109,7 @@ const patchProfile: MemberHandler = ({ ctx, request, member }) => {
   const body = record(request.body);
   const texts: ProfileTexts = {};
   const name = optionalName(body);
-  const bio = optionalText(body, 'bio', 280);
+  const bio = optionalText(body, 'bio', 280, 'several');
   const sport = optionalText(body, 'sport', 60);
   const experienceLevel = optionalText(body, 'experienceLevel', 60);
   if (name !== undefined) texts.name = name;

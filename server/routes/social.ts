@@ -25,6 +25,7 @@ import {
   type MemberHandler,
   type RouteModule,
 } from './route';
+import { checkShown } from './shownText';
 
 const NOT_FOUND = 'Member not found.';
 const NO_CONNECTION = 'Friend request not found.';
@@ -201,6 +202,7 @@ const nudge: MemberHandler = ({ ctx, request: req, member }) => {
   const kind = oneOf(body.kind, NUDGE_KINDS, `kind must be one of ${NUDGE_KINDS.join(', ')}.`);
   const note = body.note === undefined ? '' : textField(body, 'note', 'note must be a text.');
   if (note.length > NOTE_LIMIT) return error(400, `Keep the note to ${NOTE_LIMIT} characters.`);
+  checkShown(note, 'several');
   const data = communityData(ctx.store);
   const friend = data.connectionBetween(member.id, recipientId);
   if (!friend?.accepted || data.isBlocked(member.id, recipientId)) return error(403, 'You can only nudge your friends.');

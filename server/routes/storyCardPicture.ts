@@ -68,6 +68,15 @@ const GLYPHS: Record<string, string[]> = {
   ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
 };
 
+/** The characters of a text the block font draws: upper case, accented letters by their base letter, no others. */
+function drawable(line: string): string[] {
+  const bare = line.toUpperCase().normalize('NFD').replace(/\p{M}/gu, '');
+  return [...bare].filter((ch) => Object.hasOwn(GLYPHS, ch));
+}
+
+/** Whether the block font draws anything visible of the text. */
+const shows = (line: string): boolean => drawable(line).some((ch) => ch !== ' ');
+
 function hex(colour: unknown, fallback: Rgb): Rgb {
   const match = typeof colour === 'string' ? /^#([0-9a-f]{6})$/i.exec(colour) : null;
   if (!match) return fallback;
@@ -109,7 +118,7 @@ class Canvas {
 
   /** Centred text, the characters the block font lacks left out. */
   text(line: string, cy: number, scale: number, colour: Rgb): void {
-    const glyphs = [...line.toUpperCase()].filter((ch) => Object.hasOwn(GLYPHS, ch)).slice(0, Math.floor(this.width / (6 * scale)) - 1);
+    const glyphs = drawable(line).slice(0, Math.floor(this.width / (6 * scale)) - 1);
     const width = glyphs.length * 6 * scale - scale;
     let x = Math.round((this.width - width) / 2);
     const top = Math.round(cy - (7 * scale) / 2);
@@ -177,15 +186,16 @@ export function renderStoryCard(figures: StoryCardFigures): Promise<Buffer> {
 
   canvas.ring(540, 620, 190, 0, INK);
   canvas.ring(540, 620, 190, 172, accent);
-  const initials = figures.name
-    .trim()
+  const name = figures.name.trim();
+  const initials = name
     .split(/\s+/)
     .slice(0, 2)
-    .map((word) => word[0] ?? '')
+    .map((word) => [...word][0] ?? '')
     .join('');
-  canvas.text(initials || '?', 620, 20, BONE);
+  // a name in letters the block font lacks draws as no name at all
+  canvas.text(shows(initials) ? initials : '?', 620, 20, BONE);
 
-  canvas.text(figures.name.trim() || `Member #${figures.memberNumber}`, 940, 12, accent);
+  canvas.text(shows(name) ? name : `Member #${figures.memberNumber}`, 940, 12, accent);
   canvas.text(`#${figures.memberNumber}`, 1060, 7, MIST);
   canvas.rect(140, 1180, 800, 3, mix(accent, INK, 0.5));
   canvas.text(`Level ${figures.level}`, 1320, 11, BONE);
