@@ -157,6 +157,15 @@ describe('Toast', () => {
     render(<Toast text="Goal added" />);
     expect(screen.toJSON()).toMatchObject({ props: { pointerEvents: 'none' } });
   });
+
+  it('is a polite live region that is there before its text, so the text is spoken when it comes', () => {
+    const region = () => screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    render(<Toast text="" />);
+    const before = region();
+    screen.rerender(<Toast text="Goal added" />);
+    expect(region()).toBe(before);
+    expect(within(region()).getByText('Goal added')).toBeTruthy();
+  });
 });
 
 describe('InlineAlert', () => {
