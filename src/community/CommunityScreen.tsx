@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
 import { CommunityHeader } from '@/community/discover/CommunityHeader';
 import {
@@ -17,12 +16,12 @@ import { NudgeModal } from '@/community/nudge/NudgeSheet';
 import { ProfilePreviewModal } from '@/community/profile/ProfilePreviewSheet';
 import type { PublicProfile } from '@/community/records';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Screen } from '@/foundation/kit/Screen';
 import { Toast } from '@/foundation/kit/Toast';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
-import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, spacing } from '@/foundation/theme/tokens';
 
 const PAGE_GRID = { height: 3000, step: 44, opacity: 0.04 };
 
@@ -31,8 +30,6 @@ const renderHeading = ({ section }: { section: CommunitySection }) => <Community
 const renderFooter = ({ section }: { section: CommunitySection }) => <CommunitySectionFooter section={section} />;
 
 const TONES = {
-  bannerFill: 'rgba(248,113,113,0.1)',
-  bannerBorder: 'rgba(248,113,113,0.55)',
   toastFill: 'rgba(6,14,30,0.96)',
   toastBorder: '#4DE7FF',
 } as const;
@@ -104,12 +101,7 @@ export default function CommunityScreen() {
         incomingCount={community.connections.incoming.length}
       />
       {community.banner !== '' ? (
-        <View accessibilityRole="alert" style={styles.banner}>
-          <Ionicons name="warning-outline" size={18} color={colors.danger} />
-          <ThemedText color={colors.danger} style={styles.bannerText}>
-            {community.banner}
-          </ThemedText>
-        </View>
+        <InlineAlert text={community.banner} glyph="warning-outline" textVariant="body" style={styles.banner} />
       ) : null}
     </>
   );
@@ -158,18 +150,7 @@ export default function CommunityScreen() {
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0 },
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxl },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: TONES.bannerBorder,
-    backgroundColor: TONES.bannerFill,
-  },
-  bannerText: { flex: 1 },
+  banner: { marginBottom: spacing.md },
   toast: { borderWidth: 1, borderColor: TONES.toastBorder, backgroundColor: TONES.toastFill, justifyContent: 'center' },
   toastText: { textAlign: 'center' },
 });

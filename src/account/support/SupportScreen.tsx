@@ -10,6 +10,7 @@ import { BackButton } from '@/foundation/kit/BackButton';
 import { Card } from '@/foundation/kit/Card';
 import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { goBackOr } from '@/foundation/navigation/goBack';
@@ -24,8 +25,6 @@ const PAGE = {
   cyan: '#63E8FF',
   centre: '#B58AFF',
   placeholder: '#5B6B82',
-  errorFill: 'rgba(248,113,113,0.1)',
-  errorBorder: 'rgba(248,113,113,0.4)',
   error: '#FF929D',
   sendFill: '#3A4BFF',
   sendBorder: '#BCEEFF',
@@ -134,12 +133,13 @@ export default function SupportScreen() {
                   />
                 </Field>
                 {support.error ? (
-                  <View style={styles.error} accessibilityRole="alert">
-                    <Ionicons name="warning-outline" size={18} color={PAGE.error} />
-                    <ThemedText variant="small" color={PAGE.error} style={styles.flex}>
-                      {support.error}
-                    </ThemedText>
-                  </View>
+                  <InlineAlert
+                    text={support.error}
+                    glyph="warning-outline"
+                    glyphColor={PAGE.error}
+                    textColor={PAGE.error}
+                    style={styles.error}
+                  />
                 ) : null}
                 <Press
                   label="Send support request"
@@ -216,16 +216,7 @@ const styles = StyleSheet.create({
   composerHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   form: { gap: spacing.md },
   message: { minHeight: 132 },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: PAGE.errorBorder,
-    backgroundColor: PAGE.errorFill,
-  },
+  error: { padding: spacing.sm },
   send: {
     ...cosmicModalStyles.primary,
     backgroundColor: PAGE.sendFill,

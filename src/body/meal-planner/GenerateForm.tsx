@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import type { MealPlanForm } from '@/body/meal-planner/mealPlan';
 import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
+import { GradientButton } from '@/foundation/kit/GradientButton';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, gradients } from '@/foundation/theme/tokens';
-
-const ERROR_TONES = { fill: 'rgba(248,113,113,0.1)', border: 'rgba(248,113,113,0.35)' } as const;
+import { colors } from '@/foundation/theme/tokens';
 
 export type GenerateFormProps = {
   formData: MealPlanForm;
@@ -61,23 +60,17 @@ export function GenerateForm({ formData, setFormData, onSubmit, loading, onCance
         />
       </Field>
       {error ? (
-        <View style={styles.error} accessibilityRole="alert">
-          <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
-          <ThemedText variant="small" color={colors.danger} style={styles.errorText}>
-            {error}
-          </ThemedText>
-        </View>
+        <InlineAlert text={error} glyph="alert-circle-outline" style={styles.error} />
       ) : null}
       <View style={styles.buttons}>
-        <Press
+        <GradientButton
           label={loading ? 'Generating…' : 'Generate Plan'}
           busy={loading}
           onPress={onSubmit}
           style={[cosmicModalStyles.primary, styles.generate, loading && styles.dimmed]}>
-          <LinearGradient colors={gradients.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
           {loading ? <ActivityIndicator size="small" color={colors.bone} /> : <Ionicons name="add" size={18} color={colors.bone} />}
           <ThemedText variant="cardTitle">{loading ? 'Generating…' : 'Generate Plan'}</ThemedText>
-        </Press>
+        </GradientButton>
         <Press label="Cancel" disabled={loading} onPress={onCancel} style={[styles.cancel, loading && styles.dimmed]}>
           <ThemedText variant="cardTitle" color={colors.mist}>
             Cancel
@@ -92,17 +85,7 @@ const styles = StyleSheet.create({
   form: { gap: 16 },
   multiline: { minHeight: 80 },
   hint: { marginTop: 6 },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: ERROR_TONES.border,
-    backgroundColor: ERROR_TONES.fill,
-  },
-  errorText: { flex: 1 },
+  error: { padding: 10, borderRadius: 10 },
   buttons: { flexDirection: 'row', gap: 10 },
   generate: { flex: 1 },
   cancel: {

@@ -9,6 +9,7 @@ import { mealIdText, mealKey } from '@/body/meal-planner/mealPlan';
 import { useSmartMealPlanner } from '@/body/meal-planner/useSmartMealPlanner';
 import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
 import { BodyBackButton } from '@/body/BodyBackButton';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { goBackOr } from '@/foundation/navigation/goBack';
@@ -21,8 +22,6 @@ const GRID = { height: 3600, step: 44, opacity: 0.04 } as const;
 const TONES = {
   toggleBorder: 'rgba(99,231,255,0.45)',
   toggleFill: 'rgba(77,92,255,0.16)',
-  errorFill: 'rgba(248,113,113,0.1)',
-  errorBorder: 'rgba(248,113,113,0.35)',
   panel: 'rgba(7,20,39,0.96)',
   panelBorder: 'rgba(58,220,246,0.32)',
   chip: 'rgba(58,220,246,0.1)',
@@ -116,19 +115,22 @@ export default function SmartMealPlannerScreen() {
           </Press>
         </View>
         {error ? (
-          <View style={styles.error} accessibilityRole="alert">
-            <Ionicons name="alert-circle-outline" size={20} color={colors.danger} />
-            <ThemedText variant="small" color={colors.bone2} style={styles.flex}>
-              {error}
-            </ThemedText>
-            {!planner.loading && !plan ? (
-              <Press label="Retry" onPress={planner.load} style={styles.retry} pressedStyle={styles.pressed}>
-                <ThemedText variant="cardTitle" color={colors.danger}>
-                  Retry
-                </ThemedText>
-              </Press>
-            ) : null}
-          </View>
+          <InlineAlert
+            text={error}
+            glyph="alert-circle-outline"
+            glyphSize={20}
+            textColor={colors.bone2}
+            style={styles.error}
+            trailing={
+              !planner.loading && !plan ? (
+                <Press label="Retry" onPress={planner.load} style={styles.retry} pressedStyle={styles.pressed}>
+                  <ThemedText variant="cardTitle" color={colors.danger}>
+                    Retry
+                  </ThemedText>
+                </Press>
+              ) : null
+            }
+          />
         ) : null}
         {area}
       </ScrollView>
@@ -168,17 +170,7 @@ const styles = StyleSheet.create({
     borderColor: TONES.toggleBorder,
     backgroundColor: TONES.toggleFill,
   },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    marginBottom: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: TONES.errorBorder,
-    backgroundColor: TONES.errorFill,
-  },
+  error: { gap: 10, padding: 12, marginBottom: 14 },
   flex: { flex: 1 },
   retry: { paddingHorizontal: 10, paddingVertical: 6 },
   loading: { alignItems: 'center', gap: 12, paddingVertical: 60 },

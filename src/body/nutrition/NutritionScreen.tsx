@@ -16,6 +16,7 @@ import { goalProgram } from '@/body/nutrition/tables';
 import { nutritionState, useNutrition } from '@/body/nutrition/useNutrition';
 import { CosmicBackdrop } from '@/foundation/kit/CosmicBackdrop';
 import { IconButton } from '@/foundation/kit/IconButton';
+import { ALERT_INKS, InlineAlert } from '@/foundation/kit/InlineAlert';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
@@ -32,9 +33,6 @@ const TONES = {
   violetGlyph: '#C08BFF',
   cyanGlyph: '#3ADCF6',
   white: '#FFFFFF',
-  errorFill: 'rgba(248,113,113,0.1)',
-  errorBorder: 'rgba(248,113,113,0.35)',
-  errorText: '#FCA5A5',
   floorFill: 'rgba(251,191,36,0.08)',
   floorBorder: 'rgba(251,191,36,0.4)',
   sheetBackdrop: 'rgba(2,6,16,0.9)',
@@ -63,12 +61,7 @@ export default function NutritionScreen() {
         refreshControl={<RefreshControl refreshing={nutrition.refreshing} onRefresh={nutrition.refresh} tintColor={colors.teal} />}>
         <NutritionHeader onBack={goBack} />
         {error ? (
-          <View style={styles.error} accessibilityRole="alert">
-            <Ionicons name="warning-outline" size={18} color={colors.danger} />
-            <ThemedText variant="small" color={TONES.errorText} style={styles.errorText}>
-              {error}
-            </ThemedText>
-          </View>
+          <InlineAlert text={error} glyph="warning-outline" textColor={ALERT_INKS.lightRed} style={styles.error} />
         ) : null}
         <StateContent
           overview={overview}
@@ -201,18 +194,7 @@ function EditProfileSheet({ open, profile, onClose, onSaved }: EditProfileSheetP
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 40 },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    marginBottom: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: TONES.errorBorder,
-    backgroundColor: TONES.errorFill,
-  },
-  errorText: { flex: 1 },
+  error: { padding: 12, marginBottom: 14 },
   glyphFrame: {
     width: 52,
     height: 52,

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { SUPPLEMENT_TIMINGS, type SupplementTiming } from '@/body/supplements/supplementLibrary';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import type { GlyphName } from '@/foundation/kit/IconButton';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, gradients, radii } from '@/foundation/theme/tokens';
+import { colors, radii } from '@/foundation/theme/tokens';
 
 const TONES = {
   choiceFill: 'rgba(7,20,38,0.92)',
@@ -142,14 +142,13 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
           {error}
         </ThemedText>
       ) : null}
-      <Press
+      <GradientButton
         label="ADD TO DAILY STACK"
         disabled={blocked}
         busy={saving}
         onPress={save}
         style={({ inert }) => [cosmicModalStyles.primary, inert && styles.dimmed]}
         pressedStyle={styles.pressed}>
-        <LinearGradient colors={gradients.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
         {saving ? (
           <ActivityIndicator color={TONES.white} />
         ) : (
@@ -160,7 +159,7 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
             </ThemedText>
           </>
         )}
-      </Press>
+      </GradientButton>
     </CosmicModalFrame>
   );
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import type { Supplement } from '@/body/supplements/records';
@@ -10,9 +9,10 @@ import {
   type SupplementTimingMap,
 } from '@/body/supplements/supplementLibrary';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, gradients, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
 const TONES = {
   rowFill: 'rgba(7,20,38,0.92)',
@@ -72,13 +72,12 @@ export function EditTimingModal({ visible, items, timings, onChange, onClose }: 
           </View>
         );
       })}
-      <Press label="SAVE SCHEDULE" onPress={onClose} style={cosmicModalStyles.primary} pressedStyle={styles.pressed}>
-        <LinearGradient colors={gradients.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+      <GradientButton label="SAVE SCHEDULE" onPress={onClose} style={cosmicModalStyles.primary} pressedStyle={styles.pressed}>
         <Ionicons name="checkmark" size={18} color={TONES.white} />
         <ThemedText variant="cardTitle" color={TONES.white}>
           SAVE SCHEDULE
         </ThemedText>
-      </Press>
+      </GradientButton>
     </CosmicModalFrame>
   );
 }

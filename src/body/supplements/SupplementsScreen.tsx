@@ -14,6 +14,7 @@ import { TimingPanel } from '@/body/supplements/TimingPanel';
 import { useSupplements } from '@/body/supplements/useSupplements';
 import { Card } from '@/foundation/kit/Card';
 import { BodyBackButton } from '@/body/BodyBackButton';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { goBackOr } from '@/foundation/navigation/goBack';
@@ -27,8 +28,6 @@ const TONES = {
   badgeFill: 'rgba(67,232,238,0.08)',
   tileBorder: 'rgba(85,223,247,0.4)',
   tile: '#55DFF7',
-  errorFill: 'rgba(248,113,113,0.1)',
-  errorBorder: 'rgba(248,113,113,0.5)',
   white: '#FFFFFF',
 } as const;
 
@@ -79,12 +78,7 @@ export default function SupplementsScreen() {
         </Card>
 
         {stack.error ? (
-          <View style={styles.error} accessibilityRole="alert">
-            <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
-            <ThemedText variant="small" color={colors.danger} style={styles.errorText}>
-              {stack.error}
-            </ThemedText>
-          </View>
+          <InlineAlert text={stack.error} glyph="alert-circle-outline" style={styles.error} />
         ) : null}
 
         {items === null ? (
@@ -172,18 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: TONES.errorBorder,
-    backgroundColor: TONES.errorFill,
-  },
-  errorText: { flex: 1 },
+  error: { marginBottom: spacing.md },
   loading: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxl },
   chips: { gap: spacing.sm },
   empty: { alignItems: 'center', gap: 8, paddingVertical: spacing.lg },

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -15,9 +14,10 @@ import { NoticeStrip } from '@/body/weight/NoticeStrip';
 import { localTodayISO } from '@/foundation/forms/checks';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, gradients, radii } from '@/foundation/theme/tokens';
+import { colors, radii } from '@/foundation/theme/tokens';
 
 const SHEET_TONES = {
   chipFill: 'rgba(7,20,38,0.92)',
@@ -130,13 +130,12 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
         </View>
       </Field>
       {form.error ? <NoticeStrip text={form.error} /> : null}
-      <Press
+      <GradientButton
         label="Save Check-in"
         busy={form.busy}
         onPress={handleCreate}
         style={({ inert }) => [cosmicModalStyles.primary, inert && styles.dimmed]}
         pressedStyle={styles.pressed}>
-        <LinearGradient colors={gradients.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
         {form.busy ? (
           <ActivityIndicator color={SHEET_TONES.white} />
         ) : (
@@ -147,7 +146,7 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
             </ThemedText>
           </>
         )}
-      </Press>
+      </GradientButton>
     </CosmicModalFrame>
   );
 }

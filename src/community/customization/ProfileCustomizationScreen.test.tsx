@@ -118,7 +118,7 @@ describe('the studio with an odd saved look', () => {
     ['a number', 7],
     ['an object', { text: 'Hi' }],
     ['"__proto__"', '__proto__'],
-  ])('draws the status fallback and marks no swatch when the status and accent are %s', async (_case, value) => {
+  ])('falls back on the status line and the default accent, marking no swatch, when the status and accent are %s', async (_case, value) => {
     jest.mocked(loadProfileCustomization).mockResolvedValue(
       mergeCustomization({ status: value, accent: value, social: { instagram: value, tiktok: value } }),
     );
@@ -127,5 +127,8 @@ describe('the studio with an odd saved look', () => {
     expect(await screen.findByText('Profile Customization')).toBeTruthy();
     if (typeof value !== 'string') expect(screen.getByText('Ready to train.')).toBeTruthy();
     for (const swatch of screen.getAllByRole('button', { name: /^Use accent / })) expect(swatch).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'None, no banner' }));
+    const mark = StyleSheet.flatten(screen.getByRole('button', { name: 'None, no banner' }).props.style).borderColor;
+    expect(mark).toBe(typeof value === 'string' ? value : DEFAULT_PROFILE_CUSTOMIZATION.accent);
   });
 });

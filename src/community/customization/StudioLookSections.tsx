@@ -35,7 +35,7 @@ function Row({ children }: { children: ReactNode }) {
 export function BannerSection({ customization, hasBannerPicture, changeLook, uploadImage }: LookProps) {
   const hidden = !customization.bannerVisible;
   // the banner tiles are marked in the member's accent, as the picture tile is
-  const accentMark = [styles.marked, { borderColor: customization.accent }];
+  const accentMark = [styles.marked, { borderColor: lookAccent(customization) }];
   return (
     <Section icon="image" title="Banner" detail="Use a color, your own picture, or remove the banner.">
       <Row>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FilterOption } from '@/community/discover/FilterOption';
 import { EXPERIENCE_OPTIONS, SPORT_OPTIONS } from '@/community/members/memberRecords';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import type { GlyphName } from '@/foundation/kit/IconButton';
 import { IconButton } from '@/foundation/kit/IconButton';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
@@ -133,7 +134,8 @@ export function FiltersModal({ visible, onClose, sport, experience, onChange }: 
                 Reset
               </ThemedText>
             </Press>
-            <Press
+            <GradientButton
+              colors={FILTERS.apply}
               label="Apply Filters"
               onPress={() => {
                 onChange(choice.sport, choice.experience);
@@ -141,12 +143,11 @@ export function FiltersModal({ visible, onClose, sport, experience, onChange }: 
               }}
               style={[styles.button, styles.apply]}
               pressedStyle={styles.pressed}>
-              <LinearGradient colors={FILTERS.apply} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} pointerEvents="none" />
               <Ionicons name="checkmark" size={18} color={FILTERS.ink} />
               <ThemedText variant="cardTitle" color={FILTERS.ink}>
                 Apply Filters
               </ThemedText>
-            </Press>
+            </GradientButton>
           </View>
         </View>
       </LinearGradient>

@@ -33,7 +33,7 @@ function SuggestionCardBase({ member, busy, onAdd, onOpenProfile }: SuggestionCa
         <MemberAvatar url={member.avatarUrl} name={name} level={member.level ?? 1} frame={member.customization?.frame} size={62} />
       </Pressable>
       <View style={styles.column}>
-        <Pressable disabled={!member.isPublic} onPress={open}>
+        <Pressable disabled={!member.isPublic} accessibilityRole={member.isPublic ? 'button' : undefined} onPress={open}>
           <ThemedText variant="title" numberOfLines={1} style={styles.name}>
             {name}
           </ThemedText>

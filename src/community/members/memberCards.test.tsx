@@ -83,6 +83,18 @@ describe('SuggestionCard', () => {
   });
 
   test.each([
+    ['a public', true, 1],
+    ['a private', false, 0],
+  ])('%s suggestion’s name is read as a button only when it opens', (_case, isPublic, buttons) => {
+    const onOpen = jest.fn();
+    render(<SuggestionCard member={{ ...suggestion, isPublic }} busy={false} onAdd={jest.fn()} onOpenProfile={onOpen} />);
+    const names = screen.queryAllByRole('button', { name: 'Nadia' });
+    expect(names).toHaveLength(buttons);
+    names.forEach((button) => fireEvent.press(button));
+    expect(onOpen).toHaveBeenCalledTimes(buttons);
+  });
+
+  test.each([
     ['no reasons shows no reason chip', [], 0],
     ['an empty first reason still shows the chip', [''], 1],
     ['a blank first reason shows it, not the next one', ['  ', 'Nearby'], 1],

@@ -16,6 +16,7 @@ import { NudgeModal } from '@/community/nudge/NudgeSheet';
 import { ProfilePreviewModal } from '@/community/profile/ProfilePreviewSheet';
 import { BackButton } from '@/foundation/kit/BackButton';
 import { IconButton } from '@/foundation/kit/IconButton';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
@@ -27,8 +28,6 @@ import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 const TONES = {
   lock: '#8FE8FF',
   headerLine: 'rgba(81,231,255,0.16)',
-  errorFill: 'rgba(248,113,113,0.14)',
-  errorBorder: 'rgba(248,113,113,0.5)',
   fieldFill: 'rgba(7,20,39,0.94)',
   fieldBorder: '#2A4D6E',
   send: '#4D5CFF',
@@ -87,14 +86,12 @@ export default function ConversationScreen() {
         {chat.detail ? (
           <>
             {chat.error ? (
-              <View accessibilityRole="alert">
-                <Press label={chat.error} accessibilityHint="Tap to dismiss" onPress={chat.clearError} style={styles.error}>
-                  <ThemedText variant="small" color={colors.bone} style={styles.errorText}>
-                    {chat.error}
-                  </ThemedText>
-                  <Ionicons name="close" size={16} color={colors.bone} />
-                </Press>
-              </View>
+              <InlineAlert
+                text={chat.error}
+                textColor={colors.bone}
+                dismiss={{ onPress: chat.clearError, hint: 'Tap to dismiss' }}
+                style={styles.error}
+              />
             ) : null}
             <MessageList messages={chat.detail.messages} memberId={chat.memberId} onSelect={chat.select} follow={follow} />
             <View style={[styles.composer, { paddingBottom: spacing.sm + insets.bottom }]}>
@@ -160,19 +157,7 @@ const styles = StyleSheet.create({
   peerText: { flex: 1, gap: 2 },
   lockLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pressed: { opacity: 0.75 },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: TONES.errorBorder,
-    backgroundColor: TONES.errorFill,
-  },
-  errorText: { flex: 1 },
+  error: { marginTop: spacing.sm, paddingVertical: 10 },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, paddingTop: spacing.sm },
   input: {
     flex: 1,

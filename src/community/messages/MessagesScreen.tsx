@@ -7,6 +7,7 @@ import { cappedCount, conversationCountText, unreadPillText } from '@/community/
 import type { ConversationSummary } from '@/community/messages/messageRecords';
 import { useMessagesInbox } from '@/community/messages/useMessagesInbox';
 import { IconButton } from '@/foundation/kit/IconButton';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
@@ -21,8 +22,6 @@ const TONES = {
   startFill: 'rgba(77,92,255,0.18)',
   startBorder: 'rgba(99,231,255,0.55)',
   badge: '#754DE8',
-  errorFill: 'rgba(248,113,113,0.12)',
-  errorBorder: 'rgba(248,113,113,0.45)',
   fieldFill: 'rgba(7,20,39,0.92)',
   fieldBorder: '#2A4D6E',
   pillFill: 'rgba(142,99,255,0.18)',
@@ -87,9 +86,7 @@ export default function MessagesScreen() {
         </View>
       </View>
       {inbox.error ? (
-        <View accessibilityRole="alert" style={styles.errorBox}>
-          <ThemedText color={colors.danger}>{inbox.error}</ThemedText>
-        </View>
+        <InlineAlert text={inbox.error} textVariant="body" style={styles.errorBox} />
       ) : null}
       <View style={styles.search}>
         <Ionicons name="search" size={17} color={colors.mist} />
@@ -193,14 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 11 },
-  errorBox: {
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: TONES.errorBorder,
-    backgroundColor: TONES.errorFill,
-  },
+  errorBox: { marginBottom: spacing.md },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

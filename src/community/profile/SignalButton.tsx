@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Press } from '@/foundation/kit/Press';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii } from '@/foundation/theme/tokens';
 
@@ -25,18 +24,14 @@ export function SignalButton({ label, loading = false, onPress, style }: SignalB
   return (
     <View style={[styles.wrap, style]}>
       <View pointerEvents="none" style={styles.halo} />
-      <Press
+      <GradientButton
         label={label}
         busy={loading}
         onPress={onPress}
+        colors={SIGNAL.fill}
+        end={{ x: 1, y: 1 }}
+        fillStyle={styles.fill}
         style={({ pressed, inert }) => [styles.button, pressed && styles.pressed, inert && styles.inert]}>
-        <LinearGradient
-          colors={SIGNAL.fill}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.fill}
-          pointerEvents="none"
-        />
         <View pointerEvents="none" style={styles.innerRing} />
         {loading ? (
           <ActivityIndicator color={SIGNAL.ink} testID="signal-spinner" />
@@ -45,7 +40,7 @@ export function SignalButton({ label, loading = false, onPress, style }: SignalB
             {label}
           </ThemedText>
         )}
-      </Press>
+      </GradientButton>
     </View>
   );
 }

@@ -17,15 +17,22 @@ export type ToastProps = {
   ink?: string;
 };
 
-/** A pill floating above the bottom edge of its screen; it takes no touches. */
+/**
+ * A pill floating above the bottom edge of its screen; it takes no touches. The region stays
+ * mounted while the text is empty: a screen reader speaks a polite live region's new content, but
+ * not a region that appears together with its text.
+ */
 export function Toast({ text, glyph, style, textStyle, ink = colors.bone }: ToastProps) {
-  if (!text) return null;
   return (
-    <View pointerEvents="none" style={[styles.pill, style]}>
-      {glyph ? <Ionicons name={glyph} size={14} color={ink} /> : null}
-      <ThemedText variant="small" color={ink} style={[styles.text, textStyle]}>
-        {text}
-      </ThemedText>
+    <View pointerEvents="none" accessibilityLiveRegion="polite" style={text ? [styles.pill, style] : styles.idle}>
+      {text ? (
+        <>
+          {glyph ? <Ionicons name={glyph} size={14} color={ink} /> : null}
+          <ThemedText variant="small" color={ink} style={[styles.text, textStyle]}>
+            {text}
+          </ThemedText>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -45,4 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink4,
   },
   text: { flex: 1 },
+  idle: { position: 'absolute', width: 0, height: 0 },
 });

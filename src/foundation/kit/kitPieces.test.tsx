@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { ChipRow } from '@/foundation/kit/ChipRow';
 import { Field } from '@/foundation/kit/Field';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { IconButton } from '@/foundation/kit/IconButton';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { Press } from '@/foundation/kit/Press';
 import { Toast } from '@/foundation/kit/Toast';
@@ -154,6 +156,57 @@ describe('Toast', () => {
   it('takes no touches', () => {
     render(<Toast text="Goal added" />);
     expect(screen.toJSON()).toMatchObject({ props: { pointerEvents: 'none' } });
+  });
+
+  it('is a polite live region that is there before its text, so the text is spoken when it comes', () => {
+    const region = () => screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    render(<Toast text="" />);
+    const before = region();
+    screen.rerender(<Toast text="Goal added" />);
+    expect(region()).toBe(before);
+    expect(within(region()).getByText('Goal added')).toBeTruthy();
+  });
+});
+
+describe('InlineAlert', () => {
+  // the banner is no accessible group of its own, which the role query would need
+  const alertNode = () => screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+
+  it('is announced as an alert holding its glyph, its text and what follows', () => {
+    render(<InlineAlert text="Could not load messages." glyph="warning-outline" trailing={<Text>Retry</Text>} />);
+    const alert = alertNode();
+    expect(within(alert).getByText('Could not load messages.')).toBeTruthy();
+    expect(within(alert).getByTestId('icon:warning-outline')).toBeTruthy();
+    expect(within(alert).getByText('Retry')).toBeTruthy();
+  });
+
+  it('a dismissable alert is one button named by its text that clears it', () => {
+    const onPress = jest.fn();
+    render(<InlineAlert text="Message was not sent." dismiss={{ onPress, hint: 'Tap to dismiss' }} />);
+    const button = within(alertNode()).getByRole('button', { name: 'Message was not sent.' });
+    expect(button.props.accessibilityHint).toBe('Tap to dismiss');
+    expect(screen.getByTestId('icon:close')).toBeTruthy();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GradientButton', () => {
+  test.each([
+    ['filled behind its caption', undefined],
+    ['with a gradient face', { minHeight: 50 }],
+  ])('%s: a busy button takes no presses and says so', (_name, face) => {
+    const onPress = jest.fn();
+    render(
+      <GradientButton label="Save Check-in" busy face={face} onPress={onPress}>
+        <Text>Save Check-in</Text>
+      </GradientButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Save Check-in' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeBusy();
+    expect(within(button).getByText('Save Check-in')).toBeTruthy();
   });
 });
 

@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { IconButton } from '@/foundation/kit/IconButton';
+import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { Toast } from '@/foundation/kit/Toast';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, fonts, spacing } from '@/foundation/theme/tokens';
 import { GoalCard } from '@/insights/goals/GoalCard';
 import { GoalEngineHero } from '@/insights/goals/GoalEngineHero';
 import { GoalFilters } from '@/insights/goals/GoalFilters';
@@ -24,8 +24,6 @@ const PALETTE = {
   refresh: '#46E6FF',
   roundBorder: '#46E6FF',
   roundFill: 'rgba(70,230,255,0.08)',
-  bannerFill: 'rgba(248,113,113,0.12)',
-  bannerBorder: 'rgba(248,113,113,0.45)',
 } as const;
 
 const keyOf = (item: EnrichedGoal) => item.goal.id;
@@ -80,12 +78,7 @@ export default function MonthlyGoalsScreen() {
         />
       </View>
       {goals.error ? (
-        <View style={styles.banner} accessibilityRole="alert">
-          <Ionicons name="warning-outline" size={16} color={colors.danger} />
-          <ThemedText variant="small" color={colors.danger} style={styles.bannerText}>
-            {goals.error}
-          </ThemedText>
-        </View>
+        <InlineAlert text={goals.error} glyph="warning-outline" glyphSize={16} style={styles.banner} />
       ) : null}
       <GoalEngineHero workoutsThisMonth={goals.signals.workoutsThisMonth} />
       <GoalStats {...goals.counters} />
@@ -152,17 +145,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: PALETTE.bannerBorder,
-    backgroundColor: PALETTE.bannerFill,
-    marginBottom: spacing.md,
-  },
-  bannerText: { flex: 1 },
+  banner: { padding: spacing.sm, marginBottom: spacing.md },
   separator: { height: spacing.md },
 });

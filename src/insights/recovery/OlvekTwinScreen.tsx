@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Press } from '@/foundation/kit/Press';
+import { GradientButton } from '@/foundation/kit/GradientButton';
+import { ALERT_INKS, InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { fonts, spacing } from '@/foundation/theme/tokens';
+import { colors, fonts, spacing } from '@/foundation/theme/tokens';
 import { MuscleCard } from '@/insights/recovery/MuscleCard';
 import { OlvekTwinBodyMap } from '@/insights/recovery/OlvekTwinBodyMap';
 import { ProTrendCard } from '@/insights/recovery/ProTrendCard';
@@ -26,15 +26,14 @@ const TWIN = {
   roastFrom: '#2454FF',
   roastTo: '#7837E9',
   roastBorder: 'rgba(214,226,255,0.55)',
-  bannerGlyph: '#FCA5A5',
-  bannerFill: 'rgba(69,10,18,0.88)',
-  bannerBorder: '#F87171',
   cyan: '#58E5FF',
   onRoast: '#FFFFFF',
   refreshTrack: '#10182A',
   baselineBorder: 'rgba(88,229,255,0.4)',
   baselineFill: 'rgba(7,24,44,0.92)',
 } as const;
+
+const ROAST_FILL = [TWIN.roastFrom, TWIN.roastTo] as const;
 
 const Separator = () => <View style={styles.separator} />;
 const cardKey = (insight: MuscleInsight) => insight.group;
@@ -62,23 +61,29 @@ const TwinHeader = memo(function TwinHeader({ report, error, selected, onSelect,
         </ThemedText>
       </View>
 
-      <Press label="Roast my recovery" onPress={onRoast} style={styles.roastPress} pressedStyle={styles.roastPressed}>
-        <LinearGradient colors={[TWIN.roastFrom, TWIN.roastTo]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.roast}>
-          <ThemedText style={styles.roastEmoji}>🔥</ThemedText>
-          <ThemedText variant="title" color={TWIN.onRoast} style={styles.roastText}>
-            Roast My Recovery
-          </ThemedText>
-          <Ionicons name="arrow-forward" size={18} color={TWIN.onRoast} />
-        </LinearGradient>
-      </Press>
+      <GradientButton
+        label="Roast my recovery"
+        onPress={onRoast}
+        colors={ROAST_FILL}
+        face={styles.roast}
+        style={styles.roastPress}
+        pressedStyle={styles.roastPressed}>
+        <ThemedText style={styles.roastEmoji}>🔥</ThemedText>
+        <ThemedText variant="title" color={TWIN.onRoast} style={styles.roastText}>
+          Roast My Recovery
+        </ThemedText>
+        <Ionicons name="arrow-forward" size={18} color={TWIN.onRoast} />
+      </GradientButton>
 
       {error !== null ? (
-        <View style={styles.banner} accessibilityRole="alert">
-          <Ionicons name="warning-outline" size={16} color={TWIN.bannerGlyph} />
-          <ThemedText variant="small" style={styles.bannerText}>
-            {error}
-          </ThemedText>
-        </View>
+        <InlineAlert
+          text={error}
+          glyph="warning-outline"
+          glyphSize={16}
+          glyphColor={ALERT_INKS.lightRed}
+          textColor={colors.mist}
+          style={styles.banner}
+        />
       ) : null}
 
       <OlvekTwinBodyMap data={report} selected={selected} onSelect={onSelect} />
@@ -207,18 +212,7 @@ const styles = StyleSheet.create({
   },
   roastEmoji: { fontSize: 18 },
   roastText: { fontSize: 16 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    marginBottom: spacing.lg,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: TWIN.bannerBorder,
-    backgroundColor: TWIN.bannerFill,
-  },
-  bannerText: { flex: 1 },
+  banner: { marginBottom: spacing.lg },
   baseline: {
     flexDirection: 'row',
     alignItems: 'flex-start',

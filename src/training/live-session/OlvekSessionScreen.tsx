@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
@@ -128,22 +129,18 @@ function LiveSession({ sessionId }: { sessionId: string }) {
             </ThemedText>
           </Press>
         ) : (
-          <Press busy={state.finishing} onPress={live.onFinishPress} style={styles.finishWrap} pressedStyle={styles.pressed}>
-            <LinearGradient
-              colors={PALETTE.finish}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.finish}>
-              {state.finishing ? (
-                <ActivityIndicator color={colors.bone} />
-              ) : (
-                <Ionicons name="checkmark" size={20} color={colors.bone} />
-              )}
-              <ThemedText variant="title" color={colors.bone}>
-                {state.finishing ? 'Finishing…' : 'Finish session'}
-              </ThemedText>
-            </LinearGradient>
-          </Press>
+          <GradientButton
+            busy={state.finishing}
+            onPress={live.onFinishPress}
+            colors={PALETTE.finish}
+            face={styles.finish}
+            style={styles.finishWrap}
+            pressedStyle={styles.pressed}>
+            {state.finishing ? <ActivityIndicator color={colors.bone} /> : <Ionicons name="checkmark" size={20} color={colors.bone} />}
+            <ThemedText variant="title" color={colors.bone}>
+              {state.finishing ? 'Finishing…' : 'Finish session'}
+            </ThemedText>
+          </GradientButton>
         )}
 
         <View style={styles.metrics}>

@@ -17,12 +17,11 @@ import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 import { cyanCardFrame } from '@/training/live-session/cyanCardFrame';
+import { REST_PRESETS } from '@/training/live-session/restTimer';
 import { restPresetLabel, restProgressPct, restRingText } from '@/training/live-session/sessionText';
 import type { RestTimerControls } from '@/training/live-session/useRestTimer';
 
 const RESUME = { fill: '#6EF0D5', ink: '#071A22' } as const;
-
-const REST_PRESETS = [60, 90, 120, 180] as const;
 
 const RING_SIZE = 132;
 const RING_CENTER = 66;

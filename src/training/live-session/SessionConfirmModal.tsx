@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
@@ -23,6 +23,7 @@ const NOTE = { border: '#337B9F', fill: 'rgba(8,33,56,0.85)', glyph: '#61E7FF', 
 const KEEP = { border: '#447C9A', fill: 'rgba(9,31,51,0.92)', glyph: '#B9D8E8', caption: '#C4DFEC' } as const;
 
 const FINISH = { border: '#D3A8FF', ink: colors.bone, gradient: ['#6035D4', '#A53DDB'] as const };
+const DOWN = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } } as const;
 
 export type SessionConfirmModalProps = {
   visible: boolean;
@@ -68,25 +69,27 @@ function SessionConfirmModalBase({ visible, sessionName, busy, onCancel, onConfi
             Keep Training
           </ThemedText>
         </Press>
-        <Press
+        <GradientButton
           label="Finish Empty"
           busy={busy}
           onPress={onConfirm}
+          colors={FINISH.gradient}
+          start={DOWN.start}
+          end={DOWN.end}
+          face={styles.finishFill}
           style={[styles.button, styles.finish, busy && styles.busy]}
           pressedStyle={styles.pressed}>
-          <LinearGradient colors={FINISH.gradient} style={styles.finishFill}>
-            {busy ? (
-              <ActivityIndicator color={FINISH.ink} />
-            ) : (
-              <>
-                <Ionicons name="checkmark" size={19} color={FINISH.ink} />
-                <ThemedText variant="title" color={FINISH.ink} style={styles.caption}>
-                  Finish Empty
-                </ThemedText>
-              </>
-            )}
-          </LinearGradient>
-        </Press>
+          {busy ? (
+            <ActivityIndicator color={FINISH.ink} />
+          ) : (
+            <>
+              <Ionicons name="checkmark" size={19} color={FINISH.ink} />
+              <ThemedText variant="title" color={FINISH.ink} style={styles.caption}>
+                Finish Empty
+              </ThemedText>
+            </>
+          )}
+        </GradientButton>
       </View>
     </CosmicModalFrame>
   );

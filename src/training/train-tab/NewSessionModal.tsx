@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -7,11 +6,12 @@ import { localTodayISO } from '@/foundation/forms/checks';
 import { namedOptions } from '@/foundation/forms/SegmentedControl';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Field } from '@/foundation/kit/Field';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { IconButton, type GlyphName } from '@/foundation/kit/IconButton';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { Press } from '@/foundation/kit/Press';
 import { SheetDecor } from '@/foundation/kit/SheetDecor';
-import { colors, fonts, gradients, radii, spacing } from '@/foundation/theme/tokens';
+import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { SESSION_FOCUSES, type SessionFocus, type SessionType } from '@/training/catalog';
 import type { NewSessionInput } from '@/training/records';
@@ -203,29 +203,24 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
             </ThemedText>
           ) : null}
 
-          <Press
+          <GradientButton
             label="CREATE SESSION"
             busy={form.busy}
             onPress={handleCreate}
+            face={styles.submitFill}
             style={styles.submit}
             pressedStyle={styles.submitPressed}>
-            <LinearGradient
-              colors={gradients.accent}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.submitFill}>
-              {form.busy ? (
-                <ActivityIndicator color={PALETTE.white} />
-              ) : (
-                <>
-                  <ThemedText variant="cardTitle" style={styles.submitText}>
-                    CREATE SESSION
-                  </ThemedText>
-                  <Ionicons name="notifications-outline" size={17} color={PALETTE.white} />
-                </>
-              )}
-            </LinearGradient>
-          </Press>
+            {form.busy ? (
+              <ActivityIndicator color={PALETTE.white} />
+            ) : (
+              <>
+                <ThemedText variant="cardTitle" style={styles.submitText}>
+                  CREATE SESSION
+                </ThemedText>
+                <Ionicons name="notifications-outline" size={17} color={PALETTE.white} />
+              </>
+            )}
+          </GradientButton>
         </ScrollView>
       </View>
     </ModalLayer>

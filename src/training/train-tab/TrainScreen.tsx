@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localTodayISO } from '@/foundation/forms/checks';
 import { landmarkProps } from '@/foundation/kit/landmarkRole';
+import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
@@ -106,13 +107,17 @@ export default function TrainScreen() {
           <ThemedText variant="display">TRAIN</ThemedText>
           <ThemedText variant="label">YOUR WORKOUT OPERATING SYSTEM</ThemedText>
         </View>
-        <Press label="Create workout session" onPress={showSheet} pressedStyle={styles.pressed}>
-          <LinearGradient colors={PALETTE.plusRing} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.plusRing}>
-            <View style={styles.plusDisc}>
-              <Ionicons name="add" size={26} color={colors.bone} />
-            </View>
-          </LinearGradient>
-        </Press>
+        <GradientButton
+          label="Create workout session"
+          onPress={showSheet}
+          colors={PALETTE.plusRing}
+          end={{ x: 1, y: 1 }}
+          face={styles.plusRing}
+          pressedStyle={styles.pressed}>
+          <View style={styles.plusDisc}>
+            <Ionicons name="add" size={26} color={colors.bone} />
+          </View>
+        </GradientButton>
       </View>
       {handle ? (
         <ThemedText variant="small" style={styles.handle}>
