@@ -7,15 +7,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const SUBSYSTEMS = ['foundation', 'training', 'home', 'insights', 'community', 'body', 'account'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
-function layer(name, allowed, exceptions = {}, ignores = []) {
+function layer(name, allowed, exceptions = {}, ignores = [], root = 'src') {
   const zones = SUBSYSTEMS.filter((other) => other !== name && !allowed.includes(other)).map((other) => ({
-    target: `./src/${name}`,
-    from: `./src/${other}`,
+    target: `./${root}/${name}`,
+    from: `./${root}/${other}`,
     ...(exceptions[other] ? { except: exceptions[other] } : {}),
     message: `${name} builds only on ${allowed.join(', ') || 'nothing'}: move what both need down the order`,
   }));
   return {
-    files: [`src/${name}/**`],
+    files: [`${root}/${name}/**`],
     ignores: [...TESTS, ...ignores],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   };
@@ -33,6 +33,35 @@ const buildOrder = [
   layer('insights', ['foundation', 'training', 'home']),
   layer('community', ['foundation', 'training', 'home']),
   layer('body', ['foundation', 'training', 'home']),
+];
+
+// The server's folders follow the same order. Its root (app, main, the gathered routes) builds on all of
+// them, so they read nothing there but the settings.
+function serverLayer(name, allowed, exceptions = {}) {
+  const config = layer(name, allowed, exceptions, [], 'server');
+  config.rules['import/no-restricted-paths'][1].zones.push({
+    target: `./server/${name}`,
+    from: './server/*.ts',
+    except: ['**/server/settings.ts'],
+    message: `${name} reads only the settings from the server's root, which builds on every subsystem`,
+  });
+  return config;
+}
+
+const serverBuildOrder = [
+  serverLayer('foundation', []),
+  serverLayer('training', ['foundation']),
+  // the server works out Home's figures from the records they show: the member's number, the personal
+  // records and the goals at the percent Monthly Goals gives them
+  serverLayer('home', ['foundation', 'training'], {
+    community: ['./memberNumbers.ts'],
+    insights: ['./prsStore.ts', './goalProgress.ts'],
+  }),
+  // the goal signals and the weekly report read the weight check-ins, through body's store and signal source
+  serverLayer('insights', ['foundation', 'training', 'home'], { body: ['./weightStore.ts', './weight.ts'] }),
+  serverLayer('community', ['foundation', 'training', 'home']),
+  serverLayer('body', ['foundation', 'training', 'home']),
+  serverLayer('account', ['foundation', 'training', 'home', 'insights', 'community', 'body']),
 ];
 
 module.exports = defineConfig([
@@ -60,6 +89,7 @@ module.exports = defineConfig([
     },
   },
   ...buildOrder,
+  ...serverBuildOrder,
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

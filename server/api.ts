@@ -1,9 +1,9 @@
 // The JSON API under "/api/": finds the route among the subsystems' routes files, checks sign-in, answers.
+import { authData, type PublicMember } from './foundation/authStore';
+import { BadRequest, error, type ApiContext, type ApiRequest, type Reply, type Route } from './foundation/route';
 import { ROUTE_MODULES } from './routes';
-import { authData, type PublicMember } from './routes/authStore';
-import { BadRequest, error, type ApiContext, type ApiRequest, type Reply, type Route } from './routes/route';
 
-export type { ApiContext, ApiRequest, Reply } from './routes/route';
+export type { ApiContext, ApiRequest, Reply } from './foundation/route';
 
 const ROUTES: readonly Route[] = ROUTE_MODULES.flatMap((module) => module.routes);
 

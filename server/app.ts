@@ -8,13 +8,13 @@ import { generate } from 'selfsigned';
 
 import { admit, type Reply } from './api';
 import { ConnectionLimits } from './connectionLimits';
-import { isMultipartType, parseMultipart } from './multipart';
+import { isMultipartType, parseMultipart } from './foundation/multipart';
 import { ROUTE_MODULES } from './routes';
-import { nestingDepth } from './routes/jsonShape';
-import { UPLOAD_LIMIT_BYTES } from './routes/route';
+import { nestingDepth } from './foundation/jsonShape';
+import { UPLOAD_LIMIT_BYTES } from './foundation/route';
 import { seedDemo } from './seed';
 import type { DemoSettings } from './settings';
-import { DemoStore } from './store';
+import { DemoStore } from './foundation/store';
 import { serveWebApp } from './staticFiles';
 import { readRule, TrafficRules } from './traffic';
 

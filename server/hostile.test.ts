@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { authData } from './routes/authStore';
-import { matchesPath } from './store';
+import { authData } from './foundation/authStore';
+import { matchesPath } from './foundation/store';
 import { openConnections, startTestServer, type TestServer } from './testClient';
 
 let server: TestServer;

@@ -1,5 +1,5 @@
 // Test controls that shape how an answer travels: held until released, or cut off mid-body.
-import { matchesPath } from './store';
+import { matchesPath } from './foundation/store';
 
 type Rule = { method: string; path: string };
 
