@@ -31,8 +31,6 @@ export type WriteHost = {
   sinks: { readonly current: WriteSinks };
 };
 
-type Sent<V> = { change: Change<V> | undefined; token: number | undefined };
-
 function showFailure<I>(rule: FailureRule<I>, failure: unknown, input: I, sinks: WriteSinks): void {
   if (rule.show === 'throw') return;
   const text = failureText(rule.text, failure, input);
@@ -60,16 +58,22 @@ function undoChange<I, R, V, C>(
   return null;
 }
 
-/** The calls in order; the index of the first refused one and its failure, or null when all went through. */
-async function sendSteps(steps: readonly { call: () => Promise<unknown> }[], stopAtFirstFailure: boolean, replies: unknown[]) {
-  let refused: { at: number; failure: unknown } | null = null;
+/** The calls in order: the first refusal (null when all went through) and the steps refused or not sent. */
+async function sendSteps(
+  steps: readonly { call: () => Promise<unknown> }[],
+  stopAtFirstFailure: boolean,
+  replies: unknown[],
+  confirmed: (at: number) => void,
+) {
+  let refused: { failure: unknown } | null = null;
   const failed = new Set<number>();
   for (let at = 0; at < steps.length; at += 1) {
     try {
       replies[at] = await steps[at].call();
+      confirmed(at);
     } catch (failure) {
       failed.add(at);
-      refused ??= { at, failure };
+      refused ??= { failure };
       if (stopAtFirstFailure) {
         for (let rest = at + 1; rest < steps.length; rest += 1) failed.add(rest);
         break;
@@ -97,14 +101,19 @@ function stepsOf<I, R, V, C>({ action, input }: Run<I, R, V, C>): readonly Write
   return [{ shows: shows?.(input) ?? undefined, call: () => call(input) }];
 }
 
-async function succeeded<I, R, V, C>(run: Run<I, R, V, C>, reply: R, sent: readonly Sent<V>[], started: C): Promise<Ending> {
+async function succeeded<I, R, V, C>(
+  run: Run<I, R, V, C>,
+  reply: R,
+  tokens: readonly (number | undefined)[],
+  started: C,
+): Promise<Ending> {
   const { action, input, alive } = run;
   const target = action.target;
   const late = target?.late;
   const merged = action.merge?.(reply, input);
   // the answer replaces what was shown at once before the work that follows it, so a load that
   // answers while that work runs already shows the answer
-  let token = action.steps ? undefined : sent[0].token;
+  let token = action.steps ? undefined : tokens[0];
   if (merged && late) {
     if (token === undefined) token = late.begin(merged);
     else late.settle(token, merged);
@@ -121,7 +130,7 @@ async function succeeded<I, R, V, C>(run: Run<I, R, V, C>, reply: R, sent: reado
   try {
     await action.afterAnswer?.(reply, input, mergedValue);
   } catch (failure) {
-    return failed(run, failure, token === undefined ? undefined : late?.drop(token), started, 0);
+    return failed(run, failure, token === undefined ? undefined : late?.drop(token), started, tokens.length);
   }
   if (token !== undefined) late?.confirm(token);
   if (!alive()) return { outcome: 'done' };
@@ -157,25 +166,28 @@ async function carryOut<I, R, V, C>(run: Run<I, R, V, C>): Promise<Ending> {
   const target = action.target;
   const steps = stepsOf(run);
   // everything the run shows at once is in flight at once, so a load meanwhile keeps all of it
-  const sent: Sent<V>[] = steps.map(({ shows }) => {
-    if (!shows || !target) return { change: undefined, token: undefined };
+  const tokens = steps.map(({ shows }) => {
+    if (!shows || !target) return undefined;
     target.commit(shows);
-    return { change: shows, token: target.late?.begin(shows) };
+    return target.late?.begin(shows);
   });
   const started = action.onStart?.(input) as C;
   if (action.haptics?.start) haptic(action.haptics.start);
 
   const replies: unknown[] = [];
-  const { refused, failed: refusedSteps } = await sendSteps(steps, action.stopAtFirstFailure ?? true, replies);
+  const late = target?.late;
+  const { refused, failed: refusedSteps } = await sendSteps(steps, action.stopAtFirstFailure ?? true, replies, (at) => {
+    // each of several calls settles as the server confirms it; a single call waits for its merge
+    const token = tokens[at];
+    if (action.steps && token !== undefined) late?.confirm(token);
+  });
   let beneath: V | undefined;
-  for (const [at, { token }] of sent.entries()) {
-    if (token === undefined || !target?.late) continue;
-    if (refusedSteps.has(at)) beneath = target.late.drop(token);
-    // each of several calls settles as it is confirmed; a single call waits for its merge
-    else if (action.steps) target.late.confirm(token);
+  for (const at of refusedSteps) {
+    const token = tokens[at];
+    if (token !== undefined && late) beneath = late.drop(token);
   }
   if (refused) return failed(run, refused.failure, beneath, started, steps.length - refusedSteps.size);
-  return succeeded(run, (action.steps ? replies : replies[0]) as R, sent, started);
+  return succeeded(run, (action.steps ? replies : replies[0]) as R, tokens, started);
 }
 
 /** Carries out one press of a declared write; see `WriteAction` for what each field does. */
