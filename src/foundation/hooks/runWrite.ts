@@ -50,6 +50,7 @@ function undoChange<I, R, V, C>(
   if (!target || start === undefined || undo === 'nothing') return null;
   if (undo === 'snapshot') return () => start;
   if (undo === 'beneath') return () => beneath ?? start;
+  if ('snapshot' in undo) return () => undo.snapshot(input);
   if ('mark' in undo) return undo.mark(input);
   if ('record' in undo) {
     const source = undo.from === 'beneath' ? (beneath ?? start) : start;

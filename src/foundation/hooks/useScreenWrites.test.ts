@@ -31,6 +31,7 @@ function mountScreen(first: Declare, second: Declare = first, sinks: WriteSinks 
     return {
       rows,
       busy,
+      busyNow: writes.busyNow,
       first: useWriteAction(writes, first(target)),
       second: useWriteAction(writes, second(target)),
     };
@@ -60,12 +61,15 @@ describe('busy scopes', () => {
     );
     let firstRun!: Promise<WriteOutcome>;
     let secondRun!: Promise<WriteOutcome>;
+    let beforeTheDraw: unknown;
     act(() => {
       // both presses land before the busy mark has drawn
       firstRun = result.current.first('a');
       secondRun = result.current.second('a');
+      beforeTheDraw = drawn(result.current.busyNow());
     });
     expect(call).toHaveBeenCalledTimes(bothRun ? 2 : 1);
+    expect(beforeTheDraw).toEqual(whileRunning);
     expect(drawn(result.current.busy)).toEqual(whileRunning);
     await act(async () => answer.resolve());
     await expect(firstRun).resolves.toBe('done');
@@ -152,6 +156,7 @@ describe('undo', () => {
   // "b" is renamed, and refused; meanwhile "c" is renamed and stays pending, and "a" was renamed and stored
   test.each<[string, WriteAction<string, unknown, Rows>['undo'], string]>([
     ['the whole start snapshot, other changes with it', 'snapshot', 'a:A,b:B,c:C'],
+    ['the whole snapshot the caller took', { snapshot: () => [row('a'), row('b', 'B0')] }, 'a:A,b:B0'],
     ['the value beneath the pending writes', 'beneath', 'a:A2,b:B,c:C2'],
     ['one record from the start snapshot', { record: (id) => id, from: 'start' }, 'a:A2,b:B,c:C2'],
     ['keep and mark', { mark: (id) => (rows) => rows.map((item) => (item.id === id ? { ...item, flagged: true } : item)) }, 'a:A2,b:B1!,c:C2'],

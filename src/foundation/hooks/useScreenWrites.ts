@@ -7,7 +7,11 @@ import { useLatest } from '@/foundation/hooks/useLatest';
 import type { Keyed, WriteAction, WriteOutcome, WriteTarget } from '@/foundation/hooks/writeAction';
 
 /** One screen's write layer, shared by every action it declares. */
-export type ScreenWrites = { readonly host: WriteHost };
+export type ScreenWrites = {
+  readonly host: WriteHost;
+  /** the busy marks as they stand now, for a handler that runs before the next draw (a sheet's close) */
+  busyNow: () => BusyView;
+};
 
 /**
  * A screen's write layer: the busy marks its actions share (read at once, drawn from the second
@@ -37,6 +41,7 @@ export function useScreenWrites(sinks: WriteSinks = {}): readonly [ScreenWrites,
         mounted,
         sinks: latestSinks,
       },
+      busyNow: () => busyView(busy.current),
     }),
     [latestSinks],
   );

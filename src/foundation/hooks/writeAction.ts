@@ -53,7 +53,8 @@ export type FailureRule<I> =
 
 /**
  * What undoes a refused write:
- * - `snapshot`: the whole value as the action found it;
+ * - `snapshot`: the whole value as the action found it, or as the caller took it (at the press
+ *   that asked a question first, say) with `{ snapshot }`;
  * - `beneath`: the whole value beneath the writes still pending (the last load's answer with the
  *   confirmed writes), so another write made meanwhile stays;
  * - `record`: one record put back in its place, as the action found it (`from: 'start'`) or as it
@@ -67,6 +68,7 @@ export type FailureRule<I> =
 export type Undo<I, V> =
   | 'nothing'
   | 'snapshot'
+  | { snapshot: (input: I) => V }
   | 'beneath'
   | { record: (input: I) => string; from: 'start' | 'beneath' }
   | { mark: (input: I) => Change<V> }
