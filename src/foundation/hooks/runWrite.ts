@@ -31,11 +31,10 @@ export type WriteHost = {
   sinks: { readonly current: WriteSinks };
 };
 
-function showFailure<I>(rule: FailureRule<I>, failure: unknown, input: I, sinks: WriteSinks): void {
+function show<I>(rule: FailureRule<I>, text: string, input: I, sinks: WriteSinks, title?: string): void {
   if (rule.show === 'throw') return;
-  const text = failureText(rule.text, failure, input);
   if (typeof rule.show === 'function') rule.show(text, input);
-  else if ('title' in rule) sinks.dialog?.({ title: rule.title, message: text });
+  else if ('title' in rule) sinks.dialog?.({ title: title ?? rule.title, message: text });
   else if (rule.show === 'toast') sinks.toast?.(text);
   else sinks.banner?.(text);
 }
@@ -154,7 +153,7 @@ async function failed<I, R, V, C>(
   const undo = undoChange(action, input, run.start, beneath);
   if (!alive() || undo === 'gone') return { outcome: 'failed', thrown };
   if (undo && action.target) action.target.commit(undo);
-  if (rule !== 'none') showFailure(rule, failure, input, host.sinks.current);
+  if (rule !== 'none' && rule.show !== 'throw') show(rule, failureText(rule.text, failure, input), input, host.sinks.current);
   if (action.haptics?.failure) haptic(action.haptics.failure);
   const after = action.onFailure?.(failure, input, started, done);
   if (typeof action.undo === 'object' && 'reload' in action.undo) await action.undo.reload();
@@ -162,8 +161,7 @@ async function failed<I, R, V, C>(
 }
 
 async function carryOut<I, R, V, C>(run: Run<I, R, V, C>): Promise<Ending> {
-  const { action, input, host } = run;
-  if (action.clearsBanner) host.sinks.current.banner?.(null);
+  const { action, input } = run;
   const target = action.target;
   const steps = stepsOf(run);
   // everything the run shows at once is in flight at once, so a load meanwhile keeps all of it
@@ -196,6 +194,14 @@ export async function runWrite<I, R, V, C>(host: WriteHost, action: WriteAction<
   const claim = claimFor(action.busy, input);
   if (refuses(host.busy.current, claim, action.waitsFor)) return 'skipped';
   if (action.guard && !action.guard(input, busyView(host.busy.current))) return 'skipped';
+  if (action.clearsBanner) host.sinks.current.banner?.(null);
+  const refusal = action.check?.(input);
+  if (refusal) {
+    const rule = action.failure;
+    if (rule !== 'none' && rule.show === 'throw') throw new Error(refusal.text);
+    if (rule !== 'none') show(rule, refusal.text, input, host.sinks.current, refusal.title);
+    return 'skipped';
+  }
 
   const owner = action.belongsTo?.();
   const run: Run<I, R, V, C> = {

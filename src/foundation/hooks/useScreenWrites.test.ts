@@ -110,6 +110,29 @@ describe('busy scopes', () => {
   });
 });
 
+describe('checks', () => {
+  test.each<[string, WriteAction<string>['failure'], string | undefined, string, unknown]>([
+    ['in the banner, cleared first', { text: { api: 'Could not generate.' }, show: 'banner' }, undefined, 'banner', [[null], ['Add an ingredient.']]],
+    ['in a dialog under its own title', { text: { api: 'Try again.' }, show: 'dialog', title: 'Could not save' }, 'Name is too short', 'dialog', [[{ title: 'Name is too short', message: 'Add an ingredient.' }]]],
+  ])('a press its check refuses sends nothing and shows the check’s text %s', async (_case, failure, title, sink, shownThere) => {
+    const sinks = { toast: jest.fn(), banner: jest.fn(), dialog: jest.fn() };
+    const call = jest.fn(async () => undefined);
+    const { result } = mountScreen(
+      () => ({ busy: { scope: 'screen' }, clearsBanner: true, check: () => ({ text: 'Add an ingredient.', title }), call, failure, undo: 'nothing' }),
+      undefined,
+      sinks,
+    );
+    let outcome: WriteOutcome | undefined;
+    await act(async () => {
+      outcome = await result.current.first('a');
+    });
+    expect(outcome).toBe('skipped');
+    expect(call).not.toHaveBeenCalled();
+    expect(sinks[sink as keyof typeof sinks].mock.calls).toEqual(shownThere);
+    expect(result.current.busy.running()).toBe(false);
+  });
+});
+
 describe('failure texts', () => {
   const sinks = () => ({ toast: jest.fn(), banner: jest.fn(), dialog: jest.fn() });
 

@@ -102,8 +102,13 @@ type Effects<I, R, V, C> = {
   waitsFor?: readonly string[];
   /** false refuses the press: nothing runs, nothing shows, and the caller gets `'skipped'` */
   guard?: (input: I, busy: BusyView) => boolean;
-  /** the banner is cleared when the run starts */
+  /** the banner is cleared when a press gets past the busy marks and the guard */
   clearsBanner?: boolean;
+  /**
+   * A press refused with a word (a form that is not valid): the text shows where a refusal of the
+   * server would (a dialog under `title` when given), nothing runs, and the caller gets `'skipped'`.
+   */
+  check?: (input: I) => { text: string; title?: string } | null;
   /** how the answer is laid over the screen, and over every load that may have missed it */
   merge?: (reply: R, input: I) => Change<NoInfer<V>>;
   /**
