@@ -60,7 +60,7 @@ export type FailureRule<I> =
  * - `record`: one record put back in its place, as the action found it (`from: 'start'`) or as it
  *   stands beneath the pending writes (`from: 'beneath'`); a record in neither is gone, and the
  *   refusal then shows nothing;
- * - `mark`: the change stays, marked as refused by this change;
+ * - `mark`: what was shown stays, and this change marks it as refused (a message kept as failed);
  * - `reload`: the screen's load, inside the busy scope, after the failure text;
  * - `nothing`.
  * `beneath` uses the start snapshot until a load has answered.
@@ -114,7 +114,7 @@ type Effects<I, R, V, C> = {
   /**
    * Work tied to the answer, such as a store on the device: it runs also after the screen (or the
    * member the action was for) has gone, with the value after the merge; the write stays pending
-   * until it ends.
+   * until it ends, and a failure there is the action's failure.
    */
   afterAnswer?: (reply: R, input: I, merged: NoInfer<V> | undefined) => Promise<unknown> | void;
   /** the member the answer belongs to: an answer that finds another one drops what it would show */
@@ -131,12 +131,22 @@ type Effects<I, R, V, C> = {
   /** what a refusal says and where; `'none'` says nothing */
   failure: FailureRule<I> | 'none';
   undo: Undo<I, NoInfer<V>>;
-  /** what the screen shows of a refusal besides its text; `done` counts the steps that went through */
+  /**
+   * What the screen shows of a refusal besides its text; `done` counts the steps that went through.
+   * A promise it gives is awaited before the run ends, after the busy scope.
+   */
   onFailure?: (failure: unknown, input: I, started: C, done: number) => unknown;
   haptics?: { start?: HapticKind; success?: HapticKind; failure?: HapticKind };
 };
 
-/** One write of a screen, as the screen declares it. */
+/**
+ * One write of a screen, as the screen declares it. A press runs in this order: the busy marks,
+ * `waitsFor` and `guard` (refused: `'skipped'`); `clearsBanner` and `check`; the busy mark; `shows`;
+ * `onStart`; the call or steps. On success: `merge` (also over the pending change), `afterAnswer`,
+ * `onSuccess`, `reload`. On failure: `undo`, the `failure` text, `onFailure`, an undo's reload. Then
+ * the busy mark is released, and the promise `onSuccess` or `onFailure` gave is awaited. Once the
+ * screen or the `belongsTo` member has gone, an answer changes nothing on screen.
+ */
 export type WriteAction<I, R = unknown, V = never, C = undefined> = Calls<I, R, V> & Effects<I, R, V, C>;
 
 /** What a run came to; a `throw` failure rejects instead. */
