@@ -7,7 +7,7 @@ import { updateById, withoutId } from '@/foundation/lists/listById';
 
 export type StackView = { items: Supplement[]; timings: SupplementTimingMap };
 
-export type StackChange = <S extends StackView>(view: S) => S;
+export type StackChange = (view: StackView) => StackView;
 
 export const takenChange =
   (id: string, taken: boolean): StackChange =>

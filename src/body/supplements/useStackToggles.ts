@@ -1,14 +1,9 @@
-import { useCallback } from 'react';
-
 import { deleteSupplement, toggleSupplement } from '@/body/api';
-import { removedChange, takenChange, type StackChange } from '@/body/supplements/stackWrites';
+import { removedChange, takenChange } from '@/body/supplements/stackWrites';
 import { windowPlan, type SupplementTiming } from '@/body/supplements/supplementLibrary';
 import { saveSupplementTimings } from '@/body/supplements/supplementStores';
 import type { SupplementStack } from '@/body/supplements/useSupplementStack';
-import { haptic } from '@/foundation/hooks/haptics';
-import { useStateRef } from '@/foundation/hooks/useStateRef';
-import { restoreById } from '@/foundation/lists/listById';
-import { apiMessageOr } from '@/foundation/api/client';
+import { useWriteAction, type ScreenWrites } from '@/foundation/hooks/useScreenWrites';
 
 const TEXT = {
   toggleFailed: 'Could not update this supplement.',
@@ -19,138 +14,71 @@ const TEXT = {
 const NO_IDS: ReadonlySet<string> = new Set();
 
 /**
- * The stack's server writes: toggling one item, a whole window, and removing an item, behind the
- * one set of busy ids they share (read live, so a second tap before the next draw is refused).
+ * The stack's server writes: toggling one item, a whole window, and removing an item, each item
+ * busy while a write of it is in flight (a second tap before the next draw is refused).
  */
-export function useStackToggles(stack: SupplementStack) {
-  const { latestItems, latestTimings, commitItems, show, setError, syncHistory, syncRuns, writes, mounted, keyRef, load } =
-    stack;
-  const [busyIds, commitBusy, latestBusy] = useStateRef<ReadonlySet<string>>(NO_IDS);
+export function useStackToggles(stack: SupplementStack, writes: ScreenWrites) {
+  const { target, latestItems, latestTimings, syncHistory, syncRuns, keyRef, load } = stack;
+  const listed = (id: string) => latestItems.current?.find((item) => item.id === id);
+  const windowOf = (window: SupplementTiming, busyIds = NO_IDS) => {
+    const items = latestItems.current;
+    return items ? windowPlan(items, latestTimings.current, window, busyIds) : null;
+  };
+  // a sync that ran while the write was on its way stored the change its failure has just undone
+  const resyncAfter = (_failure: unknown, _input: unknown, syncsBefore: number) =>
+    syncRuns.current !== syncsBefore ? syncHistory() : undefined;
 
-  const markBusy = useCallback(
-    (ids: readonly string[], busy: boolean) =>
-      commitBusy((current) => {
-        const next = new Set(current);
-        for (const id of ids) {
-          if (busy) next.add(id);
-          else next.delete(id);
-        }
-        return next;
-      }),
-    [commitBusy],
-  );
+  const toggle = useWriteAction(writes, {
+    target,
+    busy: { scope: 'id', ids: (id: string) => [id] },
+    guard: (id) => listed(id) !== undefined,
+    clearsBanner: true,
+    shows: (id: string) => takenChange(id, !listed(id)?.taken),
+    call: (id: string) => toggleSupplement(id),
+    onStart: () => syncRuns.current,
+    onSuccess: () => syncHistory(),
+    // back to what the server showed: a load that answered meanwhile knows it better than the tap did
+    undo: { record: (id) => id, from: 'beneath' },
+    failure: { text: { api: TEXT.toggleFailed }, show: 'banner' },
+    onFailure: resyncAfter,
+    haptics: { start: 'selection', failure: 'error' },
+  });
 
-  /** Sends one change: null once the server confirmed it, else its failure and what a load showed beneath it. */
-  const send = useCallback(
-    async (change: StackChange, call: () => Promise<void>) => {
-      const token = writes.begin(change);
-      try {
-        await call();
-      } catch (failure) {
-        return { failure: failure ?? new Error(TEXT.toggleFailed), seen: writes.fail(token), token };
-      }
-      return { failure: null, seen: undefined, token };
+  const toggleWindow = useWriteAction(writes, {
+    target,
+    busy: { scope: 'id', ids: (window: SupplementTiming) => windowOf(window)?.ids ?? [] },
+    // nothing while any item of the window is busy, or when none of them needs sending
+    guard: (window, busy) => windowOf(window, busy.ids) !== null,
+    clearsBanner: true,
+    steps: (window: SupplementTiming) => {
+      const plan = windowOf(window);
+      return (plan?.ids ?? []).map((id) => ({ shows: takenChange(id, plan?.target ?? true), call: () => toggleSupplement(id) }));
     },
-    [writes],
-  );
+    stopAtFirstFailure: true,
+    onSuccess: () => syncHistory(),
+    failure: { text: { api: TEXT.windowFailed }, show: 'banner' },
+    // the server holds the items sent before the failure; the reload shows exactly that, under the text
+    undo: { reload: () => load(true) },
+    haptics: { start: 'selection', failure: 'error' },
+  });
 
-  const toggle = useCallback(
-    async (id: string) => {
-      if (latestBusy.current.has(id)) return;
-      const item = latestItems.current?.find((candidate) => candidate.id === id);
-      if (!item) return;
-      const noted = item.taken;
-      const change = takenChange(id, !noted);
-      markBusy([id], true);
-      show(change);
-      setError(null);
-      haptic('selection');
-      const runsBefore = syncRuns.current;
-      const { failure, seen, token } = await send(change, () => toggleSupplement(id));
-      if (failure === null) {
-        writes.confirm(token);
-        markBusy([id], false);
-        await syncHistory();
-        return;
-      }
-      // back to what the server showed: a load that answered meanwhile knows it better than the tap did
-      show(takenChange(id, seen?.items.find((entry) => entry.id === id)?.taken ?? noted));
-      markBusy([id], false);
-      if (mounted.current) setError(apiMessageOr(failure, TEXT.toggleFailed));
-      haptic('error');
-      // a sync that ran meanwhile stored the change that has just been undone
-      if (syncRuns.current !== runsBefore) await syncHistory();
-    },
-    [latestBusy, latestItems, markBusy, mounted, send, setError, show, syncHistory, syncRuns, writes],
-  );
+  const remove = useWriteAction(writes, {
+    target,
+    busy: { scope: 'id', ids: (id: string) => [id] },
+    guard: (id) => listed(id) !== undefined,
+    clearsBanner: true,
+    shows: (id: string) => removedChange(id, false),
+    call: (id: string) => deleteSupplement(id),
+    // once the server has it gone, its window leaves the device too, also after the screen has closed
+    merge: (_reply, id) => removedChange(id, true),
+    afterAnswer: (_reply, _id, shown) => (shown ? saveSupplementTimings(keyRef.current, shown.timings) : undefined),
+    onStart: () => syncRuns.current,
+    onSuccess: () => syncHistory(),
+    undo: { record: (id) => id, from: 'start' },
+    failure: { text: { api: TEXT.removeFailed }, show: 'banner' },
+    onFailure: resyncAfter,
+    haptics: { start: 'medium', failure: 'error' },
+  });
 
-  const toggleWindow = useCallback(
-    async (window: SupplementTiming) => {
-      const current = latestItems.current;
-      if (!current) return;
-      const plan = windowPlan(current, latestTimings.current, window, latestBusy.current);
-      if (!plan) return;
-      const changes = plan.ids.map((id) => takenChange(id, plan.target));
-      markBusy(plan.ids, true);
-      for (const change of changes) show(change);
-      setError(null);
-      haptic('selection');
-      // the whole window is in flight at once, so a load meanwhile keeps every card as tapped
-      const tokens = changes.map((change) => writes.begin(change));
-      let failure: unknown = null;
-      let index = 0;
-      for (; index < plan.ids.length; index += 1) {
-        try {
-          await toggleSupplement(plan.ids[index]);
-          writes.confirm(tokens[index]);
-        } catch (caught) {
-          failure = caught ?? new Error('failed');
-          break;
-        }
-      }
-      for (const token of tokens.slice(index)) writes.fail(token);
-      if (failure === null) {
-        markBusy(plan.ids, false);
-        await syncHistory();
-        return;
-      }
-      if (mounted.current) setError(apiMessageOr(failure, TEXT.windowFailed(window)));
-      haptic('error');
-      // the server holds the items sent before the failure; the reload shows exactly that
-      await load(true);
-      markBusy(plan.ids, false);
-    },
-    [latestBusy, latestItems, latestTimings, load, markBusy, mounted, setError, show, syncHistory, writes],
-  );
-
-  const remove = useCallback(
-    async (id: string) => {
-      if (latestBusy.current.has(id)) return;
-      const before = latestItems.current ?? [];
-      if (!before.some((item) => item.id === id)) return;
-      markBusy([id], true);
-      show(removedChange(id, false));
-      setError(null);
-      haptic('medium');
-      const runsBefore = syncRuns.current;
-      const { failure, token } = await send(removedChange(id, false), () => deleteSupplement(id));
-      if (failure === null) {
-        markBusy([id], false);
-        const confirmed = removedChange(id, true);
-        await saveSupplementTimings(keyRef.current, show(confirmed));
-        // confirmed once the device holds it, so a load reading the windows meanwhile cannot put it back
-        writes.confirm(token, confirmed);
-        await syncHistory();
-        return;
-      }
-      commitItems((current) => current && restoreById(current, before, id));
-      markBusy([id], false);
-      if (mounted.current) setError(apiMessageOr(failure, TEXT.removeFailed));
-      haptic('error');
-      if (syncRuns.current !== runsBefore) await syncHistory();
-    },
-    [commitItems, keyRef, latestBusy, latestItems, markBusy, mounted, send, setError, show, syncHistory, syncRuns, writes],
-  );
-
-  return { busyIds, toggle, toggleWindow, remove };
+  return { toggle, toggleWindow, remove };
 }

@@ -1,52 +1,57 @@
 import { useCallback, useState } from 'react';
 
 import { createSupplement } from '@/body/api';
-import type { Supplement } from '@/body/supplements/records';
-import { addedChange, timingChange, type StackChange } from '@/body/supplements/stackWrites';
+import { addedChange, timingChange } from '@/body/supplements/stackWrites';
 import type { SupplementTiming } from '@/body/supplements/supplementLibrary';
 import { saveSupplementTimings } from '@/body/supplements/supplementStores';
 import type { SupplementStack } from '@/body/supplements/useSupplementStack';
-import { ApiError } from '@/foundation/api/client';
-import { haptic } from '@/foundation/hooks/haptics';
+import { useWriteAction, type ScreenWrites } from '@/foundation/hooks/useScreenWrites';
 
 const ADD_FAILED = 'Could not add this supplement.';
 
+type NewSupplement = { name: string; dose: string; window: SupplementTiming };
+type TimingChoice = { id: string; window: SupplementTiming };
+
 /** The add sheet and the timing sheet, with what they change: a new supplement and its window, a window. */
-export function useSupplementSheets(stack: SupplementStack) {
-  const { latestItems, commitItems, show, writes, mounted, keyRef } = stack;
+export function useSupplementSheets(stack: SupplementStack, writes: ScreenWrites) {
+  const { target, latestTimings, keyRef } = stack;
   const [addVisible, setAddVisible] = useState(false);
   const [timingVisible, setTimingVisible] = useState(false);
 
-  /** A change whose windows the device stores; a load answering before they are stored keeps it. */
-  const storeChange = useCallback(
-    (change: StackChange) => {
-      const token = writes.begin(change);
-      void saveSupplementTimings(keyRef.current, show(change)).then(() => writes.confirm(token));
-    },
-    [keyRef, show, writes],
-  );
-
+  const create = useWriteAction(writes, {
+    target,
+    busy: { scope: 'none' },
+    call: ({ name, dose }: NewSupplement) => createSupplement(dose === '' ? { name } : { name, dose }),
+    // the sheet's window is stored with the new item; a load answering before it is stored keeps both
+    merge: (created, { window }) => addedChange(created, window),
+    afterAnswer: (_created, _input, shown) => (shown ? saveSupplementTimings(keyRef.current, shown.timings) : undefined),
+    onSuccess: () => setAddVisible(false),
+    haptics: { success: 'success' },
+    failure: { text: { api: ADD_FAILED }, show: 'throw' },
+    undo: 'nothing',
+  });
   /** Raises to the sheet, which shows why and stays open. */
   const add = useCallback(
     async (name: string, dose: string, window: SupplementTiming) => {
-      let created: Supplement;
-      try {
-        created = await createSupplement(dose === '' ? { name } : { name, dose });
-      } catch (failure) {
-        throw failure instanceof ApiError ? failure : new Error(ADD_FAILED);
-      }
-      if (!mounted.current) return;
-      if (latestItems.current === null) commitItems([]);
-      storeChange(addedChange(created, window));
-      setAddVisible(false);
-      haptic('success');
+      await create({ name, dose, window });
     },
-    [commitItems, latestItems, mounted, storeChange],
+    [create],
   );
 
+  // the device is the only store: a load answering before it holds the window keeps it
+  const storeTiming = useWriteAction(writes, {
+    target,
+    busy: { scope: 'none' },
+    shows: ({ id, window }: TimingChoice) => timingChange(id, window),
+    call: () => saveSupplementTimings(keyRef.current, latestTimings.current),
+    failure: 'none',
+    undo: 'nothing',
+  });
   const changeTiming = useCallback(
-    (id: string, window: SupplementTiming) => storeChange(timingChange(id, window)),
-    [storeChange],
+    (id: string, window: SupplementTiming) => {
+      void storeTiming({ id, window });
+    },
+    [storeTiming],
   );
 
   const showAdd = useCallback(() => setAddVisible(true), []);

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchSupplements, fetchWeightEntries } from '@/body/api';
 import type { Supplement } from '@/body/supplements/records';
-import { type StackChange, type StackView } from '@/body/supplements/stackWrites';
+import type { StackView } from '@/body/supplements/stackWrites';
 import { latestCheckin, type SupplementHistory, type SupplementTimingMap } from '@/body/supplements/supplementLibrary';
 import { loadSupplementHistory, loadSupplementTimings, syncSupplementHistory } from '@/body/supplements/supplementStores';
 import type { WeightEntry } from '@/body/weight/records';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { recordsIn, type WriteTarget } from '@/foundation/hooks/writeAction';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import { apiMessageOr } from '@/foundation/api/client';
 
@@ -19,7 +20,7 @@ type LoadedStack = StackView & { history: SupplementHistory; checkin: WeightEntr
 /**
  * The stack as shown: the server's list with the device's windows and history, its load (at mount,
  * on a change of member and on refresh), the error text and the history sync. Every write goes
- * through `writes`, so a load that may have missed it still shows it.
+ * through `target`, so a load that may have missed it still shows it.
  */
 export function useSupplementStack(memberKey: string, clock: () => number) {
   const keyRef = useLatest(memberKey);
@@ -55,16 +56,26 @@ export function useSupplementStack(memberKey: string, clock: () => number) {
   // every write is laid over a load that may have missed it, the device's windows included
   const { load: loadStack, writes, mounted } = useOrderedLoad(fetchStack, applyStack);
 
-  /** Shows a change on the newest list and windows; gives the windows to store. */
-  const show = useCallback(
-    (change: StackChange): SupplementTimingMap => {
-      const list = latestItems.current;
-      const next = change({ items: list ?? [], timings: latestTimings.current });
-      if (list !== null) commitItems(next.items);
-      commitTimings(next.timings);
-      return next.timings;
-    },
-    [commitItems, commitTimings, latestItems, latestTimings],
+  /** The list and windows the writes change: always the newest, whatever the last drawing held. */
+  const target = useMemo<WriteTarget<StackView>>(
+    () => ({
+      read: () => ({ items: latestItems.current ?? [], timings: latestTimings.current }),
+      commit: (change) => {
+        const list = latestItems.current;
+        const next = change({ items: list ?? [], timings: latestTimings.current });
+        if (list !== null) commitItems(next.items);
+        commitTimings(next.timings);
+      },
+      late: writes.through(
+        ({ items, timings }: LoadedStack): StackView => ({ items, timings }),
+        (loaded, { items, timings }) => ({ ...loaded, items, timings }),
+      ),
+      records: recordsIn(
+        (view: StackView) => view.items,
+        (view, items) => ({ ...view, items }),
+      ),
+    }),
+    [commitItems, commitTimings, latestItems, latestTimings, writes],
   );
 
   // one sync after another, each on the newest list, so the last one stored agrees with what is shown
@@ -101,7 +112,6 @@ export function useSupplementStack(memberKey: string, clock: () => number) {
 
   return {
     items,
-    commitItems,
     latestItems,
     timings,
     latestTimings,
@@ -112,12 +122,10 @@ export function useSupplementStack(memberKey: string, clock: () => number) {
     refreshing,
     load,
     refresh,
-    show,
+    target,
     syncHistory,
     /** how many syncs have started, so a write can tell whether one ran while it was on its way */
     syncRuns,
-    writes,
-    mounted,
     keyRef,
   };
 }

@@ -281,4 +281,34 @@ describe('a load answering after a write', () => {
     await act(async () => result.current.changeTiming('z', 'Morning'));
     expect(await storedTimings()).toEqual({ ...timings, z: 'Morning' });
   });
+
+  it("a refresh that answers while a confirmed removal's windows are being stored keeps the window gone", async () => {
+    const { result } = await mount();
+    await act(async () => result.current.changeTiming('c', 'Evening'));
+    const late = deferred<Supplement[]>();
+    jest.mocked(fetchSupplements).mockReturnValueOnce(late.promise);
+    act(() => void result.current.refresh());
+    const removal = deferred<void>();
+    jest.mocked(deleteSupplement).mockReturnValueOnce(removal.promise);
+    act(() => void result.current.remove('c'));
+    // the map without the removed item waits on the device until the refresh has answered
+    const store = deferred<void>();
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key, value) => {
+      if (key === TIMINGS_KEY) await store.promise;
+      return write(key, value);
+    });
+    try {
+      await act(async () => removal.resolve());
+      await act(async () => late.resolve(STACK));
+      expect(result.current.timings).toEqual({});
+      await act(async () => store.resolve());
+    } finally {
+      setItem.mockImplementation(write);
+    }
+    await act(async () => result.current.changeTiming('z', 'Morning'));
+    expect(result.current.timings).toEqual({ z: 'Morning' });
+    expect(await storedTimings()).toEqual({ z: 'Morning' });
+  });
 });

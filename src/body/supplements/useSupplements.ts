@@ -6,6 +6,7 @@ import { useStackToggles } from '@/body/supplements/useStackToggles';
 import { useSupplementSheets } from '@/body/supplements/useSupplementSheets';
 import { useSupplementStack } from '@/body/supplements/useSupplementStack';
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { useScreenWrites } from '@/foundation/hooks/useScreenWrites';
 
 /**
  * The supplements controller: the stack from the server with the device's windows and history,
@@ -16,8 +17,9 @@ export function useSupplements(clock: () => number = Date.now) {
   const { user } = useAuth();
   const memberKey = supplementMemberKey(user?.id);
   const stack = useSupplementStack(memberKey, clock);
-  const { busyIds, toggle, toggleWindow, remove } = useStackToggles(stack);
-  const sheets = useSupplementSheets(stack);
+  const [writes, busy] = useScreenWrites({ banner: stack.setError });
+  const { toggle, toggleWindow, remove } = useStackToggles(stack, writes);
+  const sheets = useSupplementSheets(stack, writes);
   const { items, timings, history, checkin, error, refreshing, load, refresh } = stack;
 
   const taken = useMemo(() => (items ?? []).filter((item) => item.taken).length, [items]);
@@ -29,7 +31,8 @@ export function useSupplements(clock: () => number = Date.now) {
     items,
     timings,
     history,
-    busyIds,
+    /** the ids with a write in flight */
+    busyIds: busy.ids,
     error,
     refreshing,
     addVisible: sheets.addVisible,

@@ -48,4 +48,19 @@ describe('LateWrites', () => {
     expect(writes.fail(refused)).toEqual({ ids: ['a'], isPublic: false });
     expect(writes.fail(writes.begin(created))).toBeUndefined();
   });
+
+  test('a dropped write gives the last answer with the confirmed writes and the writes still pending, none of its own', () => {
+    const writes = new LateWrites<Shown>();
+    expect(writes.drop(writes.begin(switchedOn))).toBeUndefined();
+    writes.loadAnswered(writes.loadStarted(), SERVER_BEFORE);
+    const refused = writes.begin(switchedOn);
+    const pending = writes.begin(created);
+    writes.confirmed(deleted);
+    expect(writes.drop(refused)).toEqual({ ids: ['n', 'a'], isPublic: false });
+    writes.drop(pending);
+    // an answer, once the server has answered, stands in for the change shown at once
+    const settled = writes.begin(created);
+    writes.settle(settled, switchedOn);
+    expect(writes.loadAnswered(writes.loadStarted(), { ids: ['a'], isPublic: false })).toEqual({ ids: ['a'], isPublic: true });
+  });
 });

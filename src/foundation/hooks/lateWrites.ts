@@ -4,16 +4,26 @@
 
 export type Change<T> = (value: T) => T;
 
+/** What the write layer asks of a screen's late writes, on the value it changes. */
+export interface PendingWrites<T> {
+  begin(change: Change<T>): number;
+  settle(token: number, change: Change<T>): void;
+  confirm(token: number): void;
+  drop(token: number): T | undefined;
+}
+
 type Tracked<T> = { change: Change<T>; confirmedAt: number | null; beneath?: T };
 
 /**
  * Pending writes, and confirmed ones a running load may have missed: a load asked before a write
  * was confirmed may carry the server's state from before it.
  */
-export class LateWrites<T> {
+export class LateWrites<T> implements PendingWrites<T> {
   private tick = 0;
   private tracked = new Map<number, Tracked<T>>();
   private loads = new Set<number>();
+  // the newest answer with every write confirmed since laid over it: what the server holds, as far as known
+  private base: { stamp: number; value: T } | null = null;
 
   /** A write on its way, shown at once and laid over every answer until it settles. */
   begin(change: Change<T>): number {
@@ -22,12 +32,22 @@ export class LateWrites<T> {
     return token;
   }
 
+  /**
+   * The server has answered: `change` (the answer's) replaces the one shown so far at once, while
+   * the write stays on its way until work that follows the answer, such as a store, has ended.
+   */
+  settle(token: number, change: Change<T>): void {
+    const write = this.tracked.get(token);
+    if (write && write.confirmedAt === null) write.change = change;
+  }
+
   /** `settled` replaces the change once the server's answer is known (a stored record, say). */
   confirm(token: number, settled?: Change<T>): void {
     const write = this.tracked.get(token);
-    if (write) {
+    if (write && write.confirmedAt === null) {
       write.confirmedAt = ++this.tick;
       if (settled) write.change = settled;
+      if (this.base) this.base.value = write.change(this.base.value);
     }
     this.prune();
   }
@@ -47,6 +67,19 @@ export class LateWrites<T> {
     return write?.beneath;
   }
 
+  /**
+   * Drops a refused write. Gives the value beneath the writes still on their way: the newest load
+   * answer with every confirmed write laid over it, then the pending writes in the order they
+   * began. Undefined until a load has answered.
+   */
+  drop(token: number): T | undefined {
+    this.tracked.delete(token);
+    if (!this.base) return undefined;
+    let value = this.base.value;
+    for (const write of this.tracked.values()) if (write.confirmedAt === null) value = write.change(value);
+    return value;
+  }
+
   loadStarted(): number {
     const stamp = ++this.tick;
     this.loads.add(stamp);
@@ -59,6 +92,9 @@ export class LateWrites<T> {
     for (const [token, write] of missed) {
       if (write.confirmedAt === null) write.beneath = layered(answer, missed, token);
     }
+    if (!this.base || this.base.stamp < stamp) {
+      this.base = { stamp, value: layered(answer, missed.filter(([, { confirmedAt }]) => confirmedAt !== null)) };
+    }
     this.loads.delete(stamp);
     this.prune();
     return layered(answer, missed);
@@ -67,6 +103,20 @@ export class LateWrites<T> {
   loadFailed(stamp: number): void {
     this.loads.delete(stamp);
     this.prune();
+  }
+
+  /** The same writes seen through one part of the value, for a screen whose load carries more than it writes. */
+  through<V>(get: (value: T) => V, put: (value: T, part: V) => T): PendingWrites<V> {
+    const lift = (change: Change<V>): Change<T> => (value) => put(value, change(get(value)));
+    return {
+      begin: (change) => this.begin(lift(change)),
+      settle: (token, change) => this.settle(token, lift(change)),
+      confirm: (token) => this.confirm(token),
+      drop: (token) => {
+        const beneath = this.drop(token);
+        return beneath === undefined ? undefined : get(beneath);
+      },
+    };
   }
 
   private prune(): void {

@@ -1,33 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 
 /**
- * Single-flight guard for a submit: a second press before the busy state has drawn is
- * ignored, and the guard is released however the run ends.
+ * Single-flight guard for a submit, on the write layer's busy mark: a second press before the busy
+ * state has drawn is ignored (it gives undefined), and the guard is released however the run ends.
+ * A failure passes on to the caller.
  */
 export function useSubmitGuard() {
-  const [busy, setBusy] = useState(false);
-  // the ref catches a second press in the same tick, before `busy` has drawn
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const [writes, busy] = useScreenWrites();
+  const submit = useWriteAction(writes, {
+    busy: { scope: 'screen' },
+    call: (task: () => Promise<unknown>) => task(),
+    failure: { show: 'throw' },
+    undo: 'nothing',
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const run = useCallback(
+    async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+      let result: T | undefined;
+      await submit(async () => {
+        result = await task();
+      });
+      return result;
+    },
+    [submit],
+  );
 
-  const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await task();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
-
-  return { busy, run } as const;
+  return { busy: busy.running(), run } as const;
 }

@@ -12,6 +12,11 @@ export function replaceById<T extends Keyed>(items: readonly T[], stored: T): T[
   return updateById(items, stored.id, () => stored);
 }
 
+/** The list with `record` first, unless it is listed already (a load may have brought it meanwhile). */
+export function prependById<T extends Keyed>(items: readonly T[], record: T): T[] {
+  return items.some((item) => item.id === record.id) ? [...items] : [record, ...items];
+}
+
 export function withoutId<T extends Keyed>(items: readonly T[], id: string): T[] {
   return items.filter((item) => item.id !== id);
 }

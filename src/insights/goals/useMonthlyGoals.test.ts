@@ -296,6 +296,41 @@ describe('removals', () => {
   });
 });
 
+describe('a removal refused after a change of the same goal', () => {
+  type Step = 'change fails' | 'change stored' | 'removal fails';
+  // after each step: how the goal shows, or null while it is not listed
+  test.each<[string, [Step, Partial<MonthlyGoal> | null][]]>([
+    ['the change refused first: as the server holds it', [['change fails', null], ['removal fails', { status: 'Planned', progressPct: 0 }]]],
+    ['the change stored first: as stored', [['change stored', null], ['removal fails', { status: 'In Progress', progressPct: 7 }]]],
+    [
+      'the change still on its way: with it laid over, until it is refused',
+      [['removal fails', { status: 'In Progress' }], ['change fails', { status: 'Planned', progressPct: 0 }]],
+    ],
+  ])('the goal comes back %s, and the others are untouched', async (_case, steps) => {
+    const change = deferred<MonthlyGoal>();
+    const removal = deferred<void>();
+    jest.mocked(updateGoal).mockReturnValue(change.promise);
+    jest.mocked(deleteGoal).mockReturnValue(removal.promise);
+    const { result } = await mount();
+    act(() => void result.current.setStatus('b', 'In Progress'));
+    act(() => void result.current.removeGoal('b'));
+    const answers: Record<Step, () => void> = {
+      'change fails': () => change.reject(new ApiError(500, 'nope')),
+      'change stored': () => change.resolve({ ...B, status: 'In Progress', progressPct: 7 }),
+      'removal fails': () => removal.reject(new ApiError(500, 'nope')),
+    };
+    for (const [step, shown] of steps) {
+      await act(async () => answers[step]());
+      const goal = result.current.goals?.find((item) => item.id === 'b') ?? null;
+      if (shown === null) expect(goal).toBeNull();
+      else expect(goal).toMatchObject(shown);
+    }
+    expect(ids(result.current.goals)).toBe('a,b,c');
+    expect(result.current.goals?.[0]).toBe(A);
+    expect(result.current.goals?.[2]).toBe(C);
+  });
+});
+
 describe('answers that arrive after another write', () => {
   it('keeps a goal created while a refresh was on its way', async () => {
     jest.mocked(createGoal).mockResolvedValue(STORED);

@@ -1,15 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { ApiError } from '@/foundation/api/client';
-import { haptic } from '@/foundation/hooks/haptics';
-import type { Change } from '@/foundation/hooks/lateWrites';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
+import { loadedList, useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
+import { prependById } from '@/foundation/lists/listById';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { createGoal, deleteGoal, fetchGoalSignals, fetchGoals, updateGoal } from '@/insights/api';
-import { restoreGoal, restoreListedGoal, replaceGoal, withChanges, withoutGoal } from '@/insights/goals/goalList';
+import { replaceGoal, withChanges, withoutGoal } from '@/insights/goals/goalList';
 import { clamp, enrichGoal, type EnrichedGoal } from '@/insights/goals/goalModel';
 import type { GoalChanges, GoalFilter, GoalSignals, MonthlyGoal, NewGoalPayload } from '@/insights/goals/goalRecords';
 import { buildSuggestions, type GoalSuggestion, type GoalSuggestionKey } from '@/insights/goals/goalSuggestions';
@@ -43,10 +42,7 @@ function countGoals(enriched: readonly EnrichedGoal[]): GoalCounters {
 
 type Loaded = [MonthlyGoal[], GoalSignals];
 
-/** A change of the goal list, as the loaded pair carries it, so that a late load keeps it. */
-const onGoals =
-  (change: (goals: MonthlyGoal[]) => MonthlyGoal[]): Change<Loaded> =>
-  ([goals, signals]) => [change(goals), signals];
+type GoalChange = { id: string; changes: GoalChanges };
 
 /**
  * The Monthly Goals controller: goals and signals loaded together, the filter, one create and one
@@ -58,9 +54,6 @@ export function useMonthlyGoals() {
   const [signals, setSignals] = useState<GoalSignals | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [filter, setFilter] = useState<GoalFilter>('All');
-  const [updatingId, setUpdatingId, updating] = useStateRef<string | null>(null);
-  const [creatingKey, setCreatingKey] = useState<GoalSuggestionKey | null>(null);
-  const [creating, setCreating, creatingRef] = useStateRef(false);
   const { text: toastText, show: showToast } = useToast(TOAST_MS);
 
   const fetchBoth = useCallback(() => Promise.all([fetchGoals(), fetchGoalSignals()]), []);
@@ -71,101 +64,85 @@ export function useMonthlyGoals() {
     },
     [commitGoals],
   );
-  const { error, setError, refreshing, load, refresh, mounted, writes } = useScreenLoad(fetchBoth, applyBoth, TEXT.loadFailed);
-
-  const create = useCallback(
-    async (payload: NewGoalPayload): Promise<CreateOutcome> => {
-      if (creatingRef.current) return 'skipped';
-      setCreating(true);
-      try {
-        const stored = await createGoal(payload);
-        const added = (goals: MonthlyGoal[]) => (goals.some((goal) => goal.id === stored.id) ? goals : [stored, ...goals]);
-        writes.confirmed(onGoals(added));
-        if (mounted.current) {
-          commitGoals((current) => added(current ?? []));
-          setSheetVisible(false);
-          showToast(TEXT.added);
-          haptic('success');
-        }
-        return 'created';
-      } finally {
-        if (mounted.current) setCreating(false);
-      }
-    },
-    [commitGoals, creatingRef, setCreating, showToast, mounted, writes],
+  const { error, setError, refreshing, load, refresh, writes } = useScreenLoad(fetchBoth, applyBoth, TEXT.loadFailed);
+  const [layer, busy] = useScreenWrites({ toast: showToast, banner: setError });
+  // the loads carry the signals too; the writes change the goal list alone
+  const goalList = useMemo(
+    () => loadedList(latestGoals, commitGoals, writes.through(([list]: Loaded) => list, ([, held], list) => [list, held])),
+    [latestGoals, commitGoals, writes],
   );
 
+  const created = {
+    target: goalList,
+    merge: (stored: MonthlyGoal) => (list: MonthlyGoal[]) => prependById(list, stored),
+    onSuccess: () => {
+      setSheetVisible(false);
+      showToast(TEXT.added);
+    },
+    haptics: { success: 'success' },
+    undo: 'nothing',
+  } as const;
+
+  const createFromSheet = useWriteAction(layer, {
+    ...created,
+    busy: { scope: 'kind', kind: 'create' },
+    call: (payload: NewGoalPayload) => createGoal(payload),
+    failure: { show: 'throw' },
+  });
+  const create = useCallback(
+    async (payload: NewGoalPayload): Promise<CreateOutcome> =>
+      (await createFromSheet(payload)) === 'skipped' ? 'skipped' : 'created',
+    [createFromSheet],
+  );
+
+  const createSuggested = useWriteAction(layer, {
+    ...created,
+    busy: { scope: 'kind', kind: 'create', shows: (suggestion: GoalSuggestion) => suggestion.key },
+    call: (suggestion: GoalSuggestion) => createGoal(suggestion.payload),
+    failure: { text: { api: TEXT.suggestionFailed }, show: 'banner' },
+  });
   const createFromSuggestion = useCallback(
     async (suggestion: GoalSuggestion) => {
-      if (creatingRef.current) return;
-      setCreatingKey(suggestion.key);
-      try {
-        await create(suggestion.payload);
-      } catch (failure) {
-        if (mounted.current) setError(failure instanceof ApiError ? failure.message : TEXT.suggestionFailed);
-      } finally {
-        if (mounted.current) setCreatingKey(null);
-      }
+      await createSuggested(suggestion);
     },
-    [create, creatingRef, mounted, setError],
+    [createSuggested],
   );
 
-  const changeGoal = useCallback(
-    async (id: string, changes: GoalChanges) => {
-      if (updating.current !== null) return;
-      const before = latestGoals.current ?? [];
-      setUpdatingId(id);
-      const token = writes.begin(onGoals((goals) => withChanges(goals, id, changes)));
-      commitGoals((current) => withChanges(current ?? [], id, changes));
-      try {
-        const stored = await updateGoal(id, changes);
-        writes.confirm(token, onGoals((goals) => replaceGoal(goals, stored)));
-        if (mounted.current) commitGoals((current) => replaceGoal(current ?? [], stored));
-      } catch {
-        const seen = writes.fail(token);
-        if (!mounted.current) return;
-        // a goal removed while its change was on its way stays gone
-        if (!latestGoals.current?.some((goal) => goal.id === id)) return;
-        commitGoals((current) => restoreListedGoal(current ?? [], seen ? seen[0] : before, id));
-        showToast(TEXT.updateRestored);
-        haptic('error');
-      } finally {
-        if (mounted.current) setUpdatingId(null);
-      }
-    },
-    [commitGoals, latestGoals, setUpdatingId, showToast, updating, mounted, writes],
-  );
+  const changeGoal = useWriteAction(layer, {
+    target: goalList,
+    busy: { scope: 'kind', kind: 'change', shows: ({ id }: GoalChange) => id },
+    shows: ({ id, changes }: GoalChange) => (list) => withChanges(list, id, changes),
+    call: ({ id, changes }: GoalChange) => updateGoal(id, changes),
+    merge: (stored) => (list) => replaceGoal(list, stored),
+    // a goal removed while its change was on its way stays gone
+    undo: { record: ({ id }) => id, from: 'beneath' },
+    failure: { text: { fixed: TEXT.updateRestored }, show: 'toast' },
+    haptics: { failure: 'error' },
+  });
 
   const setStatus = useCallback(
     (id: string, status: string, progressPct?: number) =>
-      changeGoal(id, progressPct === undefined ? { status } : { status, progressPct }),
+      changeGoal({ id, changes: progressPct === undefined ? { status } : { status, progressPct } }),
     [changeGoal],
   );
 
   const shiftProgress = useCallback(
-    (item: EnrichedGoal, step: number) => changeGoal(item.goal.id, { progressPct: clamp((item.goal.progressPct ?? 0) + step) }),
+    (item: EnrichedGoal, step: number) =>
+      changeGoal({ id: item.goal.id, changes: { progressPct: clamp((item.goal.progressPct ?? 0) + step) } }),
     [changeGoal],
   );
 
-  const removeGoal = useCallback(
-    async (id: string) => {
-      const before = latestGoals.current ?? [];
-      const token = writes.begin(onGoals((goals) => withoutGoal(goals, id)));
-      commitGoals((current) => withoutGoal(current ?? [], id));
-      showToast(TEXT.removed);
-      try {
-        await deleteGoal(id);
-        writes.confirm(token);
-      } catch {
-        writes.fail(token);
-        if (!mounted.current) return;
-        commitGoals((current) => restoreGoal(current ?? [], before, id));
-        showToast(TEXT.removeFailed);
-        haptic('error');
-      }
-    },
-    [commitGoals, latestGoals, showToast, mounted, writes],
-  );
+  const removeGoal = useWriteAction(layer, {
+    target: goalList,
+    busy: { scope: 'none' },
+    shows: (id: string) => (list) => withoutGoal(list, id),
+    call: (id: string) => deleteGoal(id),
+    onStart: () => showToast(TEXT.removed),
+    // as the server holds it, with the changes still on their way, never with a refused one
+    undo: { record: (id) => id, from: 'beneath' },
+    failure: { text: { fixed: TEXT.removeFailed }, show: 'toast' },
+    haptics: { failure: 'error' },
+  });
 
   // a goal the last change left alone keeps its enriched record, so its memoized card does not redraw
   const enrichedByGoal = useMemo(() => (signals ? new WeakMap<MonthlyGoal, EnrichedGoal>() : null), [signals]);
@@ -201,10 +178,10 @@ export function useMonthlyGoals() {
     refreshing,
     sheetVisible,
     filter,
-    updatingId,
-    creatingKey,
+    updatingId: busy.shownFor('change'),
+    creatingKey: busy.shownFor('create') as GoalSuggestionKey | null,
     /** a create from the sheet or a suggestion is in flight */
-    creating,
+    creating: busy.running('create'),
     toastText,
     enriched,
     shown,

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { haptic } from '@/foundation/hooks/haptics';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
+import { loadedList, useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
-import { restoreById, withoutId } from '@/foundation/lists/listById';
+import { prependById, withoutId } from '@/foundation/lists/listById';
 import { buildPrGroups, type PrFilterCategory, type PrSortMode } from '@/insights/records/prLibrary';
 import type { PrRecord, PrRecordInput } from '@/insights/records/prRecords';
 import { createdToast, groupKeeper, prCounters, shownPrGroups } from '@/insights/records/prRecordsView';
@@ -34,49 +34,42 @@ export function usePrRecords() {
   const [sortMode, setSortMode] = useState<PrSortMode>('recent');
   const { text: toastText, show: showToast } = useToast(TOAST_MS);
 
-  const { error, refreshing, load, refresh, mounted, writes } = useScreenLoad(
-    fetchPrRecords,
-    commitRecords,
-    PR_TEXT.loadFailed,
-  );
+  const { error, refreshing, load, refresh, writes } = useScreenLoad(fetchPrRecords, commitRecords, PR_TEXT.loadFailed);
+  const [layer] = useScreenWrites({ toast: showToast });
+  const list = useMemo(() => loadedList(latestRecords, commitRecords, writes), [latestRecords, commitRecords, writes]);
 
+  const createRecord = useWriteAction(layer, {
+    target: list,
+    busy: { scope: 'none' },
+    call: (input: PrRecordInput) => createPrRecord(input),
+    // a refresh already on its way keeps the new record
+    merge: ({ completedChallenges: _count, ...record }) => (records: PrRecord[]) => prependById(records, record),
+    onSuccess: ({ completedChallenges }) => {
+      setSheetVisible(false);
+      showToast(createdToast(completedChallenges));
+    },
+    haptics: { success: 'success' },
+    failure: { show: 'throw' },
+    undo: 'nothing',
+  });
   /** Raises on failure, so the sheet can show why; the list changes only on success. */
   const create = useCallback(
     async (input: PrRecordInput) => {
-      const stored = await createPrRecord(input);
-      if (!mounted.current) return;
-      const { completedChallenges, ...record } = stored;
-      const added = (list: PrRecord[]) => (list.some((item) => item.id === record.id) ? list : [record, ...list]);
-      // a refresh already on its way keeps the new record
-      writes.confirmed(added);
-      commitRecords((current) => added(current ?? []));
-      setSheetVisible(false);
-      showToast(createdToast(completedChallenges));
-      haptic('success');
+      await createRecord(input);
     },
-    [commitRecords, showToast, mounted, writes],
+    [createRecord],
   );
 
-  const remove = useCallback(
-    async (id: string) => {
-      const before = latestRecords.current ?? [];
-      const removed = (list: PrRecord[]) => withoutId(list, id);
-      const token = writes.begin(removed);
-      commitRecords((current) => current && removed(current));
-      showToast(PR_TEXT.deleted);
-      try {
-        await deletePrRecord(id);
-        writes.confirm(token);
-      } catch {
-        writes.fail(token);
-        if (!mounted.current) return;
-        commitRecords((current) => restoreById(current ?? [], before, id));
-        showToast(PR_TEXT.deleteFailed);
-        haptic('error');
-      }
-    },
-    [commitRecords, latestRecords, showToast, mounted, writes],
-  );
+  const remove = useWriteAction(layer, {
+    target: list,
+    busy: { scope: 'none' },
+    shows: (id: string) => (records) => withoutId(records, id),
+    call: (id: string) => deletePrRecord(id),
+    onStart: () => showToast(PR_TEXT.deleted),
+    undo: { record: (id) => id, from: 'start' },
+    failure: { text: { fixed: PR_TEXT.deleteFailed }, show: 'toast' },
+    haptics: { failure: 'error' },
+  });
 
   // a group whose records did not change keeps its object, so its memoized card does not redraw
   const keepGroups = useMemo(() => groupKeeper(), []);
