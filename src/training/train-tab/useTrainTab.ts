@@ -1,12 +1,14 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { userIdentity } from '@/foundation/auth/records';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import { createSession as createSessionOnServer, fetchSessions, setSessionDone } from '@/training/api';
@@ -40,7 +42,7 @@ function sessionRoute(session: WorkoutSession) {
 
 /**
  * The Train tab's controller: the session list with the ids hidden on this phone, its loads,
- * the done toggles with their snapshots and restores, the new-session sheet and the moves.
+ * the done toggles (one at a time per session, the whole list put back on a refusal), the new-session sheet and the moves.
  */
 export function useTrainTab() {
   const { user } = useAuth();
@@ -52,8 +54,14 @@ export function useTrainTab() {
   const [list, commit, latest] = useStateRef<ListState>({ sessions: null, hidden: [] });
   const [loadError, setLoadError] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const inFlight = useRef(new Set<string>());
-  const [toggling, setToggling] = useState<ReadonlySet<string>>(() => new Set());
+  const [layer, busy] = useScreenWrites({ dialog: showDialog });
+  const sessionList = useMemo<WriteTarget<WorkoutSession[]>>(
+    () => ({
+      read: () => latest.current.sessions ?? [],
+      commit: (change) => commit((current) => ({ ...current, sessions: change(current.sessions ?? []) })),
+    }),
+    [latest, commit],
+  );
 
   const loadSessions = useCallback(async () => {
     try {
@@ -98,50 +106,43 @@ export function useTrainTab() {
   );
 
   // a failure goes back to the sheet, which shows its text; a reply that is no session has none to show
-  const createSession = useCallback(
-    async (input: NewSessionInput) => {
-      let created: WorkoutSession;
-      try {
-        created = await createSessionOnServer(input);
-      } catch (error) {
-        throw error instanceof ApiError ? error : new TypeError(CREATE_FAILED_MESSAGE);
-      }
-      commit((current) => ({ ...current, sessions: [created, ...(current.sessions ?? [])] }));
+  const create = useWriteAction(layer, {
+    target: sessionList,
+    busy: { scope: 'none' },
+    call: (input: NewSessionInput) => createSessionOnServer(input),
+    merge: (created) => (sessions) => [created, ...sessions],
+    onSuccess: (created) => {
       setSheetVisible(false);
       if (created.type !== 'Rest') router.push(sessionRoute(created));
     },
-    [commit, router],
+    failure: { text: { api: CREATE_FAILED_MESSAGE }, show: 'throw' },
+    undo: 'nothing',
+  });
+  const createSession = useCallback(
+    async (input: NewSessionInput) => {
+      await create(input);
+    },
+    [create],
   );
+
+  // the whole list as it was: whatever changed while the toggle was in flight goes too
+  const toggle = useWriteAction(layer, {
+    target: sessionList,
+    busy: { scope: 'id', ids: ({ id }: { id: string; done: boolean }) => [id] },
+    shows: ({ id, done }) => (sessions) => withDone(sessions, id, done),
+    call: ({ id, done }) => setSessionDone(id, done),
+    merge: (changes, { id }) => (sessions) => mergeSessionReply(sessions, id, changes),
+    failure: { text: { api: TEXT.toggleRestored }, show: 'dialog', title: 'Could not update session' },
+    undo: 'snapshot',
+    haptics: { start: 'light', failure: 'error' },
+  });
 
   const toggleSessionDone = useCallback(
     async (session: WorkoutSession) => {
-      const id = session.id;
-      if (inFlight.current.has(id)) return;
-      const snapshot = latest.current.sessions ?? [];
-      const shown = snapshot.find((row) => row.id === id) ?? session;
-      const done = !shown.done;
-
-      inFlight.current.add(id);
-      setToggling(new Set(inFlight.current));
-      commit((current) => ({ ...current, sessions: withDone(current.sessions ?? [], id, done) }));
-      haptic('light');
-      try {
-        const changes = await setSessionDone(id, done);
-        commit((current) => ({ ...current, sessions: mergeSessionReply(current.sessions ?? [], id, changes) }));
-      } catch (error) {
-        // the whole list as it was: whatever changed while the toggle was in flight goes too
-        commit((current) => ({ ...current, sessions: snapshot }));
-        showDialog({
-          title: 'Could not update session',
-          message: error instanceof ApiError ? error.message : TEXT.toggleRestored,
-        });
-        haptic('error');
-      } finally {
-        inFlight.current.delete(id);
-        setToggling(new Set(inFlight.current));
-      }
+      const shown = latest.current.sessions?.find((row) => row.id === session.id) ?? session;
+      await toggle({ id: session.id, done: !shown.done });
     },
-    [commit, latest, showDialog],
+    [latest, toggle],
   );
 
   const hideSession = useCallback(
@@ -186,7 +187,8 @@ export function useTrainTab() {
     loadError,
     refreshing,
     sheetVisible,
-    toggling,
+    /** the ids whose done toggle is being written */
+    toggling: busy.ids,
     loadSessions,
     refresh,
     openSession,
