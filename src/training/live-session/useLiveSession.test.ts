@@ -207,3 +207,21 @@ describe('failure texts', () => {
     expect(result.current.state.entries).toEqual([ROWS[1]]);
   });
 });
+
+describe('removing several sets', () => {
+  it('keeps the rows on the board while the calls run, then drops them all', async () => {
+    const answers: (() => void)[] = [];
+    jest.mocked(removeSet).mockImplementation(() => new Promise<void>((resolve) => answers.push(resolve)));
+    const { result } = await mount();
+    act(() => void result.current.removeSets(['e1', 'e2']));
+    expect(result.current).toMatchObject({ deletingId: 'bulk', removalBusy: true });
+    await act(async () => answers[0]());
+    expect(jest.mocked(removeSet).mock.calls).toEqual([['e1'], ['e2']]);
+    expect(result.current.state.entries).toEqual(ROWS);
+    await act(async () => answers[1]());
+    await settle();
+    expect(result.current.state.entries).toEqual([]);
+    expect(result.current).toMatchObject({ deletingId: null, removalBusy: false });
+    expect(result.current.toast).toBe('Current workout sets cleared. Completed sessions are unchanged.');
+  });
+});
