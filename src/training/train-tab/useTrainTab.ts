@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { userIdentity } from '@/foundation/auth/records';
-import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { useOlvekDialog, type DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
@@ -40,9 +40,67 @@ function sessionRoute(session: WorkoutSession) {
   return { pathname: '/session/[id]' as const, params: { id: session.id } };
 }
 
+type SessionWriteEffects = {
+  latest: { readonly current: ListState };
+  commit: (change: (current: ListState) => ListState) => void;
+  onCreated: (created: WorkoutSession) => void;
+  showDialog: (options: DialogOptions) => void;
+};
+
+/** The tab's two writes: the create from the sheet, and the done toggles, one at a time per session. */
+function useSessionWrites({ latest, commit, onCreated, showDialog }: SessionWriteEffects) {
+  const [layer, busy] = useScreenWrites({ dialog: showDialog });
+  const sessionList = useMemo<WriteTarget<WorkoutSession[]>>(
+    () => ({
+      read: () => latest.current.sessions ?? [],
+      commit: (change) => commit((current) => ({ ...current, sessions: change(current.sessions ?? []) })),
+    }),
+    [latest, commit],
+  );
+
+  // a failure goes back to the sheet, which shows its text; a reply that is no session has none to show
+  const create = useWriteAction(layer, {
+    target: sessionList,
+    busy: { scope: 'none' },
+    call: (input: NewSessionInput) => createSessionOnServer(input),
+    merge: (created) => (sessions) => [created, ...sessions],
+    onSuccess: onCreated,
+    failure: { text: { api: CREATE_FAILED_MESSAGE }, show: 'throw' },
+    undo: 'nothing',
+  });
+  const createSession = useCallback(
+    async (input: NewSessionInput) => {
+      await create(input);
+    },
+    [create],
+  );
+
+  // the whole list as it was: whatever changed while the toggle was in flight goes too
+  const toggle = useWriteAction(layer, {
+    target: sessionList,
+    busy: { scope: 'id', ids: ({ id }: { id: string; done: boolean }) => [id] },
+    shows: ({ id, done }) => (sessions) => withDone(sessions, id, done),
+    call: ({ id, done }) => setSessionDone(id, done),
+    merge: (changes, { id }) => (sessions) => mergeSessionReply(sessions, id, changes),
+    failure: { text: { api: TEXT.toggleRestored }, show: 'dialog', title: 'Could not update session' },
+    undo: 'snapshot',
+    haptics: { start: 'light', failure: 'error' },
+  });
+
+  const toggleSessionDone = useCallback(
+    async (session: WorkoutSession) => {
+      const shown = latest.current.sessions?.find((row) => row.id === session.id) ?? session;
+      await toggle({ id: session.id, done: !shown.done });
+    },
+    [latest, toggle],
+  );
+
+  return { createSession, toggleSessionDone, toggling: busy.ids };
+}
+
 /**
  * The Train tab's controller: the session list with the ids hidden on this phone, its loads,
- * the done toggles (one at a time per session, the whole list put back on a refusal), the new-session sheet and the moves.
+ * the done toggles and the create, the new-session sheet and the moves.
  */
 export function useTrainTab() {
   const { user } = useAuth();
@@ -54,14 +112,15 @@ export function useTrainTab() {
   const [list, commit, latest] = useStateRef<ListState>({ sessions: null, hidden: [] });
   const [loadError, setLoadError] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [layer, busy] = useScreenWrites({ dialog: showDialog });
-  const sessionList = useMemo<WriteTarget<WorkoutSession[]>>(
-    () => ({
-      read: () => latest.current.sessions ?? [],
-      commit: (change) => commit((current) => ({ ...current, sessions: change(current.sessions ?? []) })),
-    }),
-    [latest, commit],
-  );
+  const { createSession, toggleSessionDone, toggling } = useSessionWrites({
+    latest,
+    commit,
+    onCreated: (created) => {
+      setSheetVisible(false);
+      if (created.type !== 'Rest') router.push(sessionRoute(created));
+    },
+    showDialog,
+  });
 
   const loadSessions = useCallback(async () => {
     try {
@@ -103,46 +162,6 @@ export function useTrainTab() {
       router.push(sessionRoute(session));
     },
     [router, showDialog],
-  );
-
-  // a failure goes back to the sheet, which shows its text; a reply that is no session has none to show
-  const create = useWriteAction(layer, {
-    target: sessionList,
-    busy: { scope: 'none' },
-    call: (input: NewSessionInput) => createSessionOnServer(input),
-    merge: (created) => (sessions) => [created, ...sessions],
-    onSuccess: (created) => {
-      setSheetVisible(false);
-      if (created.type !== 'Rest') router.push(sessionRoute(created));
-    },
-    failure: { text: { api: CREATE_FAILED_MESSAGE }, show: 'throw' },
-    undo: 'nothing',
-  });
-  const createSession = useCallback(
-    async (input: NewSessionInput) => {
-      await create(input);
-    },
-    [create],
-  );
-
-  // the whole list as it was: whatever changed while the toggle was in flight goes too
-  const toggle = useWriteAction(layer, {
-    target: sessionList,
-    busy: { scope: 'id', ids: ({ id }: { id: string; done: boolean }) => [id] },
-    shows: ({ id, done }) => (sessions) => withDone(sessions, id, done),
-    call: ({ id, done }) => setSessionDone(id, done),
-    merge: (changes, { id }) => (sessions) => mergeSessionReply(sessions, id, changes),
-    failure: { text: { api: TEXT.toggleRestored }, show: 'dialog', title: 'Could not update session' },
-    undo: 'snapshot',
-    haptics: { start: 'light', failure: 'error' },
-  });
-
-  const toggleSessionDone = useCallback(
-    async (session: WorkoutSession) => {
-      const shown = latest.current.sessions?.find((row) => row.id === session.id) ?? session;
-      await toggle({ id: session.id, done: !shown.done });
-    },
-    [latest, toggle],
   );
 
   const hideSession = useCallback(
@@ -188,7 +207,7 @@ export function useTrainTab() {
     refreshing,
     sheetVisible,
     /** the ids whose done toggle is being written */
-    toggling: busy.ids,
+    toggling,
     loadSessions,
     refresh,
     openSession,
