@@ -69,7 +69,7 @@ export function useSetWrites(core: LiveSessionCore, { startRest, resetEffort, sh
     await submit({ sessionId: current.session.id, body: readSetForm(form), mode: form.effortMode, setNumber });
   }, [latest, submit]);
 
-  const removeOne = useWriteAction(writes, {
+  const onDelete = useWriteAction(writes, {
     target: entries,
     busy: { scope: 'kind', kind: LIVE_LANE.removal, shows: (id: string) => id },
     waitsFor: [LIVE_LANE.save, LIVE_LANE.finish],
@@ -80,13 +80,6 @@ export function useSetWrites(core: LiveSessionCore, { startRest, resetEffort, sh
     failure: { text: { fixed: TEXT.setNotRemoved }, show: 'toast' },
     undo: 'snapshot',
   });
-
-  const onDelete = useCallback(
-    async (id: string) => {
-      await removeOne(id);
-    },
-    [removeOne],
-  );
 
   // the rows stay on the board while the calls run; those removed leave it at the end
   const removeMany = useWriteAction(writes, {
