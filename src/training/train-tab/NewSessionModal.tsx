@@ -57,13 +57,13 @@ export type NewSessionModalProps = {
 export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalProps) {
   const [form, dispatch] = useReducer(newSessionFormReducer, undefined, () => initialNewSessionForm(localTodayISO()));
   const [focusedField, setFocusedField] = useState<TextField | null>(null);
-  const { run } = useSubmitGuard();
+  const { busy, run } = useSubmitGuard();
   const { height } = useWindowDimensions();
   const custom = isCustomMode(form);
 
   const handleCreate = useCallback(
     () => {
-      if (form.busy) return;
+      if (busy) return;
       const input = newSessionInputFrom(form);
       if (!input) {
         dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
@@ -79,7 +79,7 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
         }
       });
     },
-    [form, onCreate, run],
+    [busy, form, onCreate, run],
   );
 
   const inputStyle = (field: TextField) => [styles.input, focusedField === field && styles.inputFocused];
@@ -205,12 +205,12 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
 
           <GradientButton
             label="CREATE SESSION"
-            busy={form.busy}
+            busy={busy}
             onPress={handleCreate}
             face={styles.submitFill}
             style={styles.submit}
             pressedStyle={styles.submitPressed}>
-            {form.busy ? (
+            {busy ? (
               <ActivityIndicator color={PALETTE.white} />
             ) : (
               <>
