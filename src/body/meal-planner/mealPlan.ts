@@ -149,7 +149,7 @@ export function buildMealPlanRequest(form: MealPlanForm, targets: PlannerTargets
   };
 }
 
-export const GENERATION_REFUSED = {
+const GENERATION_REFUSED = {
   noIngredient: 'Please enter at least one ingredient.',
   noTargets: 'Could not load nutrition targets.',
 } as const;
