@@ -60,6 +60,70 @@ export type ConversationOptions = {
   onSendStarted?: () => void;
 };
 
+type ConversationLoadHost = {
+  conversationId: string | null;
+  clock: () => number;
+  dispatch: (event: ConversationEvent) => void;
+  setError: (text: string | null) => void;
+  /** orders each load's request against the confirmations it may be too early to hold */
+  nextTick: () => number;
+};
+
+/** The load at mount and on each id, and the quiet reloads every 7 s while the screen has focus. */
+function useConversationLoad({ conversationId, clock, dispatch, setError, nextTick }: ConversationLoadHost) {
+  // a load that answers after the screen has gone changes nothing (it still marks the conversation read)
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadConversation = useCallback(
+    async (quiet = false) => {
+      if (conversationId === null) {
+        // an id that cannot be sent is never sent, and the quiet reloads leave the message alone
+        if (!quiet) setError(LOAD_FAILED);
+        return;
+      }
+      const requestTick = nextTick();
+      let reply;
+      try {
+        reply = await fetchConversation(conversationId);
+      } catch (failure) {
+        if (mounted.current && !quiet) setError(apiMessageOr(failure, LOAD_FAILED));
+        return;
+      }
+      // a profile that fails counts as none: the peer keeps the frame the conversation carries
+      const frame = await fetchPublicProfile(reply.conversation.peer.id, clock()).then(
+        (profile) => profile.customization?.frame,
+        () => null,
+      );
+      if (mounted.current) {
+        dispatch({ type: 'loaded', reply: withPeerFrame(reply, frame), requestTick });
+        setError(null);
+      }
+      markConversationRead(conversationId).catch(() => undefined);
+    },
+    [conversationId, clock, dispatch, setError, nextTick],
+  );
+
+  const latestLoad = useLatest(loadConversation);
+  useEffect(() => {
+    void latestLoad.current(false);
+  }, [conversationId, latestLoad]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(() => void latestLoad.current(true), CONVERSATION_POLL_MS);
+      return () => clearInterval(timer);
+    }, [latestLoad]),
+  );
+
+  return loadConversation;
+}
+
 /**
  * The conversation screen's controller: the load at mount and the quiet reloads every 7 s while the
  * screen has focus (each one marks the conversation read), optimistic sends matched by their client
@@ -85,57 +149,10 @@ export function useConversation(
   const [selected, setSelected, selectedRef] = useStateRef<DirectMessage | null>(null);
   // orders each load's request against the confirmations it may be too early to hold
   const ticks = useRef(0);
+  const nextTick = useCallback(() => ++ticks.current, []);
   const sendStarted = useLatest(onSendStarted);
 
-  // a load that answers after the screen has gone changes nothing (it still marks the conversation read)
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadConversation = useCallback(
-    async (quiet = false) => {
-      if (conversationId === null) {
-        // an id that cannot be sent is never sent, and the quiet reloads leave the message alone
-        if (!quiet) setError(LOAD_FAILED);
-        return;
-      }
-      const requestTick = ++ticks.current;
-      let reply;
-      try {
-        reply = await fetchConversation(conversationId);
-      } catch (failure) {
-        if (mounted.current && !quiet) setError(apiMessageOr(failure, LOAD_FAILED));
-        return;
-      }
-      // a profile that fails counts as none: the peer keeps the frame the conversation carries
-      const frame = await fetchPublicProfile(reply.conversation.peer.id, clock()).then(
-        (profile) => profile.customization?.frame,
-        () => null,
-      );
-      if (mounted.current) {
-        dispatch({ type: 'loaded', reply: withPeerFrame(reply, frame), requestTick });
-        setError(null);
-      }
-      markConversationRead(conversationId).catch(() => undefined);
-    },
-    [conversationId, clock, dispatch],
-  );
-
-  const latestLoad = useLatest(loadConversation);
-  useEffect(() => {
-    void latestLoad.current(false);
-  }, [conversationId, latestLoad]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setInterval(() => void latestLoad.current(true), CONVERSATION_POLL_MS);
-      return () => clearInterval(timer);
-    }, [latestLoad]),
-  );
+  const loadConversation = useConversationLoad({ conversationId, clock, dispatch, setError, nextTick });
 
   const send = useWriteAction(writes, {
     target: conversation,
@@ -146,7 +163,7 @@ export function useConversation(
       sendStarted.current?.();
     },
     call: ({ conversationId: id, clientMessageId, body }) => postDirectMessage(id, { clientMessageId, body }),
-    merge: (stored, { clientMessageId }) => applied({ type: 'confirmed', clientMessageId, message: stored, tick: ++ticks.current }),
+    merge: (stored, { clientMessageId }) => applied({ type: 'confirmed', clientMessageId, message: stored, tick: nextTick() }),
     // the message stays on screen, marked as not sent, through every later load
     undo: { mark: ({ clientMessageId }) => applied({ type: 'failed', clientMessageId }) },
     failure: { text: { api: SEND_FAILED }, show: 'banner' },
