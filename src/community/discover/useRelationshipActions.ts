@@ -17,8 +17,11 @@ const FALLBACK = {
 
 type ResultsUpdate = (change: (list: MemberSearchResult[] | null) => MemberSearchResult[] | null) => void;
 
-/** One relationship action at a time for the screen, showing the id it runs for; a press meanwhile is ignored. */
-const ONE_AT_A_TIME = { scope: 'screen', shows: (id: string) => id } as const;
+/**
+ * One relationship action at a time for the screen, showing the id it runs for; a press meanwhile is
+ * ignored without a message, and one that runs clears the banner.
+ */
+const ONE_AT_A_TIME_CLEARING = { busy: { scope: 'screen', shows: (id: string) => id }, clearsBanner: true } as const;
 
 /** A press as the screen makes it: what it came to is not read. */
 const pressed =
@@ -42,40 +45,36 @@ export function useRelationshipActions(
   const { connectionList, suggestionList, loadConnections, setBanner } = lists;
   const [writes, busy] = useScreenWrites({ banner: (text) => setBanner(text ?? '') });
 
+  /** A request or an accept: what the search results show of it, its toast, and the connections reloaded. */
+  const befriending = (mark: typeof markRequested, toast: string, fallback: string) =>
+    ({
+      ...ONE_AT_A_TIME_CLEARING,
+      onSuccess: (_reply: unknown, id: string) => {
+        setResults((list) => mark(list, id));
+        showToast(toast);
+      },
+      // the action ends when that reload has finished
+      reload: loadConnections,
+      failure: { text: { api: fallback }, show: 'banner' },
+      undo: 'nothing',
+    }) as const;
+
   const sendRequest = useWriteAction(writes, {
+    ...befriending(markRequested, 'Request sent', FALLBACK.add),
     target: suggestionList,
-    busy: ONE_AT_A_TIME,
-    clearsBanner: true,
     call: (memberId: string) => sendConnectionRequest(memberId),
     // a Discover load that missed the request does not bring the member back
     merge: (_reply, memberId) => (list) => withoutSuggestion(list, memberId),
-    onSuccess: (_reply, memberId) => {
-      setResults((list) => markRequested(list, memberId));
-      showToast('Request sent');
-    },
-    // the action ends when that reload has finished
-    reload: loadConnections,
-    failure: { text: { api: FALLBACK.add }, show: 'banner' },
-    undo: 'nothing',
   });
 
   const acceptRequest = useWriteAction(writes, {
-    busy: ONE_AT_A_TIME,
-    clearsBanner: true,
+    ...befriending(markAccepted, 'Friend added', FALLBACK.accept),
     call: (connectionId: string) => acceptConnection(connectionId),
-    onSuccess: (_reply, connectionId) => {
-      setResults((list) => markAccepted(list, connectionId));
-      showToast('Friend added');
-    },
-    reload: loadConnections,
-    failure: { text: { api: FALLBACK.accept }, show: 'banner' },
-    undo: 'nothing',
   });
 
   const removeOne = useWriteAction(writes, {
     target: connectionList,
-    busy: ONE_AT_A_TIME,
-    clearsBanner: true,
+    ...ONE_AT_A_TIME_CLEARING,
     shows: (connectionId: string) => (current) => withoutConnection(current, connectionId),
     call: (connectionId: string) => deleteConnection(connectionId),
     // the lists as they stood when the removal started, even when a refresh came in between
@@ -84,8 +83,7 @@ export function useRelationshipActions(
   });
 
   const openOne = useWriteAction(writes, {
-    busy: ONE_AT_A_TIME,
-    clearsBanner: true,
+    ...ONE_AT_A_TIME_CLEARING,
     call: (memberId: string) => startConversation(memberId),
     onSuccess: (conversationId) => {
       closePreview();
