@@ -41,12 +41,11 @@ export class LateWrites<T> implements PendingWrites<T> {
     if (write && write.confirmedAt === null) write.change = change;
   }
 
-  /** `settled` replaces the change once the server's answer is known (a stored record, say). */
-  confirm(token: number, settled?: Change<T>): void {
+  /** The server holds the write: laid from now on only over the loads asked before it. */
+  confirm(token: number): void {
     const write = this.tracked.get(token);
     if (write && write.confirmedAt === null) {
       write.confirmedAt = ++this.tick;
-      if (settled) write.change = settled;
       if (this.base) this.base.value = write.change(this.base.value);
     }
     this.prune();
