@@ -12,7 +12,7 @@ export interface PendingWrites<T> {
   drop(token: number): T | undefined;
 }
 
-type Tracked<T> = { change: Change<T>; confirmedAt: number | null; beneath?: T };
+type Tracked<T> = { change: Change<T>; confirmedAt: number | null };
 
 /**
  * Pending writes, and confirmed ones a running load may have missed: a load asked before a write
@@ -57,16 +57,6 @@ export class LateWrites<T> implements PendingWrites<T> {
   }
 
   /**
-   * Drops a refused write. Gives what a load that answered while it was on its way showed beneath
-   * it, the value to restore from, or undefined when no load answered meanwhile.
-   */
-  fail(token: number): T | undefined {
-    const write = this.tracked.get(token);
-    this.tracked.delete(token);
-    return write?.beneath;
-  }
-
-  /**
    * Drops a refused write. Gives the value beneath the writes still on their way: the newest load
    * answer with every confirmed write laid over it, then the pending writes in the order they
    * began. Undefined until a load has answered.
@@ -88,9 +78,6 @@ export class LateWrites<T> implements PendingWrites<T> {
   /** The answer with every write that load may not have seen laid over it, in the order they began. */
   loadAnswered(stamp: number, answer: T): T {
     const missed = [...this.tracked].filter(([, { confirmedAt }]) => confirmedAt === null || confirmedAt > stamp);
-    for (const [token, write] of missed) {
-      if (write.confirmedAt === null) write.beneath = layered(answer, missed, token);
-    }
     if (!this.base || this.base.stamp < stamp) {
       this.base = { stamp, value: layered(answer, missed.filter(([, { confirmedAt }]) => confirmedAt !== null)) };
     }
@@ -126,8 +113,8 @@ export class LateWrites<T> implements PendingWrites<T> {
   }
 }
 
-function layered<T>(answer: T, writes: readonly (readonly [number, Tracked<T>])[], except?: number): T {
+function layered<T>(answer: T, writes: readonly (readonly [number, Tracked<T>])[]): T {
   let next = answer;
-  for (const [token, { change }] of writes) if (token !== except) next = change(next);
+  for (const [, { change }] of writes) next = change(next);
   return next;
 }
