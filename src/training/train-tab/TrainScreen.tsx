@@ -10,6 +10,7 @@ import { landmarkProps } from '@/foundation/kit/landmarkRole';
 import { Press } from '@/foundation/kit/Press';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { formatSessionDate } from '@/training/library';
@@ -203,6 +204,7 @@ export default function TrainScreen() {
         }
         initialNumToRender={10}
         maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={8}
         removeClippedSubviews
         contentContainerStyle={styles.content}
