@@ -399,7 +399,7 @@ async function main(): Promise<void> {
       const values = side.browser.map(pick).filter((value): value is number => typeof value === 'number');
       return values.length ? median(values) : null;
     });
-  const line = (measure: string, [a, b]: (number | null)[], format = fixed, beside = ' | |') =>
+  const line = (measure: string, [a, b]: (number | null)[], format = fixed, beside = ' | | |') =>
     console.log(`| ${measure} | ${format(a)} | ${format(b)} | ${ratio(b, a)}${beside}`);
   const count = (n: number | null) => (n === null ? '—' : String(n));
   const pair = ([a, b]: (number | null)[], format: (n: number | null) => string) => `${format(a)} / ${format(b)}`;
@@ -415,7 +415,7 @@ async function main(): Promise<void> {
     line(`${screen.name}: work after its first answer`, both((run) => run.screens[screen.name]?.afterFirst));
     const beside = screen.list
       ? ` | ${pair(both((run) => run.screens[screen.name]?.rows), count)} | ${pair(both((run) => run.idle[screen.name]), fixed)} |`
-      : ' | |';
+      : undefined;
     line(`${screen.name}: work after its last answer`, both((run) => run.screens[screen.name]?.afterLast), fixed, beside);
   }
   line('Train scroll: long tasks, sum', both((run) => run.scroll?.sum));
