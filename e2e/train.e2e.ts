@@ -142,6 +142,16 @@ test.describe('Train tab', () => {
     await sessionRow(page, 'Heavy Lower').waitFor();
   });
 
+  test("a row's first swipe hides it, though its HIDE button is built only as the drag begins", async ({ page }) => {
+    await openTrain(page);
+    // no row has been dragged yet: the swipe must find the action's width at its first pan
+    assert.equal(await page.getByRole('button', { name: 'Hide session from Train' }).count(), 0);
+    await swipeLeft(page, 'Full Body Primer');
+    await sessionRow(page, 'Full Body Primer').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Restore 1 hidden sessions' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/train');
+  });
+
   test('opening a rest day says so and goes nowhere', async ({ page, saveScreenshot }) => {
     await openTrain(page);
     const before = new URL(page.url()).pathname;

@@ -6,7 +6,9 @@
 //   - the Train tab scrolled to its end at a fixed step and pace, with the long tasks it caused;
 //   - the long conversation's opening: from navigation until its newest message is on screen;
 //   - the demo server's main reads, called from Node.
-// Medians of the runs, and the large against the small as a ratio.
+// Medians of the runs, and the large against the small as a ratio. Beside each list's ratio: the rows it
+// had built when its work ended, and the time the main thread sat idle between script tasks inside that
+// work (read from a browser trace of one more visit, so the timed visit runs untraced).
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +29,8 @@ const SCROLL_STEP_PX = 900;
 const SCROLL_PACE_MS = 100;
 const SCROLL_CAP_MS = 60_000;
 const READ_REPEATS = 5;
+/** a pause between script tasks shorter than this is the browser's own turn-around, not idle work */
+const IDLE_GAP_MS = 4;
 
 type Side = {
   name: 'small' | 'large';
@@ -37,24 +41,24 @@ type Side = {
   newestMessage: string;
 };
 
-/** `data`: the API paths whose answers the screen draws */
-type Screen = { name: string; path: (side: Side) => string; data: RegExp };
+/** `data`: the API paths whose answers the screen draws; `list`: it draws them in a virtualized list */
+type Screen = { name: string; path: (side: Side) => string; data: RegExp; list?: true };
 
 const SCREENS: readonly Screen[] = [
   { name: 'Home', path: () => '/', data: /^\/api\/(mobile\/(dashboard|achievements)|users\/[^/]+\/profile)$/ },
-  { name: 'Train', path: () => '/train', data: /^\/api\/workouts$/ },
-  { name: 'Recovery', path: () => '/recovery', data: /^\/api\/mobile\/recovery$/ },
-  { name: 'Messages', path: () => '/messages', data: /^\/api\/messages\/conversations$/ },
+  { name: 'Train', path: () => '/train', data: /^\/api\/workouts$/, list: true },
+  { name: 'Recovery', path: () => '/recovery', data: /^\/api\/mobile\/recovery$/, list: true },
+  { name: 'Messages', path: () => '/messages', data: /^\/api\/messages\/conversations$/, list: true },
   { name: 'Achievements', path: () => '/more/achievements', data: /^\/api\/mobile\/achievements$/ },
   { name: 'Community', path: () => '/more/community', data: /^\/api\/social\/(connections|discover)$/ },
-  { name: 'Goals', path: () => '/more/goals', data: /^\/api\/(goals|mobile\/goal-signals)$/ },
-  { name: 'PR Records', path: () => '/more/prs', data: /^\/api\/prs$/ },
-  { name: 'Weight', path: () => '/more/weight', data: /^\/api\/weight$/ },
+  { name: 'Goals', path: () => '/more/goals', data: /^\/api\/(goals|mobile\/goal-signals)$/, list: true },
+  { name: 'PR Records', path: () => '/more/prs', data: /^\/api\/prs$/, list: true },
+  { name: 'Weight', path: () => '/more/weight', data: /^\/api\/weight$/, list: true },
   { name: 'Nutrition', path: () => '/more/nutrition', data: /^\/api\/(mobile\/nutrition|nutrition\/profile)$/ },
-  { name: 'Progress', path: () => '/more/progress', data: /^\/api\/exercises$/ },
+  { name: 'Progress', path: () => '/more/progress', data: /^\/api\/exercises$/, list: true },
   { name: 'Weekly report', path: () => '/more/report', data: /^\/api\/mobile\/weekly-report$/ },
   { name: 'Own profile', path: (side) => `/profile/${side.memberId}`, data: /^\/api\/users\/[^/]+\/profile$/ },
-  { name: 'Conversation', path: (side) => `/more/messages/${side.conversationId}`, data: /^\/api\/messages\/conversations\/[^/]+$/ },
+  { name: 'Conversation', path: (side) => `/more/messages/${side.conversationId}`, data: /^\/api\/messages\/conversations\/[^/]+$/, list: true },
 ];
 
 const READS: readonly { name: string; path: (side: Side) => string }[] = [
@@ -118,6 +122,36 @@ const SCROLL = `(async () => {
   };
 })()`;
 
+// The cells the visible list holds built: every cell of a virtualized list gets the list's own unmount
+// handler, so the cells are counted per list and the fullest list that is on screen is the screen's.
+const CELLS_BUILT = `(() => {
+  const root = document.getElementById('root');
+  const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+  if (!key) return null;
+  const lists = new Map();
+  const stack = [root[key]];
+  while (stack.length) {
+    const fiber = stack.pop();
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+    const props = fiber.memoizedProps;
+    if (!props || typeof props !== 'object' || !('cellKey' in props) || !('item' in props) || typeof props.onUnmount !== 'function') continue;
+    let host = fiber.child;
+    while (host && !(host.stateNode instanceof Element)) host = host.child;
+    const shown = Boolean(host && host.stateNode.checkVisibility() && host.stateNode.getBoundingClientRect().width > 0);
+    const list = lists.get(props.onUnmount) ?? { cells: 0, shown: false };
+    list.cells += 1;
+    list.shown ||= shown;
+    lists.set(props.onUnmount, list);
+  }
+  const shown = [...lists.values()].filter((list) => list.shown).map((list) => list.cells);
+  return shown.length ? Math.max(...shown) : 0;
+})()`;
+
+// A mark in the trace at a known moment of the page's clock, to place the page's times among the trace's.
+const TRACE_MARK = 'bench-scale-mark';
+const MARK = `(() => { console.timeStamp(${JSON.stringify(TRACE_MARK)}); return performance.now(); })()`;
+
 /** The moment the text is drawn inside the window, else 0. A function: the page's policy refuses text to evaluate. */
 function newestVisible(text: string): number {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -136,7 +170,14 @@ const withArgs = (script: string, args: unknown) => script.replace('__ARGS__', J
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-type ScreenRun = { afterFirst: number; afterLast: number };
+type ScreenRun = {
+  afterFirst: number;
+  afterLast: number;
+  /** the work after the last answer, on the page's clock */
+  work: { from: number; to: number };
+  /** cells the screen's list had built when its work ended */
+  rows?: number | null;
+};
 
 /** Opens the screen and waits until its content has been still for a while. */
 async function timeScreen(page: Page, path: string, data: RegExp): Promise<ScreenRun | null> {
@@ -153,10 +194,70 @@ async function timeScreen(page: Page, path: string, data: RegExp): Promise<Scree
       const drawn = ends.filter((end) => end <= state.lastChange);
       const first = Math.min(...(drawn.length ? drawn : ends));
       const last = Math.max(first, ...drawn);
-      return { afterFirst: Math.max(0, state.lastChange - first), afterLast: Math.max(0, state.lastChange - last) };
+      return {
+        afterFirst: Math.max(0, state.lastChange - first),
+        afterLast: Math.max(0, state.lastChange - last),
+        work: { from: last, to: Math.max(last, state.lastChange) },
+      };
     }
     if (Date.now() - started > SCREEN_CAP_MS) return null;
   }
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { data?: { message?: string } } };
+
+// what a main-thread task runs when it runs the page's script
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'EventDispatch',
+  'RunMicrotasks',
+  'XHRReadyStateChange',
+  'XHRLoad',
+]);
+
+/**
+ * The sum of the pauses over IDLE_GAP_MS between the main thread's script tasks inside the page's
+ * window `from`…`to`, in ms. `mark` is the page's clock at the trace's mark.
+ */
+function idleBetweenScriptTasks(events: readonly TraceEvent[], mark: number, from: number, to: number): number | null {
+  const stamp = events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === TRACE_MARK);
+  if (!stamp) return null;
+  const onMain = (event: TraceEvent) => event.pid === stamp.pid && event.tid === stamp.tid && event.ph === 'X';
+  const traceTime = (pageMs: number) => stamp.ts + (pageMs - mark) * 1000;
+  const [start, end] = [traceTime(from), traceTime(to)];
+  const scripts = events.filter((event) => onMain(event) && SCRIPT_EVENTS.has(event.name)).map((event) => event.ts);
+  const tasks = events
+    .filter((event) => onMain(event) && event.name === 'RunTask' && event.ts + (event.dur ?? 0) > start && event.ts < end)
+    .map((event) => ({ from: event.ts, to: event.ts + (event.dur ?? 0) }))
+    .filter((task) => scripts.some((at) => at >= task.from && at <= task.to))
+    .sort((a, b) => a.from - b.from);
+  let idle = 0;
+  let busyUntil: number | null = null;
+  for (const task of tasks) {
+    if (busyUntil !== null && task.from - busyUntil > IDLE_GAP_MS * 1000) idle += task.from - busyUntil;
+    busyUntil = Math.max(busyUntil ?? task.to, task.to);
+  }
+  return idle / 1000;
+}
+
+/** The same visit again under a browser trace: the idle time between script tasks in the work after the last answer. */
+async function idleInWork(browser: Browser, page: Page, screen: Screen, side: Side): Promise<number | null> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  let run: ScreenRun | null = null;
+  let mark = 0;
+  let trace: { traceEvents: TraceEvent[] };
+  try {
+    run = await timeScreen(page, screen.path(side), screen.data);
+    mark = await page.evaluate(MARK);
+  } finally {
+    trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  }
+  return run ? idleBetweenScriptTasks(trace.traceEvents, mark, run.work.from, run.work.to) : null;
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -170,6 +271,8 @@ async function signIn(page: Page): Promise<void> {
 
 type BrowserRun = {
   screens: Record<string, ScreenRun | null>;
+  /** per list, the idle time between script tasks inside its work after the last answer */
+  idle: Record<string, number | null>;
   scroll: { reachedEnd: boolean; ms: number; sum: number; longest: number; count: number } | null;
   newestMessageMs: number | null;
 };
@@ -181,7 +284,13 @@ async function browserRun(browser: Browser, side: Side): Promise<BrowserRun> {
     await page.addInitScript({ content: WATCH });
     await signIn(page);
     const screens: Record<string, ScreenRun | null> = {};
-    for (const screen of SCREENS) screens[screen.name] = await timeScreen(page, screen.path(side), screen.data);
+    for (const screen of SCREENS) {
+      const run = await timeScreen(page, screen.path(side), screen.data);
+      if (run && screen.list) run.rows = await page.evaluate(CELLS_BUILT);
+      screens[screen.name] = run;
+    }
+    const idle: Record<string, number | null> = {};
+    for (const screen of SCREENS.filter((each) => each.list)) idle[screen.name] = await idleInWork(browser, page, screen, side);
 
     await timeScreen(page, '/train', /^\/api\/workouts$/);
     const scroll = (await page.evaluate(withArgs(SCROLL, { step: SCROLL_STEP_PX, pace: SCROLL_PACE_MS, cap: SCROLL_CAP_MS }))) as BrowserRun['scroll'];
@@ -192,7 +301,7 @@ async function browserRun(browser: Browser, side: Side): Promise<BrowserRun> {
       .waitForFunction(newestVisible, side.newestMessage, { polling: 'raf', timeout: SCREEN_CAP_MS * 2 })
       .then((handle) => handle.jsonValue() as Promise<number>)
       .catch(() => null);
-    return { screens, scroll, newestMessageMs: shown };
+    return { screens, idle, scroll, newestMessageMs: shown };
   } finally {
     await context.close();
   }
@@ -290,24 +399,31 @@ async function main(): Promise<void> {
       const values = side.browser.map(pick).filter((value): value is number => typeof value === 'number');
       return values.length ? median(values) : null;
     });
-  const line = (measure: string, [a, b]: (number | null)[], format = fixed) => console.log(`| ${measure} | ${format(a)} | ${format(b)} | ${ratio(b, a)} |`);
+  const line = (measure: string, [a, b]: (number | null)[], format = fixed, beside = ' | | |') =>
+    console.log(`| ${measure} | ${format(a)} | ${format(b)} | ${ratio(b, a)}${beside}`);
+  const count = (n: number | null) => (n === null ? '—' : String(n));
+  const pair = ([a, b]: (number | null)[], format: (n: number | null) => string) => `${format(a)} / ${format(b)}`;
 
-  console.log(`\nsmall (the seed) against large (${YEARS} years), ${runs} alternating runs, medians; load average ${loadBefore} before, ${load()} after\n`);
-  console.log('| measure | small | large | ratio |');
-  console.log('|---|---|---|---|');
+  console.log(`\nsmall (the seed) against large (${YEARS} years), ${runs} alternating runs, medians; load average ${loadBefore} before, ${load()} after`);
+  console.log(`rows built: the list's cells when its work ended; idle: pauses over ${IDLE_GAP_MS} ms between script tasks inside the work after the last answer (a traced visit)\n`);
+  console.log('| measure | small | large | ratio | rows built, small / large | idle, small / large |');
+  console.log('|---|---|---|---|---|---|');
   for (const read of READS) {
     line(`server: ${read.name}`, [small, large].map((side) => median(side.reads.map((run) => run[read.name]))));
   }
   for (const screen of SCREENS) {
     line(`${screen.name}: work after its first answer`, both((run) => run.screens[screen.name]?.afterFirst));
-    line(`${screen.name}: work after its last answer`, both((run) => run.screens[screen.name]?.afterLast));
+    const beside = screen.list
+      ? ` | ${pair(both((run) => run.screens[screen.name]?.rows), count)} | ${pair(both((run) => run.idle[screen.name]), fixed)} |`
+      : undefined;
+    line(`${screen.name}: work after its last answer`, both((run) => run.screens[screen.name]?.afterLast), fixed, beside);
   }
   line('Train scroll: long tasks, sum', both((run) => run.scroll?.sum));
   line('Train scroll: longest task', both((run) => run.scroll?.longest));
-  line('Train scroll: long tasks, count', both((run) => run.scroll?.count), (n) => (n === null ? '—' : String(n)));
+  line('Train scroll: long tasks, count', both((run) => run.scroll?.count), count);
   line('Train scroll: time to the end', both((run) => run.scroll?.ms));
   const reached = [small, large].map((side) => side.browser.filter((run) => run.scroll?.reachedEnd).length);
-  console.log(`| Train scroll: runs that reached the end | ${reached[0]}/${runs} | ${reached[1]}/${runs} | |`);
+  console.log(`| Train scroll: runs that reached the end | ${reached[0]}/${runs} | ${reached[1]}/${runs} | | | |`);
   line('Conversation: newest message on screen', both((run) => run.newestMessageMs));
 }
 

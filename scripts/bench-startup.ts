@@ -4,7 +4,7 @@
 // between the two, each in a fresh browser context with the cache off; the time is read in the page
 // (a MutationObserver and performance.now() from the start of navigation), so no polling step blurs
 // it. It also prints the JS each page loaded before that text and the Android Hermes bytes of both
-// builds. --modules adds, by package, the bytes of the app's chunks and how much of them ran before
+// builds, and how many elements the page held at that text. --modules adds, by package, the bytes of the app's chunks and how much of them ran before
 // the first text (the browser's coverage read through the bundle's source map).
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -42,7 +42,16 @@ const TARGETS: readonly Target[] = [
 ];
 const FIRST_TEXT_TIMEOUT_MS = 120_000;
 
-type Run = { ms: number; scripts: string[]; fonts: string[]; scriptsDone: number; fontsDone: number; firstDraw: number };
+type Run = {
+  ms: number;
+  scripts: string[];
+  fonts: string[];
+  scriptsDone: number;
+  fontsDone: number;
+  firstDraw: number;
+  /** elements under the page's root when the text arrived */
+  elements: number;
+};
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -87,6 +96,7 @@ const watchForText = (text: string) => `(() => {
       fonts: ending('.ttf').map((entry) => new URL(entry.name).pathname),
       scriptsDone: lastEnd(ending('.js')),
       fontsDone: lastEnd(textFonts),
+      elements: document.getElementById('root')?.getElementsByTagName('*').length ?? 0,
     };
     observer.disconnect();
   });
@@ -255,6 +265,7 @@ async function main(): Promise<void> {
       js: jsBytes(join(OUT, target.folder, 'web'), last.scripts),
       chunks: new Set(last.scripts).size,
       hermes: hermesBytes(join(OUT, target.folder, 'android')),
+      elements: median(results[i].map((run) => run.elements)),
       fontsBeforeText: last.fonts,
       fontRequests: last.fontRequests,
     };
@@ -270,6 +281,7 @@ async function main(): Promise<void> {
     `| JS before first text, raw | ${bytes(app.js.raw)} (${app.chunks} chunks) | ${bytes(blank.js.raw)} (${blank.chunks}) | ${ratio(app.js.raw, blank.js.raw)} |`,
   );
   console.log(`| JS before first text, gzip | ${bytes(app.js.gzip)} | ${bytes(blank.js.gzip)} | ${ratio(app.js.gzip, blank.js.gzip)} |`);
+  console.log(`| elements at first text | ${app.elements} | ${blank.elements} | ${ratio(app.elements, blank.elements)} |`);
   console.log(`| Android Hermes bytecode | ${bytes(app.hermes)} | ${bytes(blank.hermes)} | ${ratio(app.hermes, blank.hermes)} |`);
   for (const row of rows) {
     const name = (path: string) => path.split('/').at(-1)!.replace(/\.[0-9a-f]{8,}\.ttf$/, '');

@@ -19,6 +19,7 @@ import { IconButton } from '@/foundation/kit/IconButton';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -191,6 +192,7 @@ export default function WeightTrackerScreen() {
         showsVerticalScrollIndicator={false}
         initialNumToRender={10}
         maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={7}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={tracker.refreshing} onRefresh={tracker.refresh} tintColor={colors.teal} />}

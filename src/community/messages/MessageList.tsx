@@ -6,6 +6,7 @@ import { isOwnMessage, openingIndex, OPENING_BATCH } from '@/community/messages/
 import { MessageBubble } from '@/community/messages/MessageBubble';
 import type { DirectMessage } from '@/community/messages/messageRecords';
 import type { ListFollow } from '@/community/messages/useListFollow';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { radii, spacing } from '@/foundation/theme/tokens';
 
@@ -93,6 +94,7 @@ export function MessageList({ messages, memberId, onSelect, follow }: MessageLis
       keyboardShouldPersistTaps="handled"
       initialNumToRender={OPENING_BATCH}
       maxToRenderPerBatch={16}
+      updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
       windowSize={7}
       removeClippedSubviews
       style={styles.fill}

@@ -11,6 +11,7 @@ import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Press } from '@/foundation/kit/Press';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
@@ -157,6 +158,7 @@ export default function MessagesScreen() {
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={7}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.refresh} tintColor={colors.teal} />}

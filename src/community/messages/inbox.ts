@@ -43,6 +43,9 @@ export function receiptFor(lastMessage: DirectMessage | undefined): Receipt | nu
   return { glyph: 'checkmark', color: RECEIPT_COLORS.sent, label: 'Sent' };
 }
 
+// one for every row: toLocaleDateString builds a formatter on each call
+let rowDay: Intl.DateTimeFormat | null = null;
+
 const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -50,9 +53,9 @@ const sameLocalDay = (a: Date, b: Date) =>
 export function rowTimeLabel(updatedAt: string, now: number): string {
   const when = new Date(updatedAt);
   if (updatedAt === '' || Number.isNaN(when.getTime())) return '';
-  return sameLocalDay(when, new Date(now))
-    ? clockTime(when)
-    : when.toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
+  if (sameLocalDay(when, new Date(now))) return clockTime(when);
+  rowDay ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short' });
+  return rowDay.format(when);
 }
 
 /** Puts each peer's chosen profile frame on its row; a row without one keeps the server's frame. */

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/foundation/theme/tokens';
 
@@ -27,13 +27,19 @@ const STAR_POSITIONS: readonly (readonly [number, number, number])[] = [
   [178, 356, 1.1], [238, 306, 0.8], [310, 378, 1.2], [366, 328, 0.7], [432, 406, 1],
 ];
 
-const STARS = STAR_POSITIONS.map(([x, y, r], index) => ({
-  x,
-  y,
-  r,
-  fill: index % 4 === 0 ? BACKDROP.starCyan : BACKDROP.starWhite,
-  opacity: index % 3 === 0 ? 0.7 : 0.38,
-}));
+type StarLayer = { fill: string; opacity: number; d: string };
+
+// One path per colour and opacity, four in all: the same picture with four elements instead of 25.
+const STAR_LAYERS = STAR_POSITIONS.reduce<StarLayer[]>((layers, [x, y, r], index) => {
+  const fill = index % 4 === 0 ? BACKDROP.starCyan : BACKDROP.starWhite;
+  const opacity = index % 3 === 0 ? 0.7 : 0.38;
+  // a circle as two half arcs, from its left edge and back
+  const circle = `M${x - r} ${y}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
+  const layer = layers.find((each) => each.fill === fill && each.opacity === opacity);
+  if (layer) layer.d += circle;
+  else layers.push({ fill, opacity, d: circle });
+  return layers;
+}, []);
 
 function CosmicBackdropBase() {
   return (
@@ -48,15 +54,8 @@ function CosmicBackdropBase() {
       <View style={[styles.disc, styles.cyanDisc]} />
       <View style={[styles.disc, styles.violetDisc]} />
       <Svg width="100%" height={STAR_FIELD_HEIGHT} style={styles.stars}>
-        {STARS.map((star) => (
-          <Circle
-            key={`${star.x}:${star.y}`}
-            cx={star.x}
-            cy={star.y}
-            r={star.r}
-            fill={star.fill}
-            opacity={star.opacity}
-          />
+        {STAR_LAYERS.map((layer) => (
+          <Path key={`${layer.fill}:${layer.opacity}`} d={layer.d} fill={layer.fill} opacity={layer.opacity} />
         ))}
       </Svg>
     </View>

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { GRID_DEFAULTS, techGridLayout } from '@/foundation/kit/techGrid';
+import { GRID_DEFAULTS, techGridLayout, techGridPaths } from '@/foundation/kit/techGrid';
 import { colors } from '@/foundation/theme/tokens';
 
 export type TechGridBackdropProps = {
@@ -11,19 +12,21 @@ export type TechGridBackdropProps = {
   opacity?: number;
 };
 
+const LINE_WIDTH = StyleSheet.hairlineWidth;
+
+// one path per line colour: the page draws its 47 hairlines as two elements
 function TechGridBackdropBase({ width, height, step, opacity = GRID_DEFAULTS.opacity }: TechGridBackdropProps) {
   const grid = useMemo(() => techGridLayout(width, height, step), [width, height, step]);
+  const paths = useMemo(() => techGridPaths(grid, LINE_WIDTH), [grid]);
   return (
     <View
       pointerEvents="none"
       testID="tech-grid"
       style={[styles.grid, { width: grid.width, height: grid.height, opacity }]}>
-      {grid.vertical.map((x) => (
-        <View key={`v${x}`} style={[styles.vertical, { left: x }]} />
-      ))}
-      {grid.horizontal.map((y) => (
-        <View key={`h${y}`} style={[styles.horizontal, { top: y }]} />
-      ))}
+      <Svg width={grid.width} height={grid.height}>
+        <Path testID="tech-grid-vertical" d={paths.vertical} fill="none" stroke={colors.teal} strokeWidth={LINE_WIDTH} />
+        <Path testID="tech-grid-horizontal" d={paths.horizontal} fill="none" stroke={colors.accent} strokeWidth={LINE_WIDTH} />
+      </Svg>
     </View>
   );
 }
@@ -32,18 +35,4 @@ export const TechGridBackdrop = memo(TechGridBackdropBase);
 
 const styles = StyleSheet.create({
   grid: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
-  vertical: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: colors.teal,
-  },
-  horizontal: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.accent,
-  },
 });

@@ -36,3 +36,17 @@ export function techGridLayout(width?: number, height?: number, step?: number): 
     horizontal: h < 0 ? [] : linesUpTo(h, s),
   };
 }
+
+export type TechGridPaths = { vertical: string; horizontal: string };
+
+/**
+ * The lines as two paths, one per colour. A stroke of `lineWidth` is centred on its path, so each path
+ * runs half a line in from its position and covers the same strip a view of that width would.
+ */
+export function techGridPaths(grid: TechGridLayout, lineWidth: number): TechGridPaths {
+  const half = lineWidth / 2;
+  return {
+    vertical: grid.vertical.map((x) => `M${x + half} 0V${grid.height}`).join(''),
+    horizontal: grid.horizontal.map((y) => `M0 ${y + half}H${grid.width}`).join(''),
+  };
+}

@@ -3,10 +3,9 @@ import { AppState, Linking } from 'react-native';
 import { registerPushToken, withdrawPushToken } from '@/foundation/auth/api';
 import { pushProjectId } from '@/foundation/config/config';
 import { isDevelopmentHost } from '@/foundation/platform/developmentHost';
+import { loadNotificationService, type NotificationService } from '@/foundation/platform/notificationService';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/foundation/platform/secureStore';
 import { notificationLink, resolveNotificationDestination } from '@/foundation/push/destinations';
-
-import type * as NotificationsModule from 'expo-notifications';
 
 export { notificationLink, resolveNotificationDestination } from '@/foundation/push/destinations';
 
@@ -19,7 +18,7 @@ export type PushState = {
   detail?: string;
 };
 
-type Notifications = typeof NotificationsModule;
+type Notifications = NotificationService;
 
 const PUSH_TOKEN_KEY = 'olvek_log_push_token';
 
@@ -37,14 +36,8 @@ const CHANNEL_ID = 'default';
 
 let launchTapHandled = false;
 
-// Loaded only outside the development host, so builds without a push service never evaluate it.
-function loadNotifications(): Notifications {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-notifications') as Notifications;
-}
-
 async function configureNotifications(): Promise<Notifications> {
-  const Notifications = loadNotifications();
+  const Notifications = loadNotificationService();
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Button } from '@/foundation/kit/Button';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { openWebPage } from '@/foundation/platform/webPage';
 import { AuthField, EMAIL_FIELD } from '@/foundation/sign-in/AuthField';
 import { AuthPage, BackLink, ErrorLine, TextLink } from '@/foundation/sign-in/AuthPage';
 import {
@@ -80,7 +80,7 @@ export default function SignupScreen() {
     const url = legalPageUrl(siteBaseUrl, page);
     try {
       if (!url) throw new Error('No secure site address');
-      await WebBrowser.openBrowserAsync(url);
+      await openWebPage(url);
     } catch {
       showDialog({ title: 'Could not open link', message: 'Please try again in a moment.' });
     }

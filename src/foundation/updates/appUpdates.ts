@@ -2,12 +2,11 @@
 // over-the-air build of the screens that runs on the installed package.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { DownloadTask, File } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
-import * as Updates from 'expo-updates';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { cacheDirectory } from '@/foundation/platform/cacheDirectory';
+import { downloadIntoCache, openPackageInstaller } from '@/foundation/platform/packageInstaller';
+import * as Updates from '@/foundation/platform/updateService';
 import { fetchRelease } from '@/foundation/updates/api';
 import type { NativeRelease, UpdateCheckResult } from '@/foundation/updates/release';
 import { compareVersions, downloadFraction, isHttpsAddress, releaseFileName } from '@/foundation/updates/versions';
@@ -21,10 +20,6 @@ const MESSAGES = {
 } as const;
 
 const FALLBACK_VERSION = '1.0.0';
-const INSTALL_ACTION = 'android.intent.action.VIEW';
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
-// FLAG_GRANT_READ_URI_PERMISSION: the installer may read the package through its content address
-const GRANT_READ = 1;
 
 const RELOAD_SCREEN: NonNullable<Parameters<typeof Updates.reloadAsync>[0]>['reloadScreenOptions'] = {
   backgroundColor: '#070B16',
@@ -101,30 +96,17 @@ export async function downloadAndInstallAndroidRelease(
   // nothing is fetched over a channel that anyone on the way could rewrite
   if (!isHttpsAddress(release.apkUrl)) throw new Error(MESSAGES.notDownloaded);
 
-  const target = new File(cache, releaseFileName(release.version));
-  if (target.exists) target.delete();
-
-  const task = new DownloadTask(release.apkUrl, target, {
-    onProgress: ({ bytesWritten, totalBytes }) => {
-      const fraction = downloadFraction(bytesWritten, totalBytes);
-      if (fraction !== null) onProgress?.(fraction);
-    },
+  const contentUri = await downloadIntoCache(cache, releaseFileName(release.version), release.apkUrl, (written, total) => {
+    const fraction = downloadFraction(written, total);
+    if (fraction !== null) onProgress?.(fraction);
   });
-  const downloaded = await task.downloadAsync();
-  if (!downloaded) throw new Error(MESSAGES.notDownloaded);
+  if (!contentUri) throw new Error(MESSAGES.notDownloaded);
 
   // The launcher answers only when the installer closes, and a refused start rejects at once;
   // the installer taking the screen is the sign that it has started, so the wait ends there.
   const foreground = foregroundLeft();
   try {
-    await Promise.race([
-      IntentLauncher.startActivityAsync(INSTALL_ACTION, {
-        data: downloaded.contentUri,
-        type: PACKAGE_TYPE,
-        flags: GRANT_READ,
-      }),
-      foreground.left,
-    ]);
+    await Promise.race([openPackageInstaller(contentUri), foreground.left]);
   } finally {
     foreground.stop();
   }

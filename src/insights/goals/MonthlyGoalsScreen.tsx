@@ -6,6 +6,7 @@ import { InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { Toast } from '@/foundation/kit/Toast';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, spacing } from '@/foundation/theme/tokens';
 import { GoalCard } from '@/insights/goals/GoalCard';
@@ -104,6 +105,7 @@ export default function MonthlyGoalsScreen() {
         contentContainerStyle={styles.list}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={5}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}

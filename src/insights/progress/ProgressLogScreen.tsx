@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { ThemedText } from '@/foundation/theme/ThemedText';
@@ -61,6 +62,7 @@ export default function ProgressLogScreen() {
         renderItem={renderRow}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={8}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}

@@ -61,12 +61,15 @@ export function progressDateMs(date: string): number {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12, 0, 0, 0).getTime();
 }
 
-const DAY_MONTH = { day: 'numeric', month: 'short' } as const;
+// one for every row: toLocaleDateString builds a formatter on each call
+let dayMonth: Intl.DateTimeFormat | null = null;
 
 /** A text that names no calendar day is shown as it came, rather than as "Invalid Date". */
 export function fmtProgressDate(date: string): string {
   const ms = progressDateMs(date);
-  return Number.isNaN(ms) ? date : new Date(ms).toLocaleDateString('en-GB', DAY_MONTH);
+  if (Number.isNaN(ms)) return date;
+  dayMonth ??= new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' });
+  return dayMonth.format(ms);
 }
 
 export function cutoffFor(range: ProgressRange, now: number): number | null {

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { Toast } from '@/foundation/kit/Toast';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
 import { NewPrModal } from '@/insights/records/NewPrModal';
@@ -55,6 +56,7 @@ export default function PrRecordsScreen() {
         ItemSeparatorComponent={CardGap}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={7}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}

@@ -38,12 +38,15 @@ export const fmtKgValue = roundValue;
 /** The month of the UTC calendar, "YYYY-MM": "PRs this month" counts by it, not by the local month. */
 export const monthKey = thisMonth;
 
-const PR_DATE = { day: 'numeric', month: 'short', year: 'numeric' } as const;
+// one for every card: toLocaleDateString builds a formatter on each call
+let prDay: Intl.DateTimeFormat | null = null;
 
 /** "5 Mar 2025"; a text that names no calendar day is shown as it came. */
 export function fmtPrDate(date: string): string {
   const ms = progressDateMs(date);
-  return Number.isNaN(ms) ? date : new Date(ms).toLocaleDateString('en-GB', PR_DATE);
+  if (Number.isNaN(ms)) return date;
+  prDay ??= new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+  return prDay.format(ms);
 }
 
 // "#" is never in a name key, so a record keyed by its id cannot join a record named like that id

@@ -6,6 +6,7 @@ import { GradientButton } from '@/foundation/kit/GradientButton';
 import { ALERT_INKS, InlineAlert } from '@/foundation/kit/InlineAlert';
 import { Screen } from '@/foundation/kit/Screen';
 import { ScreenState } from '@/foundation/kit/ScreenState';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts, spacing } from '@/foundation/theme/tokens';
 import { MuscleCard } from '@/insights/recovery/MuscleCard';
@@ -155,6 +156,7 @@ export default function OlvekTwinScreen() {
         ItemSeparatorComponent={Separator}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={6}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}

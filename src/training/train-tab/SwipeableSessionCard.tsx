@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
@@ -40,18 +40,27 @@ function SwipeableSessionCardBase({
   onSwipeStart,
   onSwipeEnd,
 }: SwipeableSessionCardProps) {
+  // the HIDE button is built on the first drag of this row and kept from then on
+  const [dragged, setDragged] = useState(false);
+
   const renderHide = useCallback(
     (progress: SharedValue<number>, _translation: SharedValue<number>, row: SwipeableMethods) => (
       <HideAction
         progress={progress}
+        armed={dragged}
         onPress={() => {
           row.close();
           onHide(item);
         }}
       />
     ),
-    [item, onHide],
+    [item, onHide, dragged],
   );
+
+  const handleDragStart = useCallback(() => {
+    setDragged(true);
+    onSwipeStart();
+  }, [onSwipeStart]);
 
   // A swipe that opens the row is the hide itself; the panel is only its confirmation.
   const handleOpen = useCallback(
@@ -68,7 +77,7 @@ function SwipeableSessionCardBase({
         rightThreshold={OPEN_DISTANCE}
         overshootRight={false}
         renderRightActions={renderHide}
-        onSwipeableOpenStartDrag={onSwipeStart}
+        onSwipeableOpenStartDrag={handleDragStart}
         onSwipeableOpen={handleOpen}
         onSwipeableClose={onSwipeEnd}
         containerStyle={styles.container}>

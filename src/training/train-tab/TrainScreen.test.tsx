@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { StyleSheet } from 'react-native';
 
 import { localTodayISO } from '@/foundation/forms/checks';
 import { deferred, installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
@@ -263,12 +264,17 @@ describe('hidden sessions', () => {
     await renderLoaded();
     expect(row('Session a')).toBeTruthy();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Hide session from Train' })[0]);
+    // the button stands in the row's slot once a drag has begun
+    const dragAndHide = () => {
+      act(() => screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0].props.onSwipeableOpenStartDrag(SwipeDirection.LEFT));
+      fireEvent.press(screen.getByRole('button', { name: 'Hide session from Train' }));
+    };
+    dragAndHide();
     await waitFor(() => expect(row('Session a')).toBeNull());
     expect(await AsyncStorage.getItem('vivivuvu:hidden-train-sessions:m-1')).toBe('["a"]');
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Medium);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Hide session from Train' })[0]);
+    dragAndHide();
     expect(await screen.findByText('All sessions are hidden. Tap Restore above to bring them back.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Restore 2 hidden sessions' }));
@@ -276,6 +282,23 @@ describe('hidden sessions', () => {
     expect(row('Session b')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem('vivivuvu:hidden-train-sessions:m-1')).toBeNull());
     expect(Haptics.selectionAsync).toHaveBeenCalled();
+  });
+
+  it("a row's first swipe hides it: the action's slot stands before any drag, its button comes with the drag", async () => {
+    serve([session('a'), session('b')]);
+    await renderLoaded();
+    const swipeables = () => screen.UNSAFE_getAllByType(ReanimatedSwipeable);
+    // the row measures the slot's width when the pan starts, so the slot is there from the first draw
+    const slots = screen.getAllByTestId('hide-slot');
+    expect(slots.map((slot) => StyleSheet.flatten(slot.props.style).width)).toEqual([88, 88]);
+    expect(screen.queryByRole('button', { name: 'Hide session from Train' })).toBeNull();
+
+    act(() => swipeables()[1].props.onSwipeableOpenStartDrag(SwipeDirection.LEFT));
+    expect(screen.getAllByRole('button', { name: 'Hide session from Train' })).toHaveLength(1);
+    act(() => swipeables()[1].props.onSwipeableOpen(SwipeDirection.LEFT));
+    await waitFor(() => expect(row('Session b')).toBeNull());
+    expect(await AsyncStorage.getItem('vivivuvu:hidden-train-sessions:m-1')).toBe('["b"]');
+    expect(row('Session a')).toBeTruthy();
   });
 
   it('reads the set of the member who signs in next', async () => {

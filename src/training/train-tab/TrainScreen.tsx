@@ -11,6 +11,7 @@ import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
 import { ScreenState } from '@/foundation/kit/ScreenState';
 import { TechGridBackdrop } from '@/foundation/kit/TechGridBackdrop';
+import { LIST_BATCH_PAUSE_MS } from '@/foundation/lists/listBatches';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { formatSessionDate } from '@/training/library';
@@ -208,6 +209,7 @@ export default function TrainScreen() {
         }
         initialNumToRender={10}
         maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={8}
         removeClippedSubviews
         contentContainerStyle={styles.content}
