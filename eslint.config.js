@@ -93,15 +93,7 @@ module.exports = defineConfig([
   // A function longer than a screenful reads as one block: split it into named steps.
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'scripts/**/*.{ts,js,mjs}'],
-    ignores: [
-      ...TESTS,
-      // TEMPORARY: being reworked; remove once it is under the limit.
-      'src/community/customization/useProfileStudio.ts',
-      'src/community/messages/useConversation.ts',
-      'src/home/useHomeScreen.ts',
-      'src/training/live-session/useSetWrites.ts',
-      'src/training/train-tab/useTrainTab.ts',
-    ],
+    ignores: TESTS,
     rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
   },
   {

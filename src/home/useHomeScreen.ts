@@ -7,7 +7,6 @@ import { fetchPublicProfile } from '@/community/api';
 import type { PublicCustomization, PublicProfile } from '@/community/records';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
-import { useLatest } from '@/foundation/hooks/useLatest';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import type { StreakSummary } from '@/home/achievements/records';
@@ -26,8 +25,8 @@ import {
   type DayCounters,
   type SupplementSummary,
 } from '@/home/homeSignals';
-import { readStoredSignature, writeStoredSignature } from '@/home/readMark';
 import type { DashboardStats } from '@/home/records';
+import { useReadMark } from '@/home/useReadMark';
 
 const LOAD_FAILED = 'Could not load your command center. Pull to retry.';
 const WARM_UP_DELAY_MS = 900;
@@ -77,16 +76,8 @@ export function useHomeScreen() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [centerOpen, setCenterOpen] = useState(false);
-  // kept with the member it was read for, so another member's mark never applies
-  const [stored, setStored] = useState<{ memberId: string | number | null; signature: string | null }>({
-    memberId: null,
-    signature: null,
-  });
-  const storedSignature = stored.memberId === memberId ? stored.signature : null;
   const mounted = useRef(true);
   const atRiskShown = useRef(false);
-  // the member's own marks: a stored read begun before one of them is older than it
-  const marks = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -123,24 +114,6 @@ export function useHomeScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    if (memberId === null) return;
-    let cancelled = false;
-    const marksBefore = marks.current;
-    const current = () => !cancelled && marks.current === marksBefore;
-    readStoredSignature(memberId).then(
-      (signature) => {
-        if (current()) setStored({ memberId, signature });
-      },
-      () => {
-        if (current()) setStored({ memberId, signature: null });
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [memberId]);
-
   const streak = loaded?.streak ?? NO_STREAK;
   const { current: streakDays, hasStreakFreeze } = streak;
   const stats = loaded?.stats ?? null;
@@ -151,7 +124,7 @@ export function useHomeScreen() {
     () => ({ todayComplete: done, supplements, unread, streakDays }),
     [done, supplements, unread, streakDays],
   );
-  const signature = readSignature(day);
+  const { storedSignature, markAllRead } = useReadMark(memberId, readSignature(day));
   const read = allRead(day, storedSignature);
   const notificationCount = bellCount(day, storedSignature);
 
@@ -169,14 +142,6 @@ export function useHomeScreen() {
       onConfirm: () => push('/train'),
     });
   }, [stats, streakDays, hasStreakFreeze, showDialog, push]);
-
-  const latest = useLatest({ memberId, signature });
-  const markAllRead = useCallback(() => {
-    const { memberId: id, signature: current } = latest.current;
-    marks.current += 1;
-    setStored({ memberId: id, signature: current });
-    if (id !== null) writeStoredSignature(id, current).catch(() => undefined);
-  }, [latest]);
 
   const openCenter = useCallback(() => setCenterOpen(true), []);
   const closeCenter = useCallback(() => setCenterOpen(false), []);

@@ -3,48 +3,52 @@ import { useCallback, useState } from 'react';
 import { removeDeviceCopies } from '@/account/settings/deviceCopies';
 import { deleteConfirmable, SETTINGS_TEXT as TEXT } from '@/account/settings/settingsText';
 import { useAuth } from '@/foundation/auth/AuthProvider';
-import { useStateRef } from '@/foundation/hooks/useStateRef';
-import { apiMessageOr } from '@/foundation/api/client';
+import type { CurrentUser } from '@/foundation/auth/records';
+import type { BusyView } from '@/foundation/hooks/busyLanes';
+import { useWriteAction, type ScreenWrites } from '@/foundation/hooks/useScreenWrites';
+
+// its own lane: the deletion does not look at the settings' busy key, nor they at it
+const DELETION = 'deletion';
+
+type MemberId = CurrentUser['id'] | undefined;
 
 /** The account deletion sheet: the typed confirmation, one deletion at a time, and this phone's copies after it. */
-export function useDeleteAccount(mountedRef: { readonly current: boolean }) {
+export function useDeleteAccount(writes: ScreenWrites, busy: BusyView) {
   const { user, deleteAccount } = useAuth();
   const [sheetShown, setSheetShown] = useState(false);
   const [typed, setTyped] = useState('');
-  const [deleting, setDeleting, deletingRef] = useStateRef(false);
   const [deleteError, setDeleteError] = useState<string | null>(null);
+  const deleting = busy.running(DELETION);
 
   const openDeleteSheet = useCallback(() => setSheetShown(true), []);
 
   const closeDeleteSheet = useCallback(() => {
-    if (deletingRef.current) return;
+    if (writes.busyNow().running(DELETION)) return;
     setSheetShown(false);
     setTyped('');
     setDeleteError(null);
-  }, [deletingRef]);
+  }, [writes]);
 
-  const confirmDeleteAccount = useCallback(async () => {
-    if (!deleteConfirmable(typed, deletingRef.current)) return;
-    // read now: the member is gone from the auth state once the deletion has signed out
-    const memberId = user?.id;
-    setDeleting(true);
-    setDeleteError(null);
-    let deleted = false;
-    try {
-      await deleteAccount();
-      deleted = true;
-    } catch (failure) {
-      if (mountedRef.current) setDeleteError(apiMessageOr(failure, TEXT.deleteFailed));
-    } finally {
-      setDeleting(false);
-    }
-    if (!deleted) return;
-    if (mountedRef.current) {
+  const deleteMember = useWriteAction(writes, {
+    busy: { scope: 'kind', kind: DELETION },
+    guard: () => deleteConfirmable(typed, false),
+    onStart: () => setDeleteError(null),
+    call: (_memberId: MemberId) => deleteAccount(),
+    // the account is gone: its copies leave this phone, also once the signed-out state has closed the screen
+    afterAnswer: (_reply, memberId) =>
+      memberId != null && memberId !== '' ? removeDeviceCopies(memberId) : undefined,
+    onSuccess: () => {
       setSheetShown(false);
       setTyped('');
-    }
-    if (memberId != null && memberId !== '') await removeDeviceCopies(memberId);
-  }, [typed, deletingRef, user, deleteAccount, setDeleting, mountedRef]);
+    },
+    undo: 'nothing',
+    failure: { text: { api: TEXT.deleteFailed }, show: (text) => setDeleteError(text) },
+  });
+
+  // the member is read at the press: the auth state forgets them once the deletion has signed out
+  const confirmDeleteAccount = useCallback(async () => {
+    await deleteMember(user?.id);
+  }, [deleteMember, user]);
 
   return {
     sheetShown,

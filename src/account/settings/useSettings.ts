@@ -10,7 +10,7 @@ import { useUpdateCheck } from '@/account/settings/useUpdateCheck';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { siteBaseUrl } from '@/foundation/config/config';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
-import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { useScreenWrites } from '@/foundation/hooks/useScreenWrites';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { openNotificationSettings } from '@/foundation/push/pushNotifications';
 import { legalPageUrl, type LegalPage } from '@/foundation/sign-in/signInRules';
@@ -20,21 +20,16 @@ export type { BusyKey, VisibilityKind } from '@/account/settings/useSettingsSwit
 /**
  * The settings screen's controller: the preference switches with their optimistic writes, the
  * push state, the update check, log out and the account deletion sheet. One switch or update
- * check runs at a time behind the busy key, which is read through its ref so a second tap in
- * the same frame is refused too.
+ * check runs at a time behind the busy key; the deletion has a flag of its own.
  */
 export function useSettings() {
   const { user, logout } = useAuth();
   const router = useAppRouter();
   const { showDialog } = useOlvekDialog();
-  const [busyKey, setBusyKey, busyRef] = useStateRef<BusyKey>(null);
-  const busy = { busyRef, setBusyKey };
-  const { switches, push, loading, setEmailDigest, setVisibility, setPushEnabled, mountedRef } = useSettingsSwitches(
-    busy,
-    showDialog,
-  );
-  const runUpdateCheck = useUpdateCheck(busy, showDialog);
-  const deletion = useDeleteAccount(mountedRef);
+  const [writes, busy] = useScreenWrites({ dialog: showDialog });
+  const { switches, push, loading, setEmailDigest, setVisibility, setPushEnabled } = useSettingsSwitches(writes, showDialog);
+  const runUpdateCheck = useUpdateCheck(writes, showDialog);
+  const deletion = useDeleteAccount(writes, busy);
 
   const confirmLogout = useCallback(() => {
     showDialog({
@@ -73,7 +68,7 @@ export function useSettings() {
     ...switches,
     push,
     loading,
-    busyKey,
+    busyKey: busy.shownFor() as BusyKey,
     versionLabel: versionLabel(Constants.expoConfig?.version, Application.nativeApplicationVersion),
     ...deletion,
     setEmailDigest,

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { SETTINGS_TEXT as TEXT } from '@/account/settings/settingsText';
 import { fetchPreferences, updateDiscoverability, updateEmailDigest, updateProfilePrivacy } from '@/community/api';
 import { apiMessageOr } from '@/foundation/api/client';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
+import { useWriteAction, type ScreenWrites } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 import {
   disablePushNotifications,
   enablePushNotifications,
@@ -16,30 +18,26 @@ import {
 export type BusyKey = 'digest' | 'public' | 'discoverable' | 'push' | 'update' | null;
 export type VisibilityKind = 'public' | 'discoverable';
 
-/** The one busy key that switches and the update check share, read through its ref. */
-export type BusyGuard = {
-  busyRef: { readonly current: BusyKey };
-  setBusyKey: (key: BusyKey) => void;
-};
-
 type Switches = { emailDigest: boolean; isPublic: boolean; isDiscoverable: boolean };
 type SwitchName = keyof Switches;
+type SwitchKey = 'digest' | VisibilityKind;
+type SwitchPress = { key: SwitchKey; next: boolean };
 type Loaded = { switches: Switches; push: PushState };
 
 const FIRST_PUSH_STATE: PushState = { enabled: false, available: true, permission: 'undetermined' };
 
-const VISIBILITY: Record<VisibilityKind, { field: SwitchName; write: (next: boolean) => Promise<void> }> = {
-  public: { field: 'isPublic', write: updateProfilePrivacy },
-  discoverable: { field: 'isDiscoverable', write: updateDiscoverability },
+const SWITCHES: Record<SwitchKey, { field: SwitchName; write: (next: boolean) => Promise<void>; failedTitle: string }> = {
+  digest: { field: 'emailDigest', write: updateEmailDigest, failedTitle: TEXT.digestFailedTitle },
+  public: { field: 'isPublic', write: updateProfilePrivacy, failedTitle: TEXT.privacyFailedTitle },
+  discoverable: { field: 'isDiscoverable', write: updateDiscoverability, failedTitle: TEXT.privacyFailedTitle },
 };
 
-
 /**
- * The preference switches and the push state: their load, and their writes behind the shared
+ * The preference switches and the push state: their load, and their writes on the screen's one
  * busy key. The switches can be pressed while the load runs: its answer keeps what they were
  * turned to.
  */
-export function useSettingsSwitches({ busyRef, setBusyKey }: BusyGuard, showDialog: (options: DialogOptions) => void) {
+export function useSettingsSwitches(writes: ScreenWrites, showDialog: (options: DialogOptions) => void) {
   const [switches, setSwitches, switchesRef] = useStateRef<Switches>({
     emailDigest: false,
     isPublic: false,
@@ -60,7 +58,7 @@ export function useSettingsSwitches({ busyRef, setBusyKey }: BusyGuard, showDial
     },
     [setSwitches, setPush],
   );
-  const { load: loadSettings, writes, mounted: mountedRef } = useOrderedLoad(fetchSettings, applySettings);
+  const { load: loadSettings, writes: late } = useOrderedLoad(fetchSettings, applySettings);
 
   useEffect(() => {
     (async () => {
@@ -71,66 +69,70 @@ export function useSettingsSwitches({ busyRef, setBusyKey }: BusyGuard, showDial
     })();
   }, [loadSettings, showDialog]);
 
-  /**
-   * Shows the new value at once; a refused write puts back what the server holds, unless the
-   * member has turned the switch again since.
-   */
-  const writeSwitch = useCallback(
-    async (key: Exclude<BusyKey, null>, field: SwitchName, next: boolean, write: () => Promise<void>, title: string) => {
-      if (busyRef.current) return;
-      const before = switchesRef.current[field];
-      setBusyKey(key);
-      const token = writes.begin((loaded) => ({ ...loaded, switches: { ...loaded.switches, [field]: next } }));
-      setSwitches((current) => ({ ...current, [field]: next }));
-      try {
-        await write();
-        writes.confirm(token);
-      } catch (failure) {
-        const restored = writes.fail(token)?.switches[field] ?? before;
-        setSwitches((current) => (current[field] === next ? { ...current, [field]: restored } : current));
-        showDialog({ title, message: apiMessageOr(failure, TEXT.writeFailed) });
-      } finally {
-        setBusyKey(null);
-      }
-    },
-    [busyRef, switchesRef, setBusyKey, setSwitches, showDialog, writes],
+  // the load carries the push state too; the switch writes change the switches alone
+  const target = useMemo<WriteTarget<Switches>>(
+    () => ({
+      read: () => switchesRef.current,
+      commit: setSwitches,
+      late: late.through(
+        (loaded: Loaded) => loaded.switches,
+        (loaded, next) => ({ ...loaded, switches: next }),
+      ),
+    }),
+    [switchesRef, setSwitches, late],
   );
 
+  const writeSwitch = useWriteAction(writes, {
+    target,
+    busy: { scope: 'screen', shows: ({ key }: SwitchPress) => key },
+    shows: ({ key, next }: SwitchPress) => (current) => ({ ...current, [SWITCHES[key].field]: next }),
+    call: ({ key, next }: SwitchPress) => SWITCHES[key].write(next),
+    // back to what the server holds: a load that answered meanwhile knows it better than the press did
+    undo: 'beneath',
+    failure: {
+      text: { api: TEXT.writeFailed },
+      show: (message, { key }) => showDialog({ title: SWITCHES[key].failedTitle, message }),
+    },
+  });
+
   const setEmailDigest = useCallback(
-    (next: boolean) => writeSwitch('digest', 'emailDigest', next, () => updateEmailDigest(next), TEXT.digestFailedTitle),
+    async (next: boolean) => {
+      await writeSwitch({ key: 'digest', next });
+    },
     [writeSwitch],
   );
 
   const setVisibility = useCallback(
-    (kind: VisibilityKind, next: boolean) => {
-      const { field, write } = VISIBILITY[kind];
-      return writeSwitch(kind, field, next, () => write(next), TEXT.privacyFailedTitle);
+    async (kind: VisibilityKind, next: boolean) => {
+      await writeSwitch({ key: kind, next });
     },
     [writeSwitch],
   );
 
-  // the switch follows the answer, never the tap: permission and registration decide
+  // the switch follows the answer, never the press: permission and registration decide
+  const writePush = useWriteAction(writes, {
+    busy: { scope: 'screen', shows: () => 'push' },
+    check: (next: boolean) => {
+      const current = pushRef.current;
+      return next && !current.available
+        ? { title: TEXT.pushUnavailableTitle, text: current.detail || TEXT.pushUnavailable }
+        : null;
+    },
+    call: (next: boolean) => (next ? enablePushNotifications() : disablePushNotifications()),
+    onSuccess: (result) => {
+      setPush(result);
+      if (!result.enabled && result.detail) showDialog({ title: TEXT.pushOffTitle, message: result.detail });
+    },
+    undo: 'nothing',
+    failure: { text: { api: TEXT.pushFailed }, show: 'dialog', title: TEXT.pushFailedTitle },
+  });
+
   const setPushEnabled = useCallback(
     async (next: boolean) => {
-      if (busyRef.current) return;
-      const current = pushRef.current;
-      if (next && !current.available) {
-        showDialog({ title: TEXT.pushUnavailableTitle, message: current.detail || TEXT.pushUnavailable });
-        return;
-      }
-      setBusyKey('push');
-      try {
-        const result = next ? await enablePushNotifications() : await disablePushNotifications();
-        setPush(result);
-        if (!result.enabled && result.detail) showDialog({ title: TEXT.pushOffTitle, message: result.detail });
-      } catch (failure) {
-        showDialog({ title: TEXT.pushFailedTitle, message: apiMessageOr(failure, TEXT.pushFailed) });
-      } finally {
-        setBusyKey(null);
-      }
+      await writePush(next);
     },
-    [busyRef, pushRef, setBusyKey, setPush, showDialog],
+    [writePush],
   );
 
-  return { switches, push, loading, setEmailDigest, setVisibility, setPushEnabled, mountedRef };
+  return { switches, push, loading, setEmailDigest, setVisibility, setPushEnabled };
 }

@@ -149,6 +149,18 @@ export function buildMealPlanRequest(form: MealPlanForm, targets: PlannerTargets
   };
 }
 
+const GENERATION_REFUSED = {
+  noIngredient: 'Please enter at least one ingredient.',
+  noTargets: 'Could not load nutrition targets.',
+} as const;
+
+/** The body of a generation, or the sentence that says why none can be sent: no ingredient, then no targets. */
+export function generationRequest(form: MealPlanForm, targets: PlannerTargets | null): MealPlanRequest | string {
+  if (commaList(form.ingredients).length === 0) return GENERATION_REFUSED.noIngredient;
+  if (!targets) return GENERATION_REFUSED.noTargets;
+  return buildMealPlanRequest(form, targets);
+}
+
 // ── the planner's replies ──
 
 export type MealPlanReply = { plan: MealPlan | null; targets: PlannerTargets | null };

@@ -3,25 +3,27 @@ import { LayoutAnimation } from 'react-native';
 
 import { fetchMealPlan, generateMealPlan, regenerateMeal } from '@/body/api';
 import {
-  buildMealPlanRequest,
   commaList,
   EMPTY_FORM,
+  generationRequest,
   idKey,
   type MealPlan,
   type MealPlanForm,
+  type MealPlanRequest,
   type PlannerTargets,
 } from '@/body/meal-planner/mealPlan';
 import { apiMessageOr } from '@/foundation/api/client';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 
 const MESSAGES = {
   load: 'Could not load your meal plan.',
-  noIngredient: 'Please enter at least one ingredient.',
-  noTargets: 'Could not load nutrition targets.',
   generate: 'Error generating meal plan. Please try again.',
   regenerate: 'Could not regenerate this meal. Please try again.',
 } as const;
 
+// generation has a lane of its own, so it may overlap a rebuild, which takes the screen's lane
+const GENERATION = 'generate';
 
 /**
  * The smart meal planner's controller: the current plan and targets, the generation sheet and its
@@ -29,19 +31,15 @@ const MESSAGES = {
  */
 export function useSmartMealPlanner() {
   const [loading, setLoading] = useState(true);
-  const [generating, setGenerating] = useState(false);
   const [plan, setPlan] = useState<MealPlan | null>(null);
-  const [targets, setTargets] = useState<PlannerTargets | null>(null);
+  // read at the press, so a generation right after the load finds its targets
+  const [targets, setTargets, targetsRef] = useStateRef<PlannerTargets | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [expandedKey, setExpandedKey] = useState<string | null>(null);
-  const [regeneratingId, setRegeneratingId] = useState<string | null>(null);
   // the generate handler reads the newest texts, even those typed since the last draw
   const [form, setForm, formRef] = useStateRef<MealPlanForm>(EMPTY_FORM);
-  // apart from the drawn flags: a second press before the next draw starts nothing
-  const generateGuard = useRef(false);
-  const regenerateGuard = useRef(false);
-  const targetsRef = useRef<PlannerTargets | null>(null);
+  const [writes, busy] = useScreenWrites({ banner: setError });
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -59,13 +57,12 @@ export function useSmartMealPlanner() {
       if (!mounted.current) return;
       setPlan(reply.plan);
       setTargets(reply.targets);
-      targetsRef.current = reply.targets;
     } catch (failure) {
       if (mounted.current) setError(apiMessageOr(failure, MESSAGES.load));
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, []);
+  }, [setTargets]);
 
   useEffect(() => {
     (async () => {
@@ -73,79 +70,70 @@ export function useSmartMealPlanner() {
     })();
   }, [load]);
 
-  const generate = useCallback(async () => {
-    if (generateGuard.current) return;
-    setError(null);
-    const current = formRef.current;
-    if (commaList(current.ingredients).length === 0) {
-      setError(MESSAGES.noIngredient);
-      return;
-    }
-    const held = targetsRef.current;
-    if (!held) {
-      setError(MESSAGES.noTargets);
-      return;
-    }
-    generateGuard.current = true;
-    setGenerating(true);
-    try {
-      const next = await generateMealPlan(buildMealPlanRequest(current, held));
-      if (!mounted.current) return;
+  const generateFrom = useWriteAction(writes, {
+    busy: { scope: 'kind', kind: GENERATION },
+    clearsBanner: true,
+    check: (request: MealPlanRequest | string) => (typeof request === 'string' ? { text: request } : null),
+    // a request that says what is missing never gets past the check
+    call: (request: MealPlanRequest | string) =>
+      typeof request === 'string' ? Promise.reject(new Error(request)) : generateMealPlan(request),
+    onSuccess: (next) => {
       setPlan(next);
       setSheetShown(false);
       setForm(EMPTY_FORM);
       setExpandedKey(null);
-    } catch (failure) {
-      if (mounted.current) setError(apiMessageOr(failure, MESSAGES.generate));
-    } finally {
-      generateGuard.current = false;
-      if (mounted.current) setGenerating(false);
-    }
-  }, [formRef, setForm]);
+    },
+    undo: 'nothing',
+    failure: { text: { api: MESSAGES.generate }, show: 'banner' },
+  });
+  const generate = useCallback(async () => {
+    await generateFrom(generationRequest(formRef.current, targetsRef.current));
+  }, [generateFrom, formRef, targetsRef]);
 
-  const regenerate = useCallback(async (mealId: string) => {
-    if (regenerateGuard.current) return;
-    regenerateGuard.current = true;
-    setRegeneratingId(mealId);
-    setError(null);
-    try {
-      const next = await regenerateMeal(mealId);
-      if (!mounted.current) return;
+  const rebuild = useWriteAction(writes, {
+    busy: { scope: 'screen', shows: (mealId: string) => mealId },
+    clearsBanner: true,
+    call: (mealId: string) => regenerateMeal(mealId),
+    onSuccess: (next, mealId) => {
       setPlan(next);
       setExpandedKey(idKey(mealId));
-    } catch (failure) {
-      if (mounted.current) setError(apiMessageOr(failure, MESSAGES.regenerate));
-    } finally {
-      regenerateGuard.current = false;
-      if (mounted.current) setRegeneratingId(null);
-    }
-  }, []);
+    },
+    undo: 'nothing',
+    failure: { text: { api: MESSAGES.regenerate }, show: 'banner' },
+  });
+  const regenerate = useCallback(
+    async (mealId: string) => {
+      await rebuild(mealId);
+    },
+    [rebuild],
+  );
 
   const toggle = useCallback((key: string) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setExpandedKey((open) => (open === key ? null : key));
   }, []);
 
+  const generationRuns = useCallback(() => writes.busyNow().running(GENERATION), [writes]);
   const toggleSheet = useCallback(() => {
     // the toggle may show the sheet any time, but hides it only while no generation runs
-    setSheetShown((shown) => (shown && generateGuard.current ? shown : !shown));
-  }, []);
+    setSheetShown((shown) => (shown && generationRuns() ? shown : !shown));
+  }, [generationRuns]);
   const showSheet = useCallback(() => setSheetShown(true), []);
   const hideSheet = useCallback(() => {
-    if (!generateGuard.current) setSheetShown(false);
-  }, []);
+    if (!generationRuns()) setSheetShown(false);
+  }, [generationRuns]);
 
   const ingredientChips = useMemo(() => commaList(plan?.availableIngredients ?? ''), [plan?.availableIngredients]);
 
   return {
     loading,
-    generating,
+    generating: busy.running(GENERATION),
     plan,
     targets,
     sheetShown,
     error,
     expandedKey,
-    regeneratingId,
+    regeneratingId: busy.shownFor(),
     form,
     ingredientChips,
     setForm,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { checkBodyFields, PROFILE_SAVE_FAILED } from '@/body/nutrition/nutritionText';
@@ -7,6 +7,7 @@ import { ACTIVITY_OPTIONS, GOAL_OPTIONS } from '@/body/nutrition/tables';
 import { SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
 import { cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Press } from '@/foundation/kit/Press';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors } from '@/foundation/theme/tokens';
@@ -43,28 +44,22 @@ export function ProfileForm({ initial, onSaved, submitLabel }: ProfileFormProps)
   const [activityLevel, setActivityLevel] = useState(() => asChoice(initial?.activityLevel, 'ModeratelyActive'));
   const [goal, setGoal] = useState(() => asChoice(initial?.goal, 'Maintain'));
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useSubmitGuard();
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
-    setError('');
-    const checked = checkBodyFields(height, age);
-    if ('error' in checked) {
-      setError(checked.error);
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await onSaved({ heightCm: checked.heightCm, age: checked.age, sex, activityLevel, goal });
-    } catch {
-      setError(PROFILE_SAVE_FAILED);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const handleSubmit = () =>
+    run(async () => {
+      setError('');
+      const checked = checkBodyFields(height, age);
+      if ('error' in checked) {
+        setError(checked.error);
+        return;
+      }
+      try {
+        await onSaved({ heightCm: checked.heightCm, age: checked.age, sex, activityLevel, goal });
+      } catch {
+        setError(PROFILE_SAVE_FAILED);
+      }
+    });
 
   return (
     <View style={styles.form}>

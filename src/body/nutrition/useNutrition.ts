@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { fetchNutritionOverview, saveNutritionProfile } from '@/body/api';
 import type { NutritionOverview, NutritionProfile } from '@/body/nutrition/records';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 
 const LOAD_FAILED_MESSAGE = 'Could not load your nutrition data.';
 
@@ -19,28 +20,24 @@ export function nutritionState(overview: NutritionOverview): NutritionState {
 export function useNutrition() {
   const [overview, setOverview] = useState<NutritionOverview | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // taken at once, so a second save between two draws starts nothing
-  const saving = useRef(false);
-  const { error, refreshing, load, refresh, mounted } = useScreenLoad(
-    fetchNutritionOverview,
-    setOverview,
-    LOAD_FAILED_MESSAGE,
-  );
+  const { error, refreshing, load, refresh } = useScreenLoad(fetchNutritionOverview, setOverview, LOAD_FAILED_MESSAGE);
+  const [writes] = useScreenWrites();
 
   // a failure goes back to the form, which shows its own sentence; the sheet stays open
+  const save = useWriteAction(writes, {
+    busy: { scope: 'screen' },
+    call: (profile: NutritionProfile) => saveNutritionProfile(profile),
+    onSuccess: () => setSheetOpen(false),
+    // the save ends once the new targets have loaded, so the form's spinner covers both
+    reload: load,
+    undo: 'nothing',
+    failure: { show: 'throw' },
+  });
   const saveProfile = useCallback(
     async (profile: NutritionProfile) => {
-      if (saving.current) return;
-      saving.current = true;
-      try {
-        await saveNutritionProfile(profile);
-        if (mounted.current) setSheetOpen(false);
-        await load();
-      } finally {
-        saving.current = false;
-      }
+      await save(profile);
     },
-    [load, mounted],
+    [save],
   );
 
   const openSheet = useCallback(() => setSheetOpen(true), []);

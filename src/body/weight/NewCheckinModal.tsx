@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
 import { WEIGHT_FEELINGS, type WeightCheckin } from '@/body/weight/records';
 import { NoticeStrip } from '@/body/weight/NoticeStrip';
 import { localTodayISO } from '@/foundation/forms/checks';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
 import { Field } from '@/foundation/kit/Field';
 import { GradientButton } from '@/foundation/kit/GradientButton';
@@ -36,35 +37,35 @@ export type NewCheckinModalProps = {
 export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalProps) {
   const [form, dispatch] = useReducer(checkinFormReducer, undefined, () => initialCheckinForm(localTodayISO()));
   const [focused, setFocused] = useState<CheckinTextField | null>(null);
-  // the flag in state redraws the button; the ref stops a second press that lands before that redraw
-  const busyRef = useRef(false);
+  // the form's flag locks its fields; the guard stops a second press that lands before that redraw
+  const { busyNow, run } = useSubmitGuard();
 
   useEffect(() => {
     if (visible) dispatch({ kind: 'opened', today: localTodayISO() });
   }, [visible]);
 
   const requestClose = useCallback(() => {
-    if (!busyRef.current) onClose();
-  }, [onClose]);
+    if (!busyNow()) onClose();
+  }, [busyNow, onClose]);
 
-  const handleCreate = useCallback(async () => {
-    if (busyRef.current) return;
-    const checkin = checkinFrom(form);
-    if (!checkin) {
-      dispatch({ kind: 'rejected' });
-      return;
-    }
-    busyRef.current = true;
-    dispatch({ kind: 'started' });
-    try {
-      await onCreate(checkin);
-      dispatch({ kind: 'succeeded', today: localTodayISO() });
-    } catch (error) {
-      dispatch({ kind: 'failed', message: saveFailureMessage(error) });
-    } finally {
-      busyRef.current = false;
-    }
-  }, [form, onCreate]);
+  const handleCreate = useCallback(
+    () =>
+      run(async () => {
+        const checkin = checkinFrom(form);
+        if (!checkin) {
+          dispatch({ kind: 'rejected' });
+          return;
+        }
+        dispatch({ kind: 'started' });
+        try {
+          await onCreate(checkin);
+          dispatch({ kind: 'succeeded', today: localTodayISO() });
+        } catch (error) {
+          dispatch({ kind: 'failed', message: saveFailureMessage(error) });
+        }
+      }),
+    [form, onCreate, run],
+  );
 
   const input = (field: CheckinTextField, props: TextInputProps) => (
     <TextInput

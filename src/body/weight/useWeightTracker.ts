@@ -6,8 +6,9 @@ import type { WeightCheckin, WeightEntry } from '@/body/weight/records';
 import { deriveWeightSignals, withoutEntry, withSavedEntry } from '@/body/weight/trackerSignals';
 import type { WeightRange } from '@/body/weight/weightTrend';
 import { ApiError } from '@/foundation/api/client';
-import { haptic } from '@/foundation/hooks/haptics';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 
 const LOAD_FAILED_MESSAGE = 'Could not load your weight log.';
@@ -44,35 +45,42 @@ export function useWeightTracker(clock: () => number = Date.now) {
 
   const { refreshing, refresh } = usePullRefresh(load);
 
+  const list = useMemo<WriteTarget<WeightEntry[] | null>>(() => ({ read: () => latest.current, commit }), [latest, commit]);
+  const [writes] = useScreenWrites();
+
   // a failure goes back to the sheet, which shows its text; a reply that is no check-in has none to show
+  const save = useWriteAction(writes, {
+    target: list,
+    busy: { scope: 'none' },
+    call: (checkin: WeightCheckin) => saveWeightCheckin(checkin),
+    merge: (saved) => (current) => withSavedEntry(current, saved),
+    onSuccess: () => setSheetVisible(false),
+    haptics: { success: 'success' },
+    undo: 'nothing',
+    failure: { text: { fixed: SAVE_FAILED_MESSAGE }, show: 'throw' },
+  });
   const saveCheckin = useCallback(
     async (checkin: WeightCheckin) => {
-      let saved: WeightEntry;
-      try {
-        saved = await saveWeightCheckin(checkin);
-      } catch (error) {
-        throw error instanceof ApiError ? error : new Error(SAVE_FAILED_MESSAGE);
-      }
-      commit((current) => withSavedEntry(current, saved));
-      setSheetVisible(false);
-      haptic('success');
+      await save(checkin);
     },
-    [commit],
+    [save],
   );
 
+  const remove = useWriteAction(writes, {
+    target: list,
+    busy: { scope: 'none' },
+    shows: (id: string) => (current) => withoutEntry(current, id),
+    call: (id: string) => deleteWeightEntry(id),
+    haptics: { start: 'medium' },
+    // silently back to the list as it was when this delete began
+    undo: 'snapshot',
+    failure: 'none',
+  });
   const deleteEntry = useCallback(
     async (id: string) => {
-      const snapshot = latest.current;
-      commit((current) => withoutEntry(current, id));
-      haptic('medium');
-      try {
-        await deleteWeightEntry(id);
-      } catch {
-        // silently back to the list as it was when this delete began
-        commit(snapshot);
-      }
+      await remove(id);
     },
-    [commit, latest],
+    [remove],
   );
 
   const showSheet = useCallback(() => setSheetVisible(true), []);

@@ -327,6 +327,22 @@ describe('leaving the studio', () => {
     expect(mockShowDialog).not.toHaveBeenCalled();
   });
 
+  it('a picture upload answering after the studio has gone shows no dialog', async () => {
+    const upload = deferred<never>();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked({}));
+    jest.mocked(uploadProfilePicture).mockReturnValue(upload.promise);
+    const { result, unmount } = await mount();
+    await act(async () => {
+      void result.current.uploadImage('avatar');
+    });
+    await settle();
+    expect(uploadProfilePicture).toHaveBeenCalled();
+    mockShowDialog.mockClear();
+    unmount();
+    await act(async () => upload.reject(new ApiError(500, 'Demo failure (500).')));
+    expect(mockShowDialog).not.toHaveBeenCalled();
+  });
+
   it('a save that succeeds after the studio has gone does not offer "Profile upgraded"', async () => {
     const write = deferred<void>();
     jest.mocked(updateUserProfile).mockReturnValue(write.promise);

@@ -1,6 +1,6 @@
 // The studio's controller: loads the member's profile and look, holds the edits, saves the three parts
 // together, downloads the story card and runs the media uploads.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { fetchPublicProfile, updateProfilePrivacy, updateUserProfile } from '@/community/api';
 import {
@@ -25,7 +25,9 @@ import type { BannerFrameKey } from '@/community/look/bannerFrames';
 import { apiMessageOr } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { cutText } from '@/foundation/text/characters';
@@ -33,39 +35,18 @@ import { cutText } from '@/foundation/text/characters';
 const EMPTY_FORM: StudioForm = { name: '', bio: '', sport: '', experienceLevel: '' };
 
 
-export function useProfileStudio() {
-  const { user } = useAuth();
-  const memberId = user ? String(user.id) : null;
-  const { showDialog: showAnyDialog } = useOlvekDialog();
-  const router = useAppRouter();
-  // a save, download or upload that answers after the studio has gone shows nothing over another screen
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const showDialog = useCallback(
-    (options: Parameters<typeof showAnyDialog>[0]) => {
-      if (mounted.current) showAnyDialog(options);
-    },
-    [showAnyDialog],
-  );
+/** What the save and the download send: the studio's state of the moment they are pressed. */
+type StudioState = { form: StudioForm; isPublic: boolean; customization: ProfileCustomization; profile: PublicProfile | null };
 
+/** The member's profile and look, loaded at mount and on "Try Again", and the edits made over them. */
+function useStudioLoad(memberId: string | null) {
   const [profile, setProfile] = useState<PublicProfile | null>(null);
   const [form, setForm] = useState<StudioForm>(EMPTY_FORM);
   const [isPublic, setIsPublic] = useState(false);
   const [customization, setCustomization] = useState<ProfileCustomization>(DEFAULT_PROFILE_CUSTOMIZATION);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const savingRef = useRef(false);
-  const sharingRef = useRef(false);
   const loadSeq = useRef(0);
-  // the save sends the state of the moment it starts, whatever the closures saw
-  const latest = useLatest({ form, isPublic, customization, profile });
 
   const loadStudio = useCallback(async () => {
     if (memberId === null) return;
@@ -101,23 +82,49 @@ export function useProfileStudio() {
     };
   }, [loadStudio]);
 
-  const media = useStudioMedia({ memberId, profile, setProfile, setCustomization, showDialog });
+  return {
+    profile,
+    setProfile,
+    form,
+    setForm,
+    isPublic,
+    setIsPublic,
+    customization,
+    setCustomization,
+    loadError,
+    loading,
+    loadStudio,
+  };
+}
 
+type StudioEditsHost = {
+  profile: PublicProfile | null;
+  customization: ProfileCustomization;
+  setForm: Dispatch<SetStateAction<StudioForm>>;
+  setCustomization: Dispatch<SetStateAction<ProfileCustomization>>;
+  showDialog: (options: DialogOptions) => void;
+};
+
+/** The form's fields and the look's choices. */
+function useStudioEdits({ profile, customization, setForm, setCustomization, showDialog }: StudioEditsHost) {
   const setField = useCallback(
     (field: keyof StudioForm) => (text: string) => setForm((current) => ({ ...current, [field]: text })),
-    [],
+    [setForm],
   );
   const setName = useMemo(() => setField('name'), [setField]);
   const setBio = useMemo(() => setField('bio'), [setField]);
   const setSport = useMemo(() => setField('sport'), [setField]);
   const setExperience = useMemo(() => setField('experienceLevel'), [setField]);
 
-  const changeLook = useCallback((change: (look: ProfileCustomization) => ProfileCustomization) => {
-    setCustomization(change);
-  }, []);
+  const changeLook = useCallback(
+    (change: (look: ProfileCustomization) => ProfileCustomization) => {
+      setCustomization(change);
+    },
+    [setCustomization],
+  );
   const setStatus = useCallback(
     (text: string) => setCustomization((look) => ({ ...look, status: cutText(text, STATUS_LIMIT) })),
-    [],
+    [setCustomization],
   );
 
   const pictureShown = hasBannerPicture(customization, profile?.bannerUrl);
@@ -132,98 +139,113 @@ export function useProfileStudio() {
       }
       setCustomization((look) => ({ ...look, bannerFrame: key }));
     },
-    [pictureShown, showDialog],
+    [pictureShown, showDialog, setCustomization],
   );
 
-  const saveProfile = useCallback(async () => {
-    if (memberId === null || savingRef.current) return;
-    const state = latest.current;
-    if (!isNameLongEnough(state.form.name)) {
-      showDialog({ title: 'Name is too short', message: 'Use at least two characters.' });
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const writes = await Promise.allSettled([
-        updateUserProfile(profileFields(state.form)),
-        updateProfilePrivacy(state.isPublic),
-        saveProfileCustomization(memberId, state.customization),
-      ]);
-      const failed = writes.find((write): write is PromiseRejectedResult => write.status === 'rejected');
-      if (failed) {
-        // writes that went through stay; the next save sends all three again
-        showDialog({ title: 'Could not save profile', message: apiMessageOr(failed.reason, 'Try again in a moment.') });
-      } else {
-        showDialog({
-          title: 'Profile upgraded',
-          message: 'Your identity, privacy and visual settings are saved.',
-          confirmLabel: 'Done',
-          onConfirm: () => goBackOr(router, '/more'),
-        });
-      }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [latest, memberId, router, showDialog]);
+  return { hasBannerPicture: pictureShown, setName, setBio, setSport, setExperience, setStatus, changeLook, chooseBannerFrame };
+}
 
+const savedDialog = (onConfirm: () => void): DialogOptions => ({
+  title: 'Profile upgraded',
+  message: 'Your identity, privacy and visual settings are saved.',
+  confirmLabel: 'Done',
+  onConfirm,
+});
+
+const cardDialog = (outcome: string): DialogOptions =>
+  outcome === 'saved'
+    ? {
+        title: 'Profile card downloaded',
+        message:
+          'Your full-quality picture is saved in the folder you selected. Add it to Instagram, TikTok, or any story from your gallery.',
+      }
+    : { title: 'Download cancelled', message: 'Choose a folder when you are ready to save your profile picture.' };
+
+/** Sends the three parts together; a refusal of any of them is the save's, and the ones that went through stay. */
+async function saveAll(memberId: string, state: StudioState): Promise<void> {
+  const writes = await Promise.allSettled([
+    updateUserProfile(profileFields(state.form)),
+    updateProfilePrivacy(state.isPublic),
+    saveProfileCustomization(memberId, state.customization),
+  ]);
+  const failed = writes.find((write): write is PromiseRejectedResult => write.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
+ * The save and the story card download: one of each at a time, each sending the studio's state of
+ * the moment it is pressed. What answers after the studio has gone shows nothing over another screen.
+ */
+function useStudioWrites(memberId: string | null, state: StudioState, showDialog: (options: DialogOptions) => void) {
+  const router = useAppRouter();
+  const [writes, busy] = useScreenWrites({ dialog: showDialog });
+  // the save sends the state of the moment it starts, whatever the closures saw
+  const latest = useLatest(state);
+
+  const save = useWriteAction(writes, {
+    busy: { scope: 'kind', kind: 'save' },
+    guard: () => memberId !== null,
+    check: ({ form }: StudioState) =>
+      isNameLongEnough(form.name) ? null : { title: 'Name is too short', text: 'Use at least two characters.' },
+    // the next save sends all three again
+    call: (pressed: StudioState) => saveAll(memberId ?? '', pressed),
+    onSuccess: () => showDialog(savedDialog(() => goBackOr(router, '/more'))),
+    failure: { text: { api: 'Try again in a moment.' }, show: 'dialog', title: 'Could not save profile' },
+    undo: 'nothing',
+  });
+
+  const share = useWriteAction(writes, {
+    busy: { scope: 'kind', kind: 'share' },
+    guard: () => memberId !== null,
+    check: ({ isPublic }: StudioState) =>
+      isPublic
+        ? null
+        : { title: 'Public profile required', text: 'Make your profile public and save it before sharing your athlete card.' },
+    call: ({ form, profile }: StudioState) => downloadProfileCard(memberId ?? '', cardName(form.name, profile?.memberNumber)),
+    onSuccess: (result) => showDialog(cardDialog(result.outcome)),
+    failure: {
+      text: { fixed: 'Check your connection and available storage, then try again.' },
+      show: 'dialog',
+      title: 'Could not download profile card',
+    },
+    undo: 'nothing',
+  });
+
+  const saveProfile = useCallback(async () => {
+    await save(latest.current);
+  }, [save, latest]);
   const shareProfileCard = useCallback(async () => {
-    if (memberId === null || sharingRef.current) return;
-    const state = latest.current;
-    if (!state.isPublic) {
-      showDialog({
-        title: 'Public profile required',
-        message: 'Make your profile public and save it before sharing your athlete card.',
-      });
-      return;
-    }
-    sharingRef.current = true;
-    setSharing(true);
-    try {
-      const result = await downloadProfileCard(memberId, cardName(state.form.name, state.profile?.memberNumber));
-      showDialog(
-        result.outcome === 'saved'
-          ? {
-              title: 'Profile card downloaded',
-              message:
-                'Your full-quality picture is saved in the folder you selected. Add it to Instagram, TikTok, or any story from your gallery.',
-            }
-          : { title: 'Download cancelled', message: 'Choose a folder when you are ready to save your profile picture.' },
-      );
-    } catch {
-      showDialog({
-        title: 'Could not download profile card',
-        message: 'Check your connection and available storage, then try again.',
-      });
-    } finally {
-      sharingRef.current = false;
-      setSharing(false);
-    }
-  }, [latest, memberId, showDialog]);
+    await share(latest.current);
+  }, [share, latest]);
+
+  return { saving: busy.running('save'), sharing: busy.running('share'), saveProfile, shareProfileCard };
+}
+
+/** The studio's controller: its load, its edits, the save, the story card download and the media uploads. */
+export function useProfileStudio() {
+  const { user } = useAuth();
+  const memberId = user ? String(user.id) : null;
+  const { showDialog } = useOlvekDialog();
+  const router = useAppRouter();
+
+  const studio = useStudioLoad(memberId);
+  const { profile, form, isPublic, customization, setProfile, setForm, setCustomization } = studio;
+  const edits = useStudioEdits({ profile, customization, setForm, setCustomization, showDialog });
+  const saves = useStudioWrites(memberId, { form, isPublic, customization, profile }, showDialog);
+  const media = useStudioMedia({ memberId, profile, setProfile, setCustomization, showDialog });
 
   return {
     profile,
     form,
     isPublic,
     customization,
-    loadError,
-    loading,
-    saving,
-    sharing,
-    hasBannerPicture: pictureShown,
+    loadError: studio.loadError,
+    loading: studio.loading,
+    ...saves,
     handleLine: handleLine(form.name, profile?.memberNumber),
-    setName,
-    setBio,
-    setSport,
-    setExperience,
-    setIsPublic,
-    setStatus,
-    changeLook,
-    chooseBannerFrame,
-    loadStudio,
-    saveProfile,
-    shareProfileCard,
+    ...edits,
+    setIsPublic: studio.setIsPublic,
+    loadStudio: studio.loadStudio,
     goBack: () => goBackOr(router, '/more'),
     ...media,
   };

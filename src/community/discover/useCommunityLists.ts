@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchConnections, fetchSuggestions } from '@/community/api';
 import { EMPTY_CONNECTIONS, type Connections, type MemberSuggestion } from '@/community/members/memberRecords';
@@ -6,9 +6,9 @@ import { apiMessageOr } from '@/foundation/api/client';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 
 const LOAD_FAILED = 'Could not load your connections.';
-
 
 // a Discover that fails to load is an empty list
 const fetchDiscover = () => fetchSuggestions().catch((): MemberSuggestion[] => []);
@@ -21,7 +21,7 @@ const fetchDiscover = () => fetchSuggestions().catch((): MemberSuggestion[] => [
 export function useCommunityLists() {
   const [connections, setConnections, connectionsRef] = useStateRef<Connections>(EMPTY_CONNECTIONS);
   const [connectionsLoaded, setConnectionsLoaded] = useState(false);
-  const [suggestions, setSuggestions] = useState<MemberSuggestion[] | null>(null);
+  const [suggestions, setSuggestions, suggestionsRef] = useStateRef<MemberSuggestion[] | null>(null);
   const [banner, setBanner] = useState('');
   // answers that arrive after the screen has gone change nothing
   const {
@@ -30,6 +30,15 @@ export function useCommunityLists() {
     mounted: mountedRef,
   } = useOrderedLoad(fetchConnections, setConnections);
   const { load: loadSuggestions, writes: suggestionWrites } = useOrderedLoad(fetchDiscover, setSuggestions);
+  // the relationship actions change both lists, laid over the loads that may have missed them
+  const connectionList = useMemo<WriteTarget<Connections>>(
+    () => ({ read: () => connectionsRef.current, commit: setConnections, late: connectionWrites }),
+    [connectionsRef, setConnections, connectionWrites],
+  );
+  const suggestionList = useMemo<WriteTarget<MemberSuggestion[] | null>>(
+    () => ({ read: () => suggestionsRef.current, commit: setSuggestions, late: suggestionWrites }),
+    [suggestionsRef, setSuggestions, suggestionWrites],
+  );
 
   const loadConnections = useCallback(async () => {
     const outcome = await loadConnectionLists();
@@ -51,14 +60,11 @@ export function useCommunityLists() {
 
   return {
     connections,
-    setConnections,
-    connectionsRef,
-    connectionWrites,
+    connectionList,
     connectionsLoaded,
     loadConnections,
     suggestions,
-    setSuggestions,
-    suggestionWrites,
+    suggestionList,
     refreshing,
     refreshCommunity,
     banner,

@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { acceptConnection, deleteConnection, sendConnectionRequest, startConversation } from '@/community/api';
 import { markAccepted, markRequested, withoutConnection, withoutSuggestion } from '@/community/discover/communitySearch';
 import { type CommunityLists } from '@/community/discover/useCommunityLists';
 import type { MemberSearchResult } from '@/community/members/memberRecords';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
+import type { WriteOutcome } from '@/foundation/hooks/writeAction';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
-import { apiMessageOr } from '@/foundation/api/client';
 
 const FALLBACK = {
   add: 'Could not send that request.',
@@ -17,8 +18,22 @@ const FALLBACK = {
 type ResultsUpdate = (change: (list: MemberSearchResult[] | null) => MemberSearchResult[] | null) => void;
 
 /**
- * The relationship actions, one at a time behind one lock and one busy id: a friend request, an
- * accept, the optimistic removal with its restore, and opening a conversation.
+ * One relationship action at a time for the screen, showing the id it runs for; a press meanwhile is
+ * ignored without a message, and one that runs clears the banner.
+ */
+const ONE_AT_A_TIME_CLEARING = { busy: { scope: 'screen', shows: (id: string) => id }, clearsBanner: true } as const;
+
+/** A press as the screen makes it: what it came to is not read. */
+const pressed =
+  <I>(run: (input: I) => Promise<WriteOutcome>) =>
+  async (input: I): Promise<void> => {
+    await run(input);
+  };
+
+/**
+ * The relationship actions, one at a time behind one busy id: a friend request, an accept, the
+ * optimistic removal with its restore, and opening a conversation. Each clears the banner and puts
+ * its refusal there.
  */
 export function useRelationshipActions(
   lists: CommunityLists,
@@ -27,100 +42,65 @@ export function useRelationshipActions(
   closePreview: () => void,
 ) {
   const router = useAppRouter();
-  const { connectionsRef, setConnections, connectionWrites, loadConnections, setSuggestions, suggestionWrites } = lists;
-  const { setBanner, mountedRef } = lists;
-  const [busyId, setBusyId] = useState<string | null>(null);
-  const actionLock = useRef(false);
+  const { connectionList, suggestionList, loadConnections, setBanner } = lists;
+  const [writes, busy] = useScreenWrites({ banner: (text) => setBanner(text ?? '') });
 
-  /** One relationship action at a time; a press while one runs is ignored without a message. */
-  const guarded = useCallback(
-    async (id: string, action: () => Promise<void>) => {
-      if (actionLock.current) return;
-      actionLock.current = true;
-      setBusyId(id);
-      setBanner('');
-      try {
-        await action();
-      } finally {
-        actionLock.current = false;
-        if (mountedRef.current) setBusyId(null);
-      }
+  /** A request or an accept: what the search results show of it, its toast, and the connections reloaded. */
+  const befriending = (mark: typeof markRequested, toast: string, fallback: string) =>
+    ({
+      ...ONE_AT_A_TIME_CLEARING,
+      onSuccess: (_reply: unknown, id: string) => {
+        setResults((list) => mark(list, id));
+        showToast(toast);
+      },
+      // the action ends when that reload has finished
+      reload: loadConnections,
+      failure: { text: { api: fallback }, show: 'banner' },
+      undo: 'nothing',
+    }) as const;
+
+  const sendRequest = useWriteAction(writes, {
+    ...befriending(markRequested, 'Request sent', FALLBACK.add),
+    target: suggestionList,
+    call: (memberId: string) => sendConnectionRequest(memberId),
+    // a Discover load that missed the request does not bring the member back
+    merge: (_reply, memberId) => (list) => withoutSuggestion(list, memberId),
+  });
+
+  const acceptRequest = useWriteAction(writes, {
+    ...befriending(markAccepted, 'Friend added', FALLBACK.accept),
+    call: (connectionId: string) => acceptConnection(connectionId),
+  });
+
+  const removeOne = useWriteAction(writes, {
+    target: connectionList,
+    ...ONE_AT_A_TIME_CLEARING,
+    shows: (connectionId: string) => (current) => withoutConnection(current, connectionId),
+    call: (connectionId: string) => deleteConnection(connectionId),
+    // the lists as they stood when the removal started, even when a refresh came in between
+    undo: 'snapshot',
+    failure: { text: { api: FALLBACK.remove }, show: 'banner' },
+  });
+
+  const openOne = useWriteAction(writes, {
+    ...ONE_AT_A_TIME_CLEARING,
+    call: (memberId: string) => startConversation(memberId),
+    onSuccess: (conversationId) => {
+      closePreview();
+      router.push({ pathname: '/more/messages/[id]', params: { id: conversationId } });
     },
-    [mountedRef, setBanner],
-  );
+    failure: { text: { api: FALLBACK.open }, show: 'banner' },
+    undo: 'nothing',
+  });
 
-  /** Runs one call; a failure goes to the banner and gives false. */
-  const sent = useCallback(
-    async (call: () => Promise<unknown>, fallback: string) => {
-      try {
-        await call();
-        return true;
-      } catch (failure) {
-        if (mountedRef.current) setBanner(apiMessageOr(failure, fallback));
-        return false;
-      }
-    },
-    [mountedRef, setBanner],
+  const presses = useMemo(
+    () => ({
+      sendFriendRequest: pressed(sendRequest),
+      acceptFriendRequest: pressed(acceptRequest),
+      removeConnection: pressed(removeOne),
+      openConversation: pressed(openOne),
+    }),
+    [sendRequest, acceptRequest, removeOne, openOne],
   );
-
-  const sendFriendRequest = useCallback(
-    (memberId: string) =>
-      guarded(memberId, async () => {
-        if (!(await sent(() => sendConnectionRequest(memberId), FALLBACK.add))) return;
-        suggestionWrites.confirmed((list) => withoutSuggestion(list, memberId) ?? list);
-        if (!mountedRef.current) return;
-        setSuggestions((list) => withoutSuggestion(list, memberId));
-        setResults((list) => markRequested(list, memberId));
-        showToast('Request sent');
-        await loadConnections();
-      }),
-    [guarded, loadConnections, mountedRef, sent, setResults, setSuggestions, showToast, suggestionWrites],
-  );
-
-  const acceptFriendRequest = useCallback(
-    (connectionId: string) =>
-      guarded(connectionId, async () => {
-        if (!(await sent(() => acceptConnection(connectionId), FALLBACK.accept)) || !mountedRef.current) return;
-        setResults((list) => markAccepted(list, connectionId));
-        showToast('Friend added');
-        await loadConnections();
-      }),
-    [guarded, loadConnections, mountedRef, sent, setResults, showToast],
-  );
-
-  const removeConnection = useCallback(
-    (connectionId: string) =>
-      guarded(connectionId, async () => {
-        const snapshot = connectionsRef.current;
-        const token = connectionWrites.begin((current) => withoutConnection(current, connectionId));
-        setConnections(withoutConnection(snapshot, connectionId));
-        try {
-          await deleteConnection(connectionId);
-          connectionWrites.confirm(token);
-        } catch (failure) {
-          connectionWrites.fail(token);
-          if (!mountedRef.current) return;
-          // the lists as they stood when the removal started, even when a refresh came in between
-          setConnections(snapshot);
-          setBanner(apiMessageOr(failure, FALLBACK.remove));
-        }
-      }),
-    [guarded, connectionsRef, connectionWrites, mountedRef, setBanner, setConnections],
-  );
-
-  const openConversation = useCallback(
-    (memberId: string) =>
-      guarded(memberId, async () => {
-        let conversationId = '';
-        const opened = await sent(async () => {
-          conversationId = await startConversation(memberId);
-        }, FALLBACK.open);
-        if (!opened || !mountedRef.current) return;
-        closePreview();
-        router.push({ pathname: '/more/messages/[id]', params: { id: conversationId } });
-      }),
-    [closePreview, guarded, mountedRef, router, sent],
-  );
-
-  return { busyId, sendFriendRequest, acceptFriendRequest, removeConnection, openConversation };
+  return { busyId: busy.shownFor(), ...presses };
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   fetchConversation,
@@ -18,12 +18,15 @@ import {
   sendableBody,
   withPeerFrame,
   type ConversationEvent,
+  type ConversationState,
 } from '@/community/messages/conversation';
 import type { DirectMessage } from '@/community/messages/messageRecords';
 import { apiMessageOr, pathSegment } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 
 export const CONVERSATION_POLL_MS = 7000;
 
@@ -31,6 +34,13 @@ const LOAD_FAILED = 'Could not load this conversation.';
 const SEND_FAILED = 'Message was not sent.';
 const DELETE_FAILED = 'Could not delete this message.';
 
+/** The change one event makes to the held conversation. */
+const applied =
+  (event: ConversationEvent) =>
+  (current: ConversationState): ConversationState =>
+    conversationReducer(current, event);
+
+type Removal = { message: DirectMessage; mode: DeleteMode };
 
 /** The route's conversation id, or null when it could not stand as one path segment. */
 export function routeConversationId(raw: string | string[] | undefined): string | null {
@@ -50,34 +60,18 @@ export type ConversationOptions = {
   onSendStarted?: () => void;
 };
 
-/**
- * The conversation screen's controller: the load at mount and the quiet reloads every 7 s while the
- * screen has focus (each one marks the conversation read), optimistic sends matched by their client
- * message id, and deletion of the selected message for the member or for both sides.
- */
-export function useConversation(
-  rawId: string | string[] | undefined,
-  { clock = Date.now, random = Math.random, onSendStarted }: ConversationOptions = {},
-) {
-  const conversationId = routeConversationId(rawId);
-  const { user } = useAuth();
-  const memberId = user?.id === undefined || user.id === null ? '' : String(user.id);
+type ConversationLoadHost = {
+  conversationId: string | null;
+  clock: () => number;
+  dispatch: (event: ConversationEvent) => void;
+  setError: (text: string | null) => void;
+  /** orders each load's request against the confirmations it may be too early to hold */
+  nextTick: () => number;
+};
 
-  const [state, setState, stateRef] = useStateRef(INITIAL_CONVERSATION);
-  const dispatch = useCallback(
-    (event: ConversationEvent) => setState((current) => conversationReducer(current, event)),
-    [setState],
-  );
-  const [error, setError] = useState<string | null>(null);
-  const [composer, setComposer, composerRef] = useStateRef('');
-  const [sending, setSending, sendingRef] = useStateRef(false);
-  const [selected, setSelected, selectedRef] = useStateRef<DirectMessage | null>(null);
-  const [deleting, setDeleting, deletingRef] = useStateRef(false);
-  // orders each load's request against the confirmations it may be too early to hold
-  const ticks = useRef(0);
-  const sendStarted = useLatest(onSendStarted);
-
-  // an answer that arrives after the screen has gone changes nothing
+/** The load at mount and on each id, and the quiet reloads every 7 s while the screen has focus. */
+function useConversationLoad({ conversationId, clock, dispatch, setError, nextTick }: ConversationLoadHost) {
+  // a load that answers after the screen has gone changes nothing (it still marks the conversation read)
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -93,7 +87,7 @@ export function useConversation(
         if (!quiet) setError(LOAD_FAILED);
         return;
       }
-      const requestTick = ++ticks.current;
+      const requestTick = nextTick();
       let reply;
       try {
         reply = await fetchConversation(conversationId);
@@ -112,7 +106,7 @@ export function useConversation(
       }
       markConversationRead(conversationId).catch(() => undefined);
     },
-    [conversationId, clock, dispatch],
+    [conversationId, clock, dispatch, setError, nextTick],
   );
 
   const latestLoad = useLatest(loadConversation);
@@ -127,10 +121,60 @@ export function useConversation(
     }, [latestLoad]),
   );
 
+  return loadConversation;
+}
+
+/**
+ * The conversation screen's controller: the load at mount and the quiet reloads every 7 s while the
+ * screen has focus (each one marks the conversation read), optimistic sends matched by their client
+ * message id, and deletion of the selected message for the member or for both sides.
+ */
+export function useConversation(
+  rawId: string | string[] | undefined,
+  { clock = Date.now, random = Math.random, onSendStarted }: ConversationOptions = {},
+) {
+  const conversationId = routeConversationId(rawId);
+  const { user } = useAuth();
+  const memberId = user?.id === undefined || user.id === null ? '' : String(user.id);
+
+  const [state, setState, stateRef] = useStateRef(INITIAL_CONVERSATION);
+  const dispatch = useCallback((event: ConversationEvent) => setState(applied(event)), [setState]);
+  const conversation = useMemo<WriteTarget<ConversationState>>(
+    () => ({ read: () => stateRef.current, commit: setState }),
+    [stateRef, setState],
+  );
+  const [error, setError] = useState<string | null>(null);
+  const [writes, busy] = useScreenWrites({ banner: setError });
+  const [composer, setComposer, composerRef] = useStateRef('');
+  const [selected, setSelected, selectedRef] = useStateRef<DirectMessage | null>(null);
+  // orders each load's request against the confirmations it may be too early to hold
+  const ticks = useRef(0);
+  const nextTick = useCallback(() => ++ticks.current, []);
+  const sendStarted = useLatest(onSendStarted);
+
+  const loadConversation = useConversationLoad({ conversationId, clock, dispatch, setError, nextTick });
+
+  const send = useWriteAction(writes, {
+    target: conversation,
+    busy: { scope: 'kind', kind: 'send' },
+    shows: (message: DirectMessage) => applied({ type: 'appended', message }),
+    onStart: () => {
+      setComposer('');
+      sendStarted.current?.();
+    },
+    call: ({ conversationId: id, clientMessageId, body }) => postDirectMessage(id, { clientMessageId, body }),
+    merge: (stored, { clientMessageId }) => applied({ type: 'confirmed', clientMessageId, message: stored, tick: nextTick() }),
+    // the message stays on screen, marked as not sent, through every later load
+    undo: { mark: ({ clientMessageId }) => applied({ type: 'failed', clientMessageId }) },
+    failure: { text: { api: SEND_FAILED }, show: 'banner' },
+  });
+
   const sendDirectMessage = useCallback(async () => {
     const body = sendableBody(composerRef.current);
     const detail = stateRef.current.detail;
-    if (conversationId === null || memberId === '' || body === null || sendingRef.current || !detail) return;
+    if (conversationId === null || memberId === '' || body === null || !detail) return;
+    // a press while a send runs makes no message of its own
+    if (writes.busyNow().running('send')) return;
     const clientMessageId = makeClientMessageId(clock(), random);
     const message = localMessage({
       clientMessageId,
@@ -140,22 +184,8 @@ export function useConversation(
       body,
       nowMs: clock(),
     });
-    setComposer('');
-    setSending(true);
-    dispatch({ type: 'appended', message });
-    sendStarted.current?.();
-    try {
-      const stored = await postDirectMessage(conversationId, { clientMessageId, body });
-      if (mounted.current) dispatch({ type: 'confirmed', clientMessageId, message: stored, tick: ++ticks.current });
-    } catch (failure) {
-      if (mounted.current) {
-        dispatch({ type: 'failed', clientMessageId });
-        setError(apiMessageOr(failure, SEND_FAILED));
-      }
-    } finally {
-      setSending(false);
-    }
-  }, [conversationId, memberId, clock, random, composerRef, stateRef, sendingRef, setComposer, setSending, dispatch, sendStarted]);
+    await send(message);
+  }, [conversationId, memberId, clock, random, composerRef, stateRef, writes, send]);
 
   const select = useCallback(
     (message: DirectMessage) => {
@@ -166,27 +196,25 @@ export function useConversation(
 
   /** The backdrop, the back action and Cancel; a deletion under way keeps the sheet. */
   const clearSelection = useCallback(() => {
-    if (!deletingRef.current) setSelected(null);
-  }, [deletingRef, setSelected]);
+    if (!writes.busyNow().running('delete')) setSelected(null);
+  }, [writes, setSelected]);
+
+  const remove = useWriteAction(writes, {
+    target: conversation,
+    busy: { scope: 'kind', kind: 'delete' },
+    call: ({ message, mode }: Removal) => removeDirectMessage(message.id, mode),
+    merge: (_reply, { message }) => applied({ type: 'deleted', id: message.id }),
+    onSuccess: () => setSelected(null),
+    failure: { text: { api: DELETE_FAILED }, show: 'banner' },
+    undo: 'nothing',
+  });
 
   const deleteDirectMessage = useCallback(
     async (mode: DeleteMode) => {
       const message = selectedRef.current;
-      if (!message || deletingRef.current) return;
-      setDeleting(true);
-      try {
-        await removeDirectMessage(message.id, mode);
-        if (mounted.current) {
-          dispatch({ type: 'deleted', id: message.id });
-          setSelected(null);
-        }
-      } catch (failure) {
-        if (mounted.current) setError(apiMessageOr(failure, DELETE_FAILED));
-      } finally {
-        setDeleting(false);
-      }
+      if (message) await remove({ message, mode });
     },
-    [selectedRef, deletingRef, setDeleting, setSelected, dispatch],
+    [selectedRef, remove],
   );
 
   const clearError = useCallback(() => setError(null), []);
@@ -200,14 +228,14 @@ export function useConversation(
     setError,
     composer,
     setComposer,
-    canSend: sendableBody(composer) !== null && !sending,
-    sending,
+    canSend: sendableBody(composer) !== null && !busy.running('send'),
+    sending: busy.running('send'),
     loadConversation,
     sendDirectMessage,
     selected,
     select,
     clearSelection,
-    deleting,
+    deleting: busy.running('delete'),
     deleteDirectMessage,
   };
 }

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { acceptConnection, sendConnectionRequest } from '@/community/api';
 import { nudgeTargetOf, type NudgeTarget } from '@/community/nudge/nudge';
 import type { PublicProfile } from '@/community/records';
-import { ApiError } from '@/foundation/api/client';
-import { useStateRef } from '@/foundation/hooks/useStateRef';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 
 const ADD_FAILED = 'Could not send that request.';
 const ACCEPT_FAILED = 'Could not accept that request.';
@@ -15,43 +14,34 @@ const ACCEPT_FAILED = 'Could not accept that request.';
  */
 export function usePeerSheets(showError: (text: string) => void) {
   const [previewOpen, setPreviewOpen] = useState(false);
-  const [busy, setBusy, busyRef] = useStateRef(false);
   const [nudgeTarget, setNudgeTarget] = useState<NudgeTarget | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [writes, busy] = useScreenWrites();
 
   const openPreview = useCallback(() => setPreviewOpen(true), []);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
 
   // one friend action at a time; the preview stays open when the server refuses
-  const friendAction = useCallback(
-    async (call: () => Promise<void>, fallback: string) => {
-      if (busyRef.current) return;
-      setBusy(true);
-      try {
-        await call();
-        if (mounted.current) setPreviewOpen(false);
-      } catch (failure) {
-        if (mounted.current) showError(failure instanceof ApiError ? failure.message : fallback);
-      } finally {
-        setBusy(false);
-      }
-    },
-    [busyRef, setBusy, showError],
-  );
-  const addFriend = useCallback(
-    (memberId: string) => friendAction(() => sendConnectionRequest(memberId), ADD_FAILED),
-    [friendAction],
-  );
-  const acceptFriend = useCallback(
-    (connectionId: string) => friendAction(() => acceptConnection(connectionId), ACCEPT_FAILED),
-    [friendAction],
-  );
+  const friendAction = {
+    busy: { scope: 'screen' },
+    onSuccess: () => setPreviewOpen(false),
+    undo: 'nothing',
+  } as const;
+  const add = useWriteAction(writes, {
+    ...friendAction,
+    call: (memberId: string) => sendConnectionRequest(memberId),
+    failure: { text: { api: ADD_FAILED }, show: (text) => showError(text) },
+  });
+  const accept = useWriteAction(writes, {
+    ...friendAction,
+    call: (connectionId: string) => acceptConnection(connectionId),
+    failure: { text: { api: ACCEPT_FAILED }, show: (text) => showError(text) },
+  });
+  const addFriend = useCallback(async (memberId: string) => {
+    await add(memberId);
+  }, [add]);
+  const acceptFriend = useCallback(async (connectionId: string) => {
+    await accept(connectionId);
+  }, [accept]);
 
   const nudgeFromPreview = useCallback((profile: PublicProfile) => {
     setPreviewOpen(false);
@@ -66,7 +56,7 @@ export function usePeerSheets(showError: (text: string) => void) {
     openPreview,
     /** the preview's close and message actions: the conversation is already open */
     closePreview,
-    busy,
+    busy: busy.running(),
     addFriend,
     acceptFriend,
     nudgeFromPreview,

@@ -43,3 +43,16 @@ describe('a send failure belongs to its friend', () => {
     expect(result.current.error).toBe(REFUSAL.message);
   });
 });
+
+it('a send answering after its owner has gone still reports the nudge sent, then asks to close', async () => {
+  const reply = deferred<{ availableAt: string }>();
+  jest.mocked(sendNudge).mockReturnValueOnce(reply.promise);
+  const calls: string[] = [];
+  const events = { onSent: jest.fn(() => calls.push('sent')), onClose: jest.fn(() => calls.push('close')) };
+  const { result, unmount } = renderHook(() => useNudgeSheet(NADIA, events));
+  act(() => void result.current.send(NADIA));
+  unmount();
+  await act(async () => reply.resolve({ availableAt: '2026-01-01T12:00:00Z' }));
+  expect(events.onSent).toHaveBeenCalledWith('u-7', '2026-01-01T12:00:00Z');
+  expect(calls).toEqual(['sent', 'close']);
+});

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { sendNudge } from '@/community/api';
 import { capNote, DEFAULT_NUDGE_KIND, presetOf, type NudgeReceipt, type NudgeTarget } from '@/community/nudge/nudge';
-import { ApiError } from '@/foundation/api/client';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 
 const SEND_FAILED = 'Could not send the nudge. Try again.';
 
@@ -23,7 +23,6 @@ type SendFailure = { forId: string; text: string };
 export function useNudgeSheet(target: NudgeTarget | null, { onSent, onClose }: NudgeSheetEvents) {
   const [kind, setKind] = useState(DEFAULT_NUDGE_KIND);
   const [note, setNoteState] = useState('');
-  const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<SendFailure | null>(null);
   const [openedFor, setOpenedFor] = useState<string | null>(null);
   if (target !== null && target.id !== openedFor) {
@@ -31,44 +30,34 @@ export function useNudgeSheet(target: NudgeTarget | null, { onSent, onClose }: N
     if (failure !== null && failure.forId !== target.id) setFailure(null);
   }
   const error = failure !== null && failure.forId === openedFor ? failure.text : '';
-  // set before the request starts, so a second press before the next draw sends nothing
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const events = useLatest({ onSent, onClose });
+  const [writes, busy] = useScreenWrites();
 
   const setNote = useCallback((text: string) => setNoteState(capNote(text)), []);
 
-  const send = useCallback(
-    async (target: NudgeTarget | null) => {
-      if (!target || inFlight.current) return;
-      inFlight.current = true;
-      setSending(true);
-      setFailure(null);
-      try {
-        const receipt = await sendNudge({ recipientId: target.id, kind, note });
-        // a send that outlives the sheet still reports, so the screen's toast shows
-        events.current.onSent(target.id, receipt.availableAt);
-        if (mounted.current) {
-          setKind(DEFAULT_NUDGE_KIND);
-          setNoteState('');
-        }
-        events.current.onClose();
-      } catch (caught) {
-        const text = caught instanceof ApiError ? caught.message : SEND_FAILED;
-        if (mounted.current) setFailure({ forId: target.id, text });
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setSending(false);
-      }
+  const sendTo = useWriteAction(writes, {
+    busy: { scope: 'screen' },
+    onStart: () => setFailure(null),
+    call: (to: NudgeTarget) => sendNudge({ recipientId: to.id, kind, note }),
+    // a send that outlives the sheet still reports, so the screen's toast shows
+    afterAnswer: (receipt, to) => {
+      events.current.onSent(to.id, receipt.availableAt);
+      events.current.onClose();
     },
-    [kind, note, events],
+    onSuccess: () => {
+      setKind(DEFAULT_NUDGE_KIND);
+      setNoteState('');
+    },
+    failure: { text: { api: SEND_FAILED }, show: (text, to) => setFailure({ forId: to.id, text }) },
+    undo: 'nothing',
+  });
+
+  const send = useCallback(
+    async (to: NudgeTarget | null) => {
+      if (to) await sendTo(to);
+    },
+    [sendTo],
   );
 
-  return { kind, preset: presetOf(kind), setKind, note, setNote, sending, error, send };
+  return { kind, preset: presetOf(kind), setKind, note, setNote, sending: busy.running(), error, send };
 }

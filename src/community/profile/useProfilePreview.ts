@@ -4,6 +4,7 @@ import { blockMember, fetchPublicProfile } from '@/community/api';
 import type { PublicProfile } from '@/community/records';
 import { apiMessageOr } from '@/foundation/api/client';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { confirmAlert } from '@/foundation/platform/confirmAlert';
 
 export const PREVIEW_TEXT = {
@@ -37,7 +38,6 @@ export function useProfilePreview(userId: string | null | undefined, onClose: ()
   // each outcome remembers the member it belongs to, so a new id shows the loading card at once
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const shownId = useRef<string | null>(null);
-  const blocking = useRef(false);
   const latestClose = useLatest(onClose);
   const memberId = userId ? userId : null;
   const current = outcome !== null && outcome.memberId === memberId ? outcome : null;
@@ -62,29 +62,30 @@ export function useProfilePreview(userId: string | null | undefined, onClose: ()
     };
   }, [memberId]);
 
+  const [writes] = useScreenWrites();
+  // a block answering after the sheet moved to another member, or closed, shows nothing
+  const blockShown = useWriteAction(writes, {
+    busy: { scope: 'screen' },
+    belongsTo: () => shownId.current,
+    call: ({ profileId }: { askedFor: string; profileId: string }) => blockMember(profileId),
+    onSuccess: () => latestClose.current(),
+    failure: {
+      text: { api: PREVIEW_TEXT.blockFailed },
+      show: (text, { askedFor }) => setOutcome({ memberId: askedFor, profile: null, error: text }),
+    },
+    undo: 'nothing',
+  });
+
   const block = useCallback(() => {
     if (!profile) return;
     const askedFor = shownId.current;
+    if (askedFor === null) return;
     confirmAlert({
       ...BLOCK_ALERT,
       destructive: true,
-      onConfirm: () => {
-        if (blocking.current) return;
-        blocking.current = true;
-        blockMember(profile.id).then(
-          () => {
-            blocking.current = false;
-            if (shownId.current === askedFor) latestClose.current();
-          },
-          (failure: unknown) => {
-            blocking.current = false;
-            if (shownId.current !== askedFor || askedFor === null) return;
-            setOutcome({ memberId: askedFor, profile: null, error: apiMessageOr(failure, PREVIEW_TEXT.blockFailed) });
-          },
-        );
-      },
+      onConfirm: () => void blockShown({ askedFor, profileId: profile.id }),
     });
-  }, [profile, latestClose]);
+  }, [profile, blockShown]);
 
   return { profile, error: current?.error ?? null, block };
 }

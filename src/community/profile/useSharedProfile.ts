@@ -6,6 +6,7 @@ import type { ProfileRelationship, PublicProfile } from '@/community/records';
 import { apiMessageOr } from '@/foundation/api/client';
 import { isPathSegment } from '@/foundation/api/pathSegment';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { confirmAlert } from '@/foundation/platform/confirmAlert';
@@ -30,6 +31,12 @@ export type SharedProfileState = {
   leave: () => void;
 };
 
+type MemberAction = {
+  forId: string;
+  send: () => Promise<void>;
+  next: ProfileRelationship['state'] | 'leave';
+  fallback: string;
+};
 
 /** The shared profile screen: loads the member behind a link and carries out add, accept and block itself. */
 export function useSharedProfile(userId: string, now: () => number = Date.now): SharedProfileState {
@@ -43,14 +50,13 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
   // an action belongs to the member it was sent for: another member's screen shows neither its mark nor its error
   const [actionFailed, setActionFailed] = useState<{ forId: string; text: string } | null>(null);
   const actionError = actionFailed !== null && actionFailed.forId === userId ? actionFailed.text : null;
-  const [busyFor, setBusyFor] = useState<string | null>(null);
-  const busy = busyFor !== null && busyFor === userId;
+  const [writes, drawnBusy] = useScreenWrites();
+  const busy = drawnBusy.shownFor() === userId;
   const shownId = useLatest(userId);
-  // set at once, before the first call, so a second press in the same tick starts nothing
-  const running = useRef(false);
-  const mounted = useRef(true);
   const loadRun = useRef(0);
   const latestNow = useLatest(now);
+  // the load's own check that the screen is there; writes leave that to the write layer
+  const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
@@ -83,54 +89,50 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
   }, [router]);
 
   /** One action at a time; the relationship changes only once the server has accepted it. */
-  const act = useCallback(
-    async (forId: string, send: () => Promise<void>, next: ProfileRelationship['state'] | 'leave', fallback: string) => {
-      if (running.current) return;
-      running.current = true;
-      setBusyFor(forId);
-      setActionFailed(null);
-      try {
-        await send();
-        if (!mounted.current || shownId.current !== forId) return;
-        if (next === 'leave') leave();
-        else {
-          setShown((was) => {
-            if (!was || was.forId !== forId) return was;
-            const relationship = { ...was.profile.relationship, state: next, canConnect: false };
-            return { ...was, profile: { ...was.profile, relationship } };
-          });
-        }
-      } catch (failure) {
-        if (mounted.current) setActionFailed({ forId, text: apiMessageOr(failure, fallback) });
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusyFor(null);
+  const act = useWriteAction(writes, {
+    busy: { scope: 'screen', shows: ({ forId }: MemberAction) => forId },
+    // an answer for the member the link has moved away from shows neither its change nor its error
+    belongsTo: () => shownId.current,
+    onStart: () => setActionFailed(null),
+    call: ({ send }: MemberAction) => send(),
+    onSuccess: (_reply, { forId, next }) => {
+      if (next === 'leave') leave();
+      else {
+        setShown((was) => {
+          if (!was || was.forId !== forId) return was;
+          const relationship = { ...was.profile.relationship, state: next, canConnect: false };
+          return { ...was, profile: { ...was.profile, relationship } };
+        });
       }
     },
-    [leave, shownId],
-  );
+    failure: {
+      text: { api: ({ fallback }: MemberAction) => fallback },
+      show: (text, { forId }) => setActionFailed({ forId, text }),
+    },
+    undo: 'nothing',
+  });
 
   const add = useCallback(() => {
     if (!profile) return;
-    void act(userId, () => sendConnectionRequest(profile.id), 'outgoing', SHARED_PROFILE_TEXT.addFailed);
+    void act({ forId: userId, send: () => sendConnectionRequest(profile.id), next: 'outgoing', fallback: SHARED_PROFILE_TEXT.addFailed });
   }, [profile, act, userId]);
 
   const accept = useCallback(() => {
     const connectionId = profile?.relationship.connectionId;
     if (!profile || !connectionId) return;
-    void act(userId, () => acceptConnection(connectionId), 'friends', SHARED_PROFILE_TEXT.acceptFailed);
+    void act({ forId: userId, send: () => acceptConnection(connectionId), next: 'friends', fallback: SHARED_PROFILE_TEXT.acceptFailed });
   }, [profile, act, userId]);
 
   const block = useCallback(() => {
-    if (!profile || running.current || profile.relationship.state === 'self') return;
+    if (!profile || writes.busyNow().running() || profile.relationship.state === 'self') return;
     const memberId = profile.id;
     confirmAlert({
       ...BLOCK_ALERT,
       destructive: true,
       // busy is raised only once "Block" is chosen
-      onConfirm: () => void act(userId, () => blockMember(memberId), 'leave', SHARED_PROFILE_TEXT.blockFailed),
+      onConfirm: () => void act({ forId: userId, send: () => blockMember(memberId), next: 'leave', fallback: SHARED_PROFILE_TEXT.blockFailed }),
     });
-  }, [profile, act, userId]);
+  }, [profile, act, userId, writes]);
 
   const reload = useCallback(() => {
     // the loader stands in for the error while the new attempt runs

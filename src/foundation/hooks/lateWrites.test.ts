@@ -39,16 +39,6 @@ describe('LateWrites', () => {
     expect(writes.loadAnswered(stamp, { ids: ['a'], isPublic: false })).toEqual({ ids: ['a'], isPublic: false });
   });
 
-  test('a refused write gives what the answer showed beneath it, with the other writes kept', () => {
-    const writes = new LateWrites<Shown>();
-    const refused = writes.begin(switchedOn);
-    const stamp = writes.loadStarted();
-    writes.confirmed(deleted);
-    expect(writes.loadAnswered(stamp, { ids: ['a', 'b'], isPublic: false })).toEqual({ ids: ['a'], isPublic: true });
-    expect(writes.fail(refused)).toEqual({ ids: ['a'], isPublic: false });
-    expect(writes.fail(writes.begin(created))).toBeUndefined();
-  });
-
   test('a dropped write gives the last answer with the confirmed writes and the writes still pending, none of its own', () => {
     const writes = new LateWrites<Shown>();
     expect(writes.drop(writes.begin(switchedOn))).toBeUndefined();

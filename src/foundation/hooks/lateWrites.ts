@@ -12,7 +12,7 @@ export interface PendingWrites<T> {
   drop(token: number): T | undefined;
 }
 
-type Tracked<T> = { change: Change<T>; confirmedAt: number | null; beneath?: T };
+type Tracked<T> = { change: Change<T>; confirmedAt: number | null };
 
 /**
  * Pending writes, and confirmed ones a running load may have missed: a load asked before a write
@@ -41,12 +41,11 @@ export class LateWrites<T> implements PendingWrites<T> {
     if (write && write.confirmedAt === null) write.change = change;
   }
 
-  /** `settled` replaces the change once the server's answer is known (a stored record, say). */
-  confirm(token: number, settled?: Change<T>): void {
+  /** The server holds the write: laid from now on only over the loads asked before it. */
+  confirm(token: number): void {
     const write = this.tracked.get(token);
     if (write && write.confirmedAt === null) {
       write.confirmedAt = ++this.tick;
-      if (settled) write.change = settled;
       if (this.base) this.base.value = write.change(this.base.value);
     }
     this.prune();
@@ -55,16 +54,6 @@ export class LateWrites<T> implements PendingWrites<T> {
   /** A write the server confirmed in its answer, such as a create. */
   confirmed(change: Change<T>): void {
     this.confirm(this.begin(change));
-  }
-
-  /**
-   * Drops a refused write. Gives what a load that answered while it was on its way showed beneath
-   * it, the value to restore from, or undefined when no load answered meanwhile.
-   */
-  fail(token: number): T | undefined {
-    const write = this.tracked.get(token);
-    this.tracked.delete(token);
-    return write?.beneath;
   }
 
   /**
@@ -89,9 +78,6 @@ export class LateWrites<T> implements PendingWrites<T> {
   /** The answer with every write that load may not have seen laid over it, in the order they began. */
   loadAnswered(stamp: number, answer: T): T {
     const missed = [...this.tracked].filter(([, { confirmedAt }]) => confirmedAt === null || confirmedAt > stamp);
-    for (const [token, write] of missed) {
-      if (write.confirmedAt === null) write.beneath = layered(answer, missed, token);
-    }
     if (!this.base || this.base.stamp < stamp) {
       this.base = { stamp, value: layered(answer, missed.filter(([, { confirmedAt }]) => confirmedAt !== null)) };
     }
@@ -127,8 +113,8 @@ export class LateWrites<T> implements PendingWrites<T> {
   }
 }
 
-function layered<T>(answer: T, writes: readonly (readonly [number, Tracked<T>])[], except?: number): T {
+function layered<T>(answer: T, writes: readonly (readonly [number, Tracked<T>])[]): T {
   let next = answer;
-  for (const [token, { change }] of writes) if (token !== except) next = change(next);
+  for (const [, { change }] of writes) next = change(next);
   return next;
 }

@@ -27,5 +27,8 @@ export function useSubmitGuard() {
     [submit],
   );
 
-  return { busy: busy.running(), run } as const;
+  // a live read for a close press that lands before the busy state has drawn
+  const busyNow = useCallback(() => writes.busyNow().running(), [writes]);
+
+  return { busy: busy.running(), busyNow, run } as const;
 }

@@ -71,11 +71,10 @@ export type NewGoalModalProps = {
 export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }: NewGoalModalProps) {
   const [form, dispatch] = useReducer(goalFormReducer, undefined, () => initialGoalForm(thisMonth(new Date())));
   const [focused, setFocused] = useState<InputName | null>(null);
-  const { run } = useSubmitGuard();
+  const { busy: saving, run } = useSubmitGuard();
   const { height } = useWindowDimensions();
 
   const handleCreate = useCallback(() => {
-    if (form.saving) return;
     const payload = goalPayloadFrom(form, monthKey);
     if (!payload) {
       dispatch({ kind: 'rejected' });
@@ -100,7 +99,7 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
     placeholderTextColor: colors.dim,
   });
 
-  const inert = form.saving || creating;
+  const inert = saving || creating;
 
   return (
     <ModalLayer visible={visible} name="Add monthly goal" onRequestClose={onClose} animation="slide" placement="bottom" backdropColor={SHEET.backdrop}>
@@ -136,10 +135,10 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
           <Press
             label="Save Goal"
             disabled={creating}
-            busy={form.saving}
+            busy={saving}
             onPress={handleCreate}
             style={[cosmicModalStyles.primary, styles.save, inert && styles.inert]}>
-            {form.saving ? (
+            {saving ? (
               <ActivityIndicator color={colors.bone} />
             ) : (
               <ThemedText variant="cardTitle" color={colors.bone}>

@@ -42,7 +42,7 @@ describe('the sheet’s fields', () => {
   it('keeps the fields and the error after a refusal; a success resets every field to the new month', () => {
     let form = goalFormReducer(initialGoalForm('2026-03'), { kind: 'setText', field: 'name', value: 'Mobility' });
     form = goalFormReducer(goalFormReducer(form, { kind: 'started' }), { kind: 'failed', message: 'Goals are offline' });
-    expect(form).toMatchObject({ name: 'Mobility', saving: false, error: 'Goals are offline' });
+    expect(form).toMatchObject({ name: 'Mobility', error: 'Goals are offline' });
     form = goalFormReducer(goalFormReducer(form, { kind: 'started' }), { kind: 'succeeded', month: '2026-04' });
     expect(form).toEqual(initialGoalForm('2026-04'));
   });
@@ -50,7 +50,7 @@ describe('the sheet’s fields', () => {
   it('keeps what was typed when the save was not sent', () => {
     const typed = goalFormReducer(initialGoalForm('2026-03'), { kind: 'setText', field: 'target', value: '120' });
     const after = goalFormReducer(goalFormReducer(typed, { kind: 'started' }), { kind: 'skipped' });
-    expect(after).toMatchObject({ target: '120', saving: false, error: null });
+    expect(after).toMatchObject({ target: '120', error: null });
   });
 });
 

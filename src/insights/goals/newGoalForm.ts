@@ -48,7 +48,7 @@ export type GoalFields = {
   month: string;
 };
 
-export type GoalFormState = GoalFields & { saving: boolean; error: string | null };
+export type GoalFormState = GoalFields & { error: string | null };
 
 export function startFields(month: string): GoalFields {
   return {
@@ -65,7 +65,7 @@ export function startFields(month: string): GoalFields {
 }
 
 export function initialGoalForm(month: string): GoalFormState {
-  return { ...startFields(month), saving: false, error: null };
+  return { ...startFields(month), error: null };
 }
 
 type TextField = 'exercise' | 'target' | 'name' | 'progress' | 'month' | 'category' | 'status';
@@ -93,13 +93,13 @@ export function goalFormReducer(state: GoalFormState, action: GoalFormAction): G
     case 'rejected':
       return { ...state, error: INVALID_GOAL_MESSAGE };
     case 'started':
-      return { ...state, error: null, saving: true };
+      return { ...state, error: null };
     case 'succeeded':
-      return { ...state, ...startFields(action.month), saving: false };
+      return { ...state, ...startFields(action.month) };
     case 'skipped':
-      return { ...state, saving: false };
+      return state;
     case 'failed':
-      return { ...state, error: action.message, saving: false };
+      return { ...state, error: action.message };
   }
 }
 

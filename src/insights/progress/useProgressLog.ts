@@ -1,7 +1,11 @@
-import { useCallback, useMemo, useState, type SetStateAction } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import type { Change } from '@/foundation/hooks/lateWrites';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
+import { useStateRef } from '@/foundation/hooks/useStateRef';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 import { withoutId } from '@/foundation/lists/listById';
 import { createExerciseLog, deleteExerciseLog, fetchExerciseLog } from '@/insights/api';
 import {
@@ -16,8 +20,10 @@ import type { ExerciseLog } from '@/training/records';
 
 export const LOAD_FAILED = 'Could not load your exercise log.';
 
+type Deletion = { id: string; snapshot: ExerciseLog[] | null };
+
 export function useProgressLog() {
-  const [logs, setLogs] = useState<ExerciseLog[] | null>(null);
+  const [logs, setLogs, latestLogs] = useStateRef<ExerciseLog[] | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const [range, setRange] = useState<ProgressRange>('90');
   const [search, setSearch] = useState('');
@@ -29,42 +35,63 @@ export function useProgressLog() {
 
   const [clock, setClock] = useState(() => Date.now());
   // every change of the list or the range cuts the range again at the moment it happens
-  const changeLogs = useCallback((next: SetStateAction<ExerciseLog[] | null>) => {
-    setLogs(next);
-    setClock(Date.now());
-  }, []);
-
-  // a late answer after the screen has closed changes nothing
-  const { error, refreshing, load, refresh, mounted } = useScreenLoad(
-    fetchExerciseLog,
-    changeLogs,
-    LOAD_FAILED,
+  const changeLogs = useCallback(
+    (next: Change<ExerciseLog[] | null> | ExerciseLog[] | null) => {
+      setLogs(next);
+      setClock(Date.now());
+    },
+    [setLogs],
   );
 
+  // a late answer after the screen has closed changes nothing
+  const { error, refreshing, load, refresh } = useScreenLoad(fetchExerciseLog, changeLogs, LOAD_FAILED);
+  const [writes] = useScreenWrites();
+  const list = useMemo<WriteTarget<ExerciseLog[] | null>>(
+    () => ({ read: () => latestLogs.current, commit: changeLogs }),
+    [latestLogs, changeLogs],
+  );
+
+  const createLog = useWriteAction(writes, {
+    target: list,
+    busy: { scope: 'none' },
+    call: (input: ExerciseLogInput) => createExerciseLog(input),
+    // first in the list, whatever its date
+    merge: (created) => (current) => [created, ...(current ?? [])],
+    onSuccess: () => setSheetShown(false),
+    undo: 'nothing',
+    failure: { show: 'throw' },
+  });
   /** Raises on failure, so the sheet can show why; the list changes only on success. */
-  const create = useCallback(async (input: ExerciseLogInput) => {
-    const created = await createExerciseLog(input);
-    if (!mounted.current) return;
-    changeLogs((current) => [created, ...(current ?? [])]);
-    setSheetShown(false);
-  }, [changeLogs, mounted]);
+  const create = useCallback(
+    async (input: ExerciseLogInput) => {
+      await createLog(input);
+    },
+    [createLog],
+  );
+
+  const removeLog = useWriteAction(writes, {
+    target: list,
+    busy: { scope: 'none' },
+    shows: ({ id }: Deletion) => (current) => current && withoutId(current, id),
+    call: ({ id }: Deletion) => deleteExerciseLog(id),
+    // the entry simply comes back; the next load tells the whole truth
+    undo: { snapshot: ({ snapshot }) => snapshot },
+    failure: 'none',
+  });
 
   /**
    * Called when the trash button is pressed: keeps the list as drawn then, and gives the confirm
    * step, which takes the entry out at once and puts that whole list back if the server refuses.
    */
-  const prepareDelete = useCallback((id: string) => {
-    const snapshot = drawn.current;
-    return async () => {
-      changeLogs((current) => current && withoutId(current, id));
-      try {
-        await deleteExerciseLog(id);
-      } catch {
-        // the entry simply comes back; the next load tells the whole truth
-        if (mounted.current) changeLogs(snapshot);
-      }
-    };
-  }, [changeLogs, drawn, mounted]);
+  const prepareDelete = useCallback(
+    (id: string) => {
+      const snapshot = drawn.current;
+      return async () => {
+        await removeLog({ id, snapshot });
+      };
+    },
+    [drawn, removeLog],
+  );
 
   const openSheet = useCallback(() => setSheetShown(true), []);
   const closeSheet = useCallback(() => setSheetShown(false), []);

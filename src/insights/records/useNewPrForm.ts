@@ -29,7 +29,6 @@ export function useNewPrForm(onCreate: (input: PrRecordInput) => Promise<void>) 
   }, []);
 
   const save = useCallback(async () => {
-    if (busy) return;
     const input = prRecordInput(form);
     if (!input) {
       setMessage(INVALID_PR_FORM);
@@ -44,7 +43,7 @@ export function useNewPrForm(onCreate: (input: PrRecordInput) => Promise<void>) 
         setMessage(createPrFailure(failure));
       }
     });
-  }, [busy, form, onCreate, run]);
+  }, [form, onCreate, run]);
 
   return { form, message, busy, setField, setCategory, save } as const;
 }

@@ -97,7 +97,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
             previous={live.previous}
             nextSetNumber={live.nextSetNumber}
             barWeightKg={live.barWeightKg}
-            saving={state.saving}
+            saving={live.saving}
             onSubmit={live.onSubmit}
             onUsePrevious={live.onUsePrevious}
             exerciseNote={live.exerciseNote}
@@ -134,7 +134,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         <SetBoard
           groups={live.groups}
           completed={completed}
-          deletingId={state.deletingId}
+          deletingId={live.deletingId}
           onDelete={live.onDelete}
           onRemoveGroup={live.onRemoveGroup}
         />
@@ -220,15 +220,15 @@ function FinishAction({ live }: { live: Live }) {
     </Press>
   ) : (
     <GradientButton
-      busy={state.finishing}
+      busy={live.finishing}
       onPress={live.onFinishPress}
       colors={PALETTE.finish}
       face={styles.finish}
       style={styles.finishWrap}
       pressedStyle={styles.pressed}>
-      {state.finishing ? <ActivityIndicator color={colors.bone} /> : <Ionicons name="checkmark" size={20} color={colors.bone} />}
+      {live.finishing ? <ActivityIndicator color={colors.bone} /> : <Ionicons name="checkmark" size={20} color={colors.bone} />}
       <ThemedText variant="title" color={colors.bone}>
-        {state.finishing ? 'Finishing…' : 'Finish session'}
+        {live.finishing ? 'Finishing…' : 'Finish session'}
       </ThemedText>
     </GradientButton>
   );
@@ -282,7 +282,7 @@ function SessionModals({ live, session }: { live: Live; session: LiveSessionReco
         sessionName={session.name}
         onCancel={live.hideNoSet}
         onConfirm={live.onConfirmEmpty}
-        busy={state.finishing}
+        busy={live.finishing}
       />
     </>
   );

@@ -1,7 +1,9 @@
-// What the live session's focused hooks share: the newest render's values, the busy flags a second tap
-// must see before the screen draws again, and the reducer's dispatch.
+// What the live session's focused hooks share: the newest render's values, the screen's write layer
+// with the entries it changes, and the reducer's dispatch.
 import type { Dispatch, RefObject } from 'react';
 
+import type { ScreenWrites } from '@/foundation/hooks/useScreenWrites';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 import type { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import type { LiveSessionAction, LiveSessionState } from '@/training/live-session/liveSessionState';
 import type { ExerciseLog, SetForm } from '@/training/records';
@@ -18,6 +20,14 @@ export const LIVE_SESSION_TEXT = {
   removalMessage: 'Only sets in this unfinished session will be removed. Completed workouts and saved PR records stay intact.',
 } as const;
 
+/**
+ * The kinds of write that run one at a time: an add-set call, a removal (one row, shown by its id,
+ * or several, shown as "bulk") and the finish. The removal's lane is the removal lock.
+ */
+export const LIVE_LANE = { save: 'save', removal: 'removal', finish: 'finish' } as const;
+
+export const BULK_REMOVAL = 'bulk';
+
 export type AppRouter = ReturnType<typeof useAppRouter>;
 
 export type LatestSessionValues = {
@@ -29,12 +39,11 @@ export type LatestSessionValues = {
   router: AppRouter;
 };
 
-export type BusyFlags = { saving: boolean; finishing: boolean; removalLock: boolean };
-
 export type LiveSessionCore = {
   latest: RefObject<LatestSessionValues>;
-  busyRef: RefObject<BusyFlags>;
-  mounted: RefObject<boolean>;
+  writes: ScreenWrites;
+  /** the logged rows, as a removal changes and restores them */
+  entries: WriteTarget<ExerciseLog[]>;
   dispatch: Dispatch<LiveSessionAction>;
   showToast: (text: string) => void;
 };

@@ -153,7 +153,7 @@ describe('the refusals of the busy flags', () => {
     const { result } = await mount();
     act(() => void result.current.removeSets(ids));
     expect(removeSet).not.toHaveBeenCalled();
-    expect(result.current.state.deletingId).toBeNull();
+    expect(result.current.deletingId).toBeNull();
   });
 });
 
@@ -185,7 +185,8 @@ describe('failure texts', () => {
     act(() => void run(result.current));
     await settle();
     expect(result.current.toast).toBe(fallback);
-    expect(result.current.state).toMatchObject({ saving: false, finishing: false, completed: false, entries: ROWS });
+    expect(result.current).toMatchObject({ saving: false, finishing: false });
+    expect(result.current.state).toMatchObject({ completed: false, entries: ROWS });
   });
 
   it('puts a row back in its place when its removal fails, whatever the failure', async () => {
@@ -194,7 +195,7 @@ describe('failure texts', () => {
     await act(() => result.current.onDelete('e1'));
     expect(result.current.toast).toBe('Could not remove that set.');
     expect(result.current.state.entries).toEqual(ROWS);
-    expect(result.current.state.deletingId).toBeNull();
+    expect(result.current.deletingId).toBeNull();
   });
 
   it('keeps the rows removed before the first failure of several', async () => {
@@ -204,5 +205,23 @@ describe('failure texts', () => {
     expect(jest.mocked(removeSet).mock.calls).toEqual([['e1'], ['e2']]);
     expect(result.current.toast).toBe('Some sets could not be removed. Remaining sets are still shown.');
     expect(result.current.state.entries).toEqual([ROWS[1]]);
+  });
+});
+
+describe('removing several sets', () => {
+  it('keeps the rows on the board while the calls run, then drops them all', async () => {
+    const answers: (() => void)[] = [];
+    jest.mocked(removeSet).mockImplementation(() => new Promise<void>((resolve) => answers.push(resolve)));
+    const { result } = await mount();
+    act(() => void result.current.removeSets(['e1', 'e2']));
+    expect(result.current).toMatchObject({ deletingId: 'bulk', removalBusy: true });
+    await act(async () => answers[0]());
+    expect(jest.mocked(removeSet).mock.calls).toEqual([['e1'], ['e2']]);
+    expect(result.current.state.entries).toEqual(ROWS);
+    await act(async () => answers[1]());
+    await settle();
+    expect(result.current.state.entries).toEqual([]);
+    expect(result.current).toMatchObject({ deletingId: null, removalBusy: false });
+    expect(result.current.toast).toBe('Current workout sets cleared. Completed sessions are unchanged.');
   });
 });

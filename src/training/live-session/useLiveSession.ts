@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 
 import { isPathSegment } from '@/foundation/api/pathSegment';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
 import { useLatest } from '@/foundation/hooks/useLatest';
+import { useScreenWrites } from '@/foundation/hooks/useScreenWrites';
 import { useToast } from '@/foundation/hooks/useToast';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { calculateOlvekSessionMetrics } from '@/training/library';
@@ -14,7 +15,11 @@ import {
   comparableSet,
   nextSetNumber,
 } from '@/training/live-session/derivations';
-import { LIVE_SESSION_TEXT as TEXT, type BusyFlags, type LiveSessionCore } from '@/training/live-session/liveSessionCore';
+import {
+  LIVE_LANE,
+  LIVE_SESSION_TEXT as TEXT,
+  type LiveSessionCore,
+} from '@/training/live-session/liveSessionCore';
 import { INITIAL_LIVE_SESSION, liveSessionReducer } from '@/training/live-session/liveSessionState';
 import { REST_COMPLETE_TOAST, REST_PAUSED_TOAST, REST_RESUMED_TOAST } from '@/training/live-session/restTimer';
 import { useRestTimer } from '@/training/live-session/useRestTimer';
@@ -27,8 +32,9 @@ import { useSetWrites } from '@/training/live-session/useSetWrites';
 const TOAST_MS = 3200;
 
 /**
- * The live session's controller: the load, the writes (add a set, remove sets, finish) with
- * their busy flags and failure texts, the clock, the rest timer, the set form and the toast.
+ * The live session's controller: the load, the writes (add a set, remove sets, finish) declared
+ * on the write layer with their busy lanes and failure texts, the clock, the rest timer, the set
+ * form and the toast.
  */
 export function useLiveSession(sessionId: string) {
   const router = useAppRouter();
@@ -57,15 +63,7 @@ export function useLiveSession(sessionId: string) {
   });
   const { clearRest, onStart: startRest } = rest;
 
-  // Flags a second tap must see before the screen has drawn again.
-  const busy = useRef<BusyFlags>({ saving: false, finishing: false, removalLock: false });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [layer, busy] = useScreenWrites({ toast: showToast });
 
   const maps = useMemo(() => buildHistoryMaps(state.history), [state.history]);
   const suggestionRows = useMemo(
@@ -83,13 +81,22 @@ export function useLiveSession(sessionId: string) {
   // Handlers keep one identity for the memoized cards and read the newest values from here.
   const latest = useLatest({ state, form, setNumber, previous, defaultRest, router });
   const core = useMemo<LiveSessionCore>(
-    () => ({ latest, busyRef: busy, mounted, dispatch, showToast }),
-    [latest, busy, mounted, dispatch, showToast],
+    () => ({
+      latest,
+      writes: layer,
+      entries: {
+        read: () => latest.current.state.entries,
+        commit: (change) => dispatch({ type: 'entries', change }),
+      },
+      dispatch,
+      showToast,
+    }),
+    [latest, layer, dispatch, showToast],
   );
 
   useSessionLoad(sessionId, addressable, { dispatch, setMuscleGroup, startClock });
   const writes = useSetWrites(core, { startRest, resetEffort, showDialog });
-  const finishing = useSessionFinish(core, {
+  const finish = useSessionFinish(core, {
     sessionId,
     elapsedSeconds,
     completeClock,
@@ -104,6 +111,9 @@ export function useLiveSession(sessionId: string) {
     if (target) onSelectSuggestion(target.exerciseName, target.muscleGroup, target);
   }, [latest, onSelectSuggestion]);
 
+  const saving = busy.running(LIVE_LANE.save);
+  const finishing = busy.running(LIVE_LANE.finish);
+  const removing = busy.running(LIVE_LANE.removal);
   const loading = addressable && state.loading;
   const shownFailure = !addressable || state.loadError !== null || !state.session;
   return {
@@ -111,8 +121,14 @@ export function useLiveSession(sessionId: string) {
     /** the text shown instead of the session once loading has ended, or null */
     failure: !loading && shownFailure ? (state.loadError ?? TEXT.notFound) : null,
     state,
+    /** an add-set call runs */
+    saving,
+    /** the finish call runs */
+    finishing,
+    /** the row being removed, or "bulk" while several are */
+    deletingId: busy.shownFor(LIVE_LANE.removal),
     /** the trash control is off while a removal, a save or the finish runs */
-    removalBusy: state.deletingId !== null || state.saving || state.finishing,
+    removalBusy: removing || saving || finishing,
     toast: toast.text,
     clock: sessionClock.clock,
     rest,
@@ -124,7 +140,7 @@ export function useLiveSession(sessionId: string) {
     ...composer,
     onUsePrevious,
     ...writes,
-    ...finishing,
+    ...finish,
   };
 }
 

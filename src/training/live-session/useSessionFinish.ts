@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { ApiError } from '@/foundation/api/client';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
+import { useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { goBackOr } from '@/foundation/navigation/goBack';
 import { finishSession } from '@/training/api';
 import { elapsedSecondsToDurationMinutes } from '@/training/library';
-import { LIVE_SESSION_TEXT as TEXT, type LiveSessionCore } from '@/training/live-session/liveSessionCore';
+import { LIVE_LANE, LIVE_SESSION_TEXT as TEXT, type LiveSessionCore } from '@/training/live-session/liveSessionCore';
 import { clearSessionStart } from '@/training/live-session/sessionStart';
 
 // a session opened from a link or a reload has nothing beneath it: the planner stands in
@@ -21,46 +21,42 @@ type FinishEffects = {
   showDialog: (options: DialogOptions) => void;
 };
 
+type FinishPress = { sessionId: string; durationMins: number };
+
 /** Finishing the session, its two sheets, leaving it and the clock's pause. */
 export function useSessionFinish(core: LiveSessionCore, effects: FinishEffects) {
-  const { latest, busyRef, mounted, dispatch, showToast } = core;
+  const { latest, writes, dispatch, showToast } = core;
   const { sessionId, elapsedSeconds, completeClock, leaveClock, toggleClock, clearRest, showDialog } = effects;
 
-  const finish = useCallback(async () => {
-    const current = latest.current.state;
-    const session = current.session;
-    const flags = busyRef.current;
-    if (flags.finishing || current.completed || !session || flags.saving || flags.removalLock) return;
-    dispatch({ type: 'noSetSheet', shown: false });
-    flags.finishing = true;
-    dispatch({ type: 'finishing', on: true });
-    const durationMins = elapsedSecondsToDurationMinutes(elapsedSeconds());
-    try {
-      await finishSession(session.id, durationMins);
-    } catch (error) {
-      flags.finishing = false;
-      if (mounted.current) {
-        showToast(error instanceof ApiError ? error.message : TEXT.finishFailed);
-        dispatch({ type: 'finishing', on: false });
-      }
-      return;
-    }
+  const finishCall = useWriteAction(writes, {
+    busy: { scope: 'kind', kind: LIVE_LANE.finish },
+    waitsFor: [LIVE_LANE.save, LIVE_LANE.removal],
+    guard: (_press: FinishPress) => !latest.current.state.completed,
+    onStart: () => dispatch({ type: 'noSetSheet', shown: false }),
+    call: ({ sessionId: id, durationMins }) => finishSession(id, durationMins),
     // the server already holds the session as done; a stale key on the phone changes nothing
-    await clearSessionStart(sessionId).catch(() => undefined);
-    flags.finishing = false;
-    if (!mounted.current) return;
-    dispatch({ type: 'finished', durationMins });
-    completeClock();
-    clearRest();
-    dispatch({ type: 'finishing', on: false });
-  }, [latest, busyRef, mounted, dispatch, elapsedSeconds, completeClock, clearRest, sessionId, showToast]);
+    afterAnswer: () => clearSessionStart(sessionId).catch(() => undefined),
+    onSuccess: (_reply, { durationMins }) => {
+      dispatch({ type: 'finished', durationMins });
+      completeClock();
+      clearRest();
+    },
+    failure: { text: { api: TEXT.finishFailed }, show: 'toast' },
+    undo: 'nothing',
+  });
+
+  const finish = useCallback(async () => {
+    const session = latest.current.state.session;
+    if (!session) return;
+    await finishCall({ sessionId: session.id, durationMins: elapsedSecondsToDurationMinutes(elapsedSeconds()) });
+  }, [latest, elapsedSeconds, finishCall]);
 
   const onFinishPress = useCallback(() => {
     const current = latest.current.state;
-    if (busyRef.current.finishing || current.completed || !current.session) return;
+    if (writes.busyNow().running(LIVE_LANE.finish) || current.completed || !current.session) return;
     if (current.entries.length > 0) void finish();
     else dispatch({ type: 'noSetSheet', shown: true });
-  }, [latest, busyRef, dispatch, finish]);
+  }, [latest, writes, dispatch, finish]);
 
   const onConfirmEmpty = useCallback(() => void finish(), [finish]);
   const hideNoSet = useCallback(() => dispatch({ type: 'noSetSheet', shown: false }), [dispatch]);

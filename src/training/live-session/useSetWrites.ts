@@ -1,13 +1,19 @@
 import { useCallback } from 'react';
 
-import { ApiError } from '@/foundation/api/client';
 import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
+import { useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { addSet, removeSet } from '@/training/api';
 import { personalRecordLabel } from '@/training/library';
 import type { MovementGroup } from '@/training/live-session/derivations';
-import { LIVE_SESSION_TEXT as TEXT, type LiveSessionCore } from '@/training/live-session/liveSessionCore';
-import { invalidSetToast, readSetForm } from '@/training/live-session/setEntry';
+import {
+  BULK_REMOVAL,
+  LIVE_LANE,
+  LIVE_SESSION_TEXT as TEXT,
+  type LiveSessionCore,
+} from '@/training/live-session/liveSessionCore';
+import { invalidSetToast, readSetForm, type NewSetBody } from '@/training/live-session/setEntry';
+import type { EffortMode, ExerciseLog } from '@/training/records';
 
 type SetWriteEffects = {
   startRest: (seconds: number) => void;
@@ -15,24 +21,32 @@ type SetWriteEffects = {
   showDialog: (options: DialogOptions) => void;
 };
 
-/** Adding a set and removing one, a movement's or all of them; the busy flags decide what may start. */
-export function useSetWrites(core: LiveSessionCore, { startRest, resetEffort, showDialog }: SetWriteEffects) {
-  const { latest, busyRef, mounted, dispatch, showToast } = core;
+/** The add button's press, as the form and the screen stood at that moment. */
+type SetPress = {
+  sessionId: string;
+  body: NewSetBody | null;
+  mode: EffortMode;
+  /** the set number the composer showed */
+  setNumber: number;
+};
 
-  const onSubmit = useCallback(async () => {
-    const { state: current, form: typed, setNumber: shownSetNumber } = latest.current;
-    const session = current.session;
-    if (busyRef.current.saving || current.completed || !session || busyRef.current.removalLock) return;
-    const body = readSetForm(typed);
-    if (!body) {
-      showToast(invalidSetToast(typed.effortMode));
-      return;
-    }
-    busyRef.current.saving = true;
-    dispatch({ type: 'saving', on: true });
-    try {
-      const saved = await addSet(session.id, body);
-      if (!mounted.current) return;
+// the check lets only a valid form through
+function postedSet({ sessionId, body }: SetPress): Promise<ExerciseLog> {
+  return body ? addSet(sessionId, body) : Promise.reject(new Error('No set to send.'));
+}
+
+/** Adding a set and removing one, a movement's or all of them; the busy lanes decide what may start. */
+export function useSetWrites(core: LiveSessionCore, { startRest, resetEffort, showDialog }: SetWriteEffects) {
+  const { latest, writes, entries, dispatch, showToast } = core;
+  const live = () => !latest.current.state.completed;
+
+  const submit = useWriteAction(writes, {
+    busy: { scope: 'kind', kind: LIVE_LANE.save },
+    waitsFor: [LIVE_LANE.removal],
+    guard: (_press: SetPress) => live(),
+    check: ({ body, mode }) => (body ? null : { text: invalidSetToast(mode) }),
+    call: postedSet,
+    onSuccess: (saved, press) => {
       const before = latest.current.state;
       const label = personalRecordLabel(saved, [...before.history, ...before.entries]);
       dispatch({ type: 'setAdded', row: saved, label });
@@ -42,74 +56,54 @@ export function useSetWrites(core: LiveSessionCore, { startRest, resetEffort, sh
         showToast(`New personal record · ${label}`);
         haptic('success');
       } else {
-        const number = saved.setDetail?.setNumber || shownSetNumber;
-        showToast(`${saved.exerciseName} · set ${number} locked in.`);
-      }
-    } catch (error) {
-      if (mounted.current) showToast(error instanceof ApiError ? error.message : TEXT.saveFailed);
-    } finally {
-      busyRef.current.saving = false;
-      if (mounted.current) dispatch({ type: 'saving', on: false });
-    }
-  }, [latest, busyRef, mounted, dispatch, showToast, startRest, resetEffort]);
-
-  const onDelete = useCallback(
-    async (id: string) => {
-      const current = latest.current.state;
-      const flags = busyRef.current;
-      if (current.deletingId !== null || flags.removalLock || current.completed || flags.saving || flags.finishing) {
-        return;
-      }
-      flags.removalLock = true;
-      const snapshot = current.entries;
-      dispatch({ type: 'removeOne', id });
-      try {
-        await removeSet(id);
-        if (mounted.current) showToast(TEXT.setRemoved);
-      } catch {
-        if (mounted.current) {
-          dispatch({ type: 'restoreEntries', entries: snapshot });
-          showToast(TEXT.setNotRemoved);
-        }
-      } finally {
-        flags.removalLock = false;
-        if (mounted.current) dispatch({ type: 'removalEnded' });
+        showToast(`${saved.exerciseName} · set ${saved.setDetail?.setNumber || press.setNumber} locked in.`);
       }
     },
-    [latest, busyRef, mounted, dispatch, showToast],
-  );
+    failure: { text: { api: TEXT.saveFailed }, show: 'toast' },
+    undo: 'nothing',
+  });
+
+  const onSubmit = useCallback(async () => {
+    const { state: current, form, setNumber } = latest.current;
+    if (!current.session) return;
+    await submit({ sessionId: current.session.id, body: readSetForm(form), mode: form.effortMode, setNumber });
+  }, [latest, submit]);
+
+  const onDelete = useWriteAction(writes, {
+    target: entries,
+    busy: { scope: 'kind', kind: LIVE_LANE.removal, shows: (id: string) => id },
+    waitsFor: [LIVE_LANE.save, LIVE_LANE.finish],
+    guard: live,
+    shows: (id) => (rows) => rows.filter((entry) => entry.id !== id),
+    call: (id) => removeSet(id),
+    onSuccess: () => showToast(TEXT.setRemoved),
+    failure: { text: { fixed: TEXT.setNotRemoved }, show: 'toast' },
+    undo: 'snapshot',
+  });
+
+  // the rows stay on the board while the calls run; those removed leave it at the end
+  const removeMany = useWriteAction(writes, {
+    busy: { scope: 'kind', kind: LIVE_LANE.removal, shows: () => BULK_REMOVAL },
+    waitsFor: [LIVE_LANE.save, LIVE_LANE.finish],
+    guard: (queue: readonly string[]) => live() && queue.length > 0,
+    steps: (queue) => queue.map((id) => ({ call: () => removeSet(id) })),
+    stopAtFirstFailure: true,
+    onSuccess: (_replies, queue) => {
+      dispatch({ type: 'removed', ids: queue });
+      showToast(TEXT.cleared);
+    },
+    failure: { text: { fixed: TEXT.partlyCleared }, show: 'toast' },
+    onFailure: (_failure, queue, _started, done) => dispatch({ type: 'removed', ids: queue.slice(0, done) }),
+    undo: 'nothing',
+  });
 
   /** Removes the rows one after another; the first failure ends the run. */
   const removeSets = useCallback(
     async (ids: readonly string[]) => {
-      const current = latest.current.state;
-      const flags = busyRef.current;
-      if (current.completed || flags.saving || flags.finishing) return;
-      if (current.deletingId !== null || flags.removalLock || ids.length === 0) return;
-      const present = new Set(current.entries.map((entry) => entry.id));
-      const queue = [...new Set(ids)].filter((id) => present.has(id));
-      if (queue.length === 0) return;
-
-      flags.removalLock = true;
-      dispatch({ type: 'removeMany' });
-      const removed: string[] = [];
-      try {
-        for (const id of queue) {
-          await removeSet(id);
-          removed.push(id);
-        }
-        if (mounted.current) showToast(TEXT.cleared);
-      } catch {
-        if (mounted.current) showToast(TEXT.partlyCleared);
-      } finally {
-        flags.removalLock = false;
-        if (mounted.current) {
-          dispatch({ type: 'removed', ids: removed });
-          dispatch({ type: 'removalEnded' });
-        }
-      }
+      const present = new Set(latest.current.state.entries.map((entry) => entry.id));
+      await removeMany([...new Set(ids)].filter((id) => present.has(id)));
     },
-    [latest, busyRef, mounted, dispatch, showToast],
+    [latest, removeMany],
   );
 
   // the ids are taken when the question is asked, not when it is answered

@@ -57,7 +57,8 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
   const { height } = useWindowDimensions();
   const custom = isCustomMode(form);
 
-  const handleCreate = useCreate(form, dispatch, onCreate);
+  const { busy, run } = useSubmitGuard();
+  const handleCreate = useCreate(form, { busy, run }, dispatch, onCreate);
 
   const inputStyle = (field: TextField) => [styles.input, focusedField === field && styles.inputFocused];
   const focusHandlers = (field: TextField) => ({
@@ -157,12 +158,12 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
 
           <GradientButton
             label="CREATE SESSION"
-            busy={form.busy}
+            busy={busy}
             onPress={handleCreate}
             face={styles.submitFill}
             style={styles.submit}
             pressedStyle={styles.submitPressed}>
-            {form.busy ? (
+            {busy ? (
               <ActivityIndicator color={PALETTE.white} />
             ) : (
               <>
@@ -199,13 +200,13 @@ function SheetHead({ onClose }: { onClose: () => void }) {
 /** One create at a time; a form the server would refuse stops here with its reason. */
 function useCreate(
   form: NewSessionForm,
+  { busy, run }: Pick<ReturnType<typeof useSubmitGuard>, 'busy' | 'run'>,
   dispatch: Dispatch<NewSessionAction>,
   onCreate: NewSessionModalProps['onCreate'],
 ) {
-  const { run } = useSubmitGuard();
   return useCallback(
     () => {
-      if (form.busy) return;
+      if (busy) return;
       const input = newSessionInputFrom(form);
       if (!input) {
         dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
@@ -221,7 +222,7 @@ function useCreate(
         }
       });
     },
-    [form, dispatch, onCreate, run],
+    [busy, form, dispatch, onCreate, run],
   );
 }
 

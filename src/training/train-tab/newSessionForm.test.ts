@@ -51,7 +51,6 @@ describe('the check before creating', () => {
       type: 'Push',
       intensity: null,
       notes: '',
-      busy: false,
       message: null,
     });
   });
@@ -102,11 +101,11 @@ describe('creation outcome', () => {
     expect(reduce(form, { kind: 'succeeded', today: '2026-12-29' })).toEqual(initialNewSessionForm('2026-12-29'));
   });
 
-  it('a failure keeps the entries, clears busy and sets the message', () => {
+  it('a failure keeps the entries and sets the message', () => {
     let form = withFocus('Back');
     form = reduce(form, { kind: 'started' });
     const failed = reduce(form, { kind: 'failed', message: 'Server says no' });
-    expect(failed).toEqual({ ...form, busy: false, message: 'Server says no' });
+    expect(failed).toEqual({ ...form, message: 'Server says no' });
   });
 
   test.each([

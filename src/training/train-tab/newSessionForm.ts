@@ -12,7 +12,6 @@ export type NewSessionForm = {
   type: SessionType;
   intensity: Intensity | null;
   notes: string;
-  busy: boolean;
   message: string | null;
 };
 
@@ -71,7 +70,6 @@ export function initialNewSessionForm(today: string): NewSessionForm {
     type: 'Push',
     intensity: null,
     notes: '',
-    busy: false,
     message: null,
   };
 }
@@ -105,11 +103,11 @@ export function newSessionFormReducer(form: NewSessionForm, action: NewSessionAc
     case 'rejected':
       return { ...form, message: action.message };
     case 'started':
-      return { ...form, message: null, busy: true };
+      return { ...form, message: null };
     case 'succeeded':
       return { ...initialNewSessionForm(action.today), message: null };
     case 'failed':
-      return { ...form, busy: false, message: action.message };
+      return { ...form, message: action.message };
   }
 }
 

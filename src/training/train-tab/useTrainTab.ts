@@ -1,12 +1,14 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ApiError } from '@/foundation/api/client';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { userIdentity } from '@/foundation/auth/records';
-import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
+import { useOlvekDialog, type DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { haptic } from '@/foundation/hooks/haptics';
+import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import { usePullRefresh } from '@/foundation/hooks/usePullRefresh';
 import { createSession as createSessionOnServer, fetchSessions, setSessionDone } from '@/training/api';
@@ -38,9 +40,67 @@ function sessionRoute(session: WorkoutSession) {
   return { pathname: '/session/[id]' as const, params: { id: session.id } };
 }
 
+type SessionWriteEffects = {
+  latest: { readonly current: ListState };
+  commit: (change: (current: ListState) => ListState) => void;
+  onCreated: (created: WorkoutSession) => void;
+  showDialog: (options: DialogOptions) => void;
+};
+
+/** The tab's two writes: the create from the sheet, and the done toggles, one at a time per session. */
+function useSessionWrites({ latest, commit, onCreated, showDialog }: SessionWriteEffects) {
+  const [layer, busy] = useScreenWrites({ dialog: showDialog });
+  const sessionList = useMemo<WriteTarget<WorkoutSession[]>>(
+    () => ({
+      read: () => latest.current.sessions ?? [],
+      commit: (change) => commit((current) => ({ ...current, sessions: change(current.sessions ?? []) })),
+    }),
+    [latest, commit],
+  );
+
+  // a failure goes back to the sheet, which shows its text; a reply that is no session has none to show
+  const create = useWriteAction(layer, {
+    target: sessionList,
+    busy: { scope: 'none' },
+    call: (input: NewSessionInput) => createSessionOnServer(input),
+    merge: (created) => (sessions) => [created, ...sessions],
+    onSuccess: onCreated,
+    failure: { text: { api: CREATE_FAILED_MESSAGE }, show: 'throw' },
+    undo: 'nothing',
+  });
+  const createSession = useCallback(
+    async (input: NewSessionInput) => {
+      await create(input);
+    },
+    [create],
+  );
+
+  // the whole list as it was: whatever changed while the toggle was in flight goes too
+  const toggle = useWriteAction(layer, {
+    target: sessionList,
+    busy: { scope: 'id', ids: ({ id }: { id: string; done: boolean }) => [id] },
+    shows: ({ id, done }) => (sessions) => withDone(sessions, id, done),
+    call: ({ id, done }) => setSessionDone(id, done),
+    merge: (changes, { id }) => (sessions) => mergeSessionReply(sessions, id, changes),
+    failure: { text: { api: TEXT.toggleRestored }, show: 'dialog', title: 'Could not update session' },
+    undo: 'snapshot',
+    haptics: { start: 'light', failure: 'error' },
+  });
+
+  const toggleSessionDone = useCallback(
+    async (session: WorkoutSession) => {
+      const shown = latest.current.sessions?.find((row) => row.id === session.id) ?? session;
+      await toggle({ id: session.id, done: !shown.done });
+    },
+    [latest, toggle],
+  );
+
+  return { createSession, toggleSessionDone, toggling: busy.ids };
+}
+
 /**
  * The Train tab's controller: the session list with the ids hidden on this phone, its loads,
- * the done toggles with their snapshots and restores, the new-session sheet and the moves.
+ * the done toggles and the create, the new-session sheet and the moves.
  */
 export function useTrainTab() {
   const { user } = useAuth();
@@ -52,8 +112,15 @@ export function useTrainTab() {
   const [list, commit, latest] = useStateRef<ListState>({ sessions: null, hidden: [] });
   const [loadError, setLoadError] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const inFlight = useRef(new Set<string>());
-  const [toggling, setToggling] = useState<ReadonlySet<string>>(() => new Set());
+  const { createSession, toggleSessionDone, toggling } = useSessionWrites({
+    latest,
+    commit,
+    onCreated: (created) => {
+      setSheetVisible(false);
+      if (created.type !== 'Rest') router.push(sessionRoute(created));
+    },
+    showDialog,
+  });
 
   const loadSessions = useCallback(async () => {
     try {
@@ -95,53 +162,6 @@ export function useTrainTab() {
       router.push(sessionRoute(session));
     },
     [router, showDialog],
-  );
-
-  // a failure goes back to the sheet, which shows its text; a reply that is no session has none to show
-  const createSession = useCallback(
-    async (input: NewSessionInput) => {
-      let created: WorkoutSession;
-      try {
-        created = await createSessionOnServer(input);
-      } catch (error) {
-        throw error instanceof ApiError ? error : new TypeError(CREATE_FAILED_MESSAGE);
-      }
-      commit((current) => ({ ...current, sessions: [created, ...(current.sessions ?? [])] }));
-      setSheetVisible(false);
-      if (created.type !== 'Rest') router.push(sessionRoute(created));
-    },
-    [commit, router],
-  );
-
-  const toggleSessionDone = useCallback(
-    async (session: WorkoutSession) => {
-      const id = session.id;
-      if (inFlight.current.has(id)) return;
-      const snapshot = latest.current.sessions ?? [];
-      const shown = snapshot.find((row) => row.id === id) ?? session;
-      const done = !shown.done;
-
-      inFlight.current.add(id);
-      setToggling(new Set(inFlight.current));
-      commit((current) => ({ ...current, sessions: withDone(current.sessions ?? [], id, done) }));
-      haptic('light');
-      try {
-        const changes = await setSessionDone(id, done);
-        commit((current) => ({ ...current, sessions: mergeSessionReply(current.sessions ?? [], id, changes) }));
-      } catch (error) {
-        // the whole list as it was: whatever changed while the toggle was in flight goes too
-        commit((current) => ({ ...current, sessions: snapshot }));
-        showDialog({
-          title: 'Could not update session',
-          message: error instanceof ApiError ? error.message : TEXT.toggleRestored,
-        });
-        haptic('error');
-      } finally {
-        inFlight.current.delete(id);
-        setToggling(new Set(inFlight.current));
-      }
-    },
-    [commit, latest, showDialog],
   );
 
   const hideSession = useCallback(
@@ -186,6 +206,7 @@ export function useTrainTab() {
     loadError,
     refreshing,
     sheetVisible,
+    /** the ids whose done toggle is being written */
     toggling,
     loadSessions,
     refresh,
