@@ -90,6 +90,12 @@ module.exports = defineConfig([
   },
   ...buildOrder,
   ...serverBuildOrder,
+  // A function longer than a screenful reads as one block: split it into named steps.
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'scripts/**/*.{ts,js,mjs}'],
+    ignores: TESTS,
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
+  },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

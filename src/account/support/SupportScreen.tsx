@@ -53,30 +53,7 @@ export default function SupportScreen() {
           contentContainerStyle={styles.content}>
           <BackButton onPress={() => goBackOr(router, '/more')} />
 
-          <View style={styles.heading}>
-            <ThemedText variant="label" color={PAGE.eyebrow}>
-              MISSION SUPPORT
-            </ThemedText>
-            <ThemedText variant="display" accessibilityRole="header">
-              We’ve got your back.
-            </ThemedText>
-            <ThemedText variant="mist">
-              Account, training, billing, or technical problem—reach the right help without leaving your data behind.
-            </ThemedText>
-          </View>
-
-          <View style={styles.hero}>
-            <LinearGradient colors={PAGE.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-            <Ionicons name="headset-outline" size={26} color={colors.bone} />
-            <ThemedText variant="label" color={colors.bone2}>
-              HUMAN SUPPORT
-            </ThemedText>
-            <ThemedText variant="title">Send your account context securely</ThemedText>
-            <ThemedText variant="small" color={colors.bone3}>
-              Your email is added to the draft so the team can identify the correct account. Never send a password or
-              verification code.
-            </ThemedText>
-          </View>
+          <SupportHeading />
 
           <Card style={styles.panel}>
             <View style={styles.composerHead}>
@@ -88,16 +65,7 @@ export default function SupportScreen() {
             </View>
 
             {support.sent ? (
-              <View style={styles.sent}>
-                <Ionicons name="checkmark-done" size={30} color={colors.sage} />
-                <ThemedText variant="title">Request sent</ThemedText>
-                <ThemedText variant="small">The Olvek Log team will reply to your account email.</ThemedText>
-                <Press label="NEW" onPress={support.startNew} style={styles.newButton} pressedStyle={styles.pressed}>
-                  <ThemedText variant="label" color={PAGE.cyan}>
-                    NEW
-                  </ThemedText>
-                </Press>
-              </View>
+              <RequestSent onStartNew={support.startNew} />
             ) : (
               <View style={styles.form}>
                 <Field label="SUBJECT">
@@ -169,32 +137,91 @@ export default function SupportScreen() {
             onPress={support.openSupportCenter}
           />
 
-          <Card style={styles.panel}>
-            <ThemedText variant="label">FASTEST WAY TO GET HELP</ThemedText>
-            {TIPS.map((tip, index) => (
-              <View key={tip} style={styles.tip}>
-                <View style={styles.step}>
-                  <ThemedText variant="small" color={PAGE.cyan}>
-                    {String(index + 1)}
-                  </ThemedText>
-                </View>
-                <ThemedText variant="small" color={colors.bone3} style={styles.flex}>
-                  {tip}
-                </ThemedText>
-              </View>
-            ))}
-          </Card>
+          <SupportTips />
 
-          <View style={styles.safety}>
-            <Ionicons name="shield-checkmark" size={18} color={colors.sage} />
-            <ThemedText variant="small" style={styles.flex}>
-              Olvek Log support will never ask for your password, one-time verification code, or complete payment-card
-              details.
-            </ThemedText>
-          </View>
+          <SafetyNote />
         </ScrollView>
       </KeyboardAvoidingView>
     </Screen>
+  );
+}
+
+
+function SupportHeading() {
+  return (
+    <>
+      <View style={styles.heading}>
+        <ThemedText variant="label" color={PAGE.eyebrow}>
+          MISSION SUPPORT
+        </ThemedText>
+        <ThemedText variant="display" accessibilityRole="header">
+          We’ve got your back.
+        </ThemedText>
+        <ThemedText variant="mist">
+          Account, training, billing, or technical problem—reach the right help without leaving your data behind.
+        </ThemedText>
+      </View>
+
+      <View style={styles.hero}>
+        <LinearGradient colors={PAGE.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <Ionicons name="headset-outline" size={26} color={colors.bone} />
+        <ThemedText variant="label" color={colors.bone2}>
+          HUMAN SUPPORT
+        </ThemedText>
+        <ThemedText variant="title">Send your account context securely</ThemedText>
+        <ThemedText variant="small" color={colors.bone3}>
+          Your email is added to the draft so the team can identify the correct account. Never send a password or
+          verification code.
+        </ThemedText>
+      </View>
+    </>
+  );
+}
+
+function RequestSent({ onStartNew }: { onStartNew: () => void }) {
+  return (
+    <View style={styles.sent}>
+      <Ionicons name="checkmark-done" size={30} color={colors.sage} />
+      <ThemedText variant="title">Request sent</ThemedText>
+      <ThemedText variant="small">The Olvek Log team will reply to your account email.</ThemedText>
+      <Press label="NEW" onPress={onStartNew} style={styles.newButton} pressedStyle={styles.pressed}>
+        <ThemedText variant="label" color={PAGE.cyan}>
+          NEW
+        </ThemedText>
+      </Press>
+    </View>
+  );
+}
+
+function SupportTips() {
+  return (
+    <Card style={styles.panel}>
+      <ThemedText variant="label">FASTEST WAY TO GET HELP</ThemedText>
+      {TIPS.map((tip, index) => (
+        <View key={tip} style={styles.tip}>
+          <View style={styles.step}>
+            <ThemedText variant="small" color={PAGE.cyan}>
+              {String(index + 1)}
+            </ThemedText>
+          </View>
+          <ThemedText variant="small" color={colors.bone3} style={styles.flex}>
+            {tip}
+          </ThemedText>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function SafetyNote() {
+  return (
+    <View style={styles.safety}>
+      <Ionicons name="shield-checkmark" size={18} color={colors.sage} />
+      <ThemedText variant="small" style={styles.flex}>
+        Olvek Log support will never ask for your password, one-time verification code, or complete payment-card
+        details.
+      </ThemedText>
+    </View>
   );
 }
 

@@ -112,31 +112,7 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
           style={[cosmicModalStyles.input, focused === 'dose' && cosmicModalStyles.inputFocused]}
         />
       </View>
-      <View>
-        <ThemedText variant="label" style={cosmicModalStyles.label}>
-          TIMING
-        </ThemedText>
-        <View accessibilityRole="radiogroup" style={styles.choices}>
-          {SUPPLEMENT_TIMINGS.map((option) => {
-            const chosen = option === window;
-            return (
-              <Press
-                key={option}
-                accessibilityRole="radio"
-                label={option}
-                aria-checked={chosen}
-                onPress={() => setWindow(option)}
-                style={[styles.choice, chosen && styles.chosen]}
-                pressedStyle={styles.pressed}>
-                <Ionicons name={TIMING_GLYPHS[option]} size={20} color={chosen ? TONES.chosenGlyph : colors.mist} />
-                <ThemedText variant="small" color={chosen ? TONES.white : colors.mist}>
-                  {option}
-                </ThemedText>
-              </Press>
-            );
-          })}
-        </View>
-      </View>
+      <TimingPicker value={window} onChange={setWindow} />
       {error ? (
         <ThemedText variant="small" color={colors.danger} accessibilityRole="alert">
           {error}
@@ -161,6 +137,36 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
         )}
       </GradientButton>
     </CosmicModalFrame>
+  );
+}
+
+function TimingPicker({ value, onChange }: { value: SupplementTiming; onChange: (timing: SupplementTiming) => void }) {
+  return (
+    <View>
+      <ThemedText variant="label" style={cosmicModalStyles.label}>
+        TIMING
+      </ThemedText>
+      <View accessibilityRole="radiogroup" style={styles.choices}>
+        {SUPPLEMENT_TIMINGS.map((option) => {
+          const chosen = option === value;
+          return (
+            <Press
+              key={option}
+              accessibilityRole="radio"
+              label={option}
+              aria-checked={chosen}
+              onPress={() => onChange(option)}
+              style={[styles.choice, chosen && styles.chosen]}
+              pressedStyle={styles.pressed}>
+              <Ionicons name={TIMING_GLYPHS[option]} size={20} color={chosen ? TONES.chosenGlyph : colors.mist} />
+              <ThemedText variant="small" color={chosen ? TONES.white : colors.mist}>
+                {option}
+              </ThemedText>
+            </Press>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 

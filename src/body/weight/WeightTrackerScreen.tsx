@@ -103,81 +103,15 @@ export default function WeightTrackerScreen() {
         noise={signals.noise}
         checkins14={signals.checkins14}
       />
-      <Card>
-        <ThemedText variant="label" color={TONES.eyebrow}>
-          TREND RADAR
-        </ThemedText>
-        <ThemedText variant="title" style={styles.panelTitle}>
-          Raw weight vs. 7-day signal
-        </ThemedText>
-        <ChipRow
-          options={RANGE_OPTIONS}
-          value={tracker.range}
-          onChange={tracker.chooseRange}
-          look={chipLook}
-          renderChip={(option, selected) => (
-            <ThemedText variant="cardTitle" color={selected ? TONES.white : colors.mist}>
-              {option.label}
-            </ThemedText>
-          )}
-        />
-        <View style={styles.chart}>
-          <WeightTrendChart data={signals.trend} />
-        </View>
-        <View style={styles.legend}>
-          <LegendLine thin label="Daily" />
-          <LegendLine label="7-day trend" />
-        </View>
-      </Card>
-      <Card>
-        <ThemedText variant="label" color={TONES.eyebrow}>
-          TREND BRIEFING
-        </ThemedText>
-        <ThemedText variant="title" style={styles.panelTitle}>
-          {signals.briefing.title}
-        </ThemedText>
-        <ThemedText>{`${signals.briefing.body} The four-week figure is a projection, not a target.`}</ThemedText>
-      </Card>
+      <TrendRadar trend={signals.trend} range={tracker.range} onChooseRange={tracker.chooseRange} />
+      <TrendBriefing briefing={signals.briefing} />
       <WeightContext sleep={signals.sleep} water={signals.water} feeling={signals.feeling} />
-      <Card>
-        <ThemedText variant="cardTitle">Clean measurement protocol</ThemedText>
-        <ThemedText variant="small" style={styles.protocol}>
-          For the clearest signal, weigh under similar conditions—ideally after waking and before food. One unusual day
-          never changes the plan by itself.
-        </ThemedText>
-      </Card>
-      <View style={styles.historyHead}>
-        <View>
-          <ThemedText variant="label" color={TONES.eyebrow}>
-            CHECK-IN HISTORY
-          </ThemedText>
-          <ThemedText variant="title">{historyTitle(tracker.entries.length)}</ThemedText>
-        </View>
-        <Press label="New" onPress={tracker.showSheet} style={styles.newButton} pressedStyle={styles.pressed}>
-          <Ionicons name="add" size={16} color={TONES.white} />
-          <ThemedText variant="cardTitle" color={TONES.white}>
-            New
-          </ThemedText>
-        </Press>
-      </View>
+      <MeasurementProtocol />
+      <HistoryHead count={tracker.entries.length} onNew={tracker.showSheet} />
     </View>
   );
 
-  const empty = (
-    <Card style={styles.empty}>
-      <Ionicons name="scale-outline" size={34} color={TONES.eyebrow} />
-      <ThemedText variant="title">No check-ins yet</ThemedText>
-      <ThemedText variant="small" style={styles.emptyText}>
-        Add weight, sleep, water, and feeling to activate your first bodyweight signal.
-      </ThemedText>
-      <Press label="Create first check-in" onPress={tracker.showSheet} style={styles.emptyButton} pressedStyle={styles.pressed}>
-        <ThemedText variant="cardTitle" color={TONES.white}>
-          Create first check-in
-        </ThemedText>
-        <Ionicons name="arrow-forward" size={16} color={TONES.white} />
-      </Press>
-    </Card>
-  );
+  const empty = <EmptyHistory onCreate={tracker.showSheet} />;
 
   return (
     <Screen grid={GRID}>
@@ -199,6 +133,110 @@ export default function WeightTrackerScreen() {
       />
       {sheet}
     </Screen>
+  );
+}
+
+type Signals = ReturnType<typeof useWeightTracker>['signals'];
+
+function TrendRadar({
+  trend,
+  range,
+  onChooseRange,
+}: {
+  trend: Signals['trend'];
+  range: WeightRange;
+  onChooseRange: (range: WeightRange) => void;
+}) {
+  return (
+    <Card>
+      <ThemedText variant="label" color={TONES.eyebrow}>
+        TREND RADAR
+      </ThemedText>
+      <ThemedText variant="title" style={styles.panelTitle}>
+        Raw weight vs. 7-day signal
+      </ThemedText>
+      <ChipRow
+        options={RANGE_OPTIONS}
+        value={range}
+        onChange={onChooseRange}
+        look={chipLook}
+        renderChip={(option, selected) => (
+          <ThemedText variant="cardTitle" color={selected ? TONES.white : colors.mist}>
+            {option.label}
+          </ThemedText>
+        )}
+      />
+      <View style={styles.chart}>
+        <WeightTrendChart data={trend} />
+      </View>
+      <View style={styles.legend}>
+        <LegendLine thin label="Daily" />
+        <LegendLine label="7-day trend" />
+      </View>
+    </Card>
+  );
+}
+
+function TrendBriefing({ briefing }: { briefing: Signals['briefing'] }) {
+  return (
+    <Card>
+      <ThemedText variant="label" color={TONES.eyebrow}>
+        TREND BRIEFING
+      </ThemedText>
+      <ThemedText variant="title" style={styles.panelTitle}>
+        {briefing.title}
+      </ThemedText>
+      <ThemedText>{`${briefing.body} The four-week figure is a projection, not a target.`}</ThemedText>
+    </Card>
+  );
+}
+
+function MeasurementProtocol() {
+  return (
+    <Card>
+      <ThemedText variant="cardTitle">Clean measurement protocol</ThemedText>
+      <ThemedText variant="small" style={styles.protocol}>
+        For the clearest signal, weigh under similar conditions—ideally after waking and before food. One unusual day
+        never changes the plan by itself.
+      </ThemedText>
+    </Card>
+  );
+}
+
+function HistoryHead({ count, onNew }: { count: number; onNew: () => void }) {
+  return (
+    <View style={styles.historyHead}>
+      <View>
+        <ThemedText variant="label" color={TONES.eyebrow}>
+          CHECK-IN HISTORY
+        </ThemedText>
+        <ThemedText variant="title">{historyTitle(count)}</ThemedText>
+      </View>
+      <Press label="New" onPress={onNew} style={styles.newButton} pressedStyle={styles.pressed}>
+        <Ionicons name="add" size={16} color={TONES.white} />
+        <ThemedText variant="cardTitle" color={TONES.white}>
+          New
+        </ThemedText>
+      </Press>
+    </View>
+  );
+}
+
+function EmptyHistory({ onCreate }: { onCreate: () => void }) {
+  return (
+    <Card style={styles.empty}>
+      <Ionicons name="scale-outline" size={34} color={TONES.eyebrow} />
+      <ThemedText variant="title">No check-ins yet</ThemedText>
+      <ThemedText variant="small" style={styles.emptyText}>
+        Add weight, sleep, water, and feeling to activate your first bodyweight signal.
+      </ThemedText>
+      <Press label="Create first check-in" onPress={onCreate} style={styles.emptyButton} pressedStyle={styles.pressed}>
+        <ThemedText variant="cardTitle" color={TONES.white}>
+          Create first check-in
+        </ThemedText>
+        <Ionicons name="arrow-forward" size={16} color={TONES.white} />
+      </Press>
+    </Card>
   );
 }
 

@@ -60,32 +60,7 @@ export default function MessagesScreen() {
   const searching = inbox.search !== '';
   const header = (
     <View>
-      <View style={styles.heading}>
-        <View style={styles.headingText}>
-          <ThemedText variant="label" color={TONES.eyebrow}>
-            FRIENDS-ONLY COMMS
-          </ThemedText>
-          <ThemedText variant="display">Messages</ThemedText>
-          <ThemedText variant="mist">Private conversations with accepted friends. Strangers cannot message you.</ThemedText>
-        </View>
-        <View>
-          <IconButton
-            glyph="chatbubble-ellipses-outline"
-            size={22}
-            color={colors.bone}
-            label="Open friends to start a message"
-            frame={styles.start}
-            onPress={openCommunity}
-          />
-          {inbox.unread > 0 ? (
-            <View style={styles.badge} pointerEvents="none" testID="inbox-unread-badge">
-              <ThemedText variant="cardTitle" color={colors.bone} style={styles.badgeText}>
-                {cappedCount(inbox.unread)}
-              </ThemedText>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <InboxHeading unread={inbox.unread} onOpenCommunity={openCommunity} />
       {inbox.error ? (
         <InlineAlert text={inbox.error} textVariant="body" style={styles.errorBox} />
       ) : null}
@@ -119,32 +94,7 @@ export default function MessagesScreen() {
     </View>
   );
 
-  const empty = (
-    <View style={styles.empty}>
-      <Ionicons name="chatbubbles-outline" size={34} color={TONES.eyebrow} />
-      {searching ? (
-        <>
-          <ThemedText variant="title">No matching conversations</ThemedText>
-          <ThemedText variant="mist" style={styles.centred}>
-            Try another friend name or message.
-          </ThemedText>
-        </>
-      ) : (
-        <>
-          <ThemedText variant="title">Your inbox is clear</ThemedText>
-          <ThemedText variant="mist" style={styles.centred}>
-            Open Community and tap the message button beside an accepted friend.
-          </ThemedText>
-          <Press label="Open Friends" onPress={openCommunity} style={styles.openFriends} pressedStyle={styles.pressed}>
-            <ThemedText variant="cardTitle" color={colors.bone}>
-              Open Friends
-            </ThemedText>
-            <Ionicons name="arrow-forward" size={16} color={colors.bone} />
-          </Press>
-        </>
-      )}
-    </View>
-  );
+  const empty = <EmptyInbox searching={searching} onOpenCommunity={openCommunity} />;
 
   return (
     <Screen grid={GRID}>
@@ -164,6 +114,66 @@ export default function MessagesScreen() {
         refreshControl={<RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.refresh} tintColor={colors.teal} />}
       />
     </Screen>
+  );
+}
+
+function InboxHeading({ unread, onOpenCommunity }: { unread: number; onOpenCommunity: () => void }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingText}>
+        <ThemedText variant="label" color={TONES.eyebrow}>
+          FRIENDS-ONLY COMMS
+        </ThemedText>
+        <ThemedText variant="display">Messages</ThemedText>
+        <ThemedText variant="mist">Private conversations with accepted friends. Strangers cannot message you.</ThemedText>
+      </View>
+      <View>
+        <IconButton
+          glyph="chatbubble-ellipses-outline"
+          size={22}
+          color={colors.bone}
+          label="Open friends to start a message"
+          frame={styles.start}
+          onPress={onOpenCommunity}
+        />
+        {unread > 0 ? (
+          <View style={styles.badge} pointerEvents="none" testID="inbox-unread-badge">
+            <ThemedText variant="cardTitle" color={colors.bone} style={styles.badgeText}>
+              {cappedCount(unread)}
+            </ThemedText>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function EmptyInbox({ searching, onOpenCommunity }: { searching: boolean; onOpenCommunity: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="chatbubbles-outline" size={34} color={TONES.eyebrow} />
+      {searching ? (
+        <>
+          <ThemedText variant="title">No matching conversations</ThemedText>
+          <ThemedText variant="mist" style={styles.centred}>
+            Try another friend name or message.
+          </ThemedText>
+        </>
+      ) : (
+        <>
+          <ThemedText variant="title">Your inbox is clear</ThemedText>
+          <ThemedText variant="mist" style={styles.centred}>
+            Open Community and tap the message button beside an accepted friend.
+          </ThemedText>
+          <Press label="Open Friends" onPress={onOpenCommunity} style={styles.openFriends} pressedStyle={styles.pressed}>
+            <ThemedText variant="cardTitle" color={colors.bone}>
+              Open Friends
+            </ThemedText>
+            <Ionicons name="arrow-forward" size={16} color={colors.bone} />
+          </Press>
+        </>
+      )}
+    </View>
   );
 }
 

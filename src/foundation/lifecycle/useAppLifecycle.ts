@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useOlvekDialog } from '@/foundation/dialog/OlvekDialogProvider';
 import { useLatest } from '@/foundation/hooks/useLatest';
-import { hasUpdateCheckStarted, markUpdateCheckStarted } from '@/foundation/lifecycle/updateCheckOnce';
+import { useReleaseCheck } from '@/foundation/lifecycle/useReleaseCheck';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
 import {
   enablePushNotifications,
@@ -13,29 +13,13 @@ import {
   startNotificationRuntime,
   syncPushRegistrationForCurrentAccount,
 } from '@/foundation/push/pushNotifications';
-import type * as AppUpdates from '@/foundation/updates/appUpdates';
-import type { NativeRelease } from '@/foundation/updates/release';
-
-// The updates module brings the installer, the file system and the update service with it; none of
-// that is needed before the check, so it is evaluated then rather than at start-up.
-function loadUpdates(): typeof AppUpdates {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/foundation/updates/appUpdates') as typeof AppUpdates;
-}
 
 const PROMPT_DELAY_MS = 850;
-const UPDATE_CHECK_DELAY_MS = 6000;
 
 export type OnboardingAnswer = 'enabled' | 'not-now';
 
 const TEXT = {
   enableFailed: 'Olvek Log could not turn on notifications yet.',
-  otaTitle: 'Olvek Log is updated',
-  otaMessage: 'The new compatible experience is downloaded. Restart now to switch over without reinstalling the app.',
-  otaConfirm: 'Restart Now',
-  later: 'Later',
-  updateFailedTitle: 'Update could not start',
-  updateFailedMessage: 'Check your connection and try again.',
 } as const;
 
 /** The per-member, per-phone key of the permission prompt's answer; a member without an id has none. */
@@ -68,14 +52,10 @@ export function useAppLifecycle() {
   // the member whose "Enable Signals" is running: another member's card is never busy with it
   const [promptBusyFor, setPromptBusyFor] = useState<string | null>(null);
   const [promptMessage, setPromptMessage] = useState<string | null>(null);
-  const [release, setRelease] = useState<NativeRelease | null>(null);
-  const [progress, setProgress] = useState(0);
-  const [downloading, setDownloading] = useState(false);
 
   // refs answer a second press in the same tick, before the busy state has drawn
   const promptBusyRef = useRef<string | null>(null);
   const currentKey = useLatest(memberKey);
-  const downloadingRef = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -128,33 +108,7 @@ export function useAppLifecycle() {
     };
   }, [memberId, routerRef]);
 
-  // Once per process, 6000 ms after sign-in and never while the prompt is up.
-  useEffect(() => {
-    if (!signedIn || promptShown || hasUpdateCheckStarted()) return;
-    const timer = setTimeout(() => {
-      if (hasUpdateCheckStarted()) return;
-      markUpdateCheckStarted();
-      Promise.resolve()
-        .then(loadUpdates)
-        .then(async ({ checkForAppUpdates, applyDownloadedUpdate }) => {
-          const result = await checkForAppUpdates({ downloadOta: true });
-          if (!mounted.current) return;
-          if (result.nativeRelease) {
-            setRelease(result.nativeRelease);
-          } else if (result.otaReady) {
-            showDialogRef.current({
-              title: TEXT.otaTitle,
-              message: TEXT.otaMessage,
-              cancelLabel: TEXT.later,
-              confirmLabel: TEXT.otaConfirm,
-              onConfirm: applyDownloadedUpdate,
-            });
-          }
-        })
-        .catch(() => undefined);
-    }, UPDATE_CHECK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [signedIn, promptShown, showDialogRef]);
+  const updates = useReleaseCheck(signedIn, promptShown, mounted, showDialogRef);
 
   const enableSignals = useCallback(async () => {
     const key = memberKey;
@@ -190,41 +144,11 @@ export function useAppLifecycle() {
     openNotificationSettings().catch(() => undefined);
   }, []);
 
-  const startUpdate = useCallback(async () => {
-    if (release === null || downloadingRef.current) return;
-    downloadingRef.current = true;
-    setDownloading(true);
-    setProgress(0);
-    try {
-      const { downloadAndInstallAndroidRelease } = loadUpdates();
-      await downloadAndInstallAndroidRelease(release, (fraction) => {
-        if (mounted.current) setProgress(fraction);
-      });
-    } catch (failure) {
-      showDialogRef.current({
-        title: TEXT.updateFailedTitle,
-        message: failure instanceof Error && failure.message ? failure.message : TEXT.updateFailedMessage,
-      });
-    } finally {
-      downloadingRef.current = false;
-      if (mounted.current) setDownloading(false);
-    }
-  }, [release, showDialogRef]);
-
-  const dismissRelease = useCallback(() => {
-    if (downloadingRef.current) return;
-    setRelease(null);
-  }, []);
-
   return {
     prompt: { shown: promptShown, busy: promptBusyFor !== null && promptBusyFor === memberKey, message: promptMessage },
     enableSignals,
     dismissPrompt,
     openPhoneSettings,
-    release,
-    progress,
-    downloading,
-    startUpdate,
-    dismissRelease,
+    ...updates,
   } as const;
 }

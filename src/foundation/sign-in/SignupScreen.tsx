@@ -26,7 +26,6 @@ import { colors, spacing } from '@/foundation/theme/tokens';
 export default function SignupScreen() {
   const { login } = useAuth();
   const router = useAppRouter();
-  const { showDialog } = useOlvekDialog();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -76,16 +75,6 @@ export default function SignupScreen() {
     });
   };
 
-  const openLegal = async (page: LegalPage) => {
-    const url = legalPageUrl(siteBaseUrl, page);
-    try {
-      if (!url) throw new Error('No secure site address');
-      await openWebPage(url);
-    } catch {
-      showDialog({ title: 'Could not open link', message: 'Please try again in a moment.' });
-    }
-  };
-
   const incomplete =
     name === '' || email === '' || password === '' || confirmation === '' || (codeStep && code.length < CODE_LENGTH);
 
@@ -125,27 +114,7 @@ export default function SignupScreen() {
         onChangeText={setPassword}
       />
 
-      {codeStep ? (
-        <View style={styles.codeStep}>
-          <AuthField
-            label="Email verification code"
-            accessibilityLabel="Six digit email verification code"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            keyboardType="number-pad"
-            placeholder="6-digit code"
-            maxLength={CODE_LENGTH}
-            tall
-            containerStyle={styles.codeField}
-            value={code}
-            onChangeText={(text) => setCode(verificationCodeInput(text))}
-          />
-          <ThemedText variant="small" color={colors.accent} style={styles.hint}>
-            Check your inbox. Your account is created only after verification.
-          </ThemedText>
-          <TextLink small label="Change email / request code again" onPress={leaveCodeStep} />
-        </View>
-      ) : null}
+      {codeStep ? <CodeStep code={code} onChangeCode={setCode} onLeave={leaveCodeStep} /> : null}
 
       <AuthField
         label="Confirm password"
@@ -170,28 +139,78 @@ export default function SignupScreen() {
         onPress={submit}
       />
 
-      <ThemedText variant="small" color={colors.dim} style={styles.legal}>
-        {'By creating an account, you agree to the '}
-        <ThemedText
-          variant="small"
-          color={colors.accent}
-          accessibilityRole="link"
-          accessibilityLabel="Open Terms of Use"
-          onPress={() => void openLegal('terms')}>
-          Terms
-        </ThemedText>
-        {' and acknowledge the '}
-        <ThemedText
-          variant="small"
-          color={colors.accent}
-          accessibilityRole="link"
-          accessibilityLabel="Open Privacy Policy"
-          onPress={() => void openLegal('privacy')}>
-          Privacy Policy
-        </ThemedText>
-        .
-      </ThemedText>
+      <LegalNote />
     </AuthPage>
+  );
+}
+
+
+function CodeStep({
+  code,
+  onChangeCode,
+  onLeave,
+}: {
+  code: string;
+  onChangeCode: (code: string) => void;
+  onLeave: () => void;
+}) {
+  return (
+    <View style={styles.codeStep}>
+      <AuthField
+        label="Email verification code"
+        accessibilityLabel="Six digit email verification code"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        keyboardType="number-pad"
+        placeholder="6-digit code"
+        maxLength={CODE_LENGTH}
+        tall
+        containerStyle={styles.codeField}
+        value={code}
+        onChangeText={(text) => onChangeCode(verificationCodeInput(text))}
+      />
+      <ThemedText variant="small" color={colors.accent} style={styles.hint}>
+        Check your inbox. Your account is created only after verification.
+      </ThemedText>
+      <TextLink small label="Change email / request code again" onPress={onLeave} />
+    </View>
+  );
+}
+
+/** The agreement line, with the terms and the privacy policy opening in the browser. */
+function LegalNote() {
+  const { showDialog } = useOlvekDialog();
+  const openLegal = async (page: LegalPage) => {
+    const url = legalPageUrl(siteBaseUrl, page);
+    try {
+      if (!url) throw new Error('No secure site address');
+      await openWebPage(url);
+    } catch {
+      showDialog({ title: 'Could not open link', message: 'Please try again in a moment.' });
+    }
+  };
+  return (
+    <ThemedText variant="small" color={colors.dim} style={styles.legal}>
+      {'By creating an account, you agree to the '}
+      <ThemedText
+        variant="small"
+        color={colors.accent}
+        accessibilityRole="link"
+        accessibilityLabel="Open Terms of Use"
+        onPress={() => void openLegal('terms')}>
+        Terms
+      </ThemedText>
+      {' and acknowledge the '}
+      <ThemedText
+        variant="small"
+        color={colors.accent}
+        accessibilityRole="link"
+        accessibilityLabel="Open Privacy Policy"
+        onPress={() => void openLegal('privacy')}>
+        Privacy Policy
+      </ThemedText>
+      .
+    </ThemedText>
   );
 }
 

@@ -89,74 +89,26 @@ function HomeHeaderBase(props: HomeHeaderProps) {
     recovery: props.onRecovery,
   };
   const shortcut = stackShortcut(supplementSummary);
-  const count = props.notificationCount;
-  const status = customization?.status;
 
   return (
     <View style={styles.body}>
-      <View style={styles.command}>
-        <ThemedText variant="label" color={HEADER.title} style={styles.commandTitle}>
-          OLVEK LOG COMMAND CENTRE
-        </ThemedText>
-        <View style={styles.controls}>
-          <View accessible accessibilityLabel="Live signal active" style={styles.pill}>
-            <View style={styles.pillDot} />
-            <ThemedText variant="small" color={HEADER.pillInk}>
-              {compact ? 'Live' : 'Live Signal'}
-            </ThemedText>
-          </View>
-          <Press
-            label={`${count} account notification${plural(count)}`}
-            onPress={props.onNotifications}
-            style={styles.bell}
-            pressedStyle={styles.pressed}>
-            <Ionicons name={count > 0 ? 'notifications' : 'notifications-outline'} size={18} color={HEADER.bell} />
-            {count > 0 ? (
-              <View style={styles.bellBadge}>
-                <ThemedText variant="small" style={styles.bellBadgeText}>
-                  {String(count)}
-                </ThemedText>
-              </View>
-            ) : null}
-          </Press>
-          <HomeStreakBadge streak={props.streak} onPress={props.onAchievements} />
-        </View>
-      </View>
+      <CommandBar
+        compact={compact}
+        count={props.notificationCount}
+        streak={props.streak}
+        onNotifications={props.onNotifications}
+        onAchievements={props.onAchievements}
+      />
 
       <View style={[styles.hero, { gap: compact ? 8 : 11 }]}>
-        <View style={[styles.identity, { width: compact ? '43%' : '45%' }]}>
-          <Press
-            label="Customize your Olvek Log profile"
-            onPress={props.onCustomize}
-            pressedStyle={styles.avatarPressed}>
-            <AvatarRing
-              uri={props.avatarUri}
-              name={props.displayName}
-              level={stats.level?.level ?? 1}
-              frame={customization?.frame}
-              size={compact ? 88 : 108}
-            />
-          </Press>
-          <ThemedText variant="label" style={styles.authenticated}>
-            Authenticated athlete
-          </ThemedText>
-          <ThemedText
-            variant="display"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            color={customization?.accent ? customization.accent : HEADER.name}
-            style={styles.name}>
-            {props.displayName.toUpperCase()}
-          </ThemedText>
-          <ThemedText variant="small" style={styles.identityLine}>
-            {identityLine(stats)}
-          </ThemedText>
-          {status ? (
-            <ThemedText variant="small" numberOfLines={2} style={styles.status}>
-              {status}
-            </ThemedText>
-          ) : null}
-        </View>
+        <HomeIdentity
+          compact={compact}
+          stats={stats}
+          displayName={props.displayName}
+          avatarUri={props.avatarUri}
+          customization={customization}
+          onCustomize={props.onCustomize}
+        />
         <WeeklyQuestCard
           completed={quest.completed}
           target={quest.target}
@@ -185,25 +137,7 @@ function HomeHeaderBase(props: HomeHeaderProps) {
         onGoals={props.onGoals}
       />
 
-      <Press
-        label={shortcut.label}
-        onPress={props.onSupplements}
-        style={styles.stack}
-        pressedStyle={styles.pressed}>
-        <View style={styles.stackTile}>
-          <Ionicons name="medical" size={20} color={HEADER.stackGlyph} />
-        </View>
-        <View style={styles.stackText}>
-          <ThemedText variant="label" color={HEADER.stackGlyph}>
-            DAILY STACK
-          </ThemedText>
-          <ThemedText variant="title">{shortcut.title}</ThemedText>
-          <ThemedText variant="small">{shortcut.hint}</ThemedText>
-        </View>
-        <View style={styles.stackArrow}>
-          <Ionicons name="arrow-forward" size={16} color={HEADER.stackGlyph} />
-        </View>
-      </Press>
+      <StackShortcut shortcut={shortcut} onPress={props.onSupplements} />
 
       <LoopCard
         firstRun={stats.totalSessions === 0}
@@ -224,6 +158,109 @@ function HomeHeaderBase(props: HomeHeaderProps) {
 }
 
 export const HomeHeader = memo(HomeHeaderBase);
+
+type CommandBarProps = Pick<HomeHeaderProps, 'compact' | 'streak' | 'onNotifications' | 'onAchievements'> & {
+  count: number;
+};
+
+function CommandBar({ compact, count, streak, onNotifications, onAchievements }: CommandBarProps) {
+  return (
+    <View style={styles.command}>
+      <ThemedText variant="label" color={HEADER.title} style={styles.commandTitle}>
+        OLVEK LOG COMMAND CENTRE
+      </ThemedText>
+      <View style={styles.controls}>
+        <View accessible accessibilityLabel="Live signal active" style={styles.pill}>
+          <View style={styles.pillDot} />
+          <ThemedText variant="small" color={HEADER.pillInk}>
+            {compact ? 'Live' : 'Live Signal'}
+          </ThemedText>
+        </View>
+        <Press
+          label={`${count} account notification${plural(count)}`}
+          onPress={onNotifications}
+          style={styles.bell}
+          pressedStyle={styles.pressed}>
+          <Ionicons name={count > 0 ? 'notifications' : 'notifications-outline'} size={18} color={HEADER.bell} />
+          {count > 0 ? (
+            <View style={styles.bellBadge}>
+              <ThemedText variant="small" style={styles.bellBadgeText}>
+                {String(count)}
+              </ThemedText>
+            </View>
+          ) : null}
+        </Press>
+        <HomeStreakBadge streak={streak} onPress={onAchievements} />
+      </View>
+    </View>
+  );
+}
+
+type HomeIdentityProps = Pick<HomeHeaderProps, 'compact' | 'stats' | 'displayName' | 'avatarUri' | 'customization' | 'onCustomize'>;
+
+/** The member as the command centre shows them: the avatar to customize, the name, the line, the status. */
+function HomeIdentity({ compact, stats, displayName, avatarUri, customization, onCustomize }: HomeIdentityProps) {
+  const status = customization?.status;
+  return (
+    <View style={[styles.identity, { width: compact ? '43%' : '45%' }]}>
+      <Press
+        label="Customize your Olvek Log profile"
+        onPress={onCustomize}
+        pressedStyle={styles.avatarPressed}>
+        <AvatarRing
+          uri={avatarUri}
+          name={displayName}
+          level={stats.level?.level ?? 1}
+          frame={customization?.frame}
+          size={compact ? 88 : 108}
+        />
+      </Press>
+      <ThemedText variant="label" style={styles.authenticated}>
+        Authenticated athlete
+      </ThemedText>
+      <ThemedText
+        variant="display"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        color={customization?.accent ? customization.accent : HEADER.name}
+        style={styles.name}>
+        {displayName.toUpperCase()}
+      </ThemedText>
+      <ThemedText variant="small" style={styles.identityLine}>
+        {identityLine(stats)}
+      </ThemedText>
+      {status ? (
+        <ThemedText variant="small" numberOfLines={2} style={styles.status}>
+          {status}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+function StackShortcut({ shortcut, onPress }: { shortcut: ReturnType<typeof stackShortcut>; onPress: () => void }) {
+  return (
+    <Press
+      label={shortcut.label}
+      onPress={onPress}
+      style={styles.stack}
+      pressedStyle={styles.pressed}>
+      <View style={styles.stackTile}>
+        <Ionicons name="medical" size={20} color={HEADER.stackGlyph} />
+      </View>
+      <View style={styles.stackText}>
+        <ThemedText variant="label" color={HEADER.stackGlyph}>
+          DAILY STACK
+        </ThemedText>
+        <ThemedText variant="title">{shortcut.title}</ThemedText>
+        <ThemedText variant="small">{shortcut.hint}</ThemedText>
+      </View>
+      <View style={styles.stackArrow}>
+        <Ionicons name="arrow-forward" size={16} color={HEADER.stackGlyph} />
+      </View>
+    </Press>
+  );
+}
 
 const styles = StyleSheet.create({
   body: { paddingTop: spacing.md },

@@ -5,7 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts } from '@/foundation/theme/tokens';
-import { dashArray, frameLook, type AvatarFrameKey, type OrnateFrameKey } from '@/home/progression/avatarFrames';
+import { dashArray, frameLook, type AvatarFrameKey, type FrameLook, type OrnateFrameKey } from '@/home/progression/avatarFrames';
 import {
   avatarGeometry,
   avatarInitials,
@@ -18,6 +18,7 @@ import {
   pictureLook,
   picturePlacement,
   TURN_MS,
+  type AvatarGeometry,
 } from '@/home/progression/avatarGeometry';
 import { FrameOrnament } from '@/home/progression/FrameOrnament';
 import { FRAME_PICTURES } from '@/home/progression/framePictures';
@@ -118,81 +119,18 @@ export function AvatarRing({
             <FrameOrnament kind={look.ornament} box={box} size={size} radius={radius} />
           ) : null}
         </Svg>
-        <Animated.View style={[styles.layer, { width: box, height: box }, turnStyle]}>
-          <Svg width={box} height={box}>
-            <Defs>
-              <LinearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={box} y2={box}>
-                <Stop offset="0" stopColor={look.palette.primary} />
-                <Stop offset="1" stopColor={look.palette.secondary} />
-              </LinearGradient>
-            </Defs>
-            <Circle
-              testID="avatar-dash-ring"
-              cx={center}
-              cy={center}
-              r={radius}
-              stroke={`url(#${gradientId})`}
-              strokeWidth={RING_STROKE}
-              strokeLinecap="round"
-              strokeDasharray={dashArray(look.dash, circumference)}
-              fill="none"
-            />
-          </Svg>
-        </Animated.View>
-        <View
-          style={[
-            styles.bezel,
-            {
-              left: geometry.bezel.offset,
-              top: geometry.bezel.offset,
-              width: geometry.bezel.diameter,
-              height: geometry.bezel.diameter,
-              borderRadius: geometry.bezel.diameter / 2,
-            },
-          ]}
+        <TurningRing
+          box={box}
+          radius={radius}
+          circumference={circumference}
+          look={look}
+          gradientId={gradientId}
+          turnStyle={turnStyle}
         />
-        <View
-          style={[
-            styles.disc,
-            {
-              left: geometry.disc.offset,
-              top: geometry.disc.offset,
-              width: size,
-              height: size,
-              borderRadius: size / 2,
-            },
-          ]}
-        >
-          {hasPicture(uri) ? (
-            <Image testID="avatar-picture" source={{ uri }} resizeMode="cover" style={styles.fill} />
-          ) : (
-            <ThemedText style={[styles.initials, { fontSize: geometry.initialsFontSize }]}>
-              {avatarInitials(name)}
-            </ThemedText>
-          )}
-        </View>
+        <AvatarFace geometry={geometry} size={size} uri={uri} name={name} />
         {picture ? <FramePicture frame={picture} size={size} animatedStyle={pictureStyle} /> : null}
         {motion.particles && picture ? (
-          <Animated.View
-            testID="avatar-particles"
-            style={[styles.layer, styles.particles, { width: box, height: box }, particleStyle]}
-          >
-            {particleBoxes(size).map(({ diameter, ...place }, index) => (
-              <View
-                key={index}
-                style={[
-                  styles.particle,
-                  place,
-                  { width: diameter, height: diameter, borderRadius: diameter / 2 },
-                  PARTICLE_COLORS[picture] && {
-                    backgroundColor: PARTICLE_COLORS[picture].fill,
-                    borderColor: PARTICLE_COLORS[picture].border,
-                    shadowColor: PARTICLE_COLORS[picture].shadow,
-                  },
-                ]}
-              />
-            ))}
-          </Animated.View>
+          <FrameParticles frame={picture} size={size} box={box} particleStyle={particleStyle} />
         ) : null}
       </View>
       {showLevelBadge ? (
@@ -208,6 +146,125 @@ export function AvatarRing({
   );
 }
 
+type AnimatedStyle = ReturnType<typeof useAnimatedStyle>;
+
+/** The frame's dashed gradient ring, turning when the frame moves. */
+function TurningRing({
+  box,
+  radius,
+  circumference,
+  look,
+  gradientId,
+  turnStyle,
+}: {
+  box: number;
+  radius: number;
+  circumference: number;
+  look: FrameLook;
+  gradientId: string;
+  turnStyle: AnimatedStyle;
+}) {
+  const center = box / 2;
+  return (
+    <Animated.View style={[styles.layer, { width: box, height: box }, turnStyle]}>
+      <Svg width={box} height={box}>
+        <Defs>
+          <LinearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={box} y2={box}>
+            <Stop offset="0" stopColor={look.palette.primary} />
+            <Stop offset="1" stopColor={look.palette.secondary} />
+          </LinearGradient>
+        </Defs>
+        <Circle
+          testID="avatar-dash-ring"
+          cx={center}
+          cy={center}
+          r={radius}
+          stroke={`url(#${gradientId})`}
+          strokeWidth={RING_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={dashArray(look.dash, circumference)}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/** The bezel and the disc inside it: the member's picture, or their initials. */
+function AvatarFace({ geometry, size, uri, name }: { geometry: AvatarGeometry; size: number; uri?: string | null; name: string }) {
+  return (
+    <>
+      <View
+        style={[
+          styles.bezel,
+          {
+            left: geometry.bezel.offset,
+            top: geometry.bezel.offset,
+            width: geometry.bezel.diameter,
+            height: geometry.bezel.diameter,
+            borderRadius: geometry.bezel.diameter / 2,
+          },
+        ]}
+      />
+      <View
+        style={[
+          styles.disc,
+          {
+            left: geometry.disc.offset,
+            top: geometry.disc.offset,
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+          },
+        ]}
+      >
+        {hasPicture(uri) ? (
+          <Image testID="avatar-picture" source={{ uri }} resizeMode="cover" style={styles.fill} />
+        ) : (
+          <ThemedText style={[styles.initials, { fontSize: geometry.initialsFontSize }]}>
+            {avatarInitials(name)}
+          </ThemedText>
+        )}
+      </View>
+    </>
+  );
+}
+
+function FrameParticles({
+  frame,
+  size,
+  box,
+  particleStyle,
+}: {
+  frame: OrnateFrameKey;
+  size: number;
+  box: number;
+  particleStyle: AnimatedStyle;
+}) {
+  return (
+    <Animated.View
+      testID="avatar-particles"
+      style={[styles.layer, styles.particles, { width: box, height: box }, particleStyle]}
+    >
+      {particleBoxes(size).map(({ diameter, ...place }, index) => (
+        <View
+          key={index}
+          style={[
+            styles.particle,
+            place,
+            { width: diameter, height: diameter, borderRadius: diameter / 2 },
+            PARTICLE_COLORS[frame] && {
+              backgroundColor: PARTICLE_COLORS[frame].fill,
+              borderColor: PARTICLE_COLORS[frame].border,
+              shadowColor: PARTICLE_COLORS[frame].shadow,
+            },
+          ]}
+        />
+      ))}
+    </Animated.View>
+  );
+}
+
 function FramePicture({
   frame,
   size,
@@ -215,7 +272,7 @@ function FramePicture({
 }: {
   frame: OrnateFrameKey;
   size: number;
-  animatedStyle: ReturnType<typeof useAnimatedStyle>;
+  animatedStyle: AnimatedStyle;
 }) {
   const place = picturePlacement(frame, size);
   return (

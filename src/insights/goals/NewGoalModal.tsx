@@ -1,5 +1,13 @@
-import { useCallback, useReducer, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useCallback, useReducer, useState, type Dispatch } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextInputProps,
+} from 'react-native';
 
 import { SegmentedControl } from '@/foundation/forms/SegmentedControl';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
@@ -23,6 +31,8 @@ import {
   initialGoalForm,
   smartPreview,
   spacedMonth,
+  type GoalFormAction,
+  type GoalFormState,
   type GoalMode,
 } from '@/insights/goals/newGoalForm';
 import type { CreateOutcome } from '@/insights/goals/useMonthlyGoals';
@@ -81,7 +91,7 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
     });
   }, [form, monthKey, onCreate, run]);
 
-  const input = (name: InputName) => ({
+  const input = (name: InputName): TextInputProps => ({
     style: [cosmicModalStyles.input, focused === name && cosmicModalStyles.inputFocused],
     onFocus: () => setFocused(name),
     onBlur: () => setFocused((current) => (current === name ? null : current)),
@@ -112,95 +122,9 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
           showsVerticalScrollIndicator={false}>
 
           {form.mode === 'smart' ? (
-            <>
-              <Field label="Live goal type">
-                <SegmentedControl
-                  options={SMART_TYPE_OPTIONS}
-                  value={form.kind}
-                  onChange={(type) => dispatch({ kind: 'chooseType', type })}
-                />
-              </Field>
-              {form.kind === 'strength' ? (
-                <Field label="Exercise">
-                  <TextInput
-                    {...input('exercise')}
-                    accessibilityLabel="Exercise"
-                    value={form.exercise}
-                    placeholder="Bench Press"
-                    maxLength={120}
-                  />
-                </Field>
-              ) : null}
-              <Field label={SMART_TYPE_TARGET_LABELS[form.kind]}>
-                <TextInput
-                  {...input('target')}
-                  accessibilityLabel={SMART_TYPE_TARGET_LABELS[form.kind]}
-                  value={form.target}
-                  keyboardType="decimal-pad"
-                />
-              </Field>
-              <ThemedText variant="small">
-                {`${SMART_TYPE_HINTS[form.kind]} Tracking month: ${spacedMonth(monthKey)}.`}
-              </ThemedText>
-              <View style={styles.preview}>
-                <ThemedText variant="cardTitle" color={PREVIEW.name}>
-                  {smartPreview(form)}
-                </ThemedText>
-                <ThemedText variant="small">
-                  Progress will be calculated from your existing Olvek Log data every time this screen opens.
-                </ThemedText>
-              </View>
-            </>
+            <SmartGoalFields form={form} dispatch={dispatch} input={input} monthKey={monthKey} />
           ) : (
-            <>
-              <Field label="Goal">
-                <TextInput
-                  {...input('name')}
-                  accessibilityLabel="Goal"
-                  value={form.name}
-                  placeholder="e.g. Improve shoulder mobility"
-                  maxLength={160}
-                />
-              </Field>
-              <Field label="Category">
-                <SegmentedControl
-                  options={CATEGORY_OPTIONS}
-                  value={form.category}
-                  onChange={(value) => dispatch({ kind: 'setText', field: 'category', value })}
-                />
-              </Field>
-              <Field label="Status">
-                <SegmentedControl
-                  options={STATUS_OPTIONS}
-                  value={form.status}
-                  onChange={(value) => dispatch({ kind: 'setText', field: 'status', value })}
-                />
-              </Field>
-              <View style={styles.pair}>
-                <View style={styles.half}>
-                  <Field label="Progress (%)">
-                    <TextInput
-                      {...input('progress')}
-                      accessibilityLabel="Progress (%)"
-                      value={form.progress}
-                      placeholder="0"
-                      keyboardType="number-pad"
-                    />
-                  </Field>
-                </View>
-                <View style={styles.half}>
-                  <Field label="Month (YYYY-MM)">
-                    <TextInput
-                      {...input('month')}
-                      accessibilityLabel="Month (YYYY-MM)"
-                      value={form.month}
-                      placeholder={thisMonth(new Date())}
-                      maxLength={7}
-                    />
-                  </Field>
-                </View>
-              </View>
-            </>
+            <CustomGoalFields form={form} dispatch={dispatch} input={input} />
           )}
 
           {form.error ? (
@@ -225,6 +149,114 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
         </ScrollView>
       </View>
     </ModalLayer>
+  );
+}
+
+
+type FieldsProps = {
+  form: GoalFormState;
+  dispatch: Dispatch<GoalFormAction>;
+  /** the shared look, focus ring and change handler of one text field */
+  input: (name: InputName) => TextInputProps;
+};
+
+/** A goal whose progress the app works out from the member's own log. */
+function SmartGoalFields({ form, dispatch, input, monthKey }: FieldsProps & { monthKey: string }) {
+  return (
+    <>
+      <Field label="Live goal type">
+        <SegmentedControl
+          options={SMART_TYPE_OPTIONS}
+          value={form.kind}
+          onChange={(type) => dispatch({ kind: 'chooseType', type })}
+        />
+      </Field>
+      {form.kind === 'strength' ? (
+        <Field label="Exercise">
+          <TextInput
+            {...input('exercise')}
+            accessibilityLabel="Exercise"
+            value={form.exercise}
+            placeholder="Bench Press"
+            maxLength={120}
+          />
+        </Field>
+      ) : null}
+      <Field label={SMART_TYPE_TARGET_LABELS[form.kind]}>
+        <TextInput
+          {...input('target')}
+          accessibilityLabel={SMART_TYPE_TARGET_LABELS[form.kind]}
+          value={form.target}
+          keyboardType="decimal-pad"
+        />
+      </Field>
+      <ThemedText variant="small">
+        {`${SMART_TYPE_HINTS[form.kind]} Tracking month: ${spacedMonth(monthKey)}.`}
+      </ThemedText>
+      <View style={styles.preview}>
+        <ThemedText variant="cardTitle" color={PREVIEW.name}>
+          {smartPreview(form)}
+        </ThemedText>
+        <ThemedText variant="small">
+          Progress will be calculated from your existing Olvek Log data every time this screen opens.
+        </ThemedText>
+      </View>
+    </>
+  );
+}
+
+/** A goal the member names and moves by hand. */
+function CustomGoalFields({ form, dispatch, input }: FieldsProps) {
+  return (
+    <>
+      <Field label="Goal">
+        <TextInput
+          {...input('name')}
+          accessibilityLabel="Goal"
+          value={form.name}
+          placeholder="e.g. Improve shoulder mobility"
+          maxLength={160}
+        />
+      </Field>
+      <Field label="Category">
+        <SegmentedControl
+          options={CATEGORY_OPTIONS}
+          value={form.category}
+          onChange={(value) => dispatch({ kind: 'setText', field: 'category', value })}
+        />
+      </Field>
+      <Field label="Status">
+        <SegmentedControl
+          options={STATUS_OPTIONS}
+          value={form.status}
+          onChange={(value) => dispatch({ kind: 'setText', field: 'status', value })}
+        />
+      </Field>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Field label="Progress (%)">
+            <TextInput
+              {...input('progress')}
+              accessibilityLabel="Progress (%)"
+              value={form.progress}
+              placeholder="0"
+              keyboardType="number-pad"
+            />
+          </Field>
+        </View>
+        <View style={styles.half}>
+          <Field label="Month (YYYY-MM)">
+            <TextInput
+              {...input('month')}
+              accessibilityLabel="Month (YYYY-MM)"
+              value={form.month}
+              placeholder={thisMonth(new Date())}
+              maxLength={7}
+            />
+          </Field>
+        </View>
+      </View>
+    </>
   );
 }
 

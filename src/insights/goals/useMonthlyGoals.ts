@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useScreenLoad } from '@/foundation/hooks/useScreenLoad';
-import { loadedList, useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';
+import { loadedList, useScreenWrites, useWriteAction, type ScreenWrites } from '@/foundation/hooks/useScreenWrites';
+import type { WriteTarget } from '@/foundation/hooks/writeAction';
 import { useStateRef } from '@/foundation/hooks/useStateRef';
 import { useToast } from '@/foundation/hooks/useToast';
 import { prependById } from '@/foundation/lists/listById';
@@ -72,41 +73,11 @@ export function useMonthlyGoals() {
     [latestGoals, commitGoals, writes],
   );
 
-  const created = {
-    target: goalList,
-    merge: (stored: MonthlyGoal) => (list: MonthlyGoal[]) => prependById(list, stored),
-    onSuccess: () => {
-      setSheetVisible(false);
-      showToast(TEXT.added);
-    },
-    haptics: { success: 'success' },
-    undo: 'nothing',
-  } as const;
-
-  const createFromSheet = useWriteAction(layer, {
-    ...created,
-    busy: { scope: 'kind', kind: 'create' },
-    call: (payload: NewGoalPayload) => createGoal(payload),
-    failure: { show: 'throw' },
-  });
-  const create = useCallback(
-    async (payload: NewGoalPayload): Promise<CreateOutcome> =>
-      (await createFromSheet(payload)) === 'skipped' ? 'skipped' : 'created',
-    [createFromSheet],
-  );
-
-  const createSuggested = useWriteAction(layer, {
-    ...created,
-    busy: { scope: 'kind', kind: 'create', shows: (suggestion: GoalSuggestion) => suggestion.key },
-    call: (suggestion: GoalSuggestion) => createGoal(suggestion.payload),
-    failure: { text: { api: TEXT.suggestionFailed }, show: 'banner' },
-  });
-  const createFromSuggestion = useCallback(
-    async (suggestion: GoalSuggestion) => {
-      await createSuggested(suggestion);
-    },
-    [createSuggested],
-  );
+  const hideAfterCreate = useCallback(() => {
+    setSheetVisible(false);
+    showToast(TEXT.added);
+  }, [showToast]);
+  const { create, createFromSuggestion } = useGoalCreates(layer, goalList, hideAfterCreate);
 
   const changeGoal = useWriteAction(layer, {
     target: goalList,
@@ -144,26 +115,7 @@ export function useMonthlyGoals() {
     haptics: { failure: 'error' },
   });
 
-  // a goal the last change left alone keeps its enriched record, so its memoized card does not redraw
-  const enrichedByGoal = useMemo(() => (signals ? new WeakMap<MonthlyGoal, EnrichedGoal>() : null), [signals]);
-  const enriched = useMemo(() => {
-    if (!goals || !signals || !enrichedByGoal) return [];
-    const now = new Date();
-    return goals.map((goal) => {
-      let item = enrichedByGoal.get(goal);
-      if (!item) {
-        item = enrichGoal(goal, signals, now);
-        enrichedByGoal.set(goal, item);
-      }
-      return item;
-    });
-  }, [goals, signals, enrichedByGoal]);
-  const shown = useMemo(
-    () => (filter === 'All' ? enriched : enriched.filter((item) => item.goal.status === filter)),
-    [enriched, filter],
-  );
-  const counters = useMemo(() => countGoals(enriched), [enriched]);
-  const suggestions = useMemo(() => (signals ? buildSuggestions(signals, goals ?? []) : []), [signals, goals]);
+  const { enriched, shown, counters, suggestions } = useGoalViews(goals, signals, filter);
 
   const showSheet = useCallback(() => setSheetVisible(true), []);
   const hideSheet = useCallback(() => setSheetVisible(false), []);
@@ -202,3 +154,65 @@ export function useMonthlyGoals() {
 }
 
 export type MonthlyGoalsController = ReturnType<typeof useMonthlyGoals>;
+
+/** The sheet's create, which throws its failure back to the sheet, and a suggestion's, shown on the banner. */
+function useGoalCreates(layer: ScreenWrites, goalList: WriteTarget<MonthlyGoal[]>, onCreated: () => void) {
+  const created = {
+    target: goalList,
+    merge: (stored: MonthlyGoal) => (list: MonthlyGoal[]) => prependById(list, stored),
+    onSuccess: onCreated,
+    haptics: { success: 'success' },
+    undo: 'nothing',
+  } as const;
+
+  const createFromSheet = useWriteAction(layer, {
+    ...created,
+    busy: { scope: 'kind', kind: 'create' },
+    call: (payload: NewGoalPayload) => createGoal(payload),
+    failure: { show: 'throw' },
+  });
+  const create = useCallback(
+    async (payload: NewGoalPayload): Promise<CreateOutcome> =>
+      (await createFromSheet(payload)) === 'skipped' ? 'skipped' : 'created',
+    [createFromSheet],
+  );
+
+  const createSuggested = useWriteAction(layer, {
+    ...created,
+    busy: { scope: 'kind', kind: 'create', shows: (suggestion: GoalSuggestion) => suggestion.key },
+    call: (suggestion: GoalSuggestion) => createGoal(suggestion.payload),
+    failure: { text: { api: TEXT.suggestionFailed }, show: 'banner' },
+  });
+  const createFromSuggestion = useCallback(
+    async (suggestion: GoalSuggestion) => {
+      await createSuggested(suggestion);
+    },
+    [createSuggested],
+  );
+  return { create, createFromSuggestion };
+}
+
+/** The goals as the screen draws them: enriched with their signals, filtered, counted, and what to suggest. */
+function useGoalViews(goals: MonthlyGoal[] | null, signals: GoalSignals | null, filter: GoalFilter) {
+  // a goal the last change left alone keeps its enriched record, so its memoized card does not redraw
+  const enrichedByGoal = useMemo(() => (signals ? new WeakMap<MonthlyGoal, EnrichedGoal>() : null), [signals]);
+  const enriched = useMemo(() => {
+    if (!goals || !signals || !enrichedByGoal) return [];
+    const now = new Date();
+    return goals.map((goal) => {
+      let item = enrichedByGoal.get(goal);
+      if (!item) {
+        item = enrichGoal(goal, signals, now);
+        enrichedByGoal.set(goal, item);
+      }
+      return item;
+    });
+  }, [goals, signals, enrichedByGoal]);
+  const shown = useMemo(
+    () => (filter === 'All' ? enriched : enriched.filter((item) => item.goal.status === filter)),
+    [enriched, filter],
+  );
+  const counters = useMemo(() => countGoals(enriched), [enriched]);
+  const suggestions = useMemo(() => (signals ? buildSuggestions(signals, goals ?? []) : []), [signals, goals]);
+  return { enriched, shown, counters, suggestions };
+}

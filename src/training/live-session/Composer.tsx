@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputEndEditingEventData,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { namedOptions, SegmentedControl, type SegmentedOption } from '@/foundation/forms/SegmentedControl';
 import { Card } from '@/foundation/kit/Card';
@@ -21,6 +14,7 @@ import { calculatePlatePlan, calculateWarmupPlan, shortestDecimal } from '@/trai
 import { cyanCardFrame } from '@/training/live-session/cyanCardFrame';
 import type { ExerciseSuggestion } from '@/training/live-session/derivations';
 import { ExerciseAutocomplete } from '@/training/live-session/ExerciseAutocomplete';
+import { ExerciseCue } from '@/training/live-session/ExerciseCue';
 import { QuickPicks, type PickSuggestion } from '@/training/live-session/QuickPicks';
 import { parseLoadNumber, plateLineText, restPresetLabel, warmupTargetKg } from '@/training/live-session/sessionText';
 import { SetTarget } from '@/training/live-session/SetTarget';
@@ -118,55 +112,17 @@ function ComposerBase({
   );
   const changeMuscle = useCallback((muscleGroup: MuscleGroup) => onChangeField({ muscleGroup }), [onChangeField]);
   const changeKind = useCallback((kind: SetKind) => onChangeField({ kind }), [onChangeField]);
-  const changeReps = useCallback((reps: string) => onChangeField({ reps }), [onChangeField]);
-  const changeLoad = useCallback((weightKg: string) => onChangeField({ weightKg }), [onChangeField]);
-  const changeEffort = useCallback((effort: string) => onChangeField({ effort }), [onChangeField]);
-  const changeMode = useCallback(
-    (effortMode: EffortMode) => onChangeField({ effortMode, effort: DEFAULT_EFFORT[effortMode] }),
-    [onChangeField],
-  );
   const loadWorkSet = useCallback(
     () => onChangeField({ kind: 'Working', weightKg: shortestDecimal(target), reps: '8', effort: '2' }),
     [onChangeField, target],
   );
-  // Android ends an edit with both end-of-editing and blur, the web build with blur alone:
-  // whichever comes first saves, once per edit
-  const noteSaved = useRef(false);
-  const beginNote = useCallback(() => {
-    noteSaved.current = false;
-  }, []);
-  const changeNote = useCallback(
-    (text: string) => {
-      noteSaved.current = false;
-      onChangeExerciseNote(text);
-    },
-    [onChangeExerciseNote],
-  );
-  const saveNote = useCallback(
-    (event?: NativeSyntheticEvent<TextInputEndEditingEventData>) => {
-      if (noteSaved.current) return;
-      noteSaved.current = true;
-      onSaveExerciseNote(form.exerciseName, event?.nativeEvent?.text ?? exerciseNote);
-    },
-    [onSaveExerciseNote, form.exerciseName, exerciseNote],
-  );
-  const blurNote = useCallback(() => saveNote(), [saveNote]);
 
   const named = form.exerciseName.trim() !== '';
   const warmingUp = form.kind === 'Warmup';
 
   return (
     <Card style={styles.card}>
-      <View style={styles.head}>
-        <View style={styles.headText}>
-          <ThemedText variant="label">Log the next set</ThemedText>
-          <ThemedText variant="cardTitle">Every set gets its own intelligence.</ThemedText>
-        </View>
-        <View style={styles.autoRest}>
-          <ThemedText variant="small">Auto-rest</ThemedText>
-          <SegmentedControl options={REST_OPTIONS} value={String(defaultRest)} onChange={changeRest} />
-        </View>
-      </View>
+      <ComposerHead defaultRest={defaultRest} onChangeRest={changeRest} />
 
       {suggestionRows.length > 0 ? (
         <QuickPicks suggestions={suggestionRows} onSelectSuggestion={onSelectSuggestion} />
@@ -183,24 +139,12 @@ function ComposerBase({
         </Field>
 
         {named ? (
-          <Field label="Exercise cue">
-            <TextInput
-              multiline
-              maxLength={140}
-              value={exerciseNote}
-              onChangeText={changeNote}
-              onFocus={beginNote}
-              onEndEditing={saveNote}
-              onBlur={blurNote}
-              placeholder="e.g. Brace hard, pause at the bottom"
-              placeholderTextColor={colors.dim}
-              accessibilityLabel={`Private training cue for ${form.exerciseName}`}
-              style={[cosmicModalStyles.input, styles.cue]}
-            />
-            <ThemedText variant="small" color={colors.mist} style={styles.cueHint}>
-              Saved on this phone and shown whenever you choose this exercise.
-            </ThemedText>
-          </Field>
+          <ExerciseCue
+            exerciseName={form.exerciseName}
+            exerciseNote={exerciseNote}
+            onChangeExerciseNote={onChangeExerciseNote}
+            onSaveExerciseNote={onSaveExerciseNote}
+          />
         ) : null}
 
         <Field label="Muscle group">
@@ -211,41 +155,7 @@ function ComposerBase({
           <SegmentedControl options={KIND_OPTIONS} value={form.kind} onChange={changeKind} />
         </Field>
 
-        <View style={styles.pair}>
-          <Field label="Reps" style={styles.flex}>
-            <TextInput
-              value={form.reps}
-              onChangeText={changeReps}
-              keyboardType="number-pad"
-              accessibilityLabel="Reps"
-              style={cosmicModalStyles.input}
-            />
-          </Field>
-          <Field label="Load (kg)" style={styles.flex}>
-            <TextInput
-              value={form.weightKg}
-              onChangeText={changeLoad}
-              keyboardType="decimal-pad"
-              placeholder="0"
-              placeholderTextColor={colors.dim}
-              accessibilityLabel="Load (kg)"
-              style={cosmicModalStyles.input}
-            />
-          </Field>
-        </View>
-
-        <Field label="Effort">
-          <View style={styles.effortRow}>
-            <SegmentedControl options={EFFORT_OPTIONS} value={form.effortMode} onChange={changeMode} />
-            <TextInput
-              value={form.effort}
-              onChangeText={changeEffort}
-              keyboardType="decimal-pad"
-              accessibilityLabel="Effort"
-              style={[cosmicModalStyles.input, styles.flex]}
-            />
-          </View>
-        </Field>
+        <SetNumbers form={form} onChangeField={onChangeField} />
 
         {ladder.length > 0 ? (
           <WarmupLadder
@@ -256,21 +166,7 @@ function ComposerBase({
           />
         ) : null}
 
-        <Press
-          label={saving ? 'Saving…' : `Add set ${nextSetNumber}`}
-          busy={saving}
-          onPress={onSubmit}
-          style={({ inert }) => [styles.add, inert && styles.saving]}
-          pressedStyle={styles.pressed}>
-          {saving ? (
-            <ActivityIndicator color={COMPOSER.addInk} />
-          ) : (
-            <Ionicons name="add" size={18} color={COMPOSER.addInk} />
-          )}
-          <ThemedText variant="cardTitle" color={COMPOSER.addInk}>
-            {saving ? 'Saving…' : `Add set ${nextSetNumber}`}
-          </ThemedText>
-        </Press>
+        <AddSetButton saving={saving} nextSetNumber={nextSetNumber} onSubmit={onSubmit} />
       </View>
 
       <SetTarget
@@ -286,6 +182,91 @@ function ComposerBase({
 
 export const Composer = memo(ComposerBase);
 
+function ComposerHead({ defaultRest, onChangeRest }: { defaultRest: number; onChangeRest: (value: string) => void }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.headText}>
+        <ThemedText variant="label">Log the next set</ThemedText>
+        <ThemedText variant="cardTitle">Every set gets its own intelligence.</ThemedText>
+      </View>
+      <View style={styles.autoRest}>
+        <ThemedText variant="small">Auto-rest</ThemedText>
+        <SegmentedControl options={REST_OPTIONS} value={String(defaultRest)} onChange={onChangeRest} />
+      </View>
+    </View>
+  );
+}
+
+/** Reps, load and effort: the numbers of the set. */
+function SetNumbers({ form, onChangeField }: Pick<ComposerProps, 'form' | 'onChangeField'>) {
+  const changeReps = useCallback((reps: string) => onChangeField({ reps }), [onChangeField]);
+  const changeLoad = useCallback((weightKg: string) => onChangeField({ weightKg }), [onChangeField]);
+  const changeEffort = useCallback((effort: string) => onChangeField({ effort }), [onChangeField]);
+  const changeMode = useCallback(
+    (effortMode: EffortMode) => onChangeField({ effortMode, effort: DEFAULT_EFFORT[effortMode] }),
+    [onChangeField],
+  );
+  return (
+    <>
+      <View style={styles.pair}>
+        <Field label="Reps" style={styles.flex}>
+          <TextInput
+            value={form.reps}
+            onChangeText={changeReps}
+            keyboardType="number-pad"
+            accessibilityLabel="Reps"
+            style={cosmicModalStyles.input}
+          />
+        </Field>
+        <Field label="Load (kg)" style={styles.flex}>
+          <TextInput
+            value={form.weightKg}
+            onChangeText={changeLoad}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={colors.dim}
+            accessibilityLabel="Load (kg)"
+            style={cosmicModalStyles.input}
+          />
+        </Field>
+      </View>
+
+      <Field label="Effort">
+        <View style={styles.effortRow}>
+          <SegmentedControl options={EFFORT_OPTIONS} value={form.effortMode} onChange={changeMode} />
+          <TextInput
+            value={form.effort}
+            onChangeText={changeEffort}
+            keyboardType="decimal-pad"
+            accessibilityLabel="Effort"
+            style={[cosmicModalStyles.input, styles.flex]}
+          />
+        </View>
+      </Field>
+    </>
+  );
+}
+
+function AddSetButton({ saving, nextSetNumber, onSubmit }: Pick<ComposerProps, 'saving' | 'nextSetNumber' | 'onSubmit'>) {
+  return (
+    <Press
+      label={saving ? 'Saving…' : `Add set ${nextSetNumber}`}
+      busy={saving}
+      onPress={onSubmit}
+      style={({ inert }) => [styles.add, inert && styles.saving]}
+      pressedStyle={styles.pressed}>
+      {saving ? (
+        <ActivityIndicator color={COMPOSER.addInk} />
+      ) : (
+        <Ionicons name="add" size={18} color={COMPOSER.addInk} />
+      )}
+      <ThemedText variant="cardTitle" color={COMPOSER.addInk}>
+        {saving ? 'Saving…' : `Add set ${nextSetNumber}`}
+      </ThemedText>
+    </Press>
+  );
+}
+
 const styles = StyleSheet.create({
   card: cyanCardFrame,
   flex: { flex: 1 },
@@ -294,8 +275,6 @@ const styles = StyleSheet.create({
   headText: { flexShrink: 1, gap: 4 },
   autoRest: { alignItems: 'flex-end', gap: 6, marginLeft: 'auto' },
   fields: { marginTop: spacing.md, gap: 14 },
-  cue: { minHeight: 58, textAlignVertical: 'top' },
-  cueHint: { fontSize: 10, marginTop: 4 },
   pair: { flexDirection: 'row', gap: 14 },
   effortRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   add: {

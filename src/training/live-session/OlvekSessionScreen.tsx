@@ -46,6 +46,9 @@ export default function OlvekSessionScreen() {
   return <LiveSession key={sessionId} sessionId={sessionId} />;
 }
 
+type Live = ReturnType<typeof useLiveSession>;
+type LiveSessionRecord = NonNullable<Live['state']['session']>;
+
 function LiveSession({ sessionId }: { sessionId: string }) {
   const live = useLiveSession(sessionId);
   const { state, rest, metrics } = live;
@@ -60,24 +63,11 @@ function LiveSession({ sessionId }: { sessionId: string }) {
 
   const session = state.session;
   if (live.failure !== null || !session) {
-    return (
-      <Screen style={styles.centre}>
-        <ThemedText variant="body" style={styles.errorText}>
-          {live.failure}
-        </ThemedText>
-        <Press label="Go back" onPress={live.goBack} style={styles.goBack}>
-          <ThemedText variant="cardTitle" color={colors.accent}>
-            Go back
-          </ThemedText>
-        </Press>
-      </Screen>
-    );
+    return <SessionFailure failure={live.failure} onGoBack={live.goBack} />;
   }
 
   const { completed, entries } = state;
   const hasRows = entries.length > 0;
-  const removalBusy = live.removalBusy;
-  const dateLine = [formatSessionDate(session.date), session.type, session.intensity].filter(Boolean).join(' · ');
 
   return (
     // the page's own grid lies over its gradient, so the container draws none under it
@@ -88,60 +78,9 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.scroll}>
-        <View style={styles.topBar}>
-          <Press label="Leave session" hitSlop={8} onPress={live.onLeave} style={styles.back}>
-            <Ionicons name="chevron-back" size={18} color={colors.bone2} />
-            <ThemedText variant="cardTitle">Planner</ThemedText>
-          </Press>
-          <View style={styles.liveMark}>
-            <View style={[styles.liveDot, completed && styles.liveDotDone]} />
-            <ThemedText variant="small" style={styles.liveText}>
-              {completed ? 'SESSION COMPLETE' : 'OLVEK SESSION · LIVE'}
-            </ThemedText>
-          </View>
-          <SessionClock
-            startedAt={live.clock.startedAt}
-            elapsedBaseSeconds={live.clock.elapsedBaseSeconds}
-            paused={live.clock.paused}
-            completed={completed}
-            completedDurationMins={state.completedDurationMins}
-            onToggle={live.onToggleClock}
-          />
-        </View>
-
-        <ThemedText variant="display" style={styles.name}>
-          {session.name}
-        </ThemedText>
-        <ThemedText variant="mist">{dateLine}</ThemedText>
-        {session.notes ? (
-          <View style={styles.notes}>
-            <ThemedText variant="body" style={styles.notesText}>
-              {session.notes}
-            </ThemedText>
-          </View>
-        ) : null}
-
-        {completed ? (
-          <Press onPress={live.showSummary} style={styles.summary} pressedStyle={styles.pressed}>
-            <Ionicons name="checkmark-circle" size={20} color={colors.sage} />
-            <ThemedText variant="cardTitle" color={colors.sage}>
-              View summary
-            </ThemedText>
-          </Press>
-        ) : (
-          <GradientButton
-            busy={live.finishing}
-            onPress={live.onFinishPress}
-            colors={PALETTE.finish}
-            face={styles.finish}
-            style={styles.finishWrap}
-            pressedStyle={styles.pressed}>
-            {live.finishing ? <ActivityIndicator color={colors.bone} /> : <Ionicons name="checkmark" size={20} color={colors.bone} />}
-            <ThemedText variant="title" color={colors.bone}>
-              {live.finishing ? 'Finishing…' : 'Finish session'}
-            </ThemedText>
-          </GradientButton>
-        )}
+        <SessionTopBar live={live} />
+        <SessionHeading session={session} />
+        <FinishAction live={live} />
 
         <View style={styles.metrics}>
           <MetricsRow metrics={metrics} />
@@ -190,28 +129,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
           <SignalCard workSets={metrics.workSets} style={styles.share} />
         </View>
 
-        <View style={styles.boardHead}>
-          <View style={styles.boardHeadText}>
-            <ThemedText variant="label">Live Set Board</ThemedText>
-            <ThemedText variant="cardTitle">
-              {hasRows ? 'Execution, progression, truth.' : 'Your first set changes this screen.'}
-            </ThemedText>
-            <ThemedText variant="small">
-              {hasRows
-                ? 'Each row is saved and already connected to the rest of Olvek Log.'
-                : 'Choose a quick pick or type any movement to begin.'}
-            </ThemedText>
-          </View>
-          {!completed && hasRows ? (
-            <Press
-              label="Clear current workout sets"
-              disabled={removalBusy}
-              onPress={live.onClearAll}
-              style={({ pressed, inert }) => [styles.trash, (pressed || inert) && styles.pressed]}>
-              <Ionicons name="trash-outline" size={20} color={PALETTE.trash} />
-            </Press>
-          ) : null}
-        </View>
+        <BoardHead live={live} hasRows={hasRows} />
 
         <SetBoard
           groups={live.groups}
@@ -224,6 +142,131 @@ function LiveSession({ sessionId }: { sessionId: string }) {
 
       <Toast text={live.toast} glyph="flash" />
 
+      <SessionModals live={live} session={session} />
+    </Screen>
+  );
+}
+
+function SessionFailure({ failure, onGoBack }: { failure: string | null; onGoBack: () => void }) {
+  return (
+    <Screen style={styles.centre}>
+      <ThemedText variant="body" style={styles.errorText}>
+        {failure}
+      </ThemedText>
+      <Press label="Go back" onPress={onGoBack} style={styles.goBack}>
+        <ThemedText variant="cardTitle" color={colors.accent}>
+          Go back
+        </ThemedText>
+      </Press>
+    </Screen>
+  );
+}
+
+function SessionTopBar({ live }: { live: Live }) {
+  const { state } = live;
+  const { completed } = state;
+  return (
+    <View style={styles.topBar}>
+      <Press label="Leave session" hitSlop={8} onPress={live.onLeave} style={styles.back}>
+        <Ionicons name="chevron-back" size={18} color={colors.bone2} />
+        <ThemedText variant="cardTitle">Planner</ThemedText>
+      </Press>
+      <View style={styles.liveMark}>
+        <View style={[styles.liveDot, completed && styles.liveDotDone]} />
+        <ThemedText variant="small" style={styles.liveText}>
+          {completed ? 'SESSION COMPLETE' : 'OLVEK SESSION · LIVE'}
+        </ThemedText>
+      </View>
+      <SessionClock
+        startedAt={live.clock.startedAt}
+        elapsedBaseSeconds={live.clock.elapsedBaseSeconds}
+        paused={live.clock.paused}
+        completed={completed}
+        completedDurationMins={state.completedDurationMins}
+        onToggle={live.onToggleClock}
+      />
+    </View>
+  );
+}
+
+function SessionHeading({ session }: { session: LiveSessionRecord }) {
+  const dateLine = [formatSessionDate(session.date), session.type, session.intensity].filter(Boolean).join(' · ');
+  return (
+    <>
+      <ThemedText variant="display" style={styles.name}>
+        {session.name}
+      </ThemedText>
+      <ThemedText variant="mist">{dateLine}</ThemedText>
+      {session.notes ? (
+        <View style={styles.notes}>
+          <ThemedText variant="body" style={styles.notesText}>
+            {session.notes}
+          </ThemedText>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** Finish while the session runs; its summary once it is done. */
+function FinishAction({ live }: { live: Live }) {
+  const { state } = live;
+  return state.completed ? (
+    <Press onPress={live.showSummary} style={styles.summary} pressedStyle={styles.pressed}>
+      <Ionicons name="checkmark-circle" size={20} color={colors.sage} />
+      <ThemedText variant="cardTitle" color={colors.sage}>
+        View summary
+      </ThemedText>
+    </Press>
+  ) : (
+    <GradientButton
+      busy={live.finishing}
+      onPress={live.onFinishPress}
+      colors={PALETTE.finish}
+      face={styles.finish}
+      style={styles.finishWrap}
+      pressedStyle={styles.pressed}>
+      {live.finishing ? <ActivityIndicator color={colors.bone} /> : <Ionicons name="checkmark" size={20} color={colors.bone} />}
+      <ThemedText variant="title" color={colors.bone}>
+        {live.finishing ? 'Finishing…' : 'Finish session'}
+      </ThemedText>
+    </GradientButton>
+  );
+}
+
+function BoardHead({ live, hasRows }: { live: Live; hasRows: boolean }) {
+  const { completed } = live.state;
+  const removalBusy = live.removalBusy;
+  return (
+    <View style={styles.boardHead}>
+      <View style={styles.boardHeadText}>
+        <ThemedText variant="label">Live Set Board</ThemedText>
+        <ThemedText variant="cardTitle">
+          {hasRows ? 'Execution, progression, truth.' : 'Your first set changes this screen.'}
+        </ThemedText>
+        <ThemedText variant="small">
+          {hasRows
+            ? 'Each row is saved and already connected to the rest of Olvek Log.'
+            : 'Choose a quick pick or type any movement to begin.'}
+        </ThemedText>
+      </View>
+      {!completed && hasRows ? (
+        <Press
+          label="Clear current workout sets"
+          disabled={removalBusy}
+          onPress={live.onClearAll}
+          style={({ pressed, inert }) => [styles.trash, (pressed || inert) && styles.pressed]}>
+          <Ionicons name="trash-outline" size={20} color={PALETTE.trash} />
+        </Press>
+      ) : null}
+    </View>
+  );
+}
+
+function SessionModals({ live, session }: { live: Live; session: LiveSessionRecord }) {
+  const { state, metrics } = live;
+  return (
+    <>
       <FinishModal
         visible={state.finishShown}
         onClose={live.hideSummary}
@@ -241,7 +284,7 @@ function LiveSession({ sessionId }: { sessionId: string }) {
         onConfirm={live.onConfirmEmpty}
         busy={live.finishing}
       />
-    </Screen>
+    </>
   );
 }
 

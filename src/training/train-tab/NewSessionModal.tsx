@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState, type Dispatch } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { localTodayISO } from '@/foundation/forms/checks';
@@ -7,27 +7,28 @@ import { namedOptions } from '@/foundation/forms/SegmentedControl';
 import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import { Field } from '@/foundation/kit/Field';
 import { GradientButton } from '@/foundation/kit/GradientButton';
-import { IconButton, type GlyphName } from '@/foundation/kit/IconButton';
+import { IconButton } from '@/foundation/kit/IconButton';
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
-import { Press } from '@/foundation/kit/Press';
 import { SheetDecor } from '@/foundation/kit/SheetDecor';
 import { colors, fonts, radii, spacing } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
-import { SESSION_FOCUSES, type SessionFocus, type SessionType } from '@/training/catalog';
+import type { SessionType } from '@/training/catalog';
 import type { NewSessionInput } from '@/training/records';
-import { CHOSEN, GlowChips } from '@/training/train-tab/GlowChips';
+import { FocusPicker } from '@/training/train-tab/FocusPicker';
+import { GlowChips } from '@/training/train-tab/GlowChips';
 import {
   INTENSITY_OPTIONS,
   INVALID_ENTRY_MESSAGE,
   TYPE_OPTIONS,
   createFailureMessage,
-  glyphFor,
   initialNewSessionForm,
   intensityFromOption,
   isCustomMode,
   newSessionFormReducer,
   newSessionInputFrom,
   type IntensityOption,
+  type NewSessionAction,
+  type NewSessionForm,
 } from '@/training/train-tab/newSessionForm';
 
 type TextField = 'name' | 'date' | 'notes';
@@ -36,10 +37,6 @@ const PALETTE = {
   backdrop: 'rgba(4,7,16,0.88)',
   sheet: 'rgba(19,22,30,0.96)',
   title: '#8FE8FF',
-  glyph: CHOSEN.glyph,
-  focusName: '#F2FAFF',
-  chosenBorder: CHOSEN.border,
-  chosenFill: 'rgba(22,38,78,0.9)',
   white: colors.bone,
 } as const;
 
@@ -57,30 +54,11 @@ export type NewSessionModalProps = {
 export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalProps) {
   const [form, dispatch] = useReducer(newSessionFormReducer, undefined, () => initialNewSessionForm(localTodayISO()));
   const [focusedField, setFocusedField] = useState<TextField | null>(null);
-  const { busy, run } = useSubmitGuard();
   const { height } = useWindowDimensions();
   const custom = isCustomMode(form);
 
-  const handleCreate = useCallback(
-    () => {
-      if (busy) return;
-      const input = newSessionInputFrom(form);
-      if (!input) {
-        dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
-        return;
-      }
-      void run(async () => {
-        dispatch({ kind: 'started' });
-        try {
-          await onCreate(input);
-          dispatch({ kind: 'succeeded', today: localTodayISO() });
-        } catch (error) {
-          dispatch({ kind: 'failed', message: createFailureMessage(error) });
-        }
-      });
-    },
-    [busy, form, onCreate, run],
-  );
+  const { busy, run } = useSubmitGuard();
+  const handleCreate = useCreate(form, { busy, run }, dispatch, onCreate);
 
   const inputStyle = (field: TextField) => [styles.input, focusedField === field && styles.inputFocused];
   const focusHandlers = (field: TextField) => ({
@@ -98,43 +76,18 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
       backdropColor={PALETTE.backdrop}>
       <View style={[styles.sheet, { maxHeight: height * 0.88 }]}>
         <SheetDecor grid={GRID} grabber={styles.grabber} />
-        <View style={styles.head}>
-          <ThemedText style={styles.title}>NEW SESSION PREP</ThemedText>
-          <IconButton
-            glyph="close"
-            size={18}
-            color={colors.bone}
-            label="Close"
-            hitSlop={10}
-            frame={styles.close}
-            onPress={onClose}
-          />
-        </View>
+        <SheetHead onClose={onClose} />
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
           showsVerticalScrollIndicator={false}>
-          <Field label="Training focus">
-            <Press
-              label="Choose session muscle group"
-              aria-expanded={form.menuOpen}
-              onPress={() => dispatch({ kind: 'toggleMenu' })}
-              style={[styles.selector, form.menuOpen && styles.inputFocused]}>
-              <View style={styles.iconTile}>
-                <Ionicons name={glyphFor(form.focus) as GlyphName} size={19} color={PALETTE.glyph} />
-              </View>
-              <View style={styles.selectorText}>
-                <ThemedText variant="cardTitle" style={styles.focusName}>
-                  {form.focus}
-                </ThemedText>
-                <ThemedText variant="small">Tap to choose the workout</ThemedText>
-              </View>
-              <Ionicons name={form.menuOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.mist} />
-            </Press>
-            {form.menuOpen ? (
-              <FocusMenu chosen={form.focus} onChoose={(focus) => dispatch({ kind: 'chooseFocus', focus })} />
-            ) : null}
-          </Field>
+          <FocusPicker
+            focus={form.focus}
+            menuOpen={form.menuOpen}
+            openFrame={styles.inputFocused}
+            onToggle={() => dispatch({ kind: 'toggleMenu' })}
+            onChoose={(focus) => dispatch({ kind: 'chooseFocus', focus })}
+          />
 
           {custom ? (
             <Field label="Custom session name">
@@ -227,28 +180,49 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
   );
 }
 
-function FocusMenu({ chosen, onChoose }: { chosen: SessionFocus; onChoose: (focus: SessionFocus) => void }) {
+function SheetHead({ onClose }: { onClose: () => void }) {
   return (
-    <View style={styles.menu}>
-      {SESSION_FOCUSES.map((focus) => {
-        const selected = focus === chosen;
-        const tint = selected ? PALETTE.glyph : colors.mist;
-        return (
-          <Press
-            key={focus}
-            label={focus}
-            selected={selected}
-            onPress={() => onChoose(focus)}
-            style={[styles.menuRow, selected && styles.menuRowChosen]}>
-            <Ionicons name={glyphFor(focus) as GlyphName} size={17} color={tint} />
-            <ThemedText variant="small" color={selected ? PALETTE.white : colors.mist} style={styles.menuLabel}>
-              {focus}
-            </ThemedText>
-            {selected ? <Ionicons name="checkmark" size={16} color={PALETTE.glyph} /> : null}
-          </Press>
-        );
-      })}
+    <View style={styles.head}>
+      <ThemedText style={styles.title}>NEW SESSION PREP</ThemedText>
+      <IconButton
+        glyph="close"
+        size={18}
+        color={colors.bone}
+        label="Close"
+        hitSlop={10}
+        frame={styles.close}
+        onPress={onClose}
+      />
     </View>
+  );
+}
+
+/** One create at a time; a form the server would refuse stops here with its reason. */
+function useCreate(
+  form: NewSessionForm,
+  { busy, run }: Pick<ReturnType<typeof useSubmitGuard>, 'busy' | 'run'>,
+  dispatch: Dispatch<NewSessionAction>,
+  onCreate: NewSessionModalProps['onCreate'],
+) {
+  return useCallback(
+    () => {
+      if (busy) return;
+      const input = newSessionInputFrom(form);
+      if (!input) {
+        dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
+        return;
+      }
+      void run(async () => {
+        dispatch({ kind: 'started' });
+        try {
+          await onCreate(input);
+          dispatch({ kind: 'succeeded', today: localTodayISO() });
+        } catch (error) {
+          dispatch({ kind: 'failed', message: createFailureMessage(error) });
+        }
+      });
+    },
+    [busy, form, dispatch, onCreate, run],
   );
 }
 
@@ -298,44 +272,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink3,
   },
   body: { gap: spacing.md, paddingBottom: spacing.xl },
-  selector: {
-    minHeight: 62,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border2,
-    backgroundColor: colors.ink3,
-  },
-  iconTile: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.border2,
-    backgroundColor: colors.ghost2,
-  },
-  selectorText: { flex: 1, gap: 2 },
-  focusName: { fontSize: 15, color: PALETTE.focusName },
-  menu: { marginTop: 7, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 7 },
-  menuRow: {
-    width: '48%',
-    minHeight: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.ink3,
-  },
-  menuRowChosen: { borderColor: PALETTE.chosenBorder, backgroundColor: PALETTE.chosenFill },
-  menuLabel: { flex: 1 },
   input: {
     minHeight: 48,
     paddingHorizontal: 14,
