@@ -33,66 +33,7 @@ export default function SmartMealPlannerScreen() {
   const router = useAppRouter();
   const planner = useSmartMealPlanner();
   const insets = useSafeAreaInsets();
-  const { plan, targets, error } = planner;
-
-  let area;
-  if (planner.loading) {
-    area = (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={TONES.spinner} />
-        <ThemedText variant="mist">Loading your nutrition plan…</ThemedText>
-      </View>
-    );
-  } else if (plan && targets) {
-    area = (
-      <>
-        <MacroSummary plan={plan} targets={targets} />
-        {plan.meals.map((meal, index) => {
-          const key = mealKey(meal, index);
-          const id = mealIdText(meal);
-          return (
-            <MealCard
-              key={key}
-              meal={meal}
-              toggleKey={key}
-              isExpanded={planner.expandedKey === key}
-              isRegenerating={id !== null && planner.regeneratingId === id}
-              onToggle={planner.toggle}
-              onRegenerate={planner.regenerate}
-            />
-          );
-        })}
-        {planner.ingredientChips.length > 0 ? (
-          <View style={styles.panel}>
-            <ThemedText variant="label">Available ingredients</ThemedText>
-            <View style={styles.chips}>
-              {planner.ingredientChips.map((name, index) => (
-                <View key={`${index}-${name}`} style={styles.chip}>
-                  <ThemedText variant="small" color={colors.bone2}>
-                    {name}
-                  </ThemedText>
-                </View>
-              ))}
-            </View>
-          </View>
-        ) : null}
-      </>
-    );
-  } else {
-    area = (
-      <View style={[styles.panel, styles.empty]}>
-        <Ionicons name="restaurant-outline" size={40} color={TONES.spinner} />
-        <ThemedText variant="title">No Meal Plan Yet</ThemedText>
-        <ThemedText variant="mist" style={styles.centred}>
-          Generate a personalised meal plan using your real nutrition targets and available ingredients.
-        </ThemedText>
-        <Press label="Create Meal Plan" onPress={planner.showSheet} style={styles.create} pressedStyle={styles.pressed}>
-          <Ionicons name="add" size={18} color={colors.bone} />
-          <ThemedText variant="cardTitle">Create Meal Plan</ThemedText>
-        </Press>
-      </View>
-    );
-  }
+  const { plan, error } = planner;
 
   return (
     <Screen grid={GRID} style={{ paddingBottom: insets.bottom }}>
@@ -132,7 +73,7 @@ export default function SmartMealPlannerScreen() {
             }
           />
         ) : null}
-        {area}
+        <PlannerArea planner={planner} />
       </ScrollView>
       <CosmicModalFrame
         visible={planner.sheetShown}
@@ -150,6 +91,68 @@ export default function SmartMealPlannerScreen() {
       </CosmicModalFrame>
     </Screen>
   );
+}
+
+/** What stands under the header: the loader, the plan with its meals and ingredients, or the empty panel. */
+function PlannerArea({ planner }: { planner: ReturnType<typeof useSmartMealPlanner> }) {
+  const { plan, targets } = planner;
+  if (planner.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={TONES.spinner} />
+        <ThemedText variant="mist">Loading your nutrition plan…</ThemedText>
+      </View>
+    );
+  } else if (plan && targets) {
+    return (
+      <>
+        <MacroSummary plan={plan} targets={targets} />
+        {plan.meals.map((meal, index) => {
+          const key = mealKey(meal, index);
+          const id = mealIdText(meal);
+          return (
+            <MealCard
+              key={key}
+              meal={meal}
+              toggleKey={key}
+              isExpanded={planner.expandedKey === key}
+              isRegenerating={id !== null && planner.regeneratingId === id}
+              onToggle={planner.toggle}
+              onRegenerate={planner.regenerate}
+            />
+          );
+        })}
+        {planner.ingredientChips.length > 0 ? (
+          <View style={styles.panel}>
+            <ThemedText variant="label">Available ingredients</ThemedText>
+            <View style={styles.chips}>
+              {planner.ingredientChips.map((name, index) => (
+                <View key={`${index}-${name}`} style={styles.chip}>
+                  <ThemedText variant="small" color={colors.bone2}>
+                    {name}
+                  </ThemedText>
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </>
+    );
+  } else {
+    return (
+      <View style={[styles.panel, styles.empty]}>
+        <Ionicons name="restaurant-outline" size={40} color={TONES.spinner} />
+        <ThemedText variant="title">No Meal Plan Yet</ThemedText>
+        <ThemedText variant="mist" style={styles.centred}>
+          Generate a personalised meal plan using your real nutrition targets and available ingredients.
+        </ThemedText>
+        <Press label="Create Meal Plan" onPress={planner.showSheet} style={styles.create} pressedStyle={styles.pressed}>
+          <Ionicons name="add" size={18} color={colors.bone} />
+          <ThemedText variant="cardTitle">Create Meal Plan</ThemedText>
+        </Press>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

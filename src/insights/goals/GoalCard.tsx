@@ -87,6 +87,27 @@ function StepButton({ icon, label, disabled, onPress }: { icon: GlyphName; label
   );
 }
 
+/** A smart goal's live reading: what it tracks, where it stands against its target and what remains. */
+function SmartReading({ smart }: { smart: NonNullable<EnrichedGoal['smart']> }) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.signalHead}>
+        <Ionicons name="analytics-outline" size={14} color={CARD.live} />
+        <ThemedText variant="small" color={CARD.live}>
+          {smart.label}
+        </ThemedText>
+      </View>
+      <View style={styles.readingRow}>
+        <ThemedText variant="cardTitle">{smart.currentLabel}</ThemedText>
+        <ThemedText variant="small">{smart.targetLabel}</ThemedText>
+      </View>
+      <ThemedText variant="small" style={styles.remaining}>
+        {smart.remainingLabel}
+      </ThemedText>
+    </View>
+  );
+}
+
 function GoalCardBase({ item, busy, onSetStatus, onShiftProgress, onDelete }: GoalCardProps) {
   const { showDialog } = useOlvekDialog();
   const { goal, smart, effectivePct, paceState } = item;
@@ -165,21 +186,7 @@ function GoalCardBase({ item, busy, onSetStatus, onShiftProgress, onDelete }: Go
       </View>
 
       {smart ? (
-        <View style={styles.panel}>
-          <View style={styles.signalHead}>
-            <Ionicons name="analytics-outline" size={14} color={CARD.live} />
-            <ThemedText variant="small" color={CARD.live}>
-              {smart.label}
-            </ThemedText>
-          </View>
-          <View style={styles.readingRow}>
-            <ThemedText variant="cardTitle">{smart.currentLabel}</ThemedText>
-            <ThemedText variant="small">{smart.targetLabel}</ThemedText>
-          </View>
-          <ThemedText variant="small" style={styles.remaining}>
-            {smart.remainingLabel}
-          </ThemedText>
-        </View>
+        <SmartReading smart={smart} />
       ) : (
         <View style={[styles.panel, styles.manualPanel]}>
           <ThemedText variant="small">Manual progress</ThemedText>
