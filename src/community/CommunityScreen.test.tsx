@@ -15,6 +15,7 @@ import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
 import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/community/api', () => ({
   acceptConnection: jest.fn(),
   deleteConnection: jest.fn(),

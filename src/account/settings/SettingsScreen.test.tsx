@@ -5,6 +5,7 @@ import SettingsScreen from '@/account/settings/SettingsScreen';
 import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { openNotificationSettings, readPushState } from '@/foundation/push/pushNotifications';
 
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/community/api', () => ({ fetchPreferences: jest.fn() }));
 jest.mock('@/foundation/push/pushNotifications', () => ({
   readPushState: jest.fn(),

@@ -4,6 +4,7 @@ import { json } from '@/foundation/testing/fakeServer';
 import { installAppState, resetNavigation } from '@/training/live-session/testing/navigationStub';
 import { logRow, renderSession, serveSession, sessionDetail, settle } from '@/training/live-session/testing/sessionHarness';
 
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -6,6 +6,7 @@ import { logRow, renderSession, serveSession, sessionDetail } from '@/training/l
 // Every memoized body counts its own renders: memo() is wrapped so the count follows
 // exactly what memo lets through.
 const mockRenders = new Map<string, number>();
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('react', () => {
   const actual = jest.requireActual('react');
   return {

@@ -21,6 +21,7 @@ import {
   settle,
 } from '@/training/live-session/testing/sessionHarness';
 
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }));
 jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
 jest.mock('expo-haptics', () => ({

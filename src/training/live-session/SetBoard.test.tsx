@@ -7,6 +7,7 @@ import type { MovementGroup, SetBoardEntry } from '@/training/live-session/deriv
 import { SetBoard, type SetBoardProps } from '@/training/live-session/SetBoard';
 
 // glyphs load a font asynchronously; a plain view keeps the tests free of that noise
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
