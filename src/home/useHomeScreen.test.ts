@@ -246,7 +246,7 @@ describe('the streak-at-risk warning', () => {
       message: 'No completed session is logged today. Train now, or your armed streak freeze can protect this missed day.',
     });
     expect(options.destructive).toBeFalsy();
-    options.onConfirm();
+    options.onConfirm?.();
     expect(mockPush).toHaveBeenCalledWith('/train');
     await act(async () => {
       await result.current.refresh();
