@@ -356,11 +356,11 @@ describe('a switch pressed while the settings load', () => {
     const { result } = await mount();
     // the switch still shows its first value (off) while the load runs
     act(() => void result.current.setVisibility(field === 'isPublic' ? 'public' : 'discoverable', true));
-    const settle = {
+    const answer = {
       write: () => (confirmed ? write.resolve() : write.reject(new ApiError(500, 'Demo failure (500).'))),
       load: () => late.resolve(PREFERENCES),
     };
-    for (const step of order) await act(async () => settle[step]());
+    for (const step of order) await act(async () => answer[step]());
     expect(result.current[field]).toBe(expected);
     expect(result.current.busyKey).toBeNull();
   });
