@@ -9,8 +9,8 @@ function fakeTimersOn() {
  * Lets what a render, a press or a reply left pending run out inside act: a few turns of promise
  * follow-ups, and under fake timers the timers that are already due.
  */
-export async function settle(turns = 5) {
-  for (let turn = 0; turn < turns; turn += 1) {
+export async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) {
     await act(async () => {
       if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(0);
     });
