@@ -8,6 +8,7 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/foundation/testing/afterEachTest.ts'],
   // A worker's exit takes longer the larger its heap; on a busy machine a worker that has transformed and
   // loaded the routed app takes more than the half second Jest waits, and is force-exited. A worker
   // over this size is replaced between files, so every worker ends small.

@@ -12,3 +12,6 @@ jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureS
 jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings());
 jest.mock('expo-font', () => require('@/foundation/testing/fonts').testFonts());
 jest.mock('expo-video', () => require('@/foundation/testing/videoPlayer').testVideoPlayer());
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/foundation/testing/ionicons').testIonicons());
+jest.mock('expo-router', () => require('@/foundation/testing/expoRouter').testExpoRouter());
+jest.mock('@/foundation/dialog/OlvekDialogProvider', () => require('@/foundation/testing/dialog').testDialogService());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   deleteConnection,
@@ -13,8 +13,10 @@ import CommunityScreen from '@/community/CommunityScreen';
 import type { Connections, MemberSummary } from '@/community/members/memberRecords';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
-import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
+import { navigation } from '@/foundation/testing/expoRouter';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/community/api', () => ({
   acceptConnection: jest.fn(),
   deleteConnection: jest.fn(),
@@ -28,16 +30,7 @@ jest.mock('@/community/api', () => ({
   blockMember: jest.fn(),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const router = { push: (target: unknown) => mockPush(target), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-  return { useRouter: () => router };
-});
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
+const mockPush = navigation.router.push;
 
 const user = (id: string, name: string, extra: Partial<MemberSummary> = {}): MemberSummary => ({
   id,
@@ -73,11 +66,7 @@ afterEach(() => {
 });
 
 async function openFriends() {
-  render(
-    <OlvekDialogProvider>
-      <CommunityScreen />
-    </OlvekDialogProvider>,
-  );
+  renderWithProviders(<CommunityScreen />);
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('tab', { name: 'Friends (2)' }));
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { navigation } from '@/foundation/testing/expoRouter';
 import { installFakeApi, type ApiCall } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
 import HomeScreen from '@/home/HomeScreen';
@@ -13,17 +14,11 @@ jest.mock('@/foundation/config/config', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  const router = { push: (...args: unknown[]) => mockPush(...args), replace: jest.fn(), navigate: jest.fn() };
-  return { useRouter: () => router, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+const mockPush = navigation.router.push;
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => require('expo-router').useRouter() }));
 jest.mock('@/foundation/auth/AuthProvider', () => ({
   useAuth: () => ({ status: 'signedIn', user: { id: 'm-1', name: 'Alex Rivera', email: 'a@example.com' } }),
 }));
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({ useOlvekDialog: () => ({ showDialog: jest.fn(), dismissDialog: jest.fn() }) }));
 
 let tokens = 0;
 let dashboardFails = 0;

@@ -10,6 +10,7 @@ import MoreScreen from '@/home/MoreScreen';
 import { MORE_ROW_TONES, MoreMenu } from '@/home/more/moreMenu';
 
 jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
+jest.unmock('expo-router');
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),

@@ -4,6 +4,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetchSupplements } from '@/body/api';
 import { fetchPublicProfile } from '@/community/api';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
+import { testDialog } from '@/foundation/testing/dialog';
+import { navigation, refocus } from '@/foundation/testing/expoRouter';
 import { deferred } from '@/foundation/testing/fakeServer';
 import { fetchAchievementsSummary, fetchDashboard, fetchUnreadCount, warmUpTabCaches } from '@/home/api';
 import { activityDay, dashboardStats, streakSummary } from '@/home/testing/records';
@@ -21,19 +23,7 @@ jest.mock('@/home/api', () => ({
 jest.mock('@/community/api', () => ({ fetchPublicProfile: jest.fn() }));
 jest.mock('@/body/api', () => ({ fetchSupplements: jest.fn() }));
 
-const mockPush = jest.fn();
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  const router = { push: (...args: unknown[]) => mockPush(...args), replace: jest.fn(), navigate: jest.fn() };
-  return {
-    useRouter: () => router,
-    useFocusEffect: (effect: () => void) => {
-      mockFocus = effect;
-      useEffect(effect, [effect]);
-    },
-  };
-});
+const mockPush = navigation.router.push;
 
 // the app-wide repeat guard is tested on its own; here every push should arrive
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => require('expo-router').useRouter() }));
@@ -41,9 +31,7 @@ jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => r
 let mockUser: { id: string | number; name?: string | null; email: string } | null = null;
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => ({ status: 'signedIn', user: mockUser }) }));
 
-const mockShowDialog = jest.fn();
-const mockDialog = { showDialog: (...args: unknown[]) => mockShowDialog(...args), dismissDialog: jest.fn() };
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({ useOlvekDialog: () => mockDialog }));
+const mockShowDialog = testDialog.showDialog;
 
 const dashboard = jest.mocked(fetchDashboard);
 const achievements = jest.mocked(fetchAchievementsSummary);
@@ -178,7 +166,7 @@ describe('loading the dashboard with its four secondary reads', () => {
 
       const second = renderHook(() => useHomeScreen());
       act(() => jest.advanceTimersByTime(WARM_UP_DELAY_MS));
-      act(() => mockFocus?.());
+      refocus();
       act(() => jest.advanceTimersByTime(WARM_UP_DELAY_MS * 3));
       expect(warmUpTabCaches).toHaveBeenCalledTimes(1);
       second.unmount();
@@ -258,12 +246,12 @@ describe('the streak-at-risk warning', () => {
       message: 'No completed session is logged today. Train now, or your armed streak freeze can protect this missed day.',
     });
     expect(options.destructive).toBeFalsy();
-    options.onConfirm();
+    options.onConfirm?.();
     expect(mockPush).toHaveBeenCalledWith('/train');
     await act(async () => {
       await result.current.refresh();
     });
-    act(() => mockFocus?.());
+    refocus();
     await waitFor(() => expect(dashboard).toHaveBeenCalledTimes(3));
     expect(mockShowDialog).toHaveBeenCalledTimes(1);
   });

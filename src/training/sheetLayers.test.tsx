@@ -5,12 +5,6 @@ import { FinishModal } from '@/training/live-session/FinishModal';
 import { SessionConfirmModal } from '@/training/live-session/SessionConfirmModal';
 import { NewSessionModal } from '@/training/train-tab/NewSessionModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: () => createElement(View) };
-});
-
 // each sheet, drawn open with its close action
 const SHEETS: [string, (onClose: () => void) => React.ReactElement, 'fade' | 'slide', boolean][] = [
   [

@@ -1,17 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchPreferences } from '@/community/api';
 import SettingsScreen from '@/account/settings/SettingsScreen';
-import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { openNotificationSettings, readPushState } from '@/foundation/push/pushNotifications';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/community/api', () => ({ fetchPreferences: jest.fn() }));
 jest.mock('@/foundation/push/pushNotifications', () => ({
   readPushState: jest.fn(),
   openNotificationSettings: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
 const mockAuth = { user: { id: 'm-1', name: '', email: 'zed@example.com' }, logout: jest.fn(), deleteAccount: jest.fn() };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
@@ -22,11 +22,7 @@ beforeEach(() => {
 });
 
 function renderSettings() {
-  return render(
-    <OlvekDialogProvider>
-      <SettingsScreen />
-    </OlvekDialogProvider>,
-  );
+  return renderWithProviders(<SettingsScreen />);
 }
 
 test.each([

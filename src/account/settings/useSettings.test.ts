@@ -5,9 +5,11 @@ import { Linking } from 'react-native';
 import { useSettings } from '@/account/settings/useSettings';
 import { fetchPreferences, updateDiscoverability, updateEmailDigest, updateProfilePrivacy } from '@/community/api';
 import { ApiError } from '@/foundation/api/client';
-import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { disablePushNotifications, enablePushNotifications, readPushState } from '@/foundation/push/pushNotifications';
+import { testDialog } from '@/foundation/testing/dialog';
+import { navigation } from '@/foundation/testing/expoRouter';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 import {
   applyDownloadedUpdate,
   checkForAppUpdates,
@@ -36,21 +38,14 @@ jest.mock('@/foundation/platform/cacheDirectory', () => ({ cacheDirectory: () =>
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.3.0' } } }));
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '1.4.0' }));
 
-const mockReplace = jest.fn();
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: mockReplace, navigate: jest.fn(), back: jest.fn() }),
-}));
+const mockReplace = navigation.router.replace;
 const mockAuth = {
   user: { id: 'm-9', name: 'Ana', email: 'ana@example.com' } as { id: string; name: string; email: string } | null,
   logout: jest.fn<Promise<void>, []>(async () => undefined),
   deleteAccount: jest.fn<Promise<void>, []>(async () => undefined),
 };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
-const mockShowDialog = jest.fn<void, [DialogOptions]>();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 const PREFERENCES = { emailDigest: true, isPublic: false, isDiscoverable: true, customization: null };
 const NATIVE_PUSH = { enabled: false, available: true, permission: 'granted' as const };
@@ -71,10 +66,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(DEVICE_COPIES));
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function mount() {
   const hook = renderHook(() => useSettings());
@@ -365,11 +356,11 @@ describe('a switch pressed while the settings load', () => {
     const { result } = await mount();
     // the switch still shows its first value (off) while the load runs
     act(() => void result.current.setVisibility(field === 'isPublic' ? 'public' : 'discoverable', true));
-    const settle = {
+    const answer = {
       write: () => (confirmed ? write.resolve() : write.reject(new ApiError(500, 'Demo failure (500).'))),
       load: () => late.resolve(PREFERENCES),
     };
-    for (const step of order) await act(async () => settle[step]());
+    for (const step of order) await act(async () => answer[step]());
     expect(result.current[field]).toBe(expected);
     expect(result.current.busyKey).toBeNull();
   });

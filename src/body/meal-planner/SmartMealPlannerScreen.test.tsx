@@ -7,16 +7,7 @@ import { ApiError } from '@/foundation/api/client';
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
 
 jest.mock('@/body/api', () => ({ fetchMealPlan: jest.fn(), generateMealPlan: jest.fn(), regenerateMeal: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-  return { useRouter: () => router };
-});
 
 const TARGETS = { targetCalories: 2400, proteinG: 180, carbsG: 250, fatG: 70 };
 
@@ -41,7 +32,7 @@ describe('SmartMealPlannerScreen', () => {
   it('shows the plate for a meal without emoji and the generic icon for an unknown slot', async () => {
     await show([{ id: 1, mealName: 'Shake', mealSlot: 'Pre-workout' }]);
     expect(screen.getByText('🍽\uFE0F')).toBeTruthy();
-    expect(screen.getByText('icon:restaurant-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon:restaurant-outline')).toBeTruthy();
     expect(screen.getByText('Pre-workout')).toBeTruthy();
   });
 
@@ -52,7 +43,7 @@ describe('SmartMealPlannerScreen', () => {
     ['an object for the slot, emoji and figures', { mealSlot: { name: 'Lunch' }, emoji: {}, calories: {}, proteinG: null }],
   ])('draws a meal with %s under the generic icon', async (_case, fields) => {
     await show([{ id: 1, mealName: 'Shake', ...fields }]);
-    expect(screen.getByText('icon:restaurant-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon:restaurant-outline')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Expand Shake' }));
     expect(screen.getByRole('button', { name: 'Collapse Shake' })).toBeTruthy();
   });

@@ -5,16 +5,13 @@ import { EMPTY_FORM, normalizeMealPlan, type MealPlan } from '@/body/meal-planne
 import { useSmartMealPlanner } from '@/body/meal-planner/useSmartMealPlanner';
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 
 jest.mock('@/body/api', () => ({ fetchMealPlan: jest.fn(), generateMealPlan: jest.fn(), regenerateMeal: jest.fn() }));
 
 const TARGETS = { targetCalories: 2400, proteinG: 180, carbsG: 250, fatG: 70 };
 const PLAN: MealPlan = normalizeMealPlan({ availableIngredients: 'rice, eggs', meals: [{ id: 1 }, { id: 2 }] });
 const NEXT: MealPlan = normalizeMealPlan({ availableIngredients: 'oats', meals: [{ id: 1, mealName: 'new' }] });
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-}
 
 async function mount() {
   const hook = renderHook(() => useSmartMealPlanner());

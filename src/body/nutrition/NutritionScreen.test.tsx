@@ -5,19 +5,12 @@ import NutritionScreen from '@/body/nutrition/NutritionScreen';
 import { normalizeNutritionOverview, type NutritionOverview } from '@/body/nutrition/records';
 import { ApiError } from '@/foundation/api/client';
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
+import { navigation } from '@/foundation/testing/expoRouter';
+import { settle } from '@/foundation/testing/settle';
 
 jest.mock('@/body/api', () => ({ fetchNutritionOverview: jest.fn(), saveNutritionProfile: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const router = { push: (...args: unknown[]) => mockPush(...args), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-  return { useRouter: () => router };
-});
+const mockPush = navigation.router.push;
 
 const PROGRAM: NutritionOverview = {
   profile: { heightCm: 180, age: 30, sex: 'Male', activityLevel: 'ModeratelyActive', goal: 'Maintain' },
@@ -101,9 +94,6 @@ describe('NutritionScreen', () => {
 });
 
 describe('the page grid', () => {
-  const settle = async () => {
-    for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-  };
   test.each([
     ['loading', () => jest.mocked(fetchNutritionOverview).mockReturnValue(new Promise(() => {})), 'Loading your nutrition plan'],
     ['failed', () => jest.mocked(fetchNutritionOverview).mockRejectedValue(new ApiError(503, 'Nutrition is resting')), 'Nutrition is resting'],

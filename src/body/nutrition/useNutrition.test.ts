@@ -5,6 +5,7 @@ import type { NutritionOverview, NutritionProfile } from '@/body/nutrition/recor
 import { nutritionState, useNutrition } from '@/body/nutrition/useNutrition';
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 
 jest.mock('@/body/api', () => ({ fetchNutritionOverview: jest.fn(), saveNutritionProfile: jest.fn() }));
 
@@ -19,10 +20,6 @@ const PROGRAM: NutritionOverview = {
   weightKgUsed: 82,
   rotationDay: 3,
 };
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

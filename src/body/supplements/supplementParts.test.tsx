@@ -4,17 +4,10 @@ import { AddSupplementModal } from '@/body/supplements/AddSupplementModal';
 import { SupplementChip } from '@/body/supplements/SupplementChip';
 import { TimingPanel } from '@/body/supplements/TimingPanel';
 import { ApiError } from '@/foundation/api/client';
+import { testDialog } from '@/foundation/testing/dialog';
 import { deferred } from '@/foundation/testing/fakeServer';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-const mockShowDialog = jest.fn();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -32,7 +25,7 @@ describe('SupplementChip', () => {
     expect(mockShowDialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Remove supplement?', message: 'Zinc', cancelLabel: 'Keep It', confirmLabel: 'Remove', destructive: true }),
     );
-    mockShowDialog.mock.calls[0][0].onConfirm();
+    mockShowDialog.mock.calls[0][0].onConfirm?.();
     expect(onRemove).toHaveBeenCalledWith('z');
   });
 

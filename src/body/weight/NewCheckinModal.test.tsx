@@ -6,12 +6,6 @@ import type { WeightCheckin } from '@/body/weight/records';
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 29, 23, 50) });
 });

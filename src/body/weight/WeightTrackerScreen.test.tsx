@@ -1,32 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteWeightEntry, fetchWeightEntries } from '@/body/api';
 import { normalizeWeightEntry } from '@/body/weight/records';
 import { daysBefore, weightEntry } from '@/body/weight/testing/entries';
 import WeightTrackerScreen from '@/body/weight/WeightTrackerScreen';
 import { fmtWeightDate } from '@/body/weight/weightTrend';
-import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
 import { ApiError } from '@/foundation/api/client';
+import { testDialog } from '@/foundation/testing/dialog';
 import { deferred } from '@/foundation/testing/fakeServer';
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { localTodayISO } from '@/foundation/forms/checks';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 
 jest.mock('@/body/api', () => ({ fetchWeightEntries: jest.fn(), saveWeightCheckin: jest.fn(), deleteWeightEntry: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockBack = jest.fn();
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
-  return { useRouter: () => router };
-});
-const mockShowDialog = jest.fn<void, [DialogOptions]>();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: (options: DialogOptions) => mockShowDialog(options), dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 const TODAY = localTodayISO();
 const ENTRIES = [
@@ -39,7 +27,7 @@ beforeEach(() => {
 });
 
 async function mount() {
-  render(<WeightTrackerScreen />);
+  renderWithProviders(<WeightTrackerScreen />);
   await act(async () => undefined);
 }
 

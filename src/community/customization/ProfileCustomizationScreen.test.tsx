@@ -7,7 +7,7 @@ import ProfileCustomizationScreen from '@/community/customization/ProfileCustomi
 import { loadProfileCustomization } from '@/community/customization/customizationStore';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
-import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
+import { testDialog } from '@/foundation/testing/dialog';
 import { deferred } from '@/foundation/testing/fakeServer';
 
 // the clip player stands in as a line of text naming its address
@@ -33,10 +33,7 @@ jest.mock('@/foundation/navigation/useAppRouter', () => ({
 jest.mock('@/foundation/auth/AuthProvider', () => ({
   useAuth: () => ({ user: { id: 'm-1', name: 'Nadia', email: 'n@example.com' } }),
 }));
-const mockShowDialog = jest.fn<void, [DialogOptions]>();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 const INTRO = { profileIntroUrl: 'https://cdn/i.mp4', profileIntroPosterUrl: null, profileIntroUpdatedAt: 't1' };
 

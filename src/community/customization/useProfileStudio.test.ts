@@ -15,8 +15,9 @@ import { useProfileStudio } from '@/community/customization/useProfileStudio';
 import type { PublicProfile } from '@/community/records';
 import { downloadProfileCard } from '@/community/share/profileCardDownload';
 import { ApiError } from '@/foundation/api/client';
-import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
+import { testDialog } from '@/foundation/testing/dialog';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 
 jest.mock('@/community/api', () => ({
   fetchPublicProfile: jest.fn(),
@@ -41,10 +42,7 @@ jest.mock('@/foundation/navigation/useAppRouter', () => ({
 }));
 const mockAuth = { user: { id: 'm/7', name: 'Ana', email: 'ana@example.com' } as { id: string; name: string; email: string } | null };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
-const mockShowDialog = jest.fn<void, [DialogOptions]>();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 const PROFILE: PublicProfile = {
   id: 'm/7',
@@ -80,10 +78,6 @@ beforeEach(() => {
   }
   jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as ImagePicker.MediaLibraryPermissionResponse);
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function mount() {
   const hook = renderHook(() => useProfileStudio());

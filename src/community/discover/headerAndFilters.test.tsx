@@ -4,11 +4,6 @@ import { CommunityHeader, type CommunityHeaderProps } from '@/community/discover
 import { FiltersModal } from '@/community/discover/FiltersModal';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 
 const LIFTING = 'Weightlifting / Powerlifting';
 const BEGINNER = 'Beginner (0–1 years)';

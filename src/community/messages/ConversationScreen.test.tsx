@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fetchConversation, fetchPublicProfile, markConversationRead, removeDirectMessage } from '@/community/api';
@@ -6,6 +6,8 @@ import ConversationScreen from '@/community/messages/ConversationScreen';
 import { normalizeConversationDetail } from '@/community/messages/messageRecords';
 import { message } from '@/community/messages/testing/conversations';
 import { ApiError } from '@/foundation/api/client';
+import { navigation } from '@/foundation/testing/expoRouter';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 
 jest.mock('@/community/api', () => ({
   fetchConversation: jest.fn(),
@@ -20,16 +22,8 @@ jest.mock('@/community/api', () => ({
 }));
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => ({ status: 'signedIn', user: { id: 7 } }) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockBack = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack(), canGoBack: () => true };
-  return {
-    useRouter: () => router,
-    useLocalSearchParams: () => ({ id: 'conv-1' }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+const mockBack = navigation.router.back;
+navigation.params = { id: 'conv-1' };
 
 const PEER = { id: 'u-nadia', name: 'Nadia', level: 23, memberNumber: 1042 };
 const THEIRS = message('rack at six');
@@ -44,13 +38,13 @@ beforeEach(() => {
 
 async function mount(messages = [THEIRS, MINE]) {
   jest.mocked(fetchConversation).mockResolvedValue({ conversation: { peer: PEER }, messages });
-  render(<ConversationScreen />);
+  renderWithProviders(<ConversationScreen />);
   await act(async () => undefined);
 }
 
 it('stands as "Messages" with the loading panel until the conversation is there; back leaves', async () => {
   jest.mocked(fetchConversation).mockReturnValue(new Promise(() => undefined));
-  render(<ConversationScreen />);
+  renderWithProviders(<ConversationScreen />);
   expect(screen.getByText('Messages')).toBeTruthy();
   expect(screen.getByText('Opening secure channel')).toBeTruthy();
   const back = screen.getByRole('button', { name: 'Go back' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fetchConversations, fetchPublicProfile } from '@/community/api';
@@ -6,15 +6,12 @@ import MessagesScreen from '@/community/messages/MessagesScreen';
 import { conversation, message } from '@/community/messages/testing/conversations';
 import { ApiError } from '@/foundation/api/client';
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
+import { navigation } from '@/foundation/testing/expoRouter';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 
 jest.mock('@/community/api', () => ({ fetchConversations: jest.fn(), fetchPublicProfile: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const router = { push: (target: unknown) => mockPush(target), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-  return { useRouter: () => router, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+const mockPush = navigation.router.push;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -22,7 +19,7 @@ beforeEach(() => {
 });
 
 async function mount() {
-  render(<MessagesScreen />);
+  renderWithProviders(<MessagesScreen />);
   await act(async () => undefined);
 }
 
@@ -56,7 +53,7 @@ describe('the inbox screen', () => {
 
   it('a later failed load keeps the rows under the red error box', async () => {
     jest.mocked(fetchConversations).mockResolvedValueOnce([conversation('c-1', 'Nadia')]);
-    render(<MessagesScreen />);
+    renderWithProviders(<MessagesScreen />);
     await act(async () => undefined);
     jest.mocked(fetchConversations).mockRejectedValueOnce(new ApiError(500, 'Inbox is resting'));
     const list = screen.UNSAFE_getByType(FlatList);

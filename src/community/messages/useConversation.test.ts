@@ -12,6 +12,7 @@ import { message } from '@/community/messages/testing/conversations';
 import { CONVERSATION_POLL_MS, useConversation, type ConversationController } from '@/community/messages/useConversation';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
+import { setFocused } from '@/foundation/testing/expoRouter';
 import { deferred } from '@/foundation/testing/fakeServer';
 
 jest.mock('@/community/api', () => ({
@@ -22,18 +23,6 @@ jest.mock('@/community/api', () => ({
   removeDirectMessage: jest.fn(),
 }));
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => ({ status: 'signedIn', user: { id: 7 } }) }));
-// focus is the screen's, so a test can take it away and give it back
-const mockFocus: { set?: (focused: boolean) => void } = {};
-jest.mock('expo-router', () => {
-  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useFocusEffect: (effect: () => undefined | (() => void)) => {
-      const [focused, setFocused] = useState(true);
-      mockFocus.set = setFocused;
-      useEffect(() => (focused ? effect() : undefined), [effect, focused]);
-    },
-  };
-});
 
 const NOW = 1_774_860_000_000;
 const clock = () => NOW;
@@ -144,12 +133,12 @@ describe('the quiet reload', () => {
     expect(fetchConversation).toHaveBeenCalledTimes(2);
     expect(markConversationRead).toHaveBeenCalledTimes(2);
 
-    await act(async () => mockFocus.set?.(false));
+    setFocused(false);
     await tick(CONVERSATION_POLL_MS * 3);
     expect(fetchConversation).toHaveBeenCalledTimes(2);
 
     await tick(CONVERSATION_POLL_MS / 2);
-    await act(async () => mockFocus.set?.(true));
+    setFocused(true);
     await tick(CONVERSATION_POLL_MS - 1);
     expect(fetchConversation).toHaveBeenCalledTimes(2);
     await tick(1);

@@ -7,10 +7,6 @@ import { useMessagesInbox } from '@/community/messages/useMessagesInbox';
 import { ApiError } from '@/foundation/api/client';
 
 jest.mock('@/community/api', () => ({ fetchConversations: jest.fn(), fetchPublicProfile: jest.fn() }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
 
 const NOW = 1_774_860_000_000;
 const clock = () => NOW;

@@ -7,11 +7,6 @@ import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
 
 jest.mock('@/community/api', () => ({ sendNudge: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 
 const NADIA: NudgeTarget = { id: 'u-7', name: 'Nadia', memberNumber: 7, level: 12 };
 const REX: NudgeTarget = { id: 'u-9', name: '  ', memberNumber: 42 };

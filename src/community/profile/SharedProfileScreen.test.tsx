@@ -7,20 +7,17 @@ import { publicProfile } from '@/community/profile/testing/publicProfile';
 import type { ProfileRelationship } from '@/community/records';
 import { ApiError } from '@/foundation/api/client';
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
+import { navigation } from '@/foundation/testing/expoRouter';
 import { deferred } from '@/foundation/testing/fakeServer';
 
-const mockRoute = { userId: 'm-1' as string | undefined };
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRoute = navigation.params;
+const mockRouter = navigation.router;
 
 // the clip player stands in as a line of text naming its address
 jest.mock('@/community/look/ProfileEntranceEffect', () => ({
   ProfileEntranceEffect: require('@/community/profile/testing/introStandIn').IntroStandIn,
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockRoute,
-  useRouter: () => mockRouter,
-}));
 jest.mock('@/community/api', () => ({
   fetchPublicProfile: jest.fn(),
   sendConnectionRequest: jest.fn(),

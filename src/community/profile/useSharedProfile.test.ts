@@ -5,10 +5,10 @@ import { blockMember, fetchPublicProfile, sendConnectionRequest } from '@/commun
 import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { useSharedProfile } from '@/community/profile/useSharedProfile';
 import { ApiError } from '@/foundation/api/client';
+import { navigation } from '@/foundation/testing/expoRouter';
 import { deferred } from '@/foundation/testing/fakeServer';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = navigation.router;
 jest.mock('@/community/api', () => ({
   fetchPublicProfile: jest.fn(),
   sendConnectionRequest: jest.fn(),

@@ -4,11 +4,7 @@ import { Modal, Text } from 'react-native';
 
 import { OlvekDialogProvider, useOlvekDialog, type OlvekDialogService } from '@/foundation/dialog/OlvekDialogProvider';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: RNText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(RNText, null, `icon:${name}`) };
-});
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 
 const FAILURE_TITLE = 'Could not complete action';
 const FAILURE_MESSAGE = 'Please try again. Check your connection if the problem continues.';
@@ -67,7 +63,7 @@ describe('dialog service', () => {
     act(() => service.showDialog({ title: 'Saved', message: 'Your set is in.' }));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getByText('Your set is in.')).toBeTruthy();
-    expect(screen.getByText('icon:sparkles-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon:sparkles-outline')).toBeTruthy();
     pressButton('Got it');
     expect(dialogVisible()).toBe(false);
     await flushConfirm();
@@ -77,7 +73,7 @@ describe('dialog service', () => {
   it('draws a destructive dialog with the warning glyph', () => {
     renderService();
     act(() => service.showDialog({ title: 'Delete set?', destructive: true, confirmLabel: 'Delete' }));
-    expect(screen.getByText('icon:warning-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon:warning-outline')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
   });
 
@@ -170,7 +166,7 @@ describe('dialog service', () => {
       expect(screen.getByText(FAILURE_MESSAGE)).toBeTruthy();
       expect(screen.queryByText(/boom|socket closed/)).toBeNull();
       expect(screen.queryByRole('button', { name: 'Keep' })).toBeNull();
-      expect(screen.getByText('icon:sparkles-outline')).toBeTruthy();
+      expect(screen.getByTestId('icon:sparkles-outline')).toBeTruthy();
       pressButton('Got it');
       expect(dialogVisible()).toBe(false);
     });

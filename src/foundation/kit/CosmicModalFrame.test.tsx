@@ -3,12 +3,6 @@ import { Modal, Text } from 'react-native';
 
 import { CosmicModalFrame } from '@/foundation/kit/CosmicModalFrame';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: RNText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(RNText, null, `icon:${name}`) };
-});
-
 function renderFrame(props: Partial<Parameters<typeof CosmicModalFrame>[0]> = {}) {
   const onClose = jest.fn();
   const utils = render(
@@ -30,11 +24,8 @@ describe('CosmicModalFrame', () => {
   it('leaves out an empty subtitle', () => {
     renderFrame({ subtitle: '' });
     expect(screen.queryByText('12 sets · 48 min')).toBeNull();
-    expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual([
-      'FINISH SESSION?',
-      'icon:close',
-      'sheet body',
-    ]);
+    expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual(['FINISH SESSION?', 'sheet body']);
+    expect(screen.getByTestId('icon:close')).toBeTruthy();
   });
 
   it.each([

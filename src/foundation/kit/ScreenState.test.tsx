@@ -9,12 +9,6 @@ jest.mock('react-native-reanimated', () => {
   return { __esModule: true, ...actual, default: actual.default, withRepeat: jest.fn(actual.withRepeat) };
 });
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 function closestAlert(node: ReturnType<typeof screen.getByText>) {
   let current: typeof node | null = node;
   while (current && current.props.accessibilityRole !== 'alert') current = current.parent;
@@ -47,7 +41,7 @@ describe('ScreenState', () => {
     const onRetry = jest.fn();
     render(<ScreenState error="Server unreachable" onRetry={onRetry} />);
     expect(closestAlert(screen.getByText('Something went wrong'))).not.toBeNull();
-    expect(screen.getByText('icon:warning-outline')).toBeTruthy();
+    expect(screen.getByTestId('icon:warning-outline')).toBeTruthy();
     expect(screen.getByText('Server unreachable')).toBeTruthy();
     expect(screen.queryByText('Loading…')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));

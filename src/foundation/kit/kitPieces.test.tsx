@@ -10,12 +10,6 @@ import { ModalLayer } from '@/foundation/kit/ModalLayer';
 import { Press } from '@/foundation/kit/Press';
 import { Toast } from '@/foundation/kit/Toast';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(View, { testID: `icon:${name}` }) };
-});
-
 describe('Press', () => {
   test.each([
     // name, disabled, busy, takes presses, reported disabled, reported busy

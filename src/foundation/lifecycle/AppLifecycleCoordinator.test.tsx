@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { AppLifecycleCoordinator } from '@/foundation/lifecycle/AppLifecycleCoordinator';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 import type { NativeRelease } from '@/foundation/updates/appUpdates';
 
 const mockAuth = { status: 'signedIn', user: { id: 7, email: 'mara@olvek.test' } };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => ({ push: jest.fn() }) }));
 
 jest.mock('@/foundation/push/pushNotifications', () => require('@/foundation/lifecycle/testDoubles').pushRuntimeDouble());
@@ -32,11 +33,7 @@ async function advance(ms: number) {
 }
 
 function renderCoordinator() {
-  return render(
-    <OlvekDialogProvider>
-      <AppLifecycleCoordinator />
-    </OlvekDialogProvider>,
-  );
+  return renderWithProviders(<AppLifecycleCoordinator />);
 }
 
 async function offer(release: NativeRelease) {

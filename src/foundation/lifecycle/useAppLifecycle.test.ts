@@ -5,7 +5,9 @@ import type { AuthStatus } from '@/foundation/auth/AuthProvider';
 import type { PushState } from '@/foundation/push/pushNotifications';
 import type { NativeRelease, UpdateCheckResult } from '@/foundation/updates/appUpdates';
 import { onboardingKey, useAppLifecycle } from '@/foundation/lifecycle/useAppLifecycle';
+import { testDialog } from '@/foundation/testing/dialog';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 
 const mockAuth: { status: AuthStatus; user: { id: string | number; email: string } | null } = {
   status: 'signedOut',
@@ -13,8 +15,7 @@ const mockAuth: { status: AuthStatus; user: { id: string | number; email: string
 };
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
-const mockShowDialog = jest.fn();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({ useOlvekDialog: () => ({ showDialog: mockShowDialog }) }));
+const mockShowDialog = testDialog.showDialog;
 
 const mockRouter = { push: jest.fn() };
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => mockRouter }));
@@ -53,10 +54,6 @@ async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-}
-
-async function settle() {
-  await advance(0);
 }
 
 const stored = (id: string | number = 7) => AsyncStorage.getItem(onboardingKey(String(id))!);

@@ -2,15 +2,9 @@ import { renderHook } from '@testing-library/react-native';
 
 import { createMoveGuard, routeKey } from '@/foundation/navigation/moveGuard';
 import { useAppRouter } from '@/foundation/navigation/useAppRouter';
+import { navigation } from '@/foundation/testing/expoRouter';
 
-const mockRouter = {
-  push: jest.fn(),
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = navigation.router;
 
 describe('move guard', () => {
   let now = 0;

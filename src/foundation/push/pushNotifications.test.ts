@@ -1,5 +1,6 @@
 import { deferred, installFakeServer, json } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
+import { settle } from '@/foundation/testing/settle';
 
 jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings({ pushProjectId: 'project-1' }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { executionEnvironment: 'standalone' } }));
@@ -45,10 +46,6 @@ function tokenRequests() {
 
 function tapOf(data: unknown) {
   return { notification: { request: { content: { data } } } };
-}
-
-async function settle() {
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeEach(() => {

@@ -4,8 +4,11 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 import { installFakeApi } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
+import { settle } from '@/foundation/testing/settle';
 
 jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
+jest.unmock('expo-router');
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),
@@ -137,6 +140,7 @@ describe('opening every route', () => {
       { timeout: ROUTE_SETTLE_MS },
     );
     expect(screen.queryByText('Olvek Log hit an unexpected error')).toBeNull();
+    await settle();
   });
 
   it('an address that names no screen says so in the app’s own page, with a way home', async () => {

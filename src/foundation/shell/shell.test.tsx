@@ -7,19 +7,14 @@ import { apiFetch } from '@/foundation/api/client';
 import { restoreNotificationHandler } from '@/foundation/push/pushNotifications';
 import { installFakeApi, SIGNED_IN_USER, signedInServer, type ApiReply } from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
+import { settle } from '@/foundation/testing/settle';
 
 const mockUseFonts = jest.fn((): [boolean, Error | null] => [true, null]);
 
 jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
 jest.mock('expo-font', () => require('@/foundation/testing/fonts').testFonts({ useFonts: () => mockUseFonts() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: RNText } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) => createElement(RNText, { style: { color } }, `icon:${name}`),
-  };
-});
+jest.unmock('expo-router');
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),
   unregisterPushToken: jest.fn(async () => undefined),
@@ -74,6 +69,7 @@ describe('gates', () => {
     if (signedIn) secureItems.set(ACCESS_KEY, 'access-1');
     const router = openApp(url);
     await waitFor(() => expect(router.getPathname()).toBe(landing));
+    await settle();
   });
 
   it('a start-up check that fails sends the member to the sign-in screen', async () => {
@@ -156,7 +152,7 @@ describe('tab bar', () => {
       const router = openApp(path === '/more' ? '/' : '/more');
 
       const tabs = await screen.findAllByRole('tab');
-      expect(tabs.map((tab) => within(tab).getByText(/^(?!icon:)/).props.children)).toEqual(TABS.map(([name]) => name));
+      expect(tabs.map((tab) => within(tab).getByText(/./).props.children)).toEqual(TABS.map(([name]) => name));
       const tab = tabs[order - 1];
       fireEvent.press(tab);
       await waitFor(() => expect(router.getPathname()).toBe(path));
@@ -167,7 +163,7 @@ describe('tab bar', () => {
       expect(labels.map((style) => style.color)).toEqual(TABS.map(([name]) => (name === label ? '#61E5FF' : '#94A3B8')));
       expect(labels[order - 1]).toMatchObject({ fontFamily: 'DMSans_500Medium', fontSize: 9 });
       // the bar draws each icon twice, in both tints, and fades between them
-      expect(within(tab).getAllByText(`icon:${icon}`)).toHaveLength(2);
+      expect(within(tab).getAllByTestId(`icon:${icon}`)).toHaveLength(2);
     },
   );
 });

@@ -10,6 +10,8 @@ jest.mock('@/foundation/push/pushNotifications', () => ({
 }));
 
 jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
+jest.unmock('expo-router');
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 
 const ACCESS_KEY = 'olvek_log_mobile_token';
 

@@ -6,6 +6,8 @@ import { installFakeApi, SIGNED_IN_USER, type ApiCall, type ApiReply } from '@/f
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 
 jest.setTimeout(ROUTED_APP_TIMEOUT_MS);
+jest.unmock('expo-router');
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 jest.mock('@/foundation/push/pushNotifications', () => ({
   restoreNotificationHandler: jest.fn(async () => undefined),

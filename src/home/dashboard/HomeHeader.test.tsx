@@ -4,12 +4,6 @@ import { StyleSheet } from 'react-native';
 import { HomeHeader, type HomeHeaderProps } from '@/home/dashboard/HomeHeader';
 import { activityDay, dashboardStats, streakSummary } from '@/home/testing/records';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 const MOVES = [
   'onNotifications',
   'onTrain',

@@ -9,11 +9,6 @@ import { ProgressArena } from '@/home/dashboard/ProgressArena';
 import { WeeklyQuestCard } from '@/home/dashboard/WeeklyQuestCard';
 import { activityDay, dashboardStats, streakSummary } from '@/home/testing/records';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 describe('WeeklyQuestCard', () => {

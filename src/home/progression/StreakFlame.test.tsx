@@ -6,17 +6,14 @@ import { StreakFlame } from '@/home/progression/StreakFlame';
 
 jest.mock('react-native-reanimated', () => require('@/home/progression/testing/motion').spiedReanimated());
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, size, color }: { name: string; size: number; color: string }) =>
-      createElement(Text, { testID: `glyph-${name}-${+size.toFixed(2)}` }, `${name}:${color}`),
-  };
-});
-
 const opacity = () => getAnimatedStyle(screen.getByTestId('streak-flame-pulse')).opacity;
+// the colours of the `name` glyphs drawn `size` points tall
+const glyphColours = (name: string, size: number) =>
+  screen
+    .getAllByTestId(`icon:${name}`)
+    .map((node) => StyleSheet.flatten(node.props.style))
+    .filter((style) => +style.fontSize.toFixed(2) === size)
+    .map((style) => style.color);
 
 beforeEach(() => {
   jest.mocked(withRepeat).mockClear();
@@ -28,8 +25,8 @@ describe('StreakFlame', () => {
     render(<StreakFlame />);
     const box = screen.UNSAFE_root.findAll((node) => node.props.pointerEvents === 'none')[0];
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 32, height: 32 });
-    expect(screen.getByTestId('glyph-flame-29.44').props.children).toBe('flame:#FF8A18');
-    expect(screen.getByTestId('glyph-flame-18.56').props.children).toBe('flame:#FFE85B');
+    expect(glyphColours('flame', 29.44)).toEqual(['#FF8A18']);
+    expect(glyphColours('flame', 18.56)).toEqual(['#FFE85B']);
     expect(screen.queryByTestId('streak-flame-freeze')).toBeNull();
     expect(withRepeat).not.toHaveBeenCalled();
     expect(opacity()).toBe(0.82);
@@ -37,8 +34,8 @@ describe('StreakFlame', () => {
 
   it('takes the caller’s colours, and the glow disc the glow colour at alpha 0x40', () => {
     render(<StreakFlame size={50} outerColor="#B76CFF" innerColor="#F3E1FF" glowColor="#51EAFF" />);
-    expect(screen.getByTestId('glyph-flame-46').props.children).toBe('flame:#B76CFF');
-    expect(screen.getByTestId('glyph-flame-29').props.children).toBe('flame:#F3E1FF');
+    expect(glyphColours('flame', 46)).toEqual(['#B76CFF']);
+    expect(glyphColours('flame', 29)).toEqual(['#F3E1FF']);
     const fills = screen.UNSAFE_root.findAll((node) => String(node.type) === 'View').map(
       (node) => StyleSheet.flatten(node.props.style)?.backgroundColor,
     );
@@ -51,7 +48,7 @@ describe('StreakFlame', () => {
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ width: 14.72, height: 14.72, backgroundColor: '#237EA8' });
     expect(StyleSheet.flatten(badge.props.style).right).toBeCloseTo(-3.84, 6);
     expect(StyleSheet.flatten(badge.props.style).top).toBeCloseTo(-2.56, 6);
-    expect(screen.getByTestId('glyph-snow-outline-8.32').props.children).toBe('snow-outline:#E9FDFF');
+    expect(glyphColours('snow-outline', 8.32)).toEqual(['#E9FDFF']);
     expect(screen.getByTestId('streak-flame-pulse')).not.toContainElement(badge);
   });
 

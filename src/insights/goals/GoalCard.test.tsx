@@ -1,19 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { testDialog } from '@/foundation/testing/dialog';
 import { GoalCard } from '@/insights/goals/GoalCard';
 import { enrichGoal, type EnrichedGoal } from '@/insights/goals/goalModel';
 import { normalizeMonthlyGoal, type MonthlyGoal } from '@/insights/goals/goalRecords';
 import { goalSignals, monthlyGoal } from '@/insights/goals/testing/goals';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-const mockShowDialog = jest.fn();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 const MID_APRIL = new Date(2026, 3, 15, 12);
 const SMART = { name: 'Reach 100kg Bench Press', category: 'Strength', progressPct: 0 };
@@ -89,7 +82,7 @@ describe('GoalCard', () => {
     const dialog = mockShowDialog.mock.calls[0][0];
     expect(dialog).toMatchObject({ title: 'Remove goal?', message: 'Improve shoulder mobility', cancelLabel: 'Keep Goal', confirmLabel: 'Remove', destructive: true });
     expect(onDelete).not.toHaveBeenCalled();
-    dialog.onConfirm();
+    dialog.onConfirm?.();
     expect(onDelete).toHaveBeenCalledWith('g1');
   });
 });
@@ -105,6 +98,6 @@ describe('GoalCard with an odd goal record', () => {
     const item = enrichGoal(goal, goalSignals(), MID_APRIL);
     render(<GoalCard item={item} busy={false} onSetStatus={jest.fn()} onShiftProgress={jest.fn()} onDelete={jest.fn()} />);
     expect(screen.getByText(tag)).toBeTruthy();
-    if (tag !== 'Body') expect(screen.getByText('icon:flag-outline')).toBeTruthy();
+    if (tag !== 'Body') expect(screen.getByTestId('icon:flag-outline')).toBeTruthy();
   });
 });

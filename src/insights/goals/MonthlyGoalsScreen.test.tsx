@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
+import { settle } from '@/foundation/testing/settle';
 import { fetchGoalSignals, fetchGoals } from '@/insights/api';
 import MonthlyGoalsScreen from '@/insights/goals/MonthlyGoalsScreen';
 import { goalSignals, monthlyGoal } from '@/insights/goals/testing/goals';
@@ -13,23 +15,7 @@ jest.mock('@/insights/api', () => ({
   updateGoal: jest.fn(),
   deleteGoal: jest.fn(),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-  return { useRouter: () => router };
-});
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: jest.fn(), dismissDialog: jest.fn() }),
-}));
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -40,7 +26,7 @@ beforeEach(() => {
 describe('MonthlyGoalsScreen', () => {
   it('keeps the error panel up until a retry loads both, then shows the goals', async () => {
     jest.mocked(fetchGoalSignals).mockRejectedValueOnce(new ApiError(503, 'Signals are offline'));
-    render(<MonthlyGoalsScreen />);
+    renderWithProviders(<MonthlyGoalsScreen />);
     expect(screen.getByText('Loading your goals')).toBeTruthy();
     await settle();
     expect(screen.getByText('Signals are offline')).toBeTruthy();
@@ -53,12 +39,12 @@ describe('MonthlyGoalsScreen', () => {
 
   it('says "No goals yet" with no goals, and "Nothing in this filter" when the filter hides them', async () => {
     jest.mocked(fetchGoals).mockResolvedValueOnce([]);
-    const view = render(<MonthlyGoalsScreen />);
+    const view = renderWithProviders(<MonthlyGoalsScreen />);
     await settle();
     expect(screen.getByText('No goals yet')).toBeTruthy();
     view.unmount();
 
-    render(<MonthlyGoalsScreen />);
+    renderWithProviders(<MonthlyGoalsScreen />);
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Done' }));
     expect(screen.getByText('Nothing in this filter')).toBeTruthy();
@@ -73,7 +59,7 @@ describe('the page grid', () => {
     ['loaded', () => undefined, 'Improve shoulder mobility'],
   ])('is the one faint grid of step 46 while %s', async (_state, arrange, shown) => {
     arrange();
-    render(<MonthlyGoalsScreen />);
+    renderWithProviders(<MonthlyGoalsScreen />);
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(drawnGrids()).toEqual([{ height: 1200, step: 46, opacity: 0.045 }]);

@@ -6,12 +6,6 @@ import type { NewGoalPayload } from '@/insights/goals/goalRecords';
 import { NewGoalModal } from '@/insights/goals/NewGoalModal';
 import type { CreateOutcome } from '@/insights/goals/useMonthlyGoals';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 type OnCreate = (payload: NewGoalPayload) => Promise<CreateOutcome>;
 
 function renderSheet(onCreate: OnCreate = jest.fn(async () => 'created' as const), creating = false) {

@@ -7,12 +7,6 @@ import { buildSuggestions } from '@/insights/goals/goalSuggestions';
 import { SmartGoalSuggestions } from '@/insights/goals/SmartGoalSuggestions';
 import { goalSignals } from '@/insights/goals/testing/goals';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 const SUGGESTIONS = buildSuggestions(goalSignals({ prByExercise: { deadlift: 150 } }), []);
 
 describe('SmartGoalSuggestions', () => {

@@ -4,11 +4,6 @@ import { serveReplies } from '@/foundation/testing/oddEntries';
 import { goalSignals, monthlyGoal } from '@/insights/goals/testing/goals';
 import { useMonthlyGoals } from '@/insights/goals/useMonthlyGoals';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-  return { useRouter: () => router };
-});
-
 describe('a goal list with entries that are no goal', () => {
   it('shows the good goals in order, not the load error', async () => {
     const mobility = monthlyGoal({ id: 'a' });

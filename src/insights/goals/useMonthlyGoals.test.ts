@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 import { createGoal, deleteGoal, fetchGoalSignals, fetchGoals, updateGoal } from '@/insights/api';
 import type { MonthlyGoal, NewGoalPayload } from '@/insights/goals/goalRecords';
 import { goalSignals, monthlyGoal } from '@/insights/goals/testing/goals';
@@ -14,11 +15,6 @@ jest.mock('@/insights/api', () => ({
   updateGoal: jest.fn(),
   deleteGoal: jest.fn(),
 }));
-const mockBack = jest.fn();
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
-  return { useRouter: () => router };
-});
 
 const A = monthlyGoal({ id: 'a', name: 'Mobility', progressPct: 95 });
 const B = monthlyGoal({ id: 'b', name: 'Train 12 times this month', category: 'Habit', status: 'Planned', progressPct: 0 });
@@ -34,10 +30,6 @@ beforeEach(() => {
   jest.mocked(fetchGoalSignals).mockResolvedValue(goalSignals({ workoutsThisMonth: 4 }));
 });
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function mount() {
   const hook = renderHook(() => useMonthlyGoals());

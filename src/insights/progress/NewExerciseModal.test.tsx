@@ -6,12 +6,6 @@ import { deferred } from '@/foundation/testing/fakeServer';
 import { INVALID_EXERCISE_FORM, type ExerciseLogInput } from '@/insights/progress/exerciseForm';
 import { NewExerciseModal } from '@/insights/progress/NewExerciseModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 function renderSheet(onCreate: (input: ExerciseLogInput) => Promise<void> = async () => undefined) {
   const onClose = jest.fn();
   const view = render(<NewExerciseModal visible onClose={onClose} onCreate={onCreate} />);

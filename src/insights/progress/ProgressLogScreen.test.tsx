@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
-import type { DialogOptions } from '@/foundation/dialog/OlvekDialogProvider';
+import { testDialog } from '@/foundation/testing/dialog';
+import { navigation } from '@/foundation/testing/expoRouter';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 import { createExerciseLog, deleteExerciseLog, fetchExerciseLog } from '@/insights/api';
 import ProgressLogScreen from '@/insights/progress/ProgressLogScreen';
 import { normalizeExerciseLog, type ExerciseLog, type MuscleGroup } from '@/training/records';
@@ -11,18 +13,9 @@ jest.mock('@/insights/api', () => ({
   createExerciseLog: jest.fn(),
   deleteExerciseLog: jest.fn(),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn() }) }));
-const mockShowDialog = jest.fn<void, [DialogOptions]>();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: (options: DialogOptions) => mockShowDialog(options), dismissDialog: jest.fn() }),
-}));
+const mockBack = navigation.router.back;
+const mockShowDialog = testDialog.showDialog;
 
 const fetchMock = jest.mocked(fetchExerciseLog);
 const deleteMock = jest.mocked(deleteExerciseLog);
@@ -50,7 +43,7 @@ beforeEach(() => {
 
 async function renderLoaded(logs: ExerciseLog[]) {
   fetchMock.mockResolvedValueOnce(logs);
-  render(<ProgressLogScreen />);
+  renderWithProviders(<ProgressLogScreen />);
   await screen.findByText('Progress Log');
 }
 
@@ -128,7 +121,7 @@ describe('the progress log', () => {
 
   it('a failed first load shows the error panel, and Try Again shows the log', async () => {
     fetchMock.mockRejectedValueOnce(new ApiError(500, 'Exercise log is offline'));
-    render(<ProgressLogScreen />);
+    renderWithProviders(<ProgressLogScreen />);
     expect(await screen.findByText('Exercise log is offline')).toBeTruthy();
     fetchMock.mockResolvedValueOnce([row('1', 'Bench Press')]);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));

@@ -5,15 +5,6 @@ import type { ExerciseProgressRow } from '@/insights/progress/analytics';
 import { ExerciseRow } from '@/insights/progress/ExerciseRow';
 import { StatCard } from '@/insights/progress/StatCard';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) => createElement(Text, { style: { color } }, `icon:${name}`),
-  };
-});
-
 const exercise = (fields: Partial<ExerciseProgressRow> = {}): ExerciseProgressRow => ({
   key: 'bench press',
   name: 'Bench Press',
@@ -61,7 +52,7 @@ describe('ExerciseRow', () => {
     [-12.5, 'icon:trending-down', '-12.5%', colors.danger],
   ])('a trend of %p shows %s and %s in one colour', (trendPct, glyph, text, color) => {
     render(<ExerciseRow row={exercise({ trendPct })} />);
-    expect(screen.getByText(glyph)).toHaveStyle({ color });
+    expect(screen.getByTestId(glyph)).toHaveStyle({ color });
     expect(screen.getByText(text)).toHaveStyle({ color });
   });
 });

@@ -6,12 +6,6 @@ import { NewPrModal } from '@/insights/records/NewPrModal';
 import { INVALID_PR_FORM } from '@/insights/records/prForm';
 import type { PrRecordInput } from '@/insights/records/prRecords';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 function renderSheet(onCreate: (input: PrRecordInput) => Promise<void>, visible = true) {
   const onClose = jest.fn();
   const view = render(<NewPrModal visible={visible} onClose={onClose} onCreate={onCreate} />);

@@ -1,18 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { testDialog } from '@/foundation/testing/dialog';
 import { PrCard } from '@/insights/records/PrCard';
 import { buildPrGroups } from '@/insights/records/prLibrary';
 import type { PrRecord } from '@/insights/records/prRecords';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-const mockShowDialog = jest.fn();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 let nextId = 0;
 const pr = (prWeightKg: number, dateAchieved: string, targetWeightKg: number | null = null): PrRecord => ({
@@ -75,7 +68,7 @@ describe('PrCard', () => {
         destructive: true,
       }),
     );
-    mockShowDialog.mock.calls[0][0].onConfirm();
+    mockShowDialog.mock.calls[0][0].onConfirm?.();
     expect(onDelete).toHaveBeenCalledWith(later.id);
   });
 });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
 import type { PrRecord, PrRecordInput } from '@/insights/records/prRecords';
 import { PR_TEXT, usePrRecords } from '@/insights/records/usePrRecords';
@@ -11,11 +12,6 @@ jest.mock('@/insights/api', () => ({
   createPrRecord: jest.fn(),
   deletePrRecord: jest.fn(),
 }));
-const mockBack = jest.fn();
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: () => mockBack() };
-  return { useRouter: () => router };
-});
 
 const record = (id: string, exerciseName: string, prWeightKg: number, dateAchieved: string): PrRecord => ({
   id,
@@ -41,10 +37,6 @@ beforeEach(() => {
   jest.mocked(fetchPrRecords).mockResolvedValue([MIDDLE, HEAVY, LIGHT, SQUAT]);
 });
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function mount() {
   const hook = renderHook(() => usePrRecords());

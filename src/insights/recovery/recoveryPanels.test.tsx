@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 import { fetchRecoveryReport } from '@/insights/api';
 import { MuscleCard } from '@/insights/recovery/MuscleCard';
 import { OlvekTwinBodyMap } from '@/insights/recovery/OlvekTwinBodyMap';
@@ -11,10 +12,6 @@ import type { MuscleGroup } from '@/training/catalog';
 
 jest.mock('@/insights/api', () => ({ fetchRecoveryReport: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]) };
-});
 
 const insight = (group: MuscleGroup, score: number | null, fields: Partial<MuscleInsight> = {}): MuscleInsight => ({
   group,
@@ -103,21 +100,21 @@ test('an empty trend shows no current value and every group building its baselin
 describe('screen', () => {
   it('shows the baseline panel without logs and counts the entries that exist', async () => {
     jest.mocked(fetchRecoveryReport).mockResolvedValueOnce(report({ hasLogs: false, overall: null, groups: [insight('Legs', null)] }));
-    render(<OlvekTwinScreen />);
+    renderWithProviders(<OlvekTwinScreen />);
     expect(await screen.findByText('Build your Olvek Twin')).toBeOnTheScreen();
     expect(screen.getByText('1 zones')).toBeOnTheScreen();
   });
 
   it('has no baseline panel once there are logs', async () => {
     jest.mocked(fetchRecoveryReport).mockResolvedValueOnce(report());
-    render(<OlvekTwinScreen />);
+    renderWithProviders(<OlvekTwinScreen />);
     await waitFor(() => expect(screen.getByText('2 zones')).toBeOnTheScreen());
     expect(screen.queryByText('Build your Olvek Twin')).toBeNull();
   });
 
   it('a reply that is not a report shows the error state instead of crashing', async () => {
     jest.mocked(fetchRecoveryReport).mockRejectedValueOnce(new TypeError('The recovery reply is not a report.'));
-    render(<OlvekTwinScreen />);
+    renderWithProviders(<OlvekTwinScreen />);
     expect(await screen.findByText('Could not load Olvek Twin.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
   });
@@ -128,7 +125,7 @@ describe('screen', () => {
     ['loaded', () => jest.mocked(fetchRecoveryReport).mockResolvedValueOnce(report()), '2 zones'],
   ])('draws one faint grid of step 46 while %s', async (_state, arrange, shown) => {
     arrange();
-    render(<OlvekTwinScreen />);
+    renderWithProviders(<OlvekTwinScreen />);
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(drawnGrids()).toEqual([{ height: 1200, step: 46, opacity: 0.045 }]);
   });

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
+import { refocus } from '@/foundation/testing/expoRouter';
 import { deferred } from '@/foundation/testing/fakeServer';
 import { fetchRecoveryReport } from '@/insights/api';
 import type { MuscleInsight, RecoveryReport } from '@/insights/recovery/recoveryReport';
@@ -8,16 +9,6 @@ import { LOAD_FAILED, SCROLL_DELAY_MS, useOlvekTwin } from '@/insights/recovery/
 import type { MuscleGroup } from '@/training/catalog';
 
 jest.mock('@/insights/api', () => ({ fetchRecoveryReport: jest.fn() }));
-
-// each change of the focus count is one blur and one return to the screen
-let mockFocusCount = 0;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useFocusEffect: (effect: () => void | (() => void)) =>
-      useEffect(effect, [effect, mockFocusCount]),
-  };
-});
 
 const fetchMock = jest.mocked(fetchRecoveryReport);
 
@@ -44,7 +35,6 @@ const report = (overall: number | null, groups = [insight('Chest', 1), insight('
 
 beforeEach(() => {
   jest.resetAllMocks();
-  mockFocusCount = 0;
 });
 
 async function shown(first = report(60)) {
@@ -52,11 +42,6 @@ async function shown(first = report(60)) {
   const hook = renderHook(() => useOlvekTwin());
   await waitFor(() => expect(hook.result.current.report).toBe(first));
   return hook;
-}
-
-function refocus(rerender: (props: unknown) => void) {
-  mockFocusCount += 1;
-  rerender({});
 }
 
 describe('loading on focus', () => {
@@ -79,30 +64,30 @@ describe('loading on focus', () => {
 
   it('a refused reload keeps the report under the error; the next return clears it', async () => {
     const first = report(60);
-    const { result, rerender } = await shown(first);
+    const { result } = await shown(first);
     fetchMock.mockRejectedValueOnce(new ApiError(500, 'Demo failure (500).'));
-    refocus(rerender);
+    refocus();
     await waitFor(() => expect(result.current.error).toBe('Demo failure (500).'));
     expect(result.current.report).toBe(first);
 
     const next = report(75);
     fetchMock.mockResolvedValueOnce(next);
-    refocus(rerender);
+    refocus();
     await waitFor(() => expect(result.current.report).toBe(next));
     expect(result.current.error).toBeNull();
   });
 
   it('leaving the screen aborts its load, and that late answer changes nothing', async () => {
-    const { result, rerender } = await shown();
+    const { result } = await shown();
     const stale = deferred<RecoveryReport>();
     fetchMock.mockReturnValueOnce(stale.promise);
-    refocus(rerender);
+    refocus();
     const staleSignal = fetchMock.mock.calls[1][0]!;
     expect(staleSignal.aborted).toBe(false);
 
     const fresh = report(80);
     fetchMock.mockResolvedValueOnce(fresh);
-    refocus(rerender);
+    refocus();
     expect(staleSignal.aborted).toBe(true);
     await waitFor(() => expect(result.current.report).toBe(fresh));
 
@@ -214,12 +199,12 @@ describe('selection and scrolling', () => {
   });
 
   it('keeps the selection and the roast flag across a reload', async () => {
-    const { result, rerender } = await withList();
+    const { result } = await withList();
     act(() => result.current.toggleGroup('Chest'));
     act(() => result.current.openRoast());
     const next = report(10);
     fetchMock.mockResolvedValueOnce(next);
-    refocus(rerender);
+    refocus();
     await waitFor(() => expect(result.current.report).toBe(next));
     expect([result.current.selected, result.current.roastOpen]).toEqual([null, true]);
     act(() => result.current.closeRoast());

@@ -3,8 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, Text } from 'react-native';
 
 import { ApiError } from '@/foundation/api/client';
+import { navigation } from '@/foundation/testing/expoRouter';
 import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
 import { serveReplies } from '@/foundation/testing/oddEntries';
+import { settle } from '@/foundation/testing/settle';
 import { colors, gradients } from '@/foundation/theme/tokens';
 import { fetchWeeklyReport } from '@/insights/api';
 import { DeltaTag } from '@/insights/report/DeltaTag';
@@ -18,17 +20,8 @@ import { VolumeBarChart } from '@/insights/report/VolumeBarChart';
 import WeeklyReportScreen from '@/insights/report/WeeklyReportScreen';
 
 jest.mock('@/insights/api', () => ({ fetchWeeklyReport: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name, color }: { name: string; color: string }) => createElement(Text, { style: { color } }, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const router = { push: (route: string) => mockPush(route), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-  return { useRouter: () => router };
-});
+const mockPush = navigation.router.push;
 
 let clock = Date.parse('2026-12-28T12:00:00Z');
 beforeEach(() => {
@@ -38,10 +31,6 @@ beforeEach(() => {
   jest.mocked(fetchWeeklyReport).mockResolvedValue(weeklyReportReply());
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function showReport() {
   render(<WeeklyReportScreen />);
@@ -166,7 +155,7 @@ describe('report cards', () => {
 
   it('a flat change shows the dash in mist', () => {
     render(<DeltaTag value={{ direction: 'steady', text: 'Same as last week' }} />);
-    expect(screen.getByText('icon:remove-outline')).toHaveStyle({ color: colors.mist });
+    expect(screen.getByTestId('icon:remove-outline')).toHaveStyle({ color: colors.mist });
     expect(screen.getByText('Same as last week')).toHaveStyle({ color: colors.mist });
   });
 

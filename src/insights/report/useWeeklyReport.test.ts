@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
+import { navigation } from '@/foundation/testing/expoRouter';
+import { settle } from '@/foundation/testing/settle';
 import { fetchWeeklyReport } from '@/insights/api';
 import { REPORT_TEXT } from '@/insights/report/reportText';
 import { weeklyReportReply } from '@/insights/report/testing/weeklyReportFixture';
@@ -8,20 +10,10 @@ import { useWeeklyReport } from '@/insights/report/useWeeklyReport';
 import { IncompleteReportError, type WeeklyReport } from '@/insights/report/weeklyReport';
 
 jest.mock('@/insights/api', () => ({ fetchWeeklyReport: jest.fn() }));
-const mockPush = jest.fn();
-const mockBack = jest.fn();
-const mockReplace = jest.fn();
-const mockCanGoBack = jest.fn(() => true);
-jest.mock('expo-router', () => {
-  const router = {
-    push: (route: string) => mockPush(route),
-    replace: (route: string) => mockReplace(route),
-    navigate: jest.fn(),
-    back: () => mockBack(),
-    canGoBack: () => mockCanGoBack(),
-  };
-  return { useRouter: () => router };
-});
+const mockPush = navigation.router.push;
+const mockBack = navigation.router.back;
+const mockReplace = navigation.router.replace;
+const mockCanGoBack = navigation.router.canGoBack;
 
 // the app's move guard drops a repeat within 850 ms, so every test starts well after the last one
 let clock = Date.parse('2026-12-28T12:00:00Z');
@@ -32,10 +24,6 @@ beforeEach(() => {
   jest.mocked(fetchWeeklyReport).mockResolvedValue(weeklyReportReply());
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function mounted() {
   const hook = renderHook(() => useWeeklyReport());

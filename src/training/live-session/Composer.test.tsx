@@ -4,13 +4,6 @@ import { Composer, type ComposerProps } from '@/training/live-session/Composer';
 import type { ExerciseSuggestion } from '@/training/live-session/derivations';
 import { INITIAL_SET_FORM, type ExerciseLog, type SetForm } from '@/training/records';
 
-// glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
-});
-
 function logRow(over: Partial<ExerciseLog> = {}): ExerciseLog {
   return {
     id: 'h1',
@@ -130,7 +123,8 @@ describe('quick picks', () => {
   test('a chip passes its own earlier set and marks that it has one', () => {
     const p = props();
     render(<Composer {...p} />);
-    expect(screen.getAllByTestId('quick-pick-history')).toHaveLength(1);
+    expect(screen.getAllByTestId('icon:time-outline')).toHaveLength(1);
+    expect(within(screen.getByRole('button', { name: 'Barbell Bench Press' })).getByTestId('icon:time-outline')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Barbell Bench Press' }));
     expect(p.onSelectSuggestion).toHaveBeenCalledWith('Barbell Bench Press', 'Chest', SUGGESTIONS[0].previous);

@@ -3,12 +3,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { FinishModal, type FinishModalProps } from '@/training/live-session/FinishModal';
 import { SessionConfirmModal, type SessionConfirmModalProps } from '@/training/live-session/SessionConfirmModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
-});
-
 function renderFinish(over: Partial<FinishModalProps> = {}) {
   const props: FinishModalProps = {
     visible: true,

@@ -4,12 +4,6 @@ import type { SessionMetrics } from '@/training/library';
 import { MetricsRow } from '@/training/live-session/MetricsRow';
 import { SignalCard } from '@/training/live-session/SignalCard';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
-});
-
 const EMPTY: SessionMetrics = {
   exerciseCount: 0,
   workSets: 0,

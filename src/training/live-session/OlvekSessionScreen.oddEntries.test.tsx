@@ -1,15 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
 import { json } from '@/foundation/testing/fakeServer';
-import { installAppState, resetNavigation } from '@/training/live-session/testing/navigationStub';
-import { logRow, renderSession, serveSession, sessionDetail, settle } from '@/training/live-session/testing/sessionHarness';
+import { resetNavigation } from '@/foundation/testing/expoRouter';
+import { settle } from '@/foundation/testing/settle';
+import { installAppState } from '@/training/live-session/testing/appState';
+import { logRow, renderSession, serveSession, sessionDetail } from '@/training/live-session/testing/sessionHarness';
 
-jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00') });
-  resetNavigation();
+  resetNavigation({ id: 's1' });
   installAppState();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installAppState, resetNavigation } from '@/training/live-session/testing/navigationStub';
+import { resetNavigation } from '@/foundation/testing/expoRouter';
+import { installAppState } from '@/training/live-session/testing/appState';
 import { logRow, renderSession, serveSession, sessionDetail } from '@/training/live-session/testing/sessionHarness';
 
 // Every memoized body counts its own renders: memo() is wrapped so the count follows
@@ -25,7 +26,7 @@ jest.mock('react', () => {
 });
 
 jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }));
-jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   selectionAsync: jest.fn(async () => undefined),
@@ -45,7 +46,7 @@ const STILL = [
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00') });
-  resetNavigation();
+  resetNavigation({ id: 's1' });
   installAppState();
 });
 

@@ -3,26 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { drawnGrids } from '@/foundation/testing/backdropGrids';
+import { navigation, resetNavigation, setFocused } from '@/foundation/testing/expoRouter';
 import { json } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 import type { ExerciseLog } from '@/training/records';
-import {
-  installAppState,
-  navigation,
-  resetNavigation,
-  setAppState,
-  setFocused,
-} from '@/training/live-session/testing/navigationStub';
-import {
-  logRow,
-  renderSession,
-  serveSession,
-  sessionDetail,
-  sessionRecord,
-  settle,
-} from '@/training/live-session/testing/sessionHarness';
+import { installAppState, setAppState } from '@/training/live-session/testing/appState';
+import { logRow, renderSession, serveSession, sessionDetail, sessionRecord } from '@/training/live-session/testing/sessionHarness';
 
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }));
-jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   selectionAsync: jest.fn(async () => undefined),
@@ -34,7 +23,7 @@ const LIVE_KEY = 'vivivuvu:live-session:s1';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00') });
-  resetNavigation();
+  resetNavigation({ id: 's1' });
   installAppState();
   jest.mocked(AsyncStorage.removeItem).mockClear();
   jest.mocked(Haptics.notificationAsync).mockClear();
@@ -102,7 +91,7 @@ describe('loading a session', () => {
   });
 
   test.each([[''], ['..'], ['.']])('shows "Session not found." for the route id %p without asking the server', async (id) => {
-    navigation.routeId = id;
+    navigation.params = { id };
     const server = serveSession(sessionDetail());
     await renderSession();
     expect(screen.getByText('Session not found.')).toBeTruthy();

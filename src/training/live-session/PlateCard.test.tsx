@@ -2,13 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlateCard, type PlateCardProps } from '@/training/live-session/PlateCard';
 
-// glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
-});
-
 function renderCard(over: Partial<PlateCardProps> = {}) {
   const props: PlateCardProps = { weightKg: 0, barWeightKg: 20, onChangeBar: jest.fn(), ...over };
   render(<PlateCard {...props} />);

@@ -3,13 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/foundation/theme/tokens';
 import { RestCard, type RestCardProps } from '@/training/live-session/RestCard';
 
-// glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
-});
-
 function renderCard(over: Partial<RestCardProps> = {}) {
   const props: RestCardProps = {
     restSeconds: 0,

@@ -3,12 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { SessionClock, type SessionClockProps } from '@/training/live-session/SessionClock';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: () => createElement(View) };
-});
-
 const NOW = Date.UTC(2026, 11, 28, 7, 0, 0);
 
 function props(over: Partial<SessionClockProps> = {}): SessionClockProps {

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 import { colors } from '@/foundation/theme/tokens';
 import type { MovementGroup, SetBoardEntry } from '@/training/live-session/derivations';
 import { SetBoard, type SetBoardProps } from '@/training/live-session/SetBoard';
 
-// glyphs load a font asynchronously; a plain view keeps the tests free of that noise
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { __esModule: true, default: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
-});
+jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 
 function entry(over: Partial<SetBoardEntry> = {}): SetBoardEntry {
   return {
@@ -54,11 +49,7 @@ function renderBoard(over: Partial<SetBoardProps> = {}) {
     onRemoveGroup: jest.fn(),
     ...over,
   };
-  render(
-    <OlvekDialogProvider>
-      <SetBoard {...props} />
-    </OlvekDialogProvider>,
-  );
+  renderWithProviders(<SetBoard {...props} />);
   return props;
 }
 

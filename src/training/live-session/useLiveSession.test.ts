@@ -1,8 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
+import { testDialog } from '@/foundation/testing/dialog';
+import { navigation, resetNavigation } from '@/foundation/testing/expoRouter';
+import { settle } from '@/foundation/testing/settle';
 import { addSet, fetchSessionDetail, finishSession, removeSet } from '@/training/api';
-import { installAppState, navigation, resetNavigation } from '@/training/live-session/testing/navigationStub';
+import { installAppState } from '@/training/live-session/testing/appState';
 import { logRow, sessionDetail, sessionRecord } from '@/training/live-session/testing/sessionHarness';
 import { useLiveSession } from '@/training/live-session/useLiveSession';
 
@@ -12,11 +15,7 @@ jest.mock('@/training/api', () => ({
   removeSet: jest.fn(),
   finishSession: jest.fn(),
 }));
-jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
-const mockShowDialog = jest.fn();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 type Live = ReturnType<typeof useLiveSession>;
 type Hook = { result: { current: Live } };
@@ -27,7 +26,7 @@ const never = () => new Promise<never>(() => undefined);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00') });
   jest.clearAllMocks();
-  resetNavigation();
+  resetNavigation({ id: 's1' });
   installAppState();
   jest.mocked(fetchSessionDetail).mockResolvedValue(sessionDetail({ entries: ROWS }));
   jest.mocked(addSet).mockImplementation(async (_id, set) => logRow('r9', { ...set, setDetail: null }));
@@ -39,10 +38,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function mount(sessionId = 's1'): Promise<Hook> {
   const hook = renderHook(() => useLiveSession(sessionId));
@@ -134,6 +129,8 @@ describe('the refusals of the busy flags', () => {
     const before = ACTIONS[action].count(result.current);
     act(() => ACTIONS[action].run(result.current));
     expect(ACTIONS[action].count(result.current)).toBe(before + 1);
+    // the call's answer lands before the hook is unmounted
+    await settle();
   });
 
   test.each(Object.keys(CONDITIONS) as Condition[])('leaving is never refused: while %s', async (condition) => {

@@ -2,16 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { clockSeconds } from '@/training/live-session/sessionClock';
-import {
-  appStateListenerCount,
-  installAppState,
-  resetNavigation,
-  setAppState,
-  setFocused as setFocus,
-} from '@/training/live-session/testing/navigationStub';
+import { resetNavigation, setFocused as setFocus } from '@/foundation/testing/expoRouter';
+import { appStateListenerCount, installAppState, setAppState } from '@/training/live-session/testing/appState';
 import { useSessionClock } from '@/training/live-session/useSessionClock';
-
-jest.mock('expo-router', () => require('@/training/live-session/testing/navigationStub').expoRouterMock());
 
 function advance(seconds: number) {
   act(() => jest.advanceTimersByTime(seconds * 1000));
@@ -23,7 +16,7 @@ function shown(result: { current: ReturnType<typeof useSessionClock> }) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') });
-  resetNavigation();
+  resetNavigation({ id: 's1' });
   installAppState();
   jest.mocked(AsyncStorage.removeItem).mockClear();
 });

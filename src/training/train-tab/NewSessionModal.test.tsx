@@ -6,12 +6,6 @@ import { deferred } from '@/foundation/testing/fakeServer';
 import type { NewSessionInput } from '@/training/records';
 import { NewSessionModal } from '@/training/train-tab/NewSessionModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 const INVALID = 'Add a name and a date in YYYY-MM-DD format.';
 
 function renderSheet(onCreate: (input: NewSessionInput) => Promise<void> = jest.fn(async () => {})) {

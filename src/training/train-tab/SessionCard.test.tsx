@@ -6,12 +6,6 @@ import { SessionCard } from '@/training/train-tab/SessionCard';
 import { TypeTag } from '@/training/train-tab/TypeTag';
 import { workoutSession } from '@/training/testing/records';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
-
 const session = workoutSession;
 
 function renderCard(item: WorkoutSession, toggling = false) {

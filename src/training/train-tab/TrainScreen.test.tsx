@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { StyleSheet } from 'react-native';
 
 import { localTodayISO } from '@/foundation/forms/checks';
+import { testDialog } from '@/foundation/testing/dialog';
+import { navigation } from '@/foundation/testing/expoRouter';
 import { deferred, installFakeServer, json, type FakeReply } from '@/foundation/testing/fakeServer';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 import { formatSessionDate } from '@/training/library';
 import type { WorkoutSession } from '@/training/records';
 import TrainScreen from '@/training/train-tab/TrainScreen';
@@ -21,29 +24,14 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  const router = { push: (...args: unknown[]) => mockPush(...args), replace: jest.fn(), navigate: jest.fn() };
-  return {
-    useRouter: () => router,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+const mockPush = navigation.router.push;
 
 let mockUser: { id: string | number; name?: string | null; email: string } | null = null;
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => ({ status: 'signedIn', user: mockUser }) }));
 
-const mockShowDialog = jest.fn();
-const mockDialogService = { showDialog: (...args: unknown[]) => mockShowDialog(...args), dismissDialog: jest.fn() };
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({ useOlvekDialog: () => mockDialogService }));
+const mockShowDialog = testDialog.showDialog;
 
 const session = (id: string, fields: Partial<WorkoutSession> = {}) =>
   workoutSession({ id, name: `Session ${id}`, date: '2020-01-06', ...fields });
@@ -83,7 +71,7 @@ function serve(sessions: WorkoutSession[], patch?: (id: string, body: { done: bo
 }
 
 async function renderLoaded() {
-  render(<TrainScreen />);
+  renderWithProviders(<TrainScreen />);
   await screen.findByText('TRAIN');
 }
 
@@ -108,7 +96,7 @@ describe('loading', () => {
   it('shows the failure of the first load and recovers with Try Again', async () => {
     let fail = true;
     server.respond(() => (fail ? json(500, { error: 'Workouts are offline' }) : json(200, [session('a')])));
-    render(<TrainScreen />);
+    renderWithProviders(<TrainScreen />);
     expect(await screen.findByText('Workouts are offline')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -154,7 +142,7 @@ describe('loading', () => {
     ]);
     await renderLoaded();
     const cell = screen.getByRole('button', { name: `${formatSessionDate(today)}: Rest` });
-    expect(within(cell).getByText('icon:checkmark')).toBeTruthy();
+    expect(within(cell).getByTestId('icon:checkmark')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /: no session$/ })).toHaveLength(6);
     screen.getAllByRole('button', { name: /: no session$/ }).forEach((empty) => expect(empty).toBeDisabled());
 
@@ -304,7 +292,7 @@ describe('hidden sessions', () => {
   it('reads the set of the member who signs in next', async () => {
     await AsyncStorage.setItem('vivivuvu:hidden-train-sessions:m-2', '["b"]');
     serve([session('a'), session('b')]);
-    render(<TrainScreen />);
+    renderWithProviders(<TrainScreen />);
     await screen.findByRole('button', { name: /^Open Session b,/ });
 
     mockUser = { id: 'm-2', name: null, email: 'kai@example.com' };
@@ -376,7 +364,7 @@ describe('row animations', () => {
   const animated = (prop: 'exiting' | 'layout') =>
     screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props[prop] !== undefined).length;
   const swipeable = (index: number) => screen.UNSAFE_getAllByType(ReanimatedSwipeable)[index];
-  const settle = () => act(() => void jest.advanceTimersByTime(ROW_MOTION_SETTLE_MS));
+  const rowMotionEnds = () => act(() => void jest.advanceTimersByTime(ROW_MOTION_SETTLE_MS));
 
   afterEach(() => jest.useRealTimers());
 
@@ -395,7 +383,7 @@ describe('row animations', () => {
     act(() => swipeable(1).props.onSwipeableOpen(SwipeDirection.LEFT));
     expect(row('Session b')).toBeNull();
     expect(animated('exiting')).toBe(2);
-    settle();
+    rowMotionEnds();
     expect(animated('exiting')).toBe(0);
     expect(animated('layout')).toBe(0);
 
@@ -403,7 +391,7 @@ describe('row animations', () => {
     act(() => swipeable(0).props.onSwipeableOpenStartDrag(SwipeDirection.LEFT));
     act(() => swipeable(0).props.onSwipeableClose(SwipeDirection.LEFT));
     expect(row('Session a')).toBeTruthy();
-    settle();
+    rowMotionEnds();
     expect(animated('exiting')).toBe(0);
   });
 
@@ -419,7 +407,7 @@ describe('row animations', () => {
     await act(async () => reply.resolve(json(201, session('new', { type: 'Rest', name: 'Fresh' }))));
     expect(screen.getAllByRole('button', { name: /^Open / })[0].props.accessibilityLabel).toMatch(/^Open Fresh,/);
     expect(animated('exiting')).toBe(2);
-    settle();
+    rowMotionEnds();
     expect(animated('exiting')).toBe(0);
   });
 });

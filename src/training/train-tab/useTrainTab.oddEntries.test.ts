@@ -4,16 +4,8 @@ import { serveReplies } from '@/foundation/testing/oddEntries';
 import { workoutSession } from '@/training/testing/records';
 import { useTrainTab } from '@/training/train-tab/useTrainTab';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
-  return { useRouter: () => router, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
 jest.mock('@/foundation/auth/AuthProvider', () => ({
   useAuth: () => ({ status: 'signedIn', user: { id: 'm-1', name: 'Ana', email: 'ana@example.com' } }),
-}));
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: jest.fn(), dismissDialog: jest.fn() }),
 }));
 
 describe('a session list with entries that are no session', () => {

@@ -2,26 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/api/client';
+import { testDialog } from '@/foundation/testing/dialog';
+import { navigation } from '@/foundation/testing/expoRouter';
 import { deferred } from '@/foundation/testing/fakeServer';
+import { settle } from '@/foundation/testing/settle';
 import { createSession, fetchSessions, setSessionDone } from '@/training/api';
 import type { NewSessionInput, WorkoutSession } from '@/training/records';
 import { workoutSession } from '@/training/testing/records';
 import { useTrainTab } from '@/training/train-tab/useTrainTab';
 
 jest.mock('@/training/api', () => ({ fetchSessions: jest.fn(), createSession: jest.fn(), setSessionDone: jest.fn() }));
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  const router = { push: (...args: unknown[]) => mockPush(...args), replace: jest.fn(), navigate: jest.fn() };
-  return { useRouter: () => router, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+const mockPush = navigation.router.push;
 jest.mock('@/foundation/auth/AuthProvider', () => ({
   useAuth: () => ({ status: 'signedIn', user: { id: 'm-1', name: 'Ana', email: 'ana@example.com' } }),
 }));
-const mockShowDialog = jest.fn();
-jest.mock('@/foundation/dialog/OlvekDialogProvider', () => ({
-  useOlvekDialog: () => ({ showDialog: mockShowDialog, dismissDialog: jest.fn() }),
-}));
+const mockShowDialog = testDialog.showDialog;
 
 const HIDDEN_KEY = 'vivivuvu:hidden-train-sessions:m-1';
 const session = (id: string, fields: Partial<WorkoutSession> = {}) => workoutSession({ id, name: `Session ${id}`, ...fields });
@@ -32,10 +27,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(fetchSessions).mockResolvedValue([session('a'), session('b')]);
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 
 async function mount() {
   const hook = renderHook(() => useTrainTab());

@@ -1,9 +1,9 @@
 // Shared by the live session's screen tests: record fixtures, rendering, and a
 // fake server that keeps the session's rows the way the real one does.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { OlvekDialogProvider } from '@/foundation/dialog/OlvekDialogProvider';
 import { type FakeReply, type FakeRequest, installFakeServer, json, text } from '@/foundation/testing/fakeServer';
+import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 import OlvekSessionScreen from '@/training/live-session/OlvekSessionScreen';
 import type { ExerciseLog, SessionDetail, WorkoutSession } from '@/training/records';
 import { workoutSession } from '@/training/testing/records';
@@ -86,20 +86,9 @@ export function sessionDetail(overrides: Partial<SessionDetail> = {}): SessionDe
 }
 
 export async function renderSession() {
-  const view = render(
-    <OlvekDialogProvider>
-      <OlvekSessionScreen />
-    </OlvekDialogProvider>,
-  );
+  const view = renderWithProviders(<OlvekSessionScreen />);
   await act(async () => undefined);
   return view;
-}
-
-/** Let pending replies and their follow-ups settle. */
-export async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => undefined);
-  }
 }
 
 export function toastShows(message: string) {
