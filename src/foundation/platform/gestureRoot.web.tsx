@@ -5,6 +5,6 @@ import type { ViewProps } from 'react-native';
 // before the first screen, and the sign-in screens draw no gesture. The root view alone serves until
 // a screen with a gesture imports the package; this is the module path the index itself uses in the
 // browser, so both share one root context.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const GestureRoot: ComponentType<ViewProps> = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView')
-  .default;
+export const GestureRoot: ComponentType<ViewProps> =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
