@@ -2,7 +2,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-
 // The order of building: each subsystem imports only the ones built before it. Tests are outside it.
 const SUBSYSTEMS = ['foundation', 'training', 'home', 'insights', 'community', 'body', 'account'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];

@@ -48,7 +48,11 @@ async function dismiss(page: Page): Promise<void> {
 }
 
 test.describe('Achievements', () => {
-  test('shows every block and celebrates a reward once per device', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('shows every block and celebrates a reward once per device', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     const first = await open(page);
     const line = firstVisitLine(first);
     await expectCelebration(page, line);
@@ -90,7 +94,10 @@ test.describe('Achievements', () => {
     await expectCelebration(page, null);
   });
 
-  test('a celebration on a page that has had no gesture asks for no vibration', async ({ signedInPage: page, demo }) => {
+  test('a celebration on a page that has had no gesture asks for no vibration', async ({
+    signedInPage: page,
+    demo,
+  }) => {
     // as on a screen opened by its address: the browser would refuse the call and log it
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'userActivation', { value: { hasBeenActive: false, isActive: false } });
@@ -104,7 +111,11 @@ test.describe('Achievements', () => {
     expect(await page.evaluate(() => (window as unknown as { vibrationCalls: unknown[] }).vibrationCalls)).toEqual([]);
   });
 
-  test('shares a peak moment, and a failed share brings the button back', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('shares a peak moment, and a failed share brings the button back', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await demo.raiseStreak();
     await open(page);
     const celebration = page.getByRole('button', { name: 'Continue from achievement celebration' });
@@ -124,18 +135,27 @@ test.describe('Achievements', () => {
     const share = page.getByRole('button', { name: 'Share 7-Day Streak Peak Moment' });
     await share.click();
     await expect(share).toHaveText(/Share proof/);
-    const shared = await page.evaluate(() => (window as unknown as { shared: { title: string; text: string; url?: string }[] }).shared);
+    const shared = await page.evaluate(
+      () => (window as unknown as { shared: { title: string; text: string; url?: string }[] }).shared,
+    );
     expect(shared).toHaveLength(1);
     expect(shared[0]?.title).toBe('7-Day Streak unlocked · Olvek Log');
     const lines = (shared[0]?.text ?? '').split('\n');
-    expect(lines.slice(0, 3)).toEqual(['🔥 7-Day Streak unlocked', expect.stringMatching(/ days logged toward 7\.$/), '']);
+    expect(lines.slice(0, 3)).toEqual([
+      '🔥 7-Day Streak unlocked',
+      expect.stringMatching(/ days logged toward 7\.$/),
+      '',
+    ]);
     expect(lines[3]).toMatch(/^.+ · Member #\d+$/);
     // the web preview has no https site: no link line and no address
     expect(lines.at(-1)).toBe('Olvek Log');
     expect(shared[0]?.url).toBeUndefined();
 
     await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.reject(new Error('Share refused')) });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => Promise.reject(new Error('Share refused')),
+      });
     });
     await share.click();
     await expect(share).toHaveText(/Share proof/);

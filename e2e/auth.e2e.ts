@@ -14,7 +14,10 @@ async function tabNames(page: Page): Promise<string[]> {
 }
 
 test.describe('signing in', () => {
-  test('a wrong password keeps the member on the sign-in screen with the fields as typed', async ({ page, saveScreenshot }) => {
+  test('a wrong password keeps the member on the sign-in screen with the fields as typed', async ({
+    page,
+    saveScreenshot,
+  }) => {
     await field(page, 'Email address').fill(demoLogin.email);
     await field(page, 'Password').fill('not-the-password');
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -66,7 +69,11 @@ test.describe('signing in', () => {
 });
 
 test.describe('creating an account', () => {
-  test('sign-up asks for the e-mailed code, refuses a wrong one and then signs the new member in', async ({ page, demo, saveScreenshot }) => {
+  test('sign-up asks for the e-mailed code, refuses a wrong one and then signs the new member in', async ({
+    page,
+    demo,
+    saveScreenshot,
+  }) => {
     await page.getByRole('button', { name: 'Create account' }).click();
     await page.getByText('Join Olvek Log').waitFor();
     await field(page, 'Name').fill('Jordan Park');
@@ -95,13 +102,18 @@ test.describe('creating an account', () => {
 });
 
 test.describe('password reset', () => {
-  test('the reset request shows the sent card naming the trimmed address, and leads back to sign-in', async ({ page, saveScreenshot }) => {
+  test('the reset request shows the sent card naming the trimmed address, and leads back to sign-in', async ({
+    page,
+    saveScreenshot,
+  }) => {
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByText('Reset Password').waitFor();
     await field(page, 'Email address').fill(`  ${demoLogin.email}  `);
     await page.getByRole('button', { name: 'Send Reset Link' }).click();
     await page.getByText('Check your inbox').waitFor();
-    await page.getByText(`If an Olvek Log account exists for ${demoLogin.email}, a reset link is on its way.`).waitFor();
+    await page
+      .getByText(`If an Olvek Log account exists for ${demoLogin.email}, a reset link is on its way.`)
+      .waitFor();
     await saveScreenshot('auth-reset-sent');
     await page.getByRole('button', { name: 'Back to Sign In' }).click();
     await signInScreen(page).waitFor();
@@ -109,7 +121,10 @@ test.describe('password reset', () => {
 });
 
 test.describe('signing out', () => {
-  test('"Log out" in settings ends on the sign-in screen and a reload stays signed out', async ({ signedInPage: page, saveScreenshot }) => {
+  test('"Log out" in settings ends on the sign-in screen and a reload stays signed out', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await page.getByRole('tab', { name: /More/ }).click();
     await page.getByRole('button', { name: 'Open Account & Privacy', exact: true }).click();
     const logout = page.waitForResponse((reply) => reply.url().endsWith('/api/mobile/logout'));

@@ -30,7 +30,15 @@ test.describe('Community', () => {
     await saveScreenshot('community-discover');
 
     await page.getByRole('tab', { name: 'Friends (1)' }).click();
-    for (const text of ['Requests (1)', 'Sent Requests', 'Friends (5)', 'Ivy Chen', 'Bo Hart', 'Nadia Brooks', 'Tomás Vega']) {
+    for (const text of [
+      'Requests (1)',
+      'Sent Requests',
+      'Friends (5)',
+      'Ivy Chen',
+      'Bo Hart',
+      'Nadia Brooks',
+      'Tomás Vega',
+    ]) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
     await saveScreenshot('community-friends');
@@ -90,7 +98,10 @@ test.describe('Community', () => {
     await saveScreenshot('community-request-accepted');
   });
 
-  test('declining asks first, and keeping the request changes nothing', async ({ signedInPage: page, saveScreenshot }) => {
+  test('declining asks first, and keeping the request changes nothing', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openFriends(page);
     await page.getByRole('button', { name: 'Decline Ivy Chen' }).click();
     const dialog = page.getByRole('dialog', { name: 'Decline request?' });
@@ -101,7 +112,10 @@ test.describe('Community', () => {
     await expect(page.getByText('Ivy Chen', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Decline Ivy Chen' }).click();
-    await page.getByRole('dialog', { name: 'Decline request?' }).getByRole('button', { name: 'Decline', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Decline request?' })
+      .getByRole('button', { name: 'Decline', exact: true })
+      .click();
     await expect(page.getByText('Ivy Chen', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Requests (1)')).toHaveCount(0);
     // the server has forgotten the request too
@@ -111,7 +125,11 @@ test.describe('Community', () => {
     await expect(page.getByText('Ivy Chen', { exact: true })).toHaveCount(0);
   });
 
-  test('a refused unfriend brings the friend back under the server’s text', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a refused unfriend brings the friend back under the server’s text', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openFriends(page);
     await demo.fail({ method: 'DELETE', path: '/api/social/connections/*', status: 503 });
     await page.getByRole('button', { name: 'Unfriend Nadia Brooks' }).click();
@@ -126,7 +144,10 @@ test.describe('Community', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('nudges a friend, and a second nudge shows the server’s cooldown', async ({ signedInPage: page, saveScreenshot }) => {
+  test('nudges a friend, and a second nudge shows the server’s cooldown', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openFriends(page);
     await page.getByRole('button', { name: 'Nudge Nadia Brooks' }).click();
     const sheet = page.getByRole('dialog', { name: 'Peer Nudge' });
@@ -172,7 +193,11 @@ test.describe('Community', () => {
     await expect(page.getByRole('dialog', { name: 'Peer Nudge' }).getByText('Push Nadia Brooks')).toBeVisible();
   });
 
-  test('a refused conversation keeps the preview open over the banner', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a refused conversation keeps the preview open over the banner', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openFriends(page);
     await demo.fail({ method: 'POST', path: '/api/messages/conversations', status: 503 });
     await page.getByRole('button', { name: 'Open Nadia Brooks profile', exact: true }).click();

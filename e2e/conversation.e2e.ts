@@ -52,7 +52,10 @@ async function friendPhone(browser: Browser, baseURL: string): Promise<Page> {
 }
 
 test.describe('Conversation', () => {
-  test('opens with the peer and the messages, sends one and sees it confirmed', async ({ signedInPage: page, saveScreenshot }) => {
+  test('opens with the peer and the messages, sends one and sees it confirmed', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openConversation(page, 'Nadia Brooks');
     await expect(page.getByText('Friends-only channel')).toBeVisible();
     await expect(bubble(page, 'Bring chalk, I am out.')).toBeVisible();
@@ -75,7 +78,11 @@ test.describe('Conversation', () => {
     await saveScreenshot('conversation-sent');
   });
 
-  test('a send the server refuses stays on screen as not sent, with the reason', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a send the server refuses stays on screen as not sent, with the reason', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openConversation(page, 'Rex Okafor');
     await demo.fail({ method: 'POST', path: '/api/messages/conversations/*/messages', status: 500, times: 1 });
     await sendMessage(page, 'Was it 120?');
@@ -91,7 +98,12 @@ test.describe('Conversation', () => {
     await expect(page.getByText('Not sent', { exact: true })).toBeVisible();
   });
 
-  test('the friend sees the message on the next reload and answers', async ({ signedInPage: page, browser, baseURL, saveScreenshot }) => {
+  test('the friend sees the message on the next reload and answers', async ({
+    signedInPage: page,
+    browser,
+    baseURL,
+    saveScreenshot,
+  }) => {
     const nadia = await friendPhone(browser, baseURL!);
     try {
       await openConversation(nadia, demoLogin.name);
@@ -110,7 +122,12 @@ test.describe('Conversation', () => {
     }
   });
 
-  test('deletes a message for the member alone and one for both sides', async ({ signedInPage: page, browser, baseURL, saveScreenshot }) => {
+  test('deletes a message for the member alone and one for both sides', async ({
+    signedInPage: page,
+    browser,
+    baseURL,
+    saveScreenshot,
+  }) => {
     await openConversation(page, 'Nadia Brooks');
 
     await longPress(bubble(page, 'Always. 6 am at the rack.'));
@@ -143,7 +160,11 @@ test.describe('Conversation', () => {
     }
   });
 
-  test('a refused deletion keeps the sheet open behind the reason', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a refused deletion keeps the sheet open behind the reason', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openConversation(page, 'Nadia Brooks');
     await demo.fail({ method: 'DELETE', path: '/api/messages/messages/*', status: 503, times: 1 });
     await longPress(bubble(page, 'Bring chalk, I am out.'));

@@ -26,7 +26,9 @@ async function settledReload(page: Page, start: () => Promise<void>): Promise<vo
   await start();
   await unread;
   await commandCentre(page).waitFor();
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))));
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
 }
 
 async function bellCount(page: Page): Promise<number> {

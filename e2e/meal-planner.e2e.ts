@@ -2,7 +2,9 @@ import { demoLogin, expect, field, test, type APIRequestContext, type Page } fro
 
 /** The planner's targets come from the nutrition profile, which the member sets up first. */
 async function setUpProfile(request: APIRequestContext): Promise<void> {
-  const signIn = await request.post('/api/mobile/auth', { data: { email: demoLogin.email, password: demoLogin.password } });
+  const signIn = await request.post('/api/mobile/auth', {
+    data: { email: demoLogin.email, password: demoLogin.password },
+  });
   const { token } = (await signIn.json()) as { token: string };
   const saved = await request.post('/api/nutrition/profile', {
     data: { heightCm: 180, age: 30, sex: 'Male', activityLevel: 'ModeratelyActive', goal: 'Bulk' },
@@ -25,7 +27,11 @@ async function openSheet(page: Page): Promise<void> {
 const generateButton = (page: Page) => page.getByRole('button', { name: 'Generate Plan' });
 
 test.describe('Smart meal planner', () => {
-  test('generates a plan from typed ingredients, expands a meal and regenerates it', async ({ signedInPage: page, request, saveScreenshot }) => {
+  test('generates a plan from typed ingredients, expands a meal and regenerates it', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
     await setUpProfile(request);
     await openPlanner(page);
     await expect(page.getByText('No Meal Plan Yet')).toBeVisible();
@@ -58,7 +64,11 @@ test.describe('Smart meal planner', () => {
     await saveScreenshot('meal-planner-regenerated');
   });
 
-  test('an ingredient of one very long word wraps inside its chip', async ({ signedInPage: page, request, saveScreenshot }) => {
+  test('an ingredient of one very long word wraps inside its chip', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
     await setUpProfile(request);
     await openPlanner(page);
     await openSheet(page);
@@ -72,7 +82,11 @@ test.describe('Smart meal planner', () => {
     await saveScreenshot('meal-planner-long-ingredient');
   });
 
-  test('an empty ingredient list is refused inside the sheet', async ({ signedInPage: page, request, saveScreenshot }) => {
+  test('an empty ingredient list is refused inside the sheet', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
     await setUpProfile(request);
     await openPlanner(page);
     await openSheet(page);
@@ -82,7 +96,12 @@ test.describe('Smart meal planner', () => {
     await saveScreenshot('meal-planner-no-ingredients');
   });
 
-  test('a refused generation keeps the sheet open with the server’s text', async ({ signedInPage: page, request, demo, saveScreenshot }) => {
+  test('a refused generation keeps the sheet open with the server’s text', async ({
+    signedInPage: page,
+    request,
+    demo,
+    saveScreenshot,
+  }) => {
     await setUpProfile(request);
     await openPlanner(page);
     await openSheet(page);

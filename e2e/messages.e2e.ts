@@ -88,7 +88,11 @@ test.describe('Message inbox', () => {
     await expect(page.getByText('5 conversations')).toBeVisible();
   });
 
-  test('a refused list shows the error with Try Again, which recovers', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a refused list shows the error with Try Again, which recovers', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await demo.fail({ method: 'GET', path: '/api/messages/conversations', status: 503 });
     await page.goto('/messages');
     await expect(page.getByText('Something went wrong')).toBeVisible();
@@ -99,7 +103,11 @@ test.describe('Message inbox', () => {
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
 
-  test('a refused peer profile leaves that row with the listed frame', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a refused peer profile leaves that row with the listed frame', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await demo.fail({ method: 'GET', path: '/api/users/m-nadia/profile', status: 500 });
     await openInbox(page);
     const nadia = row(page, 'Nadia Brooks');

@@ -76,7 +76,13 @@ test.describe('More tab', () => {
 });
 
 test.describe('A screen opened by its address', () => {
-  const MORE_SCREENS = ['/more/goals', '/more/report', '/more/achievements', '/more/profile-customization', '/more/settings'];
+  const MORE_SCREENS = [
+    '/more/goals',
+    '/more/report',
+    '/more/achievements',
+    '/more/profile-customization',
+    '/more/settings',
+  ];
 
   test('goes back to the More tab, with nothing beneath it', async ({ signedInPage: page }) => {
     // a first visit to the achievements may celebrate a milestone over the screen
@@ -101,7 +107,10 @@ test.describe('A screen opened by its address', () => {
   });
 });
 
-test('an address that names no screen shows the app’s own page, with a way home', async ({ signedInPage: page, saveScreenshot }) => {
+test('an address that names no screen shows the app’s own page, with a way home', async ({
+  signedInPage: page,
+  saveScreenshot,
+}) => {
   await page.goto('/weekly-report');
   await expect(page.getByText('There’s no screen at this address.')).toBeVisible();
   await expect(page.getByText(/Unmatched Route|Sitemap/)).toHaveCount(0);

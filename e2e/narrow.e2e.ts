@@ -2,7 +2,9 @@ import { demoLogin, expect, field, test, type APIRequestContext, type Locator, t
 
 /** Nothing of the text lies beyond its own box, across or down: it is neither cut nor clamped. */
 function readsWhole(text: Locator): Promise<boolean> {
-  return text.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);
+  return text.evaluate(
+    (node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
+  );
 }
 
 /** The text's box ends inside the page's width. */

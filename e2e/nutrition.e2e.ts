@@ -12,7 +12,10 @@ async function fillProfile(page: Page, height: string, age: string): Promise<voi
 }
 
 test.describe('Nutrition', () => {
-  test('sets up a profile and shows the targets, macro split, pace and the day’s plan', async ({ signedInPage: page, saveScreenshot }) => {
+  test('sets up a profile and shows the targets, macro split, pace and the day’s plan', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openNutrition(page);
     await expect(page.getByText('Set Up Your Nutrition Profile')).toBeVisible();
     await saveScreenshot('nutrition-setup');
@@ -65,7 +68,11 @@ test.describe('Nutrition', () => {
     await saveScreenshot('nutrition-bulk');
   });
 
-  test('without check-ins the member is sent to the weight tracker', async ({ signedInPage: page, request, saveScreenshot }) => {
+  test('without check-ins the member is sent to the weight tracker', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
     await (await request.post('/__demo/clear-weight')).dispose();
     await openNutrition(page);
     await fillProfile(page, '170', '45');
@@ -76,7 +83,11 @@ test.describe('Nutrition', () => {
     await expect(page.getByText('No check-ins yet')).toBeVisible();
   });
 
-  test('a refused save keeps the entries and shows the form’s sentence', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a refused save keeps the entries and shows the form’s sentence', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openNutrition(page);
     await fillProfile(page, '180', '30');
     await demo.fail({ method: 'POST', path: '/api/nutrition/profile', status: 500 });

@@ -39,7 +39,10 @@ test.describe('Shared profile', () => {
     await saveScreenshot('profile-friend');
   });
 
-  test('"ADD FRIEND 🤝" on a stranger’s palette banner turns into the sent pill', async ({ signedInPage: page, saveScreenshot }) => {
+  test('"ADD FRIEND 🤝" on a stranger’s palette banner turns into the sent pill', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openProfile(page, 'm-kai');
     await showsCardOf(page, 'Kai Sol');
     await expect(page.getByTestId('profile-banner-palette')).toHaveCount(1);
@@ -61,7 +64,10 @@ test.describe('Shared profile', () => {
     await expect(page.getByText('FRIEND REQUEST SENT', { exact: true })).toBeVisible();
   });
 
-  test('"ACCEPT FRIEND REQUEST" of an incoming request turns into "Friends"', async ({ signedInPage: page, saveScreenshot }) => {
+  test('"ACCEPT FRIEND REQUEST" of an incoming request turns into "Friends"', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openProfile(page, 'm-ivy');
     await showsCardOf(page, 'Ivy Chen');
     await saveScreenshot('profile-incoming');
@@ -71,7 +77,10 @@ test.describe('Shared profile', () => {
     await saveScreenshot('profile-accepted');
   });
 
-  test('a private member’s card says "Private profile" in place of the bio', async ({ signedInPage: page, saveScreenshot }) => {
+  test('a private member’s card says "Private profile" in place of the bio', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openProfile(page, 'm-mara');
     await showsCardOf(page, 'Mara Lind');
     await expect(page.getByText('PRIVATE PROFILE', { exact: true })).toBeVisible();
@@ -93,7 +102,10 @@ test.describe('Shared profile', () => {
     await saveScreenshot('profile-add-failed');
   });
 
-  test('"Block" in the alert leaves for Home, and the profile then fails to load', async ({ signedInPage: page, saveScreenshot }) => {
+  test('"Block" in the alert leaves for Home, and the profile then fails to load', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openProfile(page, 'm-tomas');
     await showsCardOf(page, 'Tomás Vega');
 

@@ -48,7 +48,10 @@ function deleteButtons(page: Page) {
 }
 
 test.describe('Progress Log', () => {
-  test('30D, 90D and All each show their own tiles, bars and movers', async ({ signedInPage: page, saveScreenshot }) => {
+  test('30D, 90D and All each show their own tiles, bars and movers', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openProgress(page);
     await expect(page.getByText(/^Leading muscle: /)).toBeVisible();
     const ninety = await figures(page);
@@ -78,7 +81,9 @@ test.describe('Progress Log', () => {
     const pressed = await historyCount(page);
     expect(pressed).toBeGreaterThan(0);
     expect(pressed).toBeLessThan(everything);
-    const names = await deleteButtons(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    const names = await deleteButtons(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
     expect(names.filter((name) => !/press/i.test(name))).toEqual([]);
     expect(await figures(page)).toEqual(before);
     await saveScreenshot('progress-search');
@@ -137,7 +142,11 @@ test.describe('Progress Log', () => {
     expect(posts).toEqual([]);
   });
 
-  test('a delete the server refuses brings the entry back with no message', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a delete the server refuses brings the entry back with no message', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openProgress(page);
     await historyToggle(page).click();
     const count = await historyCount(page);
@@ -161,7 +170,11 @@ test.describe('Progress Log', () => {
     await saveScreenshot('progress-delete-restored');
   });
 
-  test('a failed first load shows the error panel, and Try Again shows the log', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a failed first load shows the error panel, and Try Again shows the log', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await demo.fail({ method: 'GET', path: '/api/exercises', status: 503 });
     await page.getByRole('tab', { name: /More/ }).click();
     await page.getByRole('button', { name: 'Open Progress Log', exact: true }).click();

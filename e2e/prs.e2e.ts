@@ -14,7 +14,9 @@ function cardNames(page: Page) {
 }
 
 async function order(page: Page): Promise<string[]> {
-  const labels = await cardNames(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  const labels = await cardNames(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+  );
   return labels.map((label) => label.replace(/^Remove /, '').replace(/ personal record$/, ''));
 }
 
@@ -39,15 +41,24 @@ async function saveRecord(page: Page): Promise<void> {
   await expect(page.getByText('ADD PR RECORD')).toBeHidden();
 }
 
-
 test.describe('PR Records', () => {
-  test('records group per exercise with their trend, targets and counters', async ({ signedInPage: page, saveScreenshot }) => {
+  test('records group per exercise with their trend, targets and counters', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await page.getByRole('tab', { name: /More/ }).click();
     await page.getByRole('button', { name: 'Open PR Records', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/more/prs');
     await expect(page.getByRole('heading', { name: 'PR Records' })).toBeVisible();
 
-    expect(await order(page)).toEqual(['Deadlift', 'Barbell Bench Press', 'Overhead Press', 'Incline Dumbbell Press', 'Leg Press', 'Back Squat']);
+    expect(await order(page)).toEqual([
+      'Deadlift',
+      'Barbell Bench Press',
+      'Overhead Press',
+      'Incline Dumbbell Press',
+      'Leg Press',
+      'Back Squat',
+    ]);
     expect(await tile(page, 'Exercises with PRs')).toBe('6');
     expect(await tile(page, 'Improvement')).toBe('65 kg');
     await expect(page.getByText('Closest target · Overhead Press')).toBeVisible();
@@ -66,7 +77,10 @@ test.describe('PR Records', () => {
     await saveScreenshot('prs-history-open');
   });
 
-  test('a new record joins its card, and Monthly Goals reads the heavier best', async ({ signedInPage: page, saveScreenshot }) => {
+  test('a new record joins its card, and Monthly Goals reads the heavier best', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await page.goto('/more/goals');
     await expect(page.getByText('82.5 kg best', { exact: true })).toBeVisible();
     await openPrs(page);
@@ -75,7 +89,14 @@ test.describe('PR Records', () => {
     await saveRecord(page);
     await expect(page.getByText('✓ PR recorded 🏆')).toBeVisible();
     // one card still, now with five records and the new best
-    expect(await order(page)).toEqual(['barbell bench press', 'Deadlift', 'Overhead Press', 'Incline Dumbbell Press', 'Leg Press', 'Back Squat']);
+    expect(await order(page)).toEqual([
+      'barbell bench press',
+      'Deadlift',
+      'Overhead Press',
+      'Incline Dumbbell Press',
+      'Leg Press',
+      'Back Squat',
+    ]);
     await expect(page.getByRole('button', { name: '4 records in history' })).toBeVisible();
     await expect(page.getByText('+15 kg · +21.4%')).toBeVisible();
     await saveScreenshot('prs-recorded');
@@ -87,7 +108,10 @@ test.describe('PR Records', () => {
     await saveScreenshot('prs-goal-moved');
   });
 
-  test('a record that reaches a stored target counts the challenge beaten', async ({ signedInPage: page, saveScreenshot }) => {
+  test('a record that reaches a stored target counts the challenge beaten', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openPrs(page);
     await addRecord(page, 'Overhead Press', '50', '55');
     await saveRecord(page);
@@ -120,10 +144,22 @@ test.describe('PR Records', () => {
     await page.getByRole('button', { name: 'All', exact: true }).click();
 
     const sorts: [string, string[]][] = [
-      ['Closest', ['Overhead Press', 'Barbell Bench Press', 'Deadlift', 'Back Squat', 'Incline Dumbbell Press', 'Leg Press']],
-      ['Improved', ['Back Squat', 'Overhead Press', 'Barbell Bench Press', 'Deadlift', 'Incline Dumbbell Press', 'Leg Press']],
-      ['Heaviest', ['Leg Press', 'Deadlift', 'Back Squat', 'Barbell Bench Press', 'Overhead Press', 'Incline Dumbbell Press']],
-      ['Recent', ['Deadlift', 'Barbell Bench Press', 'Overhead Press', 'Incline Dumbbell Press', 'Leg Press', 'Back Squat']],
+      [
+        'Closest',
+        ['Overhead Press', 'Barbell Bench Press', 'Deadlift', 'Back Squat', 'Incline Dumbbell Press', 'Leg Press'],
+      ],
+      [
+        'Improved',
+        ['Back Squat', 'Overhead Press', 'Barbell Bench Press', 'Deadlift', 'Incline Dumbbell Press', 'Leg Press'],
+      ],
+      [
+        'Heaviest',
+        ['Leg Press', 'Deadlift', 'Back Squat', 'Barbell Bench Press', 'Overhead Press', 'Incline Dumbbell Press'],
+      ],
+      [
+        'Recent',
+        ['Deadlift', 'Barbell Bench Press', 'Overhead Press', 'Incline Dumbbell Press', 'Leg Press', 'Back Squat'],
+      ],
     ];
     for (const [label, expected] of sorts) {
       await page.getByRole('button', { name: label, exact: true }).click();
@@ -151,7 +187,10 @@ test.describe('PR Records', () => {
     await saveScreenshot('prs-remove-restored');
   });
 
-  test('a removal takes the best out, and the card keeps the next heaviest', async ({ signedInPage: page, saveScreenshot }) => {
+  test('a removal takes the best out, and the card keeps the next heaviest', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openPrs(page);
     const removed = appAnswer(page, 'DELETE', /^\/api\/prs\/[^/]+$/);
     await page.getByRole('button', { name: 'Remove Deadlift personal record' }).click();
@@ -163,7 +202,11 @@ test.describe('PR Records', () => {
     await saveScreenshot('prs-removed');
   });
 
-  test('a failed first load shows the error panel, and Try Again shows the records', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a failed first load shows the error panel, and Try Again shows the records', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await demo.fail({ method: 'GET', path: '/api/prs', status: 503 });
     await page.goto('/more/prs');
     await expect(page.getByText('Something went wrong')).toBeVisible();

@@ -66,12 +66,17 @@ test.describe('Olvek Twin', () => {
     await saveScreenshot('recovery-trend');
   });
 
-  test('the roast opens over the map and "New roast" draws another headline', async ({ signedInPage: page, saveScreenshot }) => {
+  test('the roast opens over the map and "New roast" draws another headline', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openTwinTab(page);
     await page.getByRole('button', { name: 'Roast my recovery' }).click();
     await expect(page.getByText('OLVEK TWIN VERDICT')).toBeVisible();
     await expect(page.getByText('Your core has been buffering since the last plank.')).toBeVisible();
-    await expect(page.getByText('Core has no logged training data. You cannot overtrain a muscle you keep ghosting.')).toBeVisible();
+    await expect(
+      page.getByText('Core has no logged training data. You cannot overtrain a muscle you keep ghosting.'),
+    ).toBeVisible();
     await saveScreenshot('recovery-roast');
 
     await page.getByRole('button', { name: 'New roast', exact: true }).click();
@@ -125,7 +130,10 @@ test.describe('Olvek Twin', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          () => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === '/api/mobile/recovery').length,
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).pathname === '/api/mobile/recovery').length,
         ),
       )
       .toBeGreaterThanOrEqual(2);

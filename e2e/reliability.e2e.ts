@@ -7,7 +7,11 @@ function sentTo(page: Page, method: string, path: RegExp) {
 }
 
 test.describe('session and client under strain', () => {
-  test('a sign-out while a token refresh is held stays final after a reload', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a sign-out while a token refresh is held stays final after a reload', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await demo.hold({ method: 'POST', path: '/api/mobile/refresh' });
     await page.waitForTimeout(accessTtlMs + 500);
     // the expired token meets the Home tab's uncached reads when the tab is entered again (the Train
@@ -37,7 +41,11 @@ test.describe('session and client under strain', () => {
     await saveScreenshot('reliability-signed-out-after-held-refresh');
   });
 
-  test('a set whose answer stalls mid-body ends in the time-out toast, and the form adds the set again', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a set whose answer stalls mid-body ends in the time-out toast, and the form adds the set again', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await page.getByRole('tab', { name: /Train/ }).click();
     await page.getByRole('button', { name: 'Launch Leg Day' }).click();
     await page.getByText('OLVEK SESSION · LIVE').waitFor();
@@ -54,7 +62,11 @@ test.describe('session and client under strain', () => {
     await page.getByText(/^Back Squat · set \d locked in\.$/).waitFor();
   });
 
-  test('a list read that was under way when a session was created does not hide it later', async ({ page, demo, saveScreenshot }) => {
+  test('a list read that was under way when a session was created does not hide it later', async ({
+    page,
+    demo,
+    saveScreenshot,
+  }) => {
     // Home warms the Train tab's list shortly after it mounts: that read must land before the write
     // below, or it would put the list back into the cache after the write emptied it
     const warmedUp = appAnswer(page, 'GET', /^\/api\/workouts$/);
@@ -85,11 +97,17 @@ test.describe('session and client under strain', () => {
     await page.getByRole('button', { name: 'Leave session' }).click();
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.getByRole('tab', { name: /Train/ }).click();
-    await page.getByRole('button', { name: /^Open Back Session, / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Open Back Session, / })
+      .first()
+      .waitFor();
     await saveScreenshot('reliability-created-session-listed');
   });
 
-  test('a member screen opened by its address sends nothing before the session is known', async ({ signedInPage: page, demo }) => {
+  test('a member screen opened by its address sends nothing before the session is known', async ({
+    signedInPage: page,
+    demo,
+  }) => {
     const requests: { path: string; at: number }[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());

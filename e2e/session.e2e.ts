@@ -36,7 +36,11 @@ function addSetButton(page: Page, number: number) {
 }
 
 test.describe('live session', () => {
-  test('logs sets with a record label, removes one, finishes and lands on the progress log', async ({ page, request, saveScreenshot }) => {
+  test('logs sets with a record label, removes one, finishes and lands on the progress log', async ({
+    page,
+    request,
+    saveScreenshot,
+  }) => {
     const id = await openLegDay(page);
     // the chosen default rest is a pressed toggle on the web, with no selected state ARIA refuses on a button
     const defaultRest = page.getByRole('button', { name: '1.5m', exact: true });
@@ -63,9 +67,19 @@ test.describe('live session', () => {
 
     // the saved set started the default rest
     await page.getByRole('button', { name: 'Pause rest timer' }).waitFor();
-    const shown = await page.getByText(/^1:[23]\d$/).first().innerText();
+    const shown = await page
+      .getByText(/^1:[23]\d$/)
+      .first()
+      .innerText();
     await page.waitForTimeout(2200);
-    assert.notEqual(await page.getByText(/^1:[23]\d$/).first().innerText(), shown, 'the rest countdown does not move');
+    assert.notEqual(
+      await page
+        .getByText(/^1:[23]\d$/)
+        .first()
+        .innerText(),
+      shown,
+      'the rest countdown does not move',
+    );
     await saveScreenshot('session-record-and-rest');
 
     await page.getByRole('button', { name: 'Remove set 1', exact: true }).click();
@@ -83,7 +97,9 @@ test.describe('live session', () => {
     const held = await serverSession(request, id);
     assert.equal(held.session.done, true);
     assert.ok(
-      typeof held.session.durationMins === 'number' && held.session.durationMins >= 1 && held.session.durationMins <= 1440,
+      typeof held.session.durationMins === 'number' &&
+        held.session.durationMins >= 1 &&
+        held.session.durationMins <= 1440,
       `duration ${held.session.durationMins}`,
     );
     assert.deepEqual(

@@ -72,7 +72,11 @@ test.describe('Settings', () => {
     await saveScreenshot('settings-toggled');
   });
 
-  test('a write the server refuses turns the switch back and says why', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a write the server refuses turns the switch back and says why', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openSettings(page);
     await demo.fail({ method: 'PATCH', path: '/api/profile/privacy', status: 500 });
     await settingSwitch(page, PUBLIC).click();
@@ -89,9 +93,14 @@ test.describe('Settings', () => {
     await expectChecked(page, DIGEST, true);
   });
 
-  test('a switch turned while the settings still load keeps its value when they answer', async ({ signedInPage: page, demo }) => {
+  test('a switch turned while the settings still load keeps its value when they answer', async ({
+    signedInPage: page,
+    demo,
+  }) => {
     await demo.hold({ method: 'GET', path: '/api/mobile/preferences' });
-    const asked = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/mobile/preferences');
+    const asked = page.waitForRequest(
+      (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/mobile/preferences',
+    );
     await page.getByRole('tab', { name: /More/ }).click();
     await page.getByRole('button', { name: 'Open Account & Privacy', exact: true }).click();
     await asked;
@@ -140,7 +149,10 @@ test.describe('Settings', () => {
     await expect(dialog(page, 'Could not complete action')).toBeVisible();
   });
 
-  test('a website page without a secure site address cannot be opened', async ({ signedInPage: page, saveScreenshot }) => {
+  test('a website page without a secure site address cannot be opened', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openSettings(page);
     await page.getByRole('link', { name: 'Open Privacy Policy' }).click();
     await expect(dialog(page, 'Could not open link')).toBeVisible();
@@ -198,7 +210,10 @@ test.describe('Settings', () => {
 });
 
 test.describe('Support', () => {
-  test('a request needs both texts, is sent, and NEW brings back an empty form', async ({ signedInPage: page, saveScreenshot }) => {
+  test('a request needs both texts, is sent, and NEW brings back an empty form', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openSupport(page);
     await expect(page.getByText(`Replies go to ${demoLogin.email}`)).toBeVisible();
     await saveScreenshot('support-form');
@@ -227,7 +242,11 @@ test.describe('Support', () => {
     await expect(page.getByText('Add both a subject and a message.')).toHaveCount(0);
   });
 
-  test('a refused request keeps both texts and shows the server’s reason', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a refused request keeps both texts and shows the server’s reason', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openSupport(page);
     await field(page, 'Support subject').fill('Sync');
     await field(page, 'Support message').fill('It spins.');

@@ -21,7 +21,9 @@ test.describe('the first screen', () => {
 
       const preloads = await page
         .locator('head link[rel="preload"][as="font"]')
-        .evaluateAll((links) => links.map((link) => ({ href: link.getAttribute('href')!, cors: link.hasAttribute('crossorigin') })));
+        .evaluateAll((links) =>
+          links.map((link) => ({ href: link.getAttribute('href')!, cors: link.hasAttribute('crossorigin') })),
+        );
       assert.deepEqual(preloads.map((link) => familyOf(link.href)).sort(), [...TEXT_FONT_FAMILIES].sort());
       // a font preload without crossorigin goes unused and the font is fetched again
       assert.ok(preloads.every((link) => link.cors));
@@ -35,7 +37,10 @@ test.describe('the first screen', () => {
       const names = fontRequests.map(fontName);
       assert.deepEqual([...new Set(names)].length, names.length, `a font was fetched twice: ${names.join(', ')}`);
       for (const family of TEXT_FONT_FAMILIES) {
-        assert.ok(names.some((name) => familyOf(name) === family), `${family} was not fetched`);
+        assert.ok(
+          names.some((name) => familyOf(name) === family),
+          `${family} was not fetched`,
+        );
       }
     } finally {
       await context.close();
@@ -60,11 +65,19 @@ test.describe('the first screen', () => {
       await page.goto('/login');
       await page.getByText('Sign in to your account').waitFor();
       const atText = await page.evaluate(() => (window as { __scriptsAtText?: string[] }).__scriptsAtText ?? []);
-      assert.ok(atText.some((name) => /\/entry-[0-9a-f]+\.js$/.test(name)), atText.join(', '));
-      assert.ok(!atText.some((name) => name.includes('memberScreens')), `fetched before the text: ${atText.join(', ')}`);
+      assert.ok(
+        atText.some((name) => /\/entry-[0-9a-f]+\.js$/.test(name)),
+        atText.join(', '),
+      );
+      assert.ok(
+        !atText.some((name) => name.includes('memberScreens')),
+        `fetched before the text: ${atText.join(', ')}`,
+      );
 
       const memberChunkLoaded = () =>
-        page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('memberScreens')));
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('memberScreens')),
+        );
       await expect.poll(memberChunkLoaded).toBe(true);
       await signIn(page);
       await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();

@@ -1,4 +1,14 @@
-import { appAnswer, demoLogin, expect, field, settled, tabBar, test, type APIRequestContext, type Page } from './fixtures';
+import {
+  appAnswer,
+  demoLogin,
+  expect,
+  field,
+  settled,
+  tabBar,
+  test,
+  type APIRequestContext,
+  type Page,
+} from './fixtures';
 
 // a 2×2 PNG, the smallest picture the server's type check and a browser both take
 const PICTURE = Buffer.from(
@@ -33,7 +43,9 @@ async function demoMember(api: APIRequestContext): Promise<{ id: string; token: 
 
 async function serverProfile(api: APIRequestContext) {
   const { id, token } = await demoMember(api);
-  const reply = await api.get(`/api/users/${encodeURIComponent(id)}/profile`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await api.get(`/api/users/${encodeURIComponent(id)}/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await reply.json()) as { name: string; bio: string; avatarUrl: string | null; isPublic: boolean };
 }
 
@@ -121,7 +133,12 @@ test.describe('Profile customization studio', () => {
     await expect(page.getByText('Check your connection and available storage, then try again.')).toBeVisible();
   });
 
-  test('a refused privacy write says so while the name is saved', async ({ signedInPage: page, demo, request, saveScreenshot }) => {
+  test('a refused privacy write says so while the name is saved', async ({
+    signedInPage: page,
+    demo,
+    request,
+    saveScreenshot,
+  }) => {
     await openStudio(page);
     await field(page, 'DISPLAY NAME').fill('Alex Partial');
     await page.getByRole('button', { name: 'Private Profile' }).click();
@@ -179,7 +196,10 @@ test.describe('Profile customization studio', () => {
     await expect(page.locator(`img[src="${url}"]`).first()).toBeAttached();
 
     await page.getByRole('radio', { name: 'Use Void Crown banner frame' }).click();
-    await expect(page.getByRole('radio', { name: 'Use Void Crown banner frame' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Use Void Crown banner frame' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await saveScreenshot('studio-banner-framed');
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expect(dialog(page, 'Profile upgraded')).toBeVisible();

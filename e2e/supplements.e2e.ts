@@ -33,7 +33,9 @@ const OMEGA = 'Omega-3, Evening';
 
 /** The demo member's newest check-in, as the server holds it. */
 async function latestCheckin(request: APIRequestContext): Promise<{ weightKg: number; waterL: number }> {
-  const signIn = await request.post('/api/mobile/auth', { data: { email: demoLogin.email, password: demoLogin.password } });
+  const signIn = await request.post('/api/mobile/auth', {
+    data: { email: demoLogin.email, password: demoLogin.password },
+  });
   const { token } = (await signIn.json()) as { token: string };
   const reply = await request.get('/api/weight', { headers: { Authorization: `Bearer ${token}` } });
   const entries = (await reply.json()) as { date: string; weightKg: number; waterL: number }[];
@@ -118,7 +120,10 @@ test.describe('Supplements', () => {
     await expect(shortcut).toBeVisible();
   });
 
-  test('adds an item with its timing and removes one after its dialog', async ({ signedInPage: page, saveScreenshot }) => {
+  test('adds an item with its timing and removes one after its dialog', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openSupplements(page);
     await page.getByRole('button', { name: 'Add supplement' }).click();
     await expect(field(page, 'Supplement name')).toBeVisible();
@@ -186,7 +191,12 @@ test.describe('Supplements', () => {
 
     // every Morning item is taken, so the card unticks both: Vitamin D3 goes through, Zinc is refused
     await demo.fail({ method: 'POST', path: `/api/supplements/${zinc}/toggle`, status: 500 });
-    const reload = page.waitForResponse((reply) => reply.request().method() === 'GET' && new URL(reply.url()).pathname === '/api/supplements' && reply.status() === 200);
+    const reload = page.waitForResponse(
+      (reply) =>
+        reply.request().method() === 'GET' &&
+        new URL(reply.url()).pathname === '/api/supplements' &&
+        reply.status() === 200,
+    );
     await windowCard(page, 'Morning', 'Vitamin D3, Zinc').click();
     await reload;
     await expect(banner(page)).toContainText('Demo failure (500).');

@@ -40,7 +40,12 @@ test.describe('after sign-in', () => {
     await saveScreenshot('updates-nothing-offered');
   });
 
-  test('a release check the server refuses shows neither card nor error', async ({ page, demo, request, saveScreenshot }) => {
+  test('a release check the server refuses shows neither card nor error', async ({
+    page,
+    demo,
+    request,
+    saveScreenshot,
+  }) => {
     await offerRelease(request);
     await demo.fail({ method: 'GET', path: '/api/mobile/release', status: 500 });
     const answer = releaseAnswer(page);

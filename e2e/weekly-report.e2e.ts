@@ -27,7 +27,9 @@ test.describe('Weekly report', () => {
     saveScreenshot,
   }) => {
     await openReport(page);
-    await expect(page.getByText(/^.+ – .+ · Real training data, compared with the previous week\. No invented readiness score\.$/)).toBeVisible();
+    await expect(
+      page.getByText(/^.+ – .+ · Real training data, compared with the previous week\. No invented readiness score\.$/),
+    ).toBeVisible();
     const orbit = page.getByTestId('streak-orbit');
     await expect(orbit).toContainText('Day Streak');
     await expect(orbit).toContainText(/Best \d+/);
@@ -42,10 +44,16 @@ test.describe('Weekly report', () => {
     await scrollTo(page, 'Training rhythm');
     await expect(page.getByText(/^\d+ active days?$/)).toBeVisible();
     const bars = page.getByTestId('volume-bars');
-    for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) await expect(bars.getByText(day, { exact: true })).toBeVisible();
+    for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'])
+      await expect(bars.getByText(day, { exact: true })).toBeVisible();
     await expect(page.getByText(/led the week|shared the week|No finished sessions yet/)).toBeVisible();
     await expect(page.getByText('Average logged sleep')).toBeVisible();
-    await expect(page.getByText(/^\d+(\.\d)? kg$/).filter({ visible: true }).last()).toBeVisible();
+    await expect(
+      page
+        .getByText(/^\d+(\.\d)? kg$/)
+        .filter({ visible: true })
+        .last(),
+    ).toBeVisible();
     await expect(page.getByText(/^\d \/ 7$/)).toBeVisible();
     await saveScreenshot('weekly-report-rhythm');
 
@@ -92,7 +100,11 @@ test.describe('Weekly report', () => {
     await expect(page.getByRole('button', { name: 'Weekly Report' })).toBeVisible();
   });
 
-  test('without weight check-ins the recovery card says so', async ({ signedInPage: page, request, saveScreenshot }) => {
+  test('without weight check-ins the recovery card says so', async ({
+    signedInPage: page,
+    request,
+    saveScreenshot,
+  }) => {
     await request.post('/__demo/clear-weight');
     await openReport(page);
     await scrollTo(page, 'Check-in signal');

@@ -44,7 +44,10 @@ function todaysRow(page: Page) {
 }
 
 test.describe('Weight tracker', () => {
-  test('shows the hero, signals, context and the chart for 30D, 90D and ALL', async ({ signedInPage: page, saveScreenshot }) => {
+  test('shows the hero, signals, context and the chart for 30D, 90D and ALL', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openTracker(page);
     for (const text of [
       '7-day average',
@@ -118,7 +121,10 @@ test.describe('Weight tracker', () => {
     await saveScreenshot('weight-replaced');
   });
 
-  test('a weight of 19.9 is refused in the sheet and nothing is sent', async ({ signedInPage: page, saveScreenshot }) => {
+  test('a weight of 19.9 is refused in the sheet and nothing is sent', async ({
+    signedInPage: page,
+    saveScreenshot,
+  }) => {
     await openTracker(page);
     await openSheet(page);
     await field(page, 'Weight in kilograms').fill('19.9');
@@ -148,7 +154,11 @@ test.describe('Weight tracker', () => {
     await saveScreenshot('weight-save-failed');
   });
 
-  test('a delete the server refuses brings the check-in back in its place', async ({ signedInPage: page, demo, saveScreenshot }) => {
+  test('a delete the server refuses brings the check-in back in its place', async ({
+    signedInPage: page,
+    demo,
+    saveScreenshot,
+  }) => {
     await openTracker(page);
     const before = await recordedCount(page);
     const deleteButton = page.getByRole('button', { name: `Delete ${fmtWeightDate(yesterday())} check-in` });

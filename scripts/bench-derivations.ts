@@ -125,11 +125,15 @@ function main() {
     ['personalRecordLabel (each saved set)', () => personalRecordLabel(saved, before)],
   ];
 
-  console.log(`history ${HISTORY_ROWS} rows (${(historyText.length / 1024).toFixed(0)} KiB of JSON), session ${SESSION_SETS} sets`);
+  console.log(
+    `history ${HISTORY_ROWS} rows (${(historyText.length / 1024).toFixed(0)} KiB of JSON), session ${SESSION_SETS} sets`,
+  );
   console.log(`median of ${SAMPLES} samples\n`);
   const width = Math.max(...cases.map(([name]) => name.length), 'JSON.parse (history)'.length);
   const line = (name: string, ms: number) =>
-    console.log(`${name.padEnd(width)}  ${(ms * 1000).toFixed(3).padStart(12)} µs  ${(ms / parse).toFixed(4).padStart(8)} × parse`);
+    console.log(
+      `${name.padEnd(width)}  ${(ms * 1000).toFixed(3).padStart(12)} µs  ${(ms / parse).toFixed(4).padStart(8)} × parse`,
+    );
   line('JSON.parse (history)', parse);
   for (const [name, run] of cases) line(name, time(run));
 }

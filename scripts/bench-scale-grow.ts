@@ -29,7 +29,9 @@ export function apiClient(url: string, cert: string): Api {
           method,
           agent,
           headers: {
-            ...(text !== undefined ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } : {}),
+            ...(text !== undefined
+              ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }
+              : {}),
             ...(token ? { Authorization: `Bearer ${token}` } : {}),
           },
         },
@@ -38,7 +40,8 @@ export function apiClient(url: string, cert: string): Api {
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () => {
             const reply = Buffer.concat(chunks).toString('utf8');
-            if ((res.statusCode ?? 500) >= 300) fail(new Error(`${method} ${path} answered ${res.statusCode}: ${reply}`));
+            if ((res.statusCode ?? 500) >= 300)
+              fail(new Error(`${method} ${path} answered ${res.statusCode}: ${reply}`));
             else done(reply ? JSON.parse(reply) : null);
           });
         },
@@ -132,7 +135,11 @@ async function addFriends(api: Api, demo: { token: string; id: string }): Promis
     return (reply.friends ?? []).length as number;
   };
   for (let n = await friendsNow(), index = 1; n < FRIENDS; n += 1, index += 1) {
-    const member = { name: `Lifter ${index} Scale`, email: `lifter${index}@scale.test`, password: `bench password ${index} long` };
+    const member = {
+      name: `Lifter ${index} Scale`,
+      email: `lifter${index}@scale.test`,
+      password: `bench password ${index} long`,
+    };
     await api('POST', '/api/auth/signup', member);
     const { code } = await api('GET', '/__demo/last-code');
     await api('POST', '/api/auth/signup', { ...member, verificationCode: code });
@@ -148,7 +155,12 @@ export type Grown = { memberId: string; conversationId: string; calls: number; s
  * `setClock` moves the server's clock; it is left on the day before `today` at the end, so the caller
  * puts it back.
  */
-export async function growMember(api: Api, settings: DemoSettings, setClock: (ms: number) => void, today: number): Promise<Grown> {
+export async function growMember(
+  api: Api,
+  settings: DemoSettings,
+  setClock: (ms: number) => void,
+  today: number,
+): Promise<Grown> {
   const started = Date.now();
   let calls = 0;
   const call: Api = (...args) => {
@@ -176,7 +188,12 @@ export async function growMember(api: Api, settings: DemoSettings, setClock: (ms
     if ([1, 2, 4, 6].includes(weekday) && next() > 0.04) {
       setClock(at(moment, 18));
       const plan = PLANS[Math.floor(next() * PLANS.length)];
-      const session = await call('POST', '/api/workouts', { name: plan.name, date, type: plan.type, intensity: 'Hard', notes: '' }, demo.token);
+      const session = await call(
+        'POST',
+        '/api/workouts',
+        { name: plan.name, date, type: plan.type, intensity: 'Hard', notes: '' },
+        demo.token,
+      );
       const sets = plan.movements.flatMap((movement) => {
         const top = Math.round((movement.startKg + movement.gainKg * progress + (next() - 0.5) * 5) / 2.5) * 2.5;
         return Array.from({ length: SETS_PER_SESSION / plan.movements.length }, (_, index) => ({
@@ -190,9 +207,16 @@ export async function growMember(api: Api, settings: DemoSettings, setClock: (ms
       });
       // one movement after the other, its sets side by side: the server numbers them as they arrive
       for (let start = 0; start < sets.length; start += 5) {
-        await Promise.all(sets.slice(start, start + 5).map((set) => call('POST', `/api/workouts/${session.id}/sets`, set, demo.token)));
+        await Promise.all(
+          sets.slice(start, start + 5).map((set) => call('POST', `/api/workouts/${session.id}/sets`, set, demo.token)),
+        );
       }
-      await call('PATCH', `/api/workouts/${session.id}`, { done: true, durationMins: 45 + Math.floor(next() * 40) }, demo.token);
+      await call(
+        'PATCH',
+        `/api/workouts/${session.id}`,
+        { done: true, durationMins: 45 + Math.floor(next() * 40) },
+        demo.token,
+      );
     }
     if (next() > 0.015) {
       setClock(at(moment, 7));
@@ -210,7 +234,12 @@ export async function growMember(api: Api, settings: DemoSettings, setClock: (ms
       setClock(at(moment, hour) + Math.floor(next() * 3_000_000));
       const sender = next() < 0.5 ? demo : friend;
       const body = `${LINES[Math.floor(next() * LINES.length)]} (${sent + 1})`;
-      await call('POST', `/api/messages/conversations/${conversation.id}/messages`, { clientMessageId: `grow-${sent}`, body }, sender.token);
+      await call(
+        'POST',
+        `/api/messages/conversations/${conversation.id}/messages`,
+        { clientMessageId: `grow-${sent}`, body },
+        sender.token,
+      );
       messageDebt -= 1;
       sent += 1;
     }

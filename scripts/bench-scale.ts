@@ -58,7 +58,12 @@ const SCREENS: readonly Screen[] = [
   { name: 'Progress', path: () => '/more/progress', data: /^\/api\/exercises$/, list: true },
   { name: 'Weekly report', path: () => '/more/report', data: /^\/api\/mobile\/weekly-report$/ },
   { name: 'Own profile', path: (side) => `/profile/${side.memberId}`, data: /^\/api\/users\/[^/]+\/profile$/ },
-  { name: 'Conversation', path: (side) => `/more/messages/${side.conversationId}`, data: /^\/api\/messages\/conversations\/[^/]+$/, list: true },
+  {
+    name: 'Conversation',
+    path: (side) => `/more/messages/${side.conversationId}`,
+    data: /^\/api\/messages\/conversations\/[^/]+$/,
+    list: true,
+  },
 ];
 
 const READS: readonly { name: string; path: (side: Side) => string }[] = [
@@ -159,7 +164,12 @@ function newestVisible(text: string): number {
     const element = node.parentElement;
     if (node.nodeValue !== text || !element) continue;
     const box = element.getBoundingClientRect();
-    if (box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && element.checkVisibility({ opacityProperty: true })) {
+    if (
+      box.height > 0 &&
+      box.top >= 0 &&
+      box.bottom <= innerHeight &&
+      element.checkVisibility({ opacityProperty: true })
+    ) {
       return performance.now();
     }
   }
@@ -185,7 +195,8 @@ async function timeScreen(page: Page, path: string, data: RegExp): Promise<Scree
   const started = Date.now();
   for (;;) {
     await sleep(250);
-    const state: { now: number; lastChange: number; answers: { path: string; end: number }[] } = await page.evaluate(STATE);
+    const state: { now: number; lastChange: number; answers: { path: string; end: number }[] } =
+      await page.evaluate(STATE);
     const ends = state.answers.filter((answer) => data.test(answer.path)).map((answer) => answer.end);
     const lastAnswer = Math.max(0, ...state.answers.map((answer) => answer.end));
     const quiet = state.now - Math.max(state.lastChange, lastAnswer) > QUIET_MS;
@@ -204,7 +215,15 @@ async function timeScreen(page: Page, path: string, data: RegExp): Promise<Scree
   }
 }
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { data?: { message?: string } } };
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+};
 
 // what a main-thread task runs when it runs the page's script
 const SCRIPT_EVENTS = new Set([
@@ -232,7 +251,9 @@ function idleBetweenScriptTasks(events: readonly TraceEvent[], mark: number, fro
   const [start, end] = [traceTime(from), traceTime(to)];
   const scripts = events.filter((event) => onMain(event) && SCRIPT_EVENTS.has(event.name)).map((event) => event.ts);
   const tasks = events
-    .filter((event) => onMain(event) && event.name === 'RunTask' && event.ts + (event.dur ?? 0) > start && event.ts < end)
+    .filter(
+      (event) => onMain(event) && event.name === 'RunTask' && event.ts + (event.dur ?? 0) > start && event.ts < end,
+    )
     .map((event) => ({ from: event.ts, to: event.ts + (event.dur ?? 0) }))
     .filter((task) => scripts.some((at) => at >= task.from && at <= task.to))
     .sort((a, b) => a.from - b.from);
@@ -290,10 +311,13 @@ async function browserRun(browser: Browser, side: Side): Promise<BrowserRun> {
       screens[screen.name] = run;
     }
     const idle: Record<string, number | null> = {};
-    for (const screen of SCREENS.filter((each) => each.list)) idle[screen.name] = await idleInWork(browser, page, screen, side);
+    for (const screen of SCREENS.filter((each) => each.list))
+      idle[screen.name] = await idleInWork(browser, page, screen, side);
 
     await timeScreen(page, '/train', /^\/api\/workouts$/);
-    const scroll = (await page.evaluate(withArgs(SCROLL, { step: SCROLL_STEP_PX, pace: SCROLL_PACE_MS, cap: SCROLL_CAP_MS }))) as BrowserRun['scroll'];
+    const scroll = (await page.evaluate(
+      withArgs(SCROLL, { step: SCROLL_STEP_PX, pace: SCROLL_PACE_MS, cap: SCROLL_CAP_MS }),
+    )) as BrowserRun['scroll'];
 
     await page.goto('/', { waitUntil: 'load' });
     await page.goto(`/more/messages/${side.conversationId}`, { waitUntil: 'commit' });
@@ -332,21 +356,36 @@ function median(values: number[]): number {
 async function startSide(name: Side['name'], webRoot: string): Promise<Side> {
   let clock: (() => number) | number = Date.now;
   // the access token outlives the clock's trip through the five years
-  const settings = { ...readDemoSettings({ DEMO_CONTROL: '1' }), port: 0, webRoot, accessTtlMs: (YEARS + 1) * 366 * 86_400_000 };
-  const server = await startDemoServer(settings, { now: () => (typeof clock === 'number' ? clock : clock()), log: () => {} });
+  const settings = {
+    ...readDemoSettings({ DEMO_CONTROL: '1' }),
+    port: 0,
+    webRoot,
+    accessTtlMs: (YEARS + 1) * 366 * 86_400_000,
+  };
+  const server = await startDemoServer(settings, {
+    now: () => (typeof clock === 'number' ? clock : clock()),
+    log: () => {},
+  });
   const api = apiClient(server.url, server.cert);
   let memberId: string;
   let conversationId: string;
   if (name === 'large') {
     const grown = await growMember(api, settings, (ms) => (clock = ms), Date.now());
     clock = Date.now;
-    console.log(`grew the large member through ${grown.calls.toLocaleString('en-US')} API calls in ${grown.seconds.toFixed(1)} s`);
+    console.log(
+      `grew the large member through ${grown.calls.toLocaleString('en-US')} API calls in ${grown.seconds.toFixed(1)} s`,
+    );
     ({ memberId, conversationId } = grown);
   } else {
     const demo = await api('POST', '/api/mobile/auth', { email: settings.email, password: settings.password });
-    const friend = await api('POST', '/api/mobile/auth', { email: settings.friendEmail, password: settings.friendPassword });
+    const friend = await api('POST', '/api/mobile/auth', {
+      email: settings.friendEmail,
+      password: settings.friendPassword,
+    });
     memberId = String(demo.user.id);
-    conversationId = String((await api('POST', '/api/messages/conversations', { userId: friend.user.id }, demo.token)).conversation.id);
+    conversationId = String(
+      (await api('POST', '/api/messages/conversations', { userId: friend.user.id }, demo.token)).conversation.id,
+    );
   }
   const { token } = await api('POST', '/api/mobile/auth', { email: settings.email, password: settings.password });
   const detail = await api('GET', `/api/messages/conversations/${conversationId}`, undefined, token);
@@ -362,8 +401,13 @@ async function startSide(name: Side['name'], webRoot: string): Promise<Side> {
 
 const fixed = (ms: number | null) => (ms === null || !Number.isFinite(ms) ? '—' : `${ms.toFixed(ms < 10 ? 1 : 0)} ms`);
 const ratio = (large: number | null, small: number | null) =>
-  large === null || small === null || !Number.isFinite(large) || !Number.isFinite(small) || small <= 0 ? '—' : `×${(large / small).toFixed(2)}`;
-const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+  large === null || small === null || !Number.isFinite(large) || !Number.isFinite(small) || small <= 0
+    ? '—'
+    : `×${(large / small).toFixed(2)}`;
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
 
 function argValue(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -404,27 +448,64 @@ async function main(): Promise<void> {
   const count = (n: number | null) => (n === null ? '—' : String(n));
   const pair = ([a, b]: (number | null)[], format: (n: number | null) => string) => `${format(a)} / ${format(b)}`;
 
-  console.log(`\nsmall (the seed) against large (${YEARS} years), ${runs} alternating runs, medians; load average ${loadBefore} before, ${load()} after`);
-  console.log(`rows built: the list's cells when its work ended; idle: pauses over ${IDLE_GAP_MS} ms between script tasks inside the work after the last answer (a traced visit)\n`);
+  console.log(
+    `\nsmall (the seed) against large (${YEARS} years), ${runs} alternating runs, medians; load average ${loadBefore} before, ${load()} after`,
+  );
+  console.log(
+    `rows built: the list's cells when its work ended; idle: pauses over ${IDLE_GAP_MS} ms between script tasks inside the work after the last answer (a traced visit)\n`,
+  );
   console.log('| measure | small | large | ratio | rows built, small / large | idle, small / large |');
   console.log('|---|---|---|---|---|---|');
   for (const read of READS) {
-    line(`server: ${read.name}`, [small, large].map((side) => median(side.reads.map((run) => run[read.name]))));
+    line(
+      `server: ${read.name}`,
+      [small, large].map((side) => median(side.reads.map((run) => run[read.name]))),
+    );
   }
   for (const screen of SCREENS) {
-    line(`${screen.name}: work after its first answer`, both((run) => run.screens[screen.name]?.afterFirst));
+    line(
+      `${screen.name}: work after its first answer`,
+      both((run) => run.screens[screen.name]?.afterFirst),
+    );
     const beside = screen.list
-      ? ` | ${pair(both((run) => run.screens[screen.name]?.rows), count)} | ${pair(both((run) => run.idle[screen.name]), fixed)} |`
+      ? ` | ${pair(
+          both((run) => run.screens[screen.name]?.rows),
+          count,
+        )} | ${pair(
+          both((run) => run.idle[screen.name]),
+          fixed,
+        )} |`
       : undefined;
-    line(`${screen.name}: work after its last answer`, both((run) => run.screens[screen.name]?.afterLast), fixed, beside);
+    line(
+      `${screen.name}: work after its last answer`,
+      both((run) => run.screens[screen.name]?.afterLast),
+      fixed,
+      beside,
+    );
   }
-  line('Train scroll: long tasks, sum', both((run) => run.scroll?.sum));
-  line('Train scroll: longest task', both((run) => run.scroll?.longest));
-  line('Train scroll: long tasks, count', both((run) => run.scroll?.count), count);
-  line('Train scroll: time to the end', both((run) => run.scroll?.ms));
+  line(
+    'Train scroll: long tasks, sum',
+    both((run) => run.scroll?.sum),
+  );
+  line(
+    'Train scroll: longest task',
+    both((run) => run.scroll?.longest),
+  );
+  line(
+    'Train scroll: long tasks, count',
+    both((run) => run.scroll?.count),
+    count,
+  );
+  line(
+    'Train scroll: time to the end',
+    both((run) => run.scroll?.ms),
+  );
   const reached = [small, large].map((side) => side.browser.filter((run) => run.scroll?.reachedEnd).length);
   console.log(`| Train scroll: runs that reached the end | ${reached[0]}/${runs} | ${reached[1]}/${runs} | | | |`);
-  line('Conversation: newest message on screen', both((run) => run.newestMessageMs));
+  line(
+    'Conversation: newest message on screen',
+    both((run) => run.newestMessageMs),
+  );
 }
 
 main().then(

@@ -66,14 +66,13 @@ function filesUnder(folder: string, ending: string): string[] {
 }
 
 const exported = (target: Target) =>
-  existsSync(join(OUT, target.folder, 'web', 'index.html')) && filesUnder(join(OUT, target.folder, 'android'), '.hbc').length > 0;
+  existsSync(join(OUT, target.folder, 'web', 'index.html')) &&
+  filesUnder(join(OUT, target.folder, 'android'), '.hbc').length > 0;
 
 async function exportAll(targets: readonly Target[]): Promise<void> {
   // two at a time: the busy machine gains little from four Metro runs at once
   await Promise.all(targets.map((target) => exportWebApp(join(OUT, target.folder, 'web'), target.options)));
-  await Promise.all(
-    targets.map((target) => exportAndroidBundle(join(OUT, target.folder, 'android'), target.options)),
-  );
+  await Promise.all(targets.map((target) => exportAndroidBundle(join(OUT, target.folder, 'android'), target.options)));
 }
 
 // Runs in the page before any of its scripts. Kept as text: the TypeScript runner would wrap a
@@ -132,7 +131,9 @@ type V8Function = { ranges: { startOffset: number; endOffset: number; count: num
 // V8 reports nested ranges, each inner one overriding its outer one; the byte ranges that ran
 function ranRanges(length: number, functions: V8Function[]): { start: number; end: number }[] {
   const counts = new Uint32Array(length);
-  const ranges = functions.flatMap((fn) => fn.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const ranges = functions
+    .flatMap((fn) => fn.ranges)
+    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
   for (const range of ranges) counts.fill(range.count, range.startOffset, Math.min(range.endOffset, length));
   const ran: { start: number; end: number }[] = [];
   for (let at = 0; at < length; at += 1) {
@@ -155,7 +156,9 @@ async function startupModules(browser: Browser, url: string, target: Target, web
     await page.waitForFunction(() => (window as { __firstText?: Run }).__firstText, undefined, {
       timeout: FIRST_TEXT_TIMEOUT_MS,
     });
-    const scripts = (await page.coverage.stopJSCoverage()).filter((entry) => new URL(entry.url).pathname.endsWith('.js'));
+    const scripts = (await page.coverage.stopJSCoverage()).filter((entry) =>
+      new URL(entry.url).pathname.endsWith('.js'),
+    );
     const coverageFile = join(scratch, 'coverage.json');
     const coverage = scripts.map((entry) => ({
       url: entry.url,
@@ -171,7 +174,9 @@ async function startupModules(browser: Browser, url: string, target: Target, web
     const byPackage = new Map<string, { size: number; ran: number; files: number }>();
     for (const bundle of result.bundles) {
       for (const [file, data] of Object.entries(bundle.files)) {
-        const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(file)?.[1] ?? (/\b(src|app)\//.test(file) ? "the app's own code" : file);
+        const name =
+          /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(file)?.[1] ??
+          (/\b(src|app)\//.test(file) ? "the app's own code" : file);
         const row = byPackage.get(name) ?? { size: 0, ran: 0, files: 0 };
         row.size += data.size;
         row.ran += data.coveredSize ?? 0;
@@ -179,7 +184,9 @@ async function startupModules(browser: Browser, url: string, target: Target, web
         byPackage.set(name, row);
       }
     }
-    console.log(`\n${target.name} ${target.path}, by package: bytes in the chunks loaded, bytes that ran before the first text, files that ran`);
+    console.log(
+      `\n${target.name} ${target.path}, by package: bytes in the chunks loaded, bytes that ran before the first text, files that ran`,
+    );
     console.log('| package | bytes | ran | files |');
     console.log('|---|---|---|---|');
     for (const [name, row] of [...byPackage].sort((a, b) => b[1].size - a[1].size).slice(0, 25)) {
@@ -218,14 +225,18 @@ function hermesBytes(folder: string): number {
 
 const bytes = (n: number) => n.toLocaleString('en-US');
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
 
 async function main(): Promise<void> {
   const runs = Number(argValue('--runs') ?? 15);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1.');
   // --no-export reuses every earlier export, --reuse-blank only the baseline's, which changes with no app code
   const reuse = (target: Target) =>
-    exported(target) && (process.argv.includes('--no-export') || (process.argv.includes('--reuse-blank') && target.folder === 'blank'));
+    exported(target) &&
+    (process.argv.includes('--no-export') || (process.argv.includes('--reuse-blank') && target.folder === 'blank'));
   await exportAll(TARGETS.filter((target) => !reuse(target)));
 
   const settings = readDemoSettings({});
@@ -275,16 +286,30 @@ async function main(): Promise<void> {
   console.log(`\nfirst text, ${runs} runs each, alternating; load average ${loadBefore} before, ${load()} after\n`);
   console.log('| measure | the app | blank app | ratio |');
   console.log('|---|---|---|---|');
-  console.log(`| first text, median | ${app.median.toFixed(0)} ms | ${blank.median.toFixed(0)} ms | ${ratio(app.median, blank.median)} |`);
-  console.log(`| first text, p90 | ${app.p90.toFixed(0)} ms | ${blank.p90.toFixed(0)} ms | ${ratio(app.p90, blank.p90)} |`);
+  console.log(
+    `| first text, median | ${app.median.toFixed(0)} ms | ${blank.median.toFixed(0)} ms | ${ratio(app.median, blank.median)} |`,
+  );
+  console.log(
+    `| first text, p90 | ${app.p90.toFixed(0)} ms | ${blank.p90.toFixed(0)} ms | ${ratio(app.p90, blank.p90)} |`,
+  );
   console.log(
     `| JS before first text, raw | ${bytes(app.js.raw)} (${app.chunks} chunks) | ${bytes(blank.js.raw)} (${blank.chunks}) | ${ratio(app.js.raw, blank.js.raw)} |`,
   );
-  console.log(`| JS before first text, gzip | ${bytes(app.js.gzip)} | ${bytes(blank.js.gzip)} | ${ratio(app.js.gzip, blank.js.gzip)} |`);
-  console.log(`| elements at first text | ${app.elements} | ${blank.elements} | ${ratio(app.elements, blank.elements)} |`);
-  console.log(`| Android Hermes bytecode | ${bytes(app.hermes)} | ${bytes(blank.hermes)} | ${ratio(app.hermes, blank.hermes)} |`);
+  console.log(
+    `| JS before first text, gzip | ${bytes(app.js.gzip)} | ${bytes(blank.js.gzip)} | ${ratio(app.js.gzip, blank.js.gzip)} |`,
+  );
+  console.log(
+    `| elements at first text | ${app.elements} | ${blank.elements} | ${ratio(app.elements, blank.elements)} |`,
+  );
+  console.log(
+    `| Android Hermes bytecode | ${bytes(app.hermes)} | ${bytes(blank.hermes)} | ${ratio(app.hermes, blank.hermes)} |`,
+  );
   for (const row of rows) {
-    const name = (path: string) => path.split('/').at(-1)!.replace(/\.[0-9a-f]{8,}\.ttf$/, '');
+    const name = (path: string) =>
+      path
+        .split('/')
+        .at(-1)!
+        .replace(/\.[0-9a-f]{8,}\.ttf$/, '');
     console.log(
       `\n${row.target.name} ${row.target.path}: every run's times ${results[TARGETS.indexOf(row.target)]
         .map((run) => run.ms.toFixed(0))

@@ -7,7 +7,18 @@
 //   npm run check:android
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -34,7 +45,10 @@ let placeholder: string;
 // The checkout's files as a clone with the working changes would have them: tracked and new files,
 // without what .gitignore leaves out, without files deleted but not yet committed.
 function copyCheckout(target: string): void {
-  const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
+  const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   for (const file of listed.split('\0')) {
     // node_modules is linked below; .gitignore's `node_modules/` does not cover a link of that name
     if (file === '' || file.split('/')[0] === 'node_modules' || !existsSync(join(root, file))) continue;
@@ -69,7 +83,9 @@ function mainFile(dir: string, ...path: string[]): string {
 }
 
 async function colors(dir: string): Promise<Record<string, string>> {
-  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path: mainFile(dir, 'res', 'values', 'colors.xml') });
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: mainFile(dir, 'res', 'values', 'colors.xml'),
+  });
   return AndroidConfig.Colors.getColorsAsObject(xml) ?? {};
 }
 
@@ -84,7 +100,10 @@ async function style(dir: string, name: string): Promise<{ parent?: string; item
 function metaData(manifest: Manifest): Map<string, string> {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   return new Map(
-    (application['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:value'] ?? $['android:resource'] ?? '']),
+    (application['meta-data'] ?? []).map(({ $ }) => [
+      $['android:name'],
+      $['android:value'] ?? $['android:resource'] ?? '',
+    ]),
   );
 }
 

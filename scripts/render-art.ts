@@ -122,9 +122,7 @@ async function main() {
     for (const file of files) {
       const key = frameKey(file);
       const svg = readFileSync(join(artDir, file), 'utf8');
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-      );
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
       const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIDE, height: SIDE } });
       const hole = pictureHole(key);
       const report = await page.evaluate(

@@ -45,7 +45,12 @@ export function admit(ctx: ApiContext, head: Omit<ApiRequest, 'body'>): Admissio
 
   const hit = matching.find((m) => m.route.method === head.method);
   if (!hit) {
-    return { refusal: { ...error(405, 'Method not allowed.'), headers: { Allow: matching.map((m) => m.route.method).join(', ') } } };
+    return {
+      refusal: {
+        ...error(405, 'Method not allowed.'),
+        headers: { Allow: matching.map((m) => m.route.method).join(', ') },
+      },
+    };
   }
   let params: string[];
   try {

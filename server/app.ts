@@ -138,7 +138,13 @@ async function generateCertificate(host: string): Promise<{ key: string; cert: s
       { name: 'basicConstraints', cA: false },
       { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
       { name: 'extKeyUsage', serverAuth: true },
-      { name: 'subjectAltName', altNames: [{ type: 7, ip: host }, { type: 2, value: 'localhost' }] },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: host },
+          { type: 2, value: 'localhost' },
+        ],
+      },
     ],
   });
   return { key: pems.private, cert: pems.cert };
@@ -178,7 +184,8 @@ function demoControl(method: string, path: string, { store, traffic, reseed, bod
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
       return { status: 400, json: { error: 'times must be a whole number of at least 1' } };
     }
-    const method = typeof rule.method === 'string' && rule.method.trim() !== '' ? rule.method.trim().toUpperCase() : '*';
+    const method =
+      typeof rule.method === 'string' && rule.method.trim() !== '' ? rule.method.trim().toUpperCase() : '*';
     store.addFailure({ method, path: rule.path, status, times });
     return { status: 204 };
   }
@@ -267,7 +274,13 @@ export async function startDemoServer(settings: DemoSettings, options: DemoServe
         return;
       }
       if (!route) {
-        write(res, demoControl(method, pathname, { store, traffic, reseed, body: parsed.value }) ?? { status: 404, text: 'Not found' });
+        write(
+          res,
+          demoControl(method, pathname, { store, traffic, reseed, body: parsed.value }) ?? {
+            status: 404,
+            text: 'Not found',
+          },
+        );
         return;
       }
       requestBody = parsed.value;

@@ -22,16 +22,36 @@ describe('bodies of calls refused anyway', () => {
   const upload = (size: number) => {
     const boundary = 'olvek-test-boundary';
     return Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.mp4"\r\nContent-Type: video/mp4\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.mp4"\r\nContent-Type: video/mp4\r\n\r\n`,
+      ),
       Buffer.alloc(size, 7),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
   };
 
   for (const [label, path, rawBody, contentType, status] of [
-    ['a tokenless upload above the upload limit', '/api/profile/intro', upload(12 * 1024 * 1024), 'multipart/form-data; boundary=olvek-test-boundary', 401],
-    ['a tokenless JSON body above the JSON limit', '/api/workouts', JSON.stringify({ notes: 'x'.repeat(2 * 1024 * 1024) }), 'application/json', 401],
-    ['a large body to no route', '/api/nowhere', JSON.stringify({ notes: 'x'.repeat(2 * 1024 * 1024) }), 'application/json', 404],
+    [
+      'a tokenless upload above the upload limit',
+      '/api/profile/intro',
+      upload(12 * 1024 * 1024),
+      'multipart/form-data; boundary=olvek-test-boundary',
+      401,
+    ],
+    [
+      'a tokenless JSON body above the JSON limit',
+      '/api/workouts',
+      JSON.stringify({ notes: 'x'.repeat(2 * 1024 * 1024) }),
+      'application/json',
+      401,
+    ],
+    [
+      'a large body to no route',
+      '/api/nowhere',
+      JSON.stringify({ notes: 'x'.repeat(2 * 1024 * 1024) }),
+      'application/json',
+      404,
+    ],
   ] as const) {
     test(`${label} is answered ${status} once its bytes are read and dropped`, async () => {
       const reply = await server.call('POST', path, { rawBody, contentType });
@@ -86,7 +106,9 @@ describe('slow, abandoned and too many connections', () => {
 
   test('connections past the limit are closed as they come', { timeout: 30_000 }, async () => {
     // each from an address of its own, so only the server's own limit is reached
-    const kept = await Promise.all(Array.from({ length: slow.settings.maxConnections }, (_, i) => open(`127.0.0.${i + 1}`)));
+    const kept = await Promise.all(
+      Array.from({ length: slow.settings.maxConnections }, (_, i) => open(`127.0.0.${i + 1}`)),
+    );
     try {
       const refused = await open(`127.0.0.${slow.settings.maxConnections + 1}`).then(
         (socket) =>
@@ -134,7 +156,8 @@ describe('a flood of connections from one address', () => {
       socket.on('error', () => done());
       opened.push(socket);
     });
-  const closed = (socket: Socket) => new Promise<void>((done) => (socket.closed ? done() : socket.once('close', () => done())));
+  const closed = (socket: Socket) =>
+    new Promise<void>((done) => (socket.closed ? done() : socket.once('close', () => done())));
   const refusalsOf = (address: string) => guarded.logs.filter((line) => line.includes(`from ${address}:`));
 
   test('a connection that never starts TLS is closed within the request time-out', { timeout: 30_000 }, async () => {
@@ -146,7 +169,9 @@ describe('a flood of connections from one address', () => {
 
   test('bare sockets and slow heads from one address leave another address answered', { timeout: 30_000 }, async () => {
     await Promise.all(Array.from({ length: perAddress() }, () => slowHead('127.0.0.1')));
-    const flood = await Promise.all(Array.from({ length: 3 * guarded.settings.maxConnections }, () => bare('127.0.0.1')));
+    const flood = await Promise.all(
+      Array.from({ length: 3 * guarded.settings.maxConnections }, () => bare('127.0.0.1')),
+    );
     const started = performance.now();
     const reply = await guarded.call('GET', '/api/mobile/me', { localAddress: '127.0.0.2' });
     const waited = performance.now() - started;

@@ -35,10 +35,13 @@ beforeEach(async () => {
 /** A request with a raw path, which the URL-building client would tidy up. */
 function rawGet(path: string): Promise<number> {
   return new Promise((done, fail) => {
-    const req = request({ host: server.settings.host, port: server.port, path, method: 'GET', ca: server.cert, servername: 'localhost' }, (res) => {
-      res.resume();
-      res.on('end', () => done(res.statusCode ?? 0));
-    });
+    const req = request(
+      { host: server.settings.host, port: server.port, path, method: 'GET', ca: server.cert, servername: 'localhost' },
+      (res) => {
+        res.resume();
+        res.on('end', () => done(res.statusCode ?? 0));
+      },
+    );
     req.on('error', fail);
     req.end();
   });
@@ -46,7 +49,9 @@ function rawGet(path: string): Promise<number> {
 
 describe('request bodies and lines', () => {
   test('a body over the limit gets the 413 answer, not a reset connection', async () => {
-    const reply = await server.call('POST', '/api/mobile/auth', { body: { email: 'a@b.co', password: 'x'.repeat(2 * 1024 * 1024) } });
+    const reply = await server.call('POST', '/api/mobile/auth', {
+      body: { email: 'a@b.co', password: 'x'.repeat(2 * 1024 * 1024) },
+    });
     assert.equal(reply.status, 413);
     assert.equal(reply.json.error, 'The request body is too large.');
   });
@@ -107,7 +112,9 @@ describe('failure rules', () => {
 
   test('a rule with a dozen stars in one segment does not stall the server', { timeout: 30_000 }, async () => {
     const { token } = await server.signIn();
-    await server.call('POST', '/__demo/fail', { body: { method: 'DELETE', path: `/api/workouts/${'*a'.repeat(12)}`, status: 500 } });
+    await server.call('POST', '/__demo/fail', {
+      body: { method: 'DELETE', path: `/api/workouts/${'*a'.repeat(12)}`, status: 500 },
+    });
     const reply = await server.call('DELETE', `/api/workouts/${'a'.repeat(40)}b`, { token });
     assert.notEqual(reply.status, 500);
     assert.equal((await server.call('GET', '/api/mobile/me', { token })).status, 200);
@@ -143,7 +150,10 @@ describe('tokens', () => {
   test('a refresh token expires after its lifetime', async () => {
     const pair = await server.signIn();
     server.advance(server.settings.authPolicy.refreshTtlMs + 1);
-    assert.equal((await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: pair.refreshToken } })).status, 401);
+    assert.equal(
+      (await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: pair.refreshToken } })).status,
+      401,
+    );
   });
 
   test('a spent refresh token is still recognised until it expires, then its grants are pruned', async () => {
@@ -163,7 +173,8 @@ describe('tokens', () => {
 });
 
 describe('limits on guessing', () => {
-  const wrongSignIn = (email: string) => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
+  const wrongSignIn = (email: string) =>
+    server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
 
   test('wrong sign-ins per e-mail end in 429 with Retry-After, the right password included, until the window passes', async () => {
     const { signInFailures, limitWindowMs } = server.settings.authPolicy;
@@ -179,28 +190,37 @@ describe('limits on guessing', () => {
     await server.signIn();
   });
 
-  test('parallel wrong sign-ins for one e-mail get one password check, and the busy answers are not counted', { timeout: 120_000 }, async () => {
-    const { email, authPolicy } = server.settings;
-    const agent = await openConnections(server, 230);
-    try {
-      // other e-mails' checks ahead keep this e-mail's first one waiting while the rest arrive
-      const ahead = Array.from({ length: 30 }, (_, i) =>
-        server.call('POST', '/api/mobile/auth', { body: { email: `ahead-${i}@olveklog.test`, password: 'not-the-password' }, agent }),
-      );
-      const replies = await Promise.all(
-        Array.from({ length: 200 }, () => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' }, agent })),
-      );
-      await Promise.all(ahead);
-      const busy = replies.filter((reply) => reply.status === 503);
-      assert.deepEqual([replies.filter((reply) => reply.status === 401).length, busy.length], [1, 199]);
-      assert.ok(busy.every((reply) => reply.headers['retry-after'] === '1'));
-    } finally {
-      agent.destroy();
-    }
-    // one after another, each is checked: the e-mail still has the rest of its tries, then 429
-    for (let i = 1; i < authPolicy.signInFailures; i += 1) assert.equal((await wrongSignIn(email)).status, 401);
-    assert.equal((await wrongSignIn(email)).status, 429);
-  });
+  test(
+    'parallel wrong sign-ins for one e-mail get one password check, and the busy answers are not counted',
+    { timeout: 120_000 },
+    async () => {
+      const { email, authPolicy } = server.settings;
+      const agent = await openConnections(server, 230);
+      try {
+        // other e-mails' checks ahead keep this e-mail's first one waiting while the rest arrive
+        const ahead = Array.from({ length: 30 }, (_, i) =>
+          server.call('POST', '/api/mobile/auth', {
+            body: { email: `ahead-${i}@olveklog.test`, password: 'not-the-password' },
+            agent,
+          }),
+        );
+        const replies = await Promise.all(
+          Array.from({ length: 200 }, () =>
+            server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' }, agent }),
+          ),
+        );
+        await Promise.all(ahead);
+        const busy = replies.filter((reply) => reply.status === 503);
+        assert.deepEqual([replies.filter((reply) => reply.status === 401).length, busy.length], [1, 199]);
+        assert.ok(busy.every((reply) => reply.headers['retry-after'] === '1'));
+      } finally {
+        agent.destroy();
+      }
+      // one after another, each is checked: the e-mail still has the rest of its tries, then 429
+      for (let i = 1; i < authPolicy.signInFailures; i += 1) assert.equal((await wrongSignIn(email)).status, 401);
+      assert.equal((await wrongSignIn(email)).status, 429);
+    },
+  );
 
   test('a reset clears the counts', async () => {
     for (let i = 0; i < server.settings.authPolicy.signInFailures; i += 1) await wrongSignIn(server.settings.email);
@@ -260,7 +280,10 @@ describe('password checks under load', () => {
       let answered = 0;
       const load = Array.from({ length: 200 }, (_, i) =>
         server
-          .call('POST', '/api/mobile/auth', { body: { email: `guess-${i}@olveklog.test`, password: 'not-the-password' }, agent: loadAgent })
+          .call('POST', '/api/mobile/auth', {
+            body: { email: `guess-${i}@olveklog.test`, password: 'not-the-password' },
+            agent: loadAgent,
+          })
           // a connection the busy machine drops counts as answered: only the GET's wait matters here
           .then(
             () => {
@@ -290,63 +313,83 @@ describe('password checks under load', () => {
     }
   });
 
-  const wrongSignIn = (email: string) => server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
+  const wrongSignIn = (email: string) =>
+    server.call('POST', '/api/mobile/auth', { body: { email, password: 'not-the-password' } });
 
-  test('past the waiting room of password checks the newest arrivals are told at once that the server is busy', { timeout: 120_000 }, async () => {
-    const crowd = 400;
-    const agent = await openConnections(server, crowd);
-    const replies = await Promise.all(
-      Array.from({ length: crowd }, (_, i) =>
-        server.call('POST', '/api/mobile/auth', { body: { email: `crowd-${i}@olveklog.test`, password: 'not-the-password' }, agent }),
-      ),
-    ).finally(() => agent.destroy());
-    const busy = replies.flatMap((reply, sent) => (reply.status === 503 ? [{ reply, sent }] : []));
-    assert.ok(busy.length > 0 && busy.length <= crowd - 256, `${busy.length} answered busy`);
-    assert.ok(busy.every(({ reply }) => reply.headers['retry-after'] === '1'));
-    // the sign-ins already waiting keep their places: only late ones are turned away
-    assert.ok(
-      busy.every(({ sent }) => sent >= crowd / 2),
-      `busy: ${busy.map(({ sent }) => sent).join(' ')}`,
-    );
-    assert.equal(replies.filter((reply) => reply.status === 401).length, crowd - busy.length);
-  });
+  test(
+    'past the waiting room of password checks the newest arrivals are told at once that the server is busy',
+    { timeout: 120_000 },
+    async () => {
+      const crowd = 400;
+      const agent = await openConnections(server, crowd);
+      const replies = await Promise.all(
+        Array.from({ length: crowd }, (_, i) =>
+          server.call('POST', '/api/mobile/auth', {
+            body: { email: `crowd-${i}@olveklog.test`, password: 'not-the-password' },
+            agent,
+          }),
+        ),
+      ).finally(() => agent.destroy());
+      const busy = replies.flatMap((reply, sent) => (reply.status === 503 ? [{ reply, sent }] : []));
+      assert.ok(busy.length > 0 && busy.length <= crowd - 256, `${busy.length} answered busy`);
+      assert.ok(busy.every(({ reply }) => reply.headers['retry-after'] === '1'));
+      // the sign-ins already waiting keep their places: only late ones are turned away
+      assert.ok(
+        busy.every(({ sent }) => sent >= crowd / 2),
+        `busy: ${busy.map(({ sent }) => sent).join(' ')}`,
+      );
+      assert.equal(replies.filter((reply) => reply.status === 401).length, crowd - busy.length);
+    },
+  );
 
-  test('the right password is answered every time while a flood of wrong ones from many e-mails lasts', { timeout: 120_000 }, async () => {
-    // each e-mail stays within its tries; together they send far more than the checks can keep up with
-    const emails = 40;
-    const tries = server.settings.authPolicy.signInFailures;
-    const wave = 20;
-    // a connection for each, so none waits in the client for another's answer
-    const agent = await openConnections(server, emails * tries);
-    let flooding = true;
-    const flood = (async () => {
-      const sent: Promise<number>[] = [];
-      for (let n = 0; n < emails * tries; n += 1) {
-        sent.push(
-          server
-            .call('POST', '/api/mobile/auth', { body: { email: `flood-${n % emails}@olveklog.test`, password: 'not-the-password' }, agent })
-            .then((reply) => reply.status),
-        );
-        if (n % wave === wave - 1) await new Promise((go) => setTimeout(go, 50));
+  test(
+    'the right password is answered every time while a flood of wrong ones from many e-mails lasts',
+    { timeout: 120_000 },
+    async () => {
+      // each e-mail stays within its tries; together they send far more than the checks can keep up with
+      const emails = 40;
+      const tries = server.settings.authPolicy.signInFailures;
+      const wave = 20;
+      // a connection for each, so none waits in the client for another's answer
+      const agent = await openConnections(server, emails * tries);
+      let flooding = true;
+      const flood = (async () => {
+        const sent: Promise<number>[] = [];
+        for (let n = 0; n < emails * tries; n += 1) {
+          sent.push(
+            server
+              .call('POST', '/api/mobile/auth', {
+                body: { email: `flood-${n % emails}@olveklog.test`, password: 'not-the-password' },
+                agent,
+              })
+              .then((reply) => reply.status),
+          );
+          if (n % wave === wave - 1) await new Promise((go) => setTimeout(go, 50));
+        }
+        flooding = false;
+        return Promise.all(sent);
+      })();
+      const signIns: number[] = [];
+      let floodStatuses: number[];
+      try {
+        while (flooding) {
+          const reply = await server.call('POST', '/api/mobile/auth', {
+            body: { email: server.settings.email, password: server.settings.password },
+          });
+          signIns.push(reply.status);
+        }
+        floodStatuses = await flood;
+      } finally {
+        agent.destroy();
       }
-      flooding = false;
-      return Promise.all(sent);
-    })();
-    const signIns: number[] = [];
-    let floodStatuses: number[];
-    try {
-      while (flooding) {
-        const reply = await server.call('POST', '/api/mobile/auth', { body: { email: server.settings.email, password: server.settings.password } });
-        signIns.push(reply.status);
-      }
-      floodStatuses = await flood;
-    } finally {
-      agent.destroy();
-    }
-    assert.ok(signIns.length > 0);
-    assert.deepEqual(signIns, signIns.map(() => 200));
-    assert.deepEqual(new Set(floodStatuses), new Set([401, 503]));
-  });
+      assert.ok(signIns.length > 0);
+      assert.deepEqual(
+        signIns,
+        signIns.map(() => 200),
+      );
+      assert.deepEqual(new Set(floodStatuses), new Set([401, 503]));
+    },
+  );
 });
 
 describe('refused values name their limits', () => {
@@ -360,7 +403,16 @@ describe('refused values name their limits', () => {
       const { token } = await server.signIn();
       const sessions = await server.call('GET', '/api/workouts', { token });
       const id = sessions.json[0].id;
-      const set = { exerciseName: 'Back Squat', muscleGroup: 'Legs', kind: 'working', reps: 5, weightKg: 100, rir: null, rpe: null, [field]: value };
+      const set = {
+        exerciseName: 'Back Squat',
+        muscleGroup: 'Legs',
+        kind: 'working',
+        reps: 5,
+        weightKg: 100,
+        rir: null,
+        rpe: null,
+        [field]: value,
+      };
       const reply = await server.call('POST', `/api/workouts/${id}/sets`, { token, body: set });
       assert.equal(reply.status, 400);
       assert.equal(reply.json.error, message);
@@ -387,17 +439,21 @@ describe('held and stalled answers', () => {
     const { token } = await server.signIn();
     await server.call('POST', '/__demo/stall', { body: { method: 'GET', path: '/api/workouts' } });
     const outcome = await new Promise<{ status: number; ended: boolean }>((done, fail) => {
-      const req = request(`${server.url}/api/workouts`, { ca: server.cert, headers: { Authorization: `Bearer ${token}` } }, (res) => {
-        let ended = false;
-        res.on('data', () => undefined);
-        res.on('end', () => {
-          ended = true;
-        });
-        setTimeout(() => {
-          req.destroy();
-          done({ status: res.statusCode ?? 0, ended });
-        }, 300);
-      });
+      const req = request(
+        `${server.url}/api/workouts`,
+        { ca: server.cert, headers: { Authorization: `Bearer ${token}` } },
+        (res) => {
+          let ended = false;
+          res.on('data', () => undefined);
+          res.on('end', () => {
+            ended = true;
+          });
+          setTimeout(() => {
+            req.destroy();
+            done({ status: res.statusCode ?? 0, ended });
+          }, 300);
+        },
+      );
       req.on('error', (failure) => (String(failure).includes('socket hang up') ? undefined : fail(failure)));
       req.end();
     });

@@ -93,7 +93,9 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     },
     call,
     signIn: async () => {
-      const reply = await call('POST', '/api/mobile/auth', { body: { email: settings.email, password: settings.password } });
+      const reply = await call('POST', '/api/mobile/auth', {
+        body: { email: settings.email, password: settings.password },
+      });
       if (reply.status !== 200) throw new Error(`sign-in answered ${reply.status}`);
       return reply.json;
     },
@@ -130,4 +132,3 @@ export async function openConnections(server: TestServer, count: number): Promis
   await new Promise((go) => setImmediate(go));
   return agent;
 }
-

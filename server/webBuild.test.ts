@@ -29,7 +29,10 @@ function writeExport(files: string[]): void {
 
 function preloads(): { href: string; tag: string }[] {
   const head = readFileSync(join(outDir, 'index.html'), 'utf8').split('</head>')[0];
-  return [...head.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([tag]) => ({ tag, href: /href="([^"]+)"/.exec(tag)![1] }));
+  return [...head.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([tag]) => ({
+    tag,
+    href: /href="([^"]+)"/.exec(tag)![1],
+  }));
 }
 
 describe('the exported page preloads the text fonts', () => {
@@ -108,7 +111,9 @@ describe('the page registers the text fonts for the app', () => {
     assert.equal(page.styles[0].id, FONT_STYLE_ID);
     assert.equal(
       page.styles[0].textContent,
-      faces.map(({ family, href }) => `@font-face{font-family:"${family}";src:url("${href}");font-display:auto}`).join(''),
+      faces
+        .map(({ family, href }) => `@font-face{font-family:"${family}";src:url("${href}");font-display:auto}`)
+        .join(''),
     );
   });
 
@@ -116,7 +121,10 @@ describe('the page registers the text fonts for the app', () => {
     const page = fakePage({ failing: 'DMSans_500Medium' });
     runInNewContext(fontRegistration(faces), { document: page.document, JSON, Promise });
     await page.settled;
-    assert.deepEqual(page.styles.map((style) => style.id), ['']);
+    assert.deepEqual(
+      page.styles.map((style) => style.id),
+      [''],
+    );
   });
 
   test("the app's own style element, there first, is left alone", () => {

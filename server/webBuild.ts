@@ -126,7 +126,10 @@ export const FONT_STYLE_ID = 'expo-generated-fonts';
  */
 export function fontRegistration(faces: readonly { family: string; href: string }[]): string {
   const rules = faces
-    .map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`)
+    .map(
+      ({ family, href }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`,
+    )
     .join('');
   const families = JSON.stringify(faces.map(({ family }) => family));
   return `(() => {

@@ -48,7 +48,8 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   {
     rule: 'label-content-name-mismatch',
     matches: (node) => /^Open .+'s profile$/.test(node.name),
-    reason: 'the conversation header is one button named "Open {name}\'s profile" over the avatar, the name and "Friends-only channel"',
+    reason:
+      'the conversation header is one button named "Open {name}\'s profile" over the avatar, the name and "Friends-only channel"',
   },
   {
     rule: 'label-content-name-mismatch',
@@ -73,12 +74,13 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   {
     rule: 'label-content-name-mismatch',
     matches: (node) => new RegExp(`^${SHORT_DATE}: .+$`).test(node.name),
-    reason: 'a week-strip day cell shows one letter; its label gives the date and the session ("Tue 29 Dec: no session")',
+    reason:
+      'a week-strip day cell shows one letter; its label gives the date and the session ("Tue 29 Dec: no session")',
   },
   {
     rule: 'label-content-name-mismatch',
     matches: (node) => node.name === 'Choose session muscle group',
-    reason: 'the new-session sheet\'s focus selector shows the chosen focus and says what it does',
+    reason: "the new-session sheet's focus selector shows the chosen focus and says what it does",
   },
   {
     rule: 'label-content-name-mismatch',
@@ -99,9 +101,12 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
     rule: 'label-content-name-mismatch',
     matches: (node) =>
       /^\d+ day streak/.test(node.name) ||
-      ['Open training planner', 'Customize your Olvek Log profile', 'Open achievements', 'Mark all notifications as read'].includes(
-        node.name,
-      ) ||
+      [
+        'Open training planner',
+        'Customize your Olvek Log profile',
+        'Open achievements',
+        'Mark all notifications as read',
+      ].includes(node.name) ||
       /stack check-ins? left/.test(node.name) ||
       /^\d+ of \d+ supplements taken today$/.test(node.name) ||
       /^(THIS WEEK|PR SIGNAL|MESSAGES|ACTIVE GOAL): /.test(node.name) ||
@@ -113,16 +118,23 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    matches: (node) => /^Share .+ Peak Moment$/.test(node.name) || node.name === 'Continue from achievement celebration',
-    reason: 'a peak moment\'s share button is read as "Share {label} Peak Moment" and the celebration\'s button as where it leads, not their captions',
+    matches: (node) =>
+      /^Share .+ Peak Moment$/.test(node.name) || node.name === 'Continue from achievement celebration',
+    reason:
+      'a peak moment\'s share button is read as "Share {label} Peak Moment" and the celebration\'s button as where it leads, not their captions',
   },
   {
     rule: 'label-content-name-mismatch',
     matches: (node) =>
-      ['Check for updates', 'Log out of Olvek Log', 'Send support request', 'Profile customization', 'Permanently delete account'].includes(
-        node.name,
-      ) || /^Open (Terms of Use|Privacy Policy|Support)$/.test(node.name),
-    reason: 'the settings and support rows are read as what they do ("Open {label}", "Log out of Olvek Log"), not their captions and details',
+      [
+        'Check for updates',
+        'Log out of Olvek Log',
+        'Send support request',
+        'Profile customization',
+        'Permanently delete account',
+      ].includes(node.name) || /^Open (Terms of Use|Privacy Policy|Support)$/.test(node.name),
+    reason:
+      'the settings and support rows are read as what they do ("Open {label}", "Log out of Olvek Log"), not their captions and details',
   },
   {
     rule: 'label-content-name-mismatch',
@@ -132,7 +144,7 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   {
     rule: 'label-content-name-mismatch',
     matches: (node) => /^(Show|Open) (Chest|Back|Legs|Shoulders|Arms|Core) recovery details$/.test(node.name),
-    reason: 'the recovery map\'s group chips and muscle cards are read as what they do, not as their figures',
+    reason: "the recovery map's group chips and muscle cards are read as what they do, not as their figures",
   },
   {
     rule: 'label-content-name-mismatch',
@@ -147,7 +159,8 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   {
     rule: 'label-content-name-mismatch',
     matches: (node) => /^Open .+ profile( from profile picture)?$/.test(node.name),
-    reason: 'a community member card\'s avatar is read as "Open {name} profile", not as the initials and level it shows',
+    reason:
+      'a community member card\'s avatar is read as "Open {name} profile", not as the initials and level it shows',
   },
   {
     rule: 'color-contrast',
@@ -170,7 +183,8 @@ export const KNOWN_FINDINGS: readonly KnownFinding[] = [
   {
     rule: 'label-content-name-mismatch',
     matches: (node) => node.name === 'Change profile picture' || node.name === 'Download profile share picture',
-    reason: 'the studio\'s avatar is read as "Change profile picture" over its initials, and the share button as the picture it saves ("Download profile share picture") rather than "Share Profile"',
+    reason:
+      'the studio\'s avatar is read as "Change profile picture" over its initials, and the share button as the picture it saves ("Download profile share picture") rather than "Share Profile"',
   },
 ];
 

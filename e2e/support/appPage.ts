@@ -46,7 +46,8 @@ export async function signIn(page: Page, login: { email: string; password: strin
  */
 export function appAnswer(page: Page, method: string, path: RegExp) {
   return page.waitForResponse(
-    (reply) => reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
+    (reply) =>
+      reply.status() !== 401 && reply.request().method() === method && path.test(new URL(reply.url()).pathname),
   );
 }
 

@@ -24,15 +24,26 @@ describe('preferences and visibility', () => {
       ['olvekForge', '#FFD27A', 'Chasing a 200 kg deadlift before spring.', 4],
     );
 
-    assert.equal((await server.call('PATCH', '/api/mobile/preferences', { token, body: { emailDigest: false } })).status, 200);
+    assert.equal(
+      (await server.call('PATCH', '/api/mobile/preferences', { token, body: { emailDigest: false } })).status,
+      200,
+    );
     const privacy = await server.call('PATCH', '/api/profile/privacy', { token, body: { isPublic: false } });
     assert.deepEqual(privacy.json, { isPublic: false });
-    const discover = await server.call('PATCH', '/api/profile/discoverability', { token, body: { isDiscoverable: true } });
+    const discover = await server.call('PATCH', '/api/profile/discoverability', {
+      token,
+      body: { isDiscoverable: true },
+    });
     assert.deepEqual(discover.json, { isDiscoverable: true });
     const look = { frame: 'orbit', extra: { kept: 1 } };
     await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: look } });
 
-    assert.deepEqual(await preferences(), { emailDigest: false, isPublic: false, isDiscoverable: true, customization: look });
+    assert.deepEqual(await preferences(), {
+      emailDigest: false,
+      isPublic: false,
+      isDiscoverable: true,
+      customization: look,
+    });
   });
 
   for (const [path, body] of [
@@ -57,7 +68,12 @@ describe('preferences and visibility', () => {
 
     const second = { status: 'Fresh start' };
     await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: second } });
-    assert.deepEqual(await preferences(), { emailDigest: false, isPublic: true, isDiscoverable: false, customization: second });
+    assert.deepEqual(await preferences(), {
+      emailDigest: false,
+      isPublic: true,
+      isDiscoverable: false,
+      customization: second,
+    });
   });
 
   // as JSON text: the test's own JSON.stringify could not write the deepest of these
@@ -71,7 +87,11 @@ describe('preferences and visibility', () => {
     test(`refuses a look of ${label}, stores nothing, and every read still answers`, async () => {
       const before = await preferences();
       const rawBody = `{"emailDigest":false,"customization":${customization}}`;
-      const reply = await server.call('PATCH', '/api/mobile/preferences', { token, rawBody, contentType: 'application/json' });
+      const reply = await server.call('PATCH', '/api/mobile/preferences', {
+        token,
+        rawBody,
+        contentType: 'application/json',
+      });
       assert.deepEqual([reply.status, reply.json.error], [400, message]);
       assert.deepEqual(await preferences(), before);
       assert.equal((await server.call('GET', `/api/users/${memberId}/profile`, { token })).status, 200);
@@ -80,7 +100,10 @@ describe('preferences and visibility', () => {
 
   test('keeps a look of 16 levels and just under 16 KB, nulls and unknown fields as sent', async () => {
     const look = { frame: null, accent: null, extra: JSON.parse(nested(15)), status: 's'.repeat(16 * 1024 - 200) };
-    assert.equal((await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: look } })).status, 200);
+    assert.equal(
+      (await server.call('PATCH', '/api/mobile/preferences', { token, body: { customization: look } })).status,
+      200,
+    );
     assert.deepEqual((await preferences()).customization, look);
   });
 
@@ -137,7 +160,10 @@ describe('support requests', () => {
 test('a deleted account loses its preferences and requests and cannot sign in again', async () => {
   await server.call('PATCH', '/api/mobile/preferences', { token, body: { emailDigest: false } });
   await server.call('POST', '/api/support', { token, body: { subject: 'Bye', message: 'Deleting' } });
-  assert.equal((await server.call('DELETE', '/api/mobile/account', { token, body: { confirmation: 'DELETE' } })).status, 204);
+  assert.equal(
+    (await server.call('DELETE', '/api/mobile/account', { token, body: { confirmation: 'DELETE' } })).status,
+    204,
+  );
   const store = accountData(server.store);
   assert.deepEqual(store.supportRequestsOf(memberId), []);
   assert.equal(store.preferencesOf(memberId).emailDigest, true);

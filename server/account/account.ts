@@ -55,7 +55,8 @@ const patchPreferences: MemberHandler = ({ ctx, request, member }) => {
     if (nestingDepth(customization, LOOK_DEPTH_LIMIT) > LOOK_DEPTH_LIMIT) {
       throw new BadRequest(`customization must nest at most ${LOOK_DEPTH_LIMIT} levels deep.`);
     }
-    if (Buffer.byteLength(JSON.stringify(customization)) > LOOK_BYTES_LIMIT) throw new BadRequest('customization must be at most 16 KB.');
+    if (Buffer.byteLength(JSON.stringify(customization)) > LOOK_BYTES_LIMIT)
+      throw new BadRequest('customization must be at most 16 KB.');
     checkLookTexts(customization as Record<string, unknown>);
     patch.customization = customization as Record<string, unknown>;
   }
@@ -74,9 +75,16 @@ const patchDiscoverability: MemberHandler = ({ ctx, request, member }) => {
 };
 
 const sendSupport: MemberHandler = ({ ctx, request, member }) => {
-  const stored = accountData(ctx.store).addSupportRequest(member.id, member.email, supportRequest(request.body), ctx.now());
+  const stored = accountData(ctx.store).addSupportRequest(
+    member.id,
+    member.email,
+    supportRequest(request.body),
+    ctx.now(),
+  );
   // quoted, so line breaks and control characters in the member's text cannot forge log lines
-  ctx.log(`Support request ${stored.id} from ${member.email}: ${JSON.stringify(stored.subject)} ${JSON.stringify(stored.message)}`);
+  ctx.log(
+    `Support request ${stored.id} from ${member.email}: ${JSON.stringify(stored.subject)} ${JSON.stringify(stored.message)}`,
+  );
   return ok({ id: stored.id, received: true }, 201);
 };
 

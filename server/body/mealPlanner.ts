@@ -5,7 +5,11 @@ import { splitByShares, type GeneratedPlan } from './nutritionFormulas';
 
 export type PlanFigures = { targetCalories: number; targetProteinG: number; targetCarbsG: number; targetFatG: number };
 
-export type PlanRequest = PlanFigures & { availableIngredients: string[]; dietaryPreferences: string[]; planName: string };
+export type PlanRequest = PlanFigures & {
+  availableIngredients: string[];
+  dietaryPreferences: string[];
+  planName: string;
+};
 
 const SLOTS = [
   { slot: 'Breakfast', emoji: '🍳', dish: 'Power Breakfast', share: 0.25, minutes: 10 },

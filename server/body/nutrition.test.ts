@@ -25,9 +25,15 @@ describe('the nutrition overview', () => {
     assert.equal(reply.weightKgUsed, latest.weightKg);
     assert.deepEqual(reply.targets, computeTargets(PROFILE, latest.weightKg));
     assert.ok(['on-track', 'too-fast', 'too-slow'].includes(reply.progress.status));
-    assert.ok(reply.progress.targetMinKg < reply.progress.targetMaxKg && reply.progress.targetMaxKg < 0, 'a cut loses weight');
+    assert.ok(
+      reply.progress.targetMinKg < reply.progress.targetMaxKg && reply.progress.targetMaxKg < 0,
+      'a cut loses weight',
+    );
     assert.equal(reply.plan.meals.length, 4);
-    assert.equal(reply.plan.totals.calories, reply.plan.meals.reduce((sum: number, meal: { calories: number }) => sum + meal.calories, 0));
+    assert.equal(
+      reply.plan.totals.calories,
+      reply.plan.meals.reduce((sum: number, meal: { calories: number }) => sum + meal.calories, 0),
+    );
     assert.equal(Number.isInteger(reply.rotationDay), true);
   });
 
@@ -45,23 +51,43 @@ describe('the nutrition overview', () => {
   ] as const;
   for (const [sex, goal, activityLevel, weightKg, floorApplied] of floors) {
     test(`targets of a ${sex} to ${goal} apply the calorie floor only when needed`, () => {
-    const targets = computeTargets({ heightCm: 165, age: 40, sex, activityLevel, goal }, weightKg);
-    assert.equal(targets.floorApplied, floorApplied);
-    assert.ok(targets.targetCalories >= (sex === 'Male' ? 1500 : 1200));
-    assert.ok(Math.abs(targets.proteinG * 4 + targets.carbsG * 4 + targets.fatG * 9 - targets.targetCalories) < 10);
+      const targets = computeTargets({ heightCm: 165, age: 40, sex, activityLevel, goal }, weightKg);
+      assert.equal(targets.floorApplied, floorApplied);
+      assert.ok(targets.targetCalories >= (sex === 'Male' ? 1500 : 1200));
+      assert.ok(Math.abs(targets.proteinG * 4 + targets.carbsG * 4 + targets.fatG * 9 - targets.targetCalories) < 10);
     });
   }
 });
 
 describe('the day’s figures', () => {
-  const targets = (targetCalories: number, proteinG: number) => ({ ...computeTargets(PROFILE, 80), targetCalories, proteinG });
-  for (const [calories, protein] of [[2512, 151], [2513, 149], [1999, 133], [3001, 201]]) {
+  const targets = (targetCalories: number, proteinG: number) => ({
+    ...computeTargets(PROFILE, 80),
+    targetCalories,
+    proteinG,
+  });
+  for (const [calories, protein] of [
+    [2512, 151],
+    [2513, 149],
+    [1999, 133],
+    [3001, 201],
+  ]) {
     test(`a target of ${calories} kcal and ${protein} g protein adds up to itself over the day`, () => {
-    for (const rotationDay of [0, 1]) {
-      assert.deepEqual(dayPlan(targets(calories, protein), rotationDay).totals, { calories, proteinG: protein });
-    }
-    const plan = buildPlan(1, { targetCalories: calories, targetProteinG: protein, targetCarbsG: 251, targetFatG: 71, availableIngredients: ['rice'], dietaryPreferences: [], planName: 'Day' });
-    assert.deepEqual([plan.actualCalories, plan.actualProteinG, plan.actualCarbsG, plan.actualFatG], [calories, protein, 251, 71]);
+      for (const rotationDay of [0, 1]) {
+        assert.deepEqual(dayPlan(targets(calories, protein), rotationDay).totals, { calories, proteinG: protein });
+      }
+      const plan = buildPlan(1, {
+        targetCalories: calories,
+        targetProteinG: protein,
+        targetCarbsG: 251,
+        targetFatG: 71,
+        availableIngredients: ['rice'],
+        dietaryPreferences: [],
+        planName: 'Day',
+      });
+      assert.deepEqual(
+        [plan.actualCalories, plan.actualProteinG, plan.actualCarbsG, plan.actualFatG],
+        [calories, protein, 251, 71],
+      );
     });
   }
 });
@@ -107,7 +133,10 @@ describe('the meal planner', () => {
     const plan = normalizeMealPlan(current.plan);
     assert.equal(plan.availableIngredients, 'chicken breast, rice, eggs, oats');
     assert.equal(plan.meals.length, 4);
-    assert.equal(plan.actualCalories, plan.meals.reduce((sum, meal) => sum + Number(meal.calories), 0));
+    assert.equal(
+      plan.actualCalories,
+      plan.meals.reduce((sum, meal) => sum + Number(meal.calories), 0),
+    );
     assert.ok(plan.meals.every((meal) => meal.ingredients.length > 0 && meal.instructions.length > 0));
   });
 
@@ -119,14 +148,17 @@ describe('the meal planner', () => {
         return `${quantity} ${name}${notes ? ` (${notes})` : ''}`;
       });
       assert.equal(lines.at(-1), '1 tbsp olive oil', meal.mealName);
-      for (const line of lines.slice(0, -1)) assert.match(line, /^\d+ g (chicken breast|rice|eggs|oats)$/, meal.mealName);
+      for (const line of lines.slice(0, -1))
+        assert.match(line, /^\d+ g (chicken breast|rice|eggs|oats)$/, meal.mealName);
     }
   });
 
   test('rebuilds one meal under its id and leaves the others', async () => {
     const plan = (await generate(REQUEST)).json.plan;
     const [first, ...rest] = plan.meals;
-    const reply = await server.call('POST', `/api/nutrition/meal-plan/${encodeURIComponent(first.id)}/regenerate`, { token });
+    const reply = await server.call('POST', `/api/nutrition/meal-plan/${encodeURIComponent(first.id)}/regenerate`, {
+      token,
+    });
     assert.equal(reply.status, 200);
     assert.equal(reply.json.plan.meals[0].id, first.id);
     assert.notEqual(reply.json.plan.meals[0].mealName, first.mealName);
@@ -146,8 +178,16 @@ describe('the meal planner', () => {
     ['a list as the plan name', { planName: [] }, 'planName must be a text of up to 80 characters.'],
     ['true as the plan name', { planName: true }, 'planName must be a text of up to 80 characters.'],
     ['an 81-character plan name', { planName: 'x'.repeat(81) }, 'planName must be a text of up to 80 characters.'],
-    ['101 ingredients', { availableIngredients: Array.from({ length: 101 }, (_, i) => `food ${i}`) }, 'Enter at most 100 ingredients.'],
-    ['an 81-character preference', { dietaryPreferences: ['x'.repeat(81)] }, 'Each dietary preference must be up to 80 characters.'],
+    [
+      '101 ingredients',
+      { availableIngredients: Array.from({ length: 101 }, (_, i) => `food ${i}`) },
+      'Enter at most 100 ingredients.',
+    ],
+    [
+      'an 81-character preference',
+      { dietaryPreferences: ['x'.repeat(81)] },
+      'Each dietary preference must be up to 80 characters.',
+    ],
   ] as const) {
     test(`refuses ${label} and keeps no plan`, async () => {
       const reply = await generate({ ...REQUEST, ...change });

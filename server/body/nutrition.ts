@@ -3,7 +3,18 @@
 import type { NutritionProfile, NutritionTargets } from '../../src/body/nutrition/records';
 import { ACTIVITY_OPTIONS, GOAL_OPTIONS } from '../../src/body/nutrition/tables';
 import { localTodayISO } from '../../src/foundation/forms/checks';
-import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type Control, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  BadRequest,
+  error,
+  noContent,
+  ok,
+  oneOf,
+  record,
+  signedIn,
+  type Control,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 import type { DemoStore } from '../foundation/store';
 import { buildPlan, rebuildMeal, type PlanRequest } from './mealPlanner';
 import { computeProgress, computeTargets, dayPlan, rotationDayOf, type GeneratedPlan } from './nutritionFormulas';
@@ -107,7 +118,8 @@ function planRequestFrom(body: Record<string, unknown>): PlanRequest {
   const figure = (field: string) => numberWithin(body[field], 0, 20000, `${field} must be a number.`);
   const availableIngredients = textList(body.availableIngredients, 'availableIngredients must be a list of texts.');
   if (availableIngredients.length === 0) throw new BadRequest('Please enter at least one ingredient.');
-  if (availableIngredients.length > INGREDIENT_LIMIT) throw new BadRequest(`Enter at most ${INGREDIENT_LIMIT} ingredients.`);
+  if (availableIngredients.length > INGREDIENT_LIMIT)
+    throw new BadRequest(`Enter at most ${INGREDIENT_LIMIT} ingredients.`);
   const planName = planNameFrom(body.planName);
   const dietaryPreferences = preferencesFrom(body.dietaryPreferences);
   return {

@@ -77,7 +77,14 @@ export function computeProgress(goal: string, entries: readonly WeightEntry[], l
     else if (kgPerWeek < targetMinKg) status = 'too-slow';
   } else if (kgPerWeek > targetMaxKg) status = 'too-fast';
   else if (kgPerWeek < targetMinKg) status = 'too-slow';
-  return { status, firstWeight: first.weightKg, weeksSpan: Math.round(weeksSpan * 10) / 10, kgPerWeek, targetMinKg, targetMaxKg };
+  return {
+    status,
+    firstWeight: first.weightKg,
+    weeksSpan: Math.round(weeksSpan * 10) / 10,
+    kgPerWeek,
+    targetMinKg,
+    targetMaxKg,
+  };
 }
 
 /** Days since 1970-01-01 of the local date: even days serve the A menu, odd ones the B menu. */
@@ -89,16 +96,72 @@ type Template = { id: string; emoji: string; slot: string; name: string; ingredi
 
 const MENUS: readonly (readonly Template[])[] = [
   [
-    { id: 'a-breakfast', emoji: '🥣', slot: 'breakfast', name: 'Protein Oats', ingredients: 'Rolled oats, whey protein, banana, peanut butter, milk', share: 0.25 },
-    { id: 'a-lunch', emoji: '🍗', slot: 'lunch', name: 'Chicken Rice Bowl', ingredients: 'Chicken breast, jasmine rice, broccoli, olive oil, soy sauce', share: 0.3 },
-    { id: 'a-dinner', emoji: '🐟', slot: 'dinner', name: 'Salmon & Potatoes', ingredients: 'Salmon fillet, baby potatoes, green beans, lemon, butter', share: 0.3 },
-    { id: 'a-snack', emoji: '🥛', slot: 'snack', name: 'Greek Yogurt Cup', ingredients: 'Greek yogurt, honey, mixed berries, almonds', share: 0.15 },
+    {
+      id: 'a-breakfast',
+      emoji: '🥣',
+      slot: 'breakfast',
+      name: 'Protein Oats',
+      ingredients: 'Rolled oats, whey protein, banana, peanut butter, milk',
+      share: 0.25,
+    },
+    {
+      id: 'a-lunch',
+      emoji: '🍗',
+      slot: 'lunch',
+      name: 'Chicken Rice Bowl',
+      ingredients: 'Chicken breast, jasmine rice, broccoli, olive oil, soy sauce',
+      share: 0.3,
+    },
+    {
+      id: 'a-dinner',
+      emoji: '🐟',
+      slot: 'dinner',
+      name: 'Salmon & Potatoes',
+      ingredients: 'Salmon fillet, baby potatoes, green beans, lemon, butter',
+      share: 0.3,
+    },
+    {
+      id: 'a-snack',
+      emoji: '🥛',
+      slot: 'snack',
+      name: 'Greek Yogurt Cup',
+      ingredients: 'Greek yogurt, honey, mixed berries, almonds',
+      share: 0.15,
+    },
   ],
   [
-    { id: 'b-breakfast', emoji: '🍳', slot: 'breakfast', name: 'Egg Scramble Toast', ingredients: 'Eggs, egg whites, wholegrain toast, spinach, feta', share: 0.25 },
-    { id: 'b-lunch', emoji: '🌯', slot: 'lunch', name: 'Turkey Wrap', ingredients: 'Turkey breast, tortilla, avocado, lettuce, tomato, hummus', share: 0.3 },
-    { id: 'b-dinner', emoji: '🥩', slot: 'dinner', name: 'Beef Stir-Fry', ingredients: 'Lean beef, noodles, peppers, snap peas, sesame oil', share: 0.3 },
-    { id: 'b-snack', emoji: '🍎', slot: 'snack', name: 'Apple & Cottage Cheese', ingredients: 'Apple, cottage cheese, cinnamon, walnuts', share: 0.15 },
+    {
+      id: 'b-breakfast',
+      emoji: '🍳',
+      slot: 'breakfast',
+      name: 'Egg Scramble Toast',
+      ingredients: 'Eggs, egg whites, wholegrain toast, spinach, feta',
+      share: 0.25,
+    },
+    {
+      id: 'b-lunch',
+      emoji: '🌯',
+      slot: 'lunch',
+      name: 'Turkey Wrap',
+      ingredients: 'Turkey breast, tortilla, avocado, lettuce, tomato, hummus',
+      share: 0.3,
+    },
+    {
+      id: 'b-dinner',
+      emoji: '🥩',
+      slot: 'dinner',
+      name: 'Beef Stir-Fry',
+      ingredients: 'Lean beef, noodles, peppers, snap peas, sesame oil',
+      share: 0.3,
+    },
+    {
+      id: 'b-snack',
+      emoji: '🍎',
+      slot: 'snack',
+      name: 'Apple & Cottage Cheese',
+      ingredients: 'Apple, cottage cheese, cinnamon, walnuts',
+      share: 0.15,
+    },
   ],
 ];
 
@@ -121,9 +184,12 @@ export function splitByShares(total: number, shares: readonly number[]): number[
 export function dayPlan(targets: NutritionTargets, rotationDay: number): RotationMealPlan {
   const menu = MENUS[Math.abs(rotationDay % 2)];
   const shares = menu.map((template) => template.share);
-  const [calories, proteinG, carbsG, fatG] = [targets.targetCalories, targets.proteinG, targets.carbsG, targets.fatG].map(
-    (figure) => splitByShares(figure, shares),
-  );
+  const [calories, proteinG, carbsG, fatG] = [
+    targets.targetCalories,
+    targets.proteinG,
+    targets.carbsG,
+    targets.fatG,
+  ].map((figure) => splitByShares(figure, shares));
   const meals = menu.map(({ share: _share, ...meal }, index) => ({
     meal,
     calories: calories[index],

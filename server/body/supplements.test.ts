@@ -33,7 +33,10 @@ describe('the supplement stack', () => {
     assert.deepEqual({ ...added.json, id: undefined }, { id: undefined, name: 'Zinc', taken: false });
     const dosed = await server.call('POST', '/api/supplements', { token, body: { name: 'Whey', dose: '1 scoop' } });
     assert.equal(dosed.json.dose, '1 scoop');
-    assert.deepEqual((await stack()).slice(-2).map((item) => item.id), [added.json.id, dosed.json.id]);
+    assert.deepEqual(
+      (await stack()).slice(-2).map((item) => item.id),
+      [added.json.id, dosed.json.id],
+    );
   });
 
   const refused: [string, unknown, string][] = [
@@ -59,12 +62,15 @@ describe('the supplement stack', () => {
     await server.call('POST', `/api/supplements/${omega.id}/toggle`, { token });
     assert.equal((await stack())[2].taken, false);
     assert.equal((await server.call('DELETE', `/api/supplements/${omega.id}`, { token })).status, 204);
-    assert.deepEqual((await stack()).map((item) => item.name), ['Creatine Monohydrate', 'Vitamin D3']);
+    assert.deepEqual(
+      (await stack()).map((item) => item.name),
+      ['Creatine Monohydrate', 'Vitamin D3'],
+    );
     assert.equal((await server.call('DELETE', `/api/supplements/${omega.id}`, { token })).status, 404);
     assert.equal((await server.call('POST', '/api/supplements/999/toggle', { token })).status, 404);
   });
 
-  test("a call without a valid session is refused", async () => {
+  test('a call without a valid session is refused', async () => {
     const other = await server.call('POST', '/api/supplements/1/toggle', { token: 'not-a-token' });
     assert.equal(other.status, 401);
   });
@@ -72,9 +78,15 @@ describe('the supplement stack', () => {
   test('every taken flag starts the next local day untaken', async () => {
     server.advance(24 * 60 * 60 * 1000);
     token = (await server.signIn()).token;
-    assert.deepEqual((await stack()).map((item) => item.taken), [false, false, false]);
+    assert.deepEqual(
+      (await stack()).map((item) => item.taken),
+      [false, false, false],
+    );
     const id = (await stack())[0].id;
     await server.call('POST', `/api/supplements/${id}/toggle`, { token });
-    assert.deepEqual((await stack()).map((item) => item.taken), [true, false, false]);
+    assert.deepEqual(
+      (await stack()).map((item) => item.taken),
+      [true, false, false],
+    );
   });
 });

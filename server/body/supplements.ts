@@ -2,7 +2,16 @@
 // belong to one local day: the first call on a new day finds every item untaken again.
 import type { Supplement } from '../../src/body/supplements/records';
 import { localTodayISO } from '../../src/foundation/forms/checks';
-import { BadRequest, error, noContent, ok, record, signedIn, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  BadRequest,
+  error,
+  noContent,
+  ok,
+  record,
+  signedIn,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 import { defineTable, type Table } from '../foundation/store';
 
 const NAME_LIMIT = 60;
@@ -82,7 +91,8 @@ function entryFrom(body: Record<string, unknown>): { name: string; dose?: string
 
 const today = (now: () => number) => localTodayISO(new Date(now()));
 
-const listSupplements: MemberHandler = ({ ctx, member }) => ok(supplementData(ctx.store).list(member.id, today(ctx.now)));
+const listSupplements: MemberHandler = ({ ctx, member }) =>
+  ok(supplementData(ctx.store).list(member.id, today(ctx.now)));
 
 const addSupplement: MemberHandler = ({ ctx, request, member }) =>
   ok(supplementData(ctx.store).add(member.id, today(ctx.now), entryFrom(record(request.body))), 201);

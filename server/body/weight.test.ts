@@ -24,7 +24,8 @@ const checkin = (overrides: Record<string, unknown> = {}) => ({
   feeling: 'Good',
   ...overrides,
 });
-const list = async () => (await server.call('GET', '/api/weight', { token })).json as { id: string; date: string; weightKg: number }[];
+const list = async () =>
+  (await server.call('GET', '/api/weight', { token })).json as { id: string; date: string; weightKg: number }[];
 
 describe('the seeded history', () => {
   test('holds months of check-ins up to yesterday, one per date, with gaps, water, sleep and feelings', async () => {
@@ -46,14 +47,20 @@ describe('saving', () => {
     const first = await server.call('POST', '/api/weight', { token, body: checkin() });
     assert.equal(first.status, 201);
     assert.deepEqual({ ...first.json, id: undefined }, { ...checkin(), id: undefined });
-    const second = await server.call('POST', '/api/weight', { token, body: checkin({ weightKg: 79.9, feeling: 'Tired' }) });
+    const second = await server.call('POST', '/api/weight', {
+      token,
+      body: checkin({ weightKg: 79.9, feeling: 'Tired' }),
+    });
     const todays = (await list()).filter((entry) => entry.date === today());
     assert.deepEqual(todays, [second.json]);
     assert.notEqual(second.json.id, first.json.id);
   });
 
   test('water and sleep left out count as not given', async () => {
-    const reply = await server.call('POST', '/api/weight', { token, body: { date: today(), weightKg: 81, feeling: 'OK' } });
+    const reply = await server.call('POST', '/api/weight', {
+      token,
+      body: { date: today(), weightKg: 81, feeling: 'OK' },
+    });
     assert.equal(reply.status, 201);
     assert.equal(reply.json.waterL, 0);
     assert.equal(reply.json.sleepHrs, 0);

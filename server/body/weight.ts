@@ -2,7 +2,17 @@
 import { FEELING_VALUES, type WeightCheckin } from '../../src/body/weight/records';
 import { isValidISODate, localTodayISO } from '../../src/foundation/forms/checks';
 import type { GoalSignalSource } from '../training/goalSignals';
-import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  BadRequest,
+  error,
+  noContent,
+  ok,
+  oneOf,
+  record,
+  signedIn,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 import { weightData, weightReader } from './weightStore';
 import { seedWeight } from './weightSeed';
 

@@ -92,7 +92,9 @@ export class WeightTables implements Table {
 export const weightData = defineTable(() => new WeightTables());
 
 /** What other subsystems' routes may read of the check-ins. */
-export function weightReader(store: DemoStore): Pick<WeightTables, 'latest' | 'monthStart' | 'list' | 'from' | 'around'> {
+export function weightReader(
+  store: DemoStore,
+): Pick<WeightTables, 'latest' | 'monthStart' | 'list' | 'from' | 'around'> {
   const tables = weightData(store);
   return {
     from: (memberId, day) => tables.from(memberId, day),

@@ -10,8 +10,13 @@ let token: string;
 signedInDemo((demo) => ({ server, token } = demo));
 
 const inbox = async () =>
-  ((await server.call('GET', '/api/messages/conversations', { token })).json as { conversations: ConversationSummary[] }).conversations;
-const unread = async () => ((await server.call('GET', '/api/messages/unread', { token })).json as { unreadCount: number }).unreadCount;
+  (
+    (await server.call('GET', '/api/messages/conversations', { token })).json as {
+      conversations: ConversationSummary[];
+    }
+  ).conversations;
+const unread = async () =>
+  ((await server.call('GET', '/api/messages/unread', { token })).json as { unreadCount: number }).unreadCount;
 const byName = (list: ConversationSummary[], name: string) => {
   const found = list.find((item) => item.peer.name === name);
   assert.ok(found, `a conversation with ${name}`);
@@ -35,7 +40,10 @@ describe('the inbox', () => {
     assert.equal(tomas.lastMessage, undefined);
     assert.equal(tomas.unreadCount, 0);
     assert.equal(await unread(), 3);
-    assert.equal(list.reduce((sum, item) => sum + item.unreadCount, 0), 3);
+    assert.equal(
+      list.reduce((sum, item) => sum + item.unreadCount, 0),
+      3,
+    );
   });
 
   test('loading the list delivers what waited for the member; the member’s unseen message stays undelivered', async () => {
@@ -71,7 +79,12 @@ describe('profiles', () => {
     test(`${id} is seen as ${state}`, async () => {
       const reply = await server.call('GET', `/api/users/${id}/profile?fresh=1`, { token });
       assert.equal(reply.status, 200);
-      const profile = reply.json as { id: string; customization: { frame?: string } | null; relationship: { state: string; canConnect: boolean }; canConnect: boolean };
+      const profile = reply.json as {
+        id: string;
+        customization: { frame?: string } | null;
+        relationship: { state: string; canConnect: boolean };
+        canConnect: boolean;
+      };
       assert.equal(profile.id, id);
       assert.equal(profile.customization?.frame, frame);
       assert.equal(profile.relationship.state, state);
@@ -89,9 +102,26 @@ describe('profiles', () => {
       [dashboard.level.level, dashboard.currentStreakDays, dashboard.totalSessions, dashboard.prCount],
     );
     const nadia = (await server.call('GET', '/api/users/m-nadia/profile', { token })).json;
-    for (const field of ['id', 'name', 'memberNumber', 'level', 'avatarUrl', 'bannerUrl', 'sport', 'experienceLevel', 'bio',
-      'isPublic', 'streak', 'totalWorkouts', 'totalPRs', 'profileIntroUrl', 'profileIntroPosterUrl', 'profileIntroUpdatedAt',
-      'customization', 'relationship']) {
+    for (const field of [
+      'id',
+      'name',
+      'memberNumber',
+      'level',
+      'avatarUrl',
+      'bannerUrl',
+      'sport',
+      'experienceLevel',
+      'bio',
+      'isPublic',
+      'streak',
+      'totalWorkouts',
+      'totalPRs',
+      'profileIntroUrl',
+      'profileIntroPosterUrl',
+      'profileIntroUpdatedAt',
+      'customization',
+      'relationship',
+    ]) {
       assert.ok(field in nadia, `the reply has ${field}`);
     }
     assert.match(nadia.bannerUrl, /^data:image\/svg\+xml;base64,/);

@@ -15,7 +15,11 @@ const NO_CONVERSATION = 'Conversation not found.';
 const stamp = (now: () => number) => new Date(now()).toISOString();
 
 /** A member with a sign-in as their story card draws them: the same record every other read gives. */
-export function ownProfileFields(store: DemoStore, self: { id: string; name: string }, now: number): Omit<CommunityMember, 'id'> {
+export function ownProfileFields(
+  store: DemoStore,
+  self: { id: string; name: string },
+  now: number,
+): Omit<CommunityMember, 'id'> {
   const { id: _id, ...fields } = accountRecord(store, self, now);
   return fields;
 }
@@ -54,10 +58,17 @@ const unread: MemberHandler = ({ ctx, member }) => {
 };
 
 const conversations: MemberHandler = ({ ctx, member }) =>
-  ok({ conversations: communityData(ctx.store).inbox(member.id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now())) });
+  ok({
+    conversations: communityData(ctx.store).inbox(member.id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now())),
+  });
 
 const conversation: MemberHandler = ({ ctx, params, member }) => {
-  const detail = communityData(ctx.store).detail(member.id, params[0], stamp(ctx.now), conversationPeer(ctx.store, ctx.now()));
+  const detail = communityData(ctx.store).detail(
+    member.id,
+    params[0],
+    stamp(ctx.now),
+    conversationPeer(ctx.store, ctx.now()),
+  );
   return detail ? ok(detail) : error(404, NO_CONVERSATION);
 };
 

@@ -15,11 +15,14 @@ type Lists = { friends: Entry[]; incoming: Entry[]; outgoing: Entry[] };
 const get = (path: string) => server.call('GET', path, { token });
 const lists = async () => (await get('/api/social/connections')).json as Lists;
 const ids = (entries: Entry[]) => entries.map((entry) => entry.user.id);
-const discover = async () => ((await get('/api/social/discover')).json as { id: string; reasons: string[] }[]);
+const discover = async () => (await get('/api/social/discover')).json as { id: string; reasons: string[] }[];
 const search = async (query: string, sport = '', experience = '') => {
   const reply = await get(`/api/social/search?${searchQueryText({ query, sport, experience })}`);
   assert.equal(reply.status, 200);
-  return (reply.json as { id: string; relationship: string; connectionId: string | null }[]).map((r) => [r.id, r.relationship]);
+  return (reply.json as { id: string; relationship: string; connectionId: string | null }[]).map((r) => [
+    r.id,
+    r.relationship,
+  ]);
 };
 const remove = (connectionId: string) => server.call('DELETE', `/api/social/connections/${connectionId}`, { token });
 const nudge = (recipientId: string, body: Record<string, unknown> = {}) =>
@@ -37,11 +40,17 @@ describe('connections and Discover', () => {
 
   test('Discover offers listed strangers only, each with a reason, and drops one once asked or blocked', async () => {
     const first = await discover();
-    assert.deepEqual(first.map((m) => m.id), ['m-kai', 'm-lena', 'm-omar', 'm-sasha']);
+    assert.deepEqual(
+      first.map((m) => m.id),
+      ['m-kai', 'm-lena', 'm-omar', 'm-sasha'],
+    );
     assert.ok(first.every((m) => m.reasons.length > 0));
     await server.call('POST', '/api/social/connections', { token, body: { userId: 'm-lena' } });
     await server.call('POST', '/api/social/blocks/m-kai', { token });
-    assert.deepEqual((await discover()).map((m) => m.id), ['m-omar', 'm-sasha']);
+    assert.deepEqual(
+      (await discover()).map((m) => m.id),
+      ['m-omar', 'm-sasha'],
+    );
   });
 });
 
@@ -51,7 +60,17 @@ describe('search', () => {
     ['part of a name, any case', 'LEN', '', '', [['m-lena', 'none']]],
     ['a "#" member number', '#4242', '', '', [['m-sasha', 'none']]],
     ['the start of a number without "#"', '330', '', '', [['m-omar', 'none']]],
-    ['a training style alone, with each relationship', '', 'Bodybuilding', '', [['m-bo', 'outgoing'], ['m-jonas', 'friends'], ['m-lena', 'none']]],
+    [
+      'a training style alone, with each relationship',
+      '',
+      'Bodybuilding',
+      '',
+      [
+        ['m-bo', 'outgoing'],
+        ['m-jonas', 'friends'],
+        ['m-lena', 'none'],
+      ],
+    ],
     ['a style and an experience together', '', LIFTING, 'Beginner (0–1 years)', [['m-omar', 'none']]],
     ['an experience and a name', 'nad', '', 'Advanced (3–5 years)', [['m-nadia', 'friends']]],
     ['name, for an unlisted member', 'dev raman', '', '', []],

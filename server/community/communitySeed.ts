@@ -28,19 +28,137 @@ const NADIA_BANNER = `data:image/svg+xml;base64,${Buffer.from(
 const base = { avatarUrl: null, streak: 0, totalWorkouts: 0, totalPRs: 0, experienceLevel: null, bio: null };
 
 export const SEED_MEMBERS: readonly SeedMember[] = [
-  { ...base, id: 'm-nadia', name: 'Nadia Brooks', memberNumber: 1042, level: 23, sport: 'Weightlifting / Powerlifting', experienceLevel: 'Advanced (3–5 years)', bio: 'Snatch first, coffee second.', isPublic: true, streak: 12, totalWorkouts: 214, totalPRs: 31, listedFrame: 'orbit', media: { bannerUrl: NADIA_BANNER }, look: { frame: 'neonVortex', accent: '#5BE7FF' } },
-  { ...base, id: 'm-jonas', name: 'Jonas Park', memberNumber: 1900, level: 11, sport: 'Bodybuilding', experienceLevel: 'Intermediate (1–3 years)', isPublic: true, totalWorkouts: 96, look: { frame: 'olvekForge' } },
-  { ...base, id: 'm-rex', name: 'Rex Okafor', memberNumber: 877, level: 8, sport: 'CrossFit', isPublic: true, totalWorkouts: 58, listedFrame: 'crown' },
-  { ...base, id: 'm-mara', name: 'Mara Lind', memberNumber: 2210, level: 41, sport: 'Calisthenics', experienceLevel: 'Elite (5+ years)', isPublic: false, look: { frame: 'bubbleCrown' } },
-  { ...base, id: 'm-tomas', name: 'Tomás Vega', memberNumber: 3120, level: 2, sport: 'General fitness', experienceLevel: 'Beginner (0–1 years)', isPublic: true },
-  { ...base, id: 'm-ivy', name: 'Ivy Chen', memberNumber: 515, level: 14, sport: 'Weightlifting / Powerlifting', isPublic: true, look: { frame: 'frost' } },
+  {
+    ...base,
+    id: 'm-nadia',
+    name: 'Nadia Brooks',
+    memberNumber: 1042,
+    level: 23,
+    sport: 'Weightlifting / Powerlifting',
+    experienceLevel: 'Advanced (3–5 years)',
+    bio: 'Snatch first, coffee second.',
+    isPublic: true,
+    streak: 12,
+    totalWorkouts: 214,
+    totalPRs: 31,
+    listedFrame: 'orbit',
+    media: { bannerUrl: NADIA_BANNER },
+    look: { frame: 'neonVortex', accent: '#5BE7FF' },
+  },
+  {
+    ...base,
+    id: 'm-jonas',
+    name: 'Jonas Park',
+    memberNumber: 1900,
+    level: 11,
+    sport: 'Bodybuilding',
+    experienceLevel: 'Intermediate (1–3 years)',
+    isPublic: true,
+    totalWorkouts: 96,
+    look: { frame: 'olvekForge' },
+  },
+  {
+    ...base,
+    id: 'm-rex',
+    name: 'Rex Okafor',
+    memberNumber: 877,
+    level: 8,
+    sport: 'CrossFit',
+    isPublic: true,
+    totalWorkouts: 58,
+    listedFrame: 'crown',
+  },
+  {
+    ...base,
+    id: 'm-mara',
+    name: 'Mara Lind',
+    memberNumber: 2210,
+    level: 41,
+    sport: 'Calisthenics',
+    experienceLevel: 'Elite (5+ years)',
+    isPublic: false,
+    look: { frame: 'bubbleCrown' },
+  },
+  {
+    ...base,
+    id: 'm-tomas',
+    name: 'Tomás Vega',
+    memberNumber: 3120,
+    level: 2,
+    sport: 'General fitness',
+    experienceLevel: 'Beginner (0–1 years)',
+    isPublic: true,
+  },
+  {
+    ...base,
+    id: 'm-ivy',
+    name: 'Ivy Chen',
+    memberNumber: 515,
+    level: 14,
+    sport: 'Weightlifting / Powerlifting',
+    isPublic: true,
+    look: { frame: 'frost' },
+  },
   { ...base, id: 'm-bo', name: 'Bo Hart', memberNumber: 4401, level: 6, sport: 'Bodybuilding', isPublic: false },
-  { ...base, id: 'm-kai', name: 'Kai Sol', memberNumber: 618, level: 52, sport: 'CrossFit', experienceLevel: 'Elite (5+ years)', bio: 'Rowing, ropes, repeat.', isPublic: true, totalWorkouts: 340, totalPRs: 44, look: { frame: 'midnightVip' } },
+  {
+    ...base,
+    id: 'm-kai',
+    name: 'Kai Sol',
+    memberNumber: 618,
+    level: 52,
+    sport: 'CrossFit',
+    experienceLevel: 'Elite (5+ years)',
+    bio: 'Rowing, ropes, repeat.',
+    isPublic: true,
+    totalWorkouts: 340,
+    totalPRs: 44,
+    look: { frame: 'midnightVip' },
+  },
   // strangers for Discover and the search: every training style and experience level, one private, one unlisted
-  { ...base, id: 'm-lena', name: 'Lena Fischer', memberNumber: 2718, level: 27, sport: 'Bodybuilding', experienceLevel: 'Advanced (3–5 years)', bio: 'Volume is a love language.', isPublic: true, streak: 9, look: { frame: 'imperialGold' } },
-  { ...base, id: 'm-omar', name: 'Omar Haddad', memberNumber: 3301, level: 3, sport: 'Weightlifting / Powerlifting', experienceLevel: 'Beginner (0–1 years)', isPublic: true },
-  { ...base, id: 'm-sasha', name: 'Sasha Petrova', memberNumber: 4242, level: 16, sport: 'Calisthenics', experienceLevel: 'Intermediate (1–3 years)', isPublic: false },
-  { ...base, id: 'm-dev', name: 'Dev Raman', memberNumber: 1337, level: 33, sport: 'General fitness', experienceLevel: 'Elite (5+ years)', isPublic: true, discoverable: false },
+  {
+    ...base,
+    id: 'm-lena',
+    name: 'Lena Fischer',
+    memberNumber: 2718,
+    level: 27,
+    sport: 'Bodybuilding',
+    experienceLevel: 'Advanced (3–5 years)',
+    bio: 'Volume is a love language.',
+    isPublic: true,
+    streak: 9,
+    look: { frame: 'imperialGold' },
+  },
+  {
+    ...base,
+    id: 'm-omar',
+    name: 'Omar Haddad',
+    memberNumber: 3301,
+    level: 3,
+    sport: 'Weightlifting / Powerlifting',
+    experienceLevel: 'Beginner (0–1 years)',
+    isPublic: true,
+  },
+  {
+    ...base,
+    id: 'm-sasha',
+    name: 'Sasha Petrova',
+    memberNumber: 4242,
+    level: 16,
+    sport: 'Calisthenics',
+    experienceLevel: 'Intermediate (1–3 years)',
+    isPublic: false,
+  },
+  {
+    ...base,
+    id: 'm-dev',
+    name: 'Dev Raman',
+    memberNumber: 1337,
+    level: 33,
+    sport: 'General fitness',
+    experienceLevel: 'Elite (5+ years)',
+    isPublic: true,
+    discoverable: false,
+  },
 ];
 
 export const DEMO_LOOK: Look = {
@@ -63,7 +181,10 @@ export function seedCommunity({ store, member, now }: SeedContext): void {
 
   // Nadia: two waiting for the member, written a few minutes ago
   const nadia = data.openConversation(member.id, 'm-nadia', at(3 * DAY));
-  data.addMessage(nadia, member.id, 'Bar is loaded for tomorrow?', at(2 * DAY), { deliveredAt: at(2 * DAY), readAt: at(2 * DAY) });
+  data.addMessage(nadia, member.id, 'Bar is loaded for tomorrow?', at(2 * DAY), {
+    deliveredAt: at(2 * DAY),
+    readAt: at(2 * DAY),
+  });
   data.addMessage(nadia, 'm-nadia', 'Always. 6 am at the rack.', at(30 * MINUTE));
   data.addMessage(nadia, 'm-nadia', 'Bring chalk, I am out.', at(2 * MINUTE));
 
@@ -73,8 +194,14 @@ export function seedCommunity({ store, member, now }: SeedContext): void {
 
   // Rex has read the member's answer
   const rex = data.openConversation(member.id, 'm-rex', at(6 * DAY));
-  data.addMessage(rex, 'm-rex', 'New PR on bench!', at(3 * DAY), { deliveredAt: at(3 * DAY), readAt: at(3 * DAY - 11 * MINUTE) });
-  data.addMessage(rex, member.id, 'Huge — what was the number?', at(3 * DAY - 10 * MINUTE), { deliveredAt: at(3 * DAY - 9 * MINUTE), readAt: at(3 * DAY - 8 * MINUTE) });
+  data.addMessage(rex, 'm-rex', 'New PR on bench!', at(3 * DAY), {
+    deliveredAt: at(3 * DAY),
+    readAt: at(3 * DAY - 11 * MINUTE),
+  });
+  data.addMessage(rex, member.id, 'Huge — what was the number?', at(3 * DAY - 10 * MINUTE), {
+    deliveredAt: at(3 * DAY - 9 * MINUTE),
+    readAt: at(3 * DAY - 8 * MINUTE),
+  });
 
   // Mara has not opened the app since the member wrote
   const mara = data.openConversation(member.id, 'm-mara', at(9 * DAY));

@@ -115,7 +115,9 @@ class CommunityTables implements Table {
   /** The one connection between two members, whoever asked. */
   connectionBetween(a: string, b: string): Connection | null {
     return (
-      this.connections.find((c) => (c.requester === a && c.addressee === b) || (c.requester === b && c.addressee === a)) ?? null
+      this.connections.find(
+        (c) => (c.requester === a && c.addressee === b) || (c.requester === b && c.addressee === a),
+      ) ?? null
     );
   }
 
@@ -176,7 +178,13 @@ class CommunityTables implements Table {
     return conversation.id;
   }
 
-  addMessage(conversationId: string, senderId: string, body: string, createdAt: string, marks: Partial<DirectMessage> = {}): DirectMessage {
+  addMessage(
+    conversationId: string,
+    senderId: string,
+    body: string,
+    createdAt: string,
+    marks: Partial<DirectMessage> = {},
+  ): DirectMessage {
     const conversation = this.conversations.find((c) => c.id === conversationId);
     if (!conversation) throw new Error(`No conversation ${conversationId}`);
     const id = this.id('msg');
@@ -217,7 +225,9 @@ class CommunityTables implements Table {
 
   /** The viewer's inbox, newest activity first; loading it delivers what was waiting for the viewer. */
   inbox(viewer: string, at: string, peerOf: PeerOf): ConversationSummary[] {
-    const mine = this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1]));
+    const mine = this.conversations.filter(
+      (c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1]),
+    );
     for (const conversation of mine) this.mark(viewer, conversation.id, 'deliveredAt', at);
     return mine
       .map((conversation) => {
@@ -235,7 +245,9 @@ class CommunityTables implements Table {
   }
 
   unread(viewer: string): number {
-    const mine = this.conversations.filter((c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1]));
+    const mine = this.conversations.filter(
+      (c) => c.members.includes(viewer) && !this.isBlocked(c.members[0], c.members[1]),
+    );
     const hidden = this.hidden.get(viewer);
     return mine.reduce((sum, c) => sum + this.messages.unreadFor(c.id, viewer, hidden), 0);
   }
@@ -275,7 +287,13 @@ class CommunityTables implements Table {
    * Stores a message from the viewer; a repeat of a client message id the viewer already sent here gives
    * the stored copy back, so a send retried after a lost answer is not stored twice.
    */
-  sendMessage(viewer: string, conversationId: string, clientMessageId: string, body: string, at: string): { message: DirectMessage; repeated: boolean } {
+  sendMessage(
+    viewer: string,
+    conversationId: string,
+    clientMessageId: string,
+    body: string,
+    at: string,
+  ): { message: DirectMessage; repeated: boolean } {
     const earlier = this.messages.bySender(conversationId, viewer, clientMessageId);
     if (earlier) return { message: { ...earlier }, repeated: true };
     const message = this.addMessage(conversationId, viewer, body, at, { clientMessageId });
@@ -285,7 +303,11 @@ class CommunityTables implements Table {
   /** "me" hides the message from the viewer; "everyone" removes it, and only its sender may. */
   deleteMessage(viewer: string, messageId: string, mode: 'me' | 'everyone'): 'deleted' | 'not-found' | 'not-sender' {
     const message = this.messages.message(messageId);
-    if (!message || !this.visibleConversation(viewer, message.conversationId) || this.hidden.get(viewer)?.has(messageId)) {
+    if (
+      !message ||
+      !this.visibleConversation(viewer, message.conversationId) ||
+      this.hidden.get(viewer)?.has(messageId)
+    ) {
       return 'not-found';
     }
     if (mode === 'everyone') {

@@ -90,7 +90,11 @@ const EBML_PIXEL_HEIGHT = 0xba;
 const EBML_CONTAINERS = new Set([EBML_SEGMENT, EBML_TRACKS, EBML_TRACK_ENTRY, EBML_VIDEO]);
 
 /** A variable-length EBML number at `at`: its value (the length marker kept for ids) and its length. */
-function vint(bytes: Buffer, at: number, keepMarker: boolean): { value: number; length: number; unknown: boolean } | null {
+function vint(
+  bytes: Buffer,
+  at: number,
+  keepMarker: boolean,
+): { value: number; length: number; unknown: boolean } | null {
   const first = bytes[at];
   if (first === undefined || first === 0) return null;
   const length = Math.clz32(first) - 23;

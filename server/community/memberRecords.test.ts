@@ -24,7 +24,10 @@ async function signUp(name: string): Promise<Session> {
   const member = { name, email: `${name.split(' ')[0].toLowerCase()}@example.com`, password: 'clean-and-jerk-7' };
   await server.call('POST', '/api/auth/signup', { body: member });
   const { code } = (await server.call('GET', '/__demo/last-code')).json;
-  assert.equal((await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: code } })).status, 201);
+  assert.equal(
+    (await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: code } })).status,
+    201,
+  );
   return signInAs(member.email, member.password);
 }
 
@@ -64,7 +67,10 @@ describe('a private profile', () => {
   test('leaves a public profile whole for anyone', async () => {
     const stranger = await signUp('Quinn Stranger');
     const kai = await as(stranger).get('/api/users/m-kai/profile');
-    assert.deepEqual([kai.bio, kai.customization.status, kai.customization.social.discord], ['Rowing, ropes, repeat.', 'Rowing, ropes, repeat.', 'kaisol']);
+    assert.deepEqual(
+      [kai.bio, kai.customization.status, kai.customization.social.discord],
+      ['Rowing, ropes, repeat.', 'Rowing, ropes, repeat.', 'kaisol'],
+    );
   });
 });
 
@@ -85,8 +91,14 @@ describe('the seeded friend who signs in', () => {
 
   test('sees her own seeded figures, the ones her friends see', async () => {
     const friend = await nadia();
-    const figures = (profile: Record<string, unknown>) =>
-      [profile.memberNumber, profile.level, profile.streak, profile.totalWorkouts, profile.totalPRs, profile.bannerUrl !== null];
+    const figures = (profile: Record<string, unknown>) => [
+      profile.memberNumber,
+      profile.level,
+      profile.streak,
+      profile.totalWorkouts,
+      profile.totalPRs,
+      profile.bannerUrl !== null,
+    ];
     const own = await as(friend).get('/api/users/m-nadia/profile');
     assert.deepEqual(figures(own), [1042, 23, 12, 214, 31, true]);
     assert.deepEqual(figures(await demo().get('/api/users/m-nadia/profile')), figures(own));
@@ -138,6 +150,9 @@ describe('a rename', () => {
     assert.equal(friends.find((entry) => entry.user.id === memberId)?.user.name, 'Alex Forge');
     const nudge = { recipientId: memberId, kind: 'TrainToday', note: '' };
     assert.equal((await friend.send('POST', '/api/social/nudges', nudge)).status, 201);
-    assert.equal((await friend.send('POST', '/api/social/nudges', nudge)).json.error, 'You can nudge Alex Forge again in 2 h.');
+    assert.equal(
+      (await friend.send('POST', '/api/social/nudges', nudge)).json.error,
+      'You can nudge Alex Forge again in 2 h.',
+    );
   });
 });

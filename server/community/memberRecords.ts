@@ -40,7 +40,11 @@ export function memberRecord(store: DemoStore, id: string, now: number): Communi
 }
 
 /** A member with a sign-in: seeded or signed up, under their own choices. */
-export function accountRecord(store: DemoStore, account: Pick<PublicMember, 'id' | 'name'>, now: number): CommunityMember {
+export function accountRecord(
+  store: DemoStore,
+  account: Pick<PublicMember, 'id' | 'name'>,
+  now: number,
+): CommunityMember {
   const { id } = account;
   const base = communityData(store).member(id) ?? trainedMember(store, account, now);
   const { isPublic, isDiscoverable } = accountData(store).preferencesOf(id);
@@ -58,8 +62,12 @@ export function accountRecord(store: DemoStore, account: Pick<PublicMember, 'id'
 
 /** Every member the community knows, seeded first, then those who signed up, in the order they joined. */
 export function allMemberRecords(store: DemoStore, now: number): CommunityMember[] {
-  const seeded = communityData(store).listMembers().map((member) => member.id);
-  const signedUp = authData(store).memberIds().filter((id) => communityData(store).member(id) === null);
+  const seeded = communityData(store)
+    .listMembers()
+    .map((member) => member.id);
+  const signedUp = authData(store)
+    .memberIds()
+    .filter((id) => communityData(store).member(id) === null);
   return [...seeded, ...signedUp].flatMap((id) => memberRecord(store, id, now) ?? []);
 }
 

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { ConversationDetail, ConversationSummary, DirectMessage } from '../../src/community/messages/messageRecords';
+import type {
+  ConversationDetail,
+  ConversationSummary,
+  DirectMessage,
+} from '../../src/community/messages/messageRecords';
 import { describeServer } from '../main';
 import { startTestServer, type TestServer } from '../testClient';
 
@@ -27,8 +31,11 @@ beforeEach(async () => {
 });
 
 const inbox = async (as = token) =>
-  ((await server.call('GET', '/api/messages/conversations', { token: as })).json as { conversations: ConversationSummary[] })
-    .conversations;
+  (
+    (await server.call('GET', '/api/messages/conversations', { token: as })).json as {
+      conversations: ConversationSummary[];
+    }
+  ).conversations;
 const conversationWith = async (name: string, as = token) => {
   const found = (await inbox(as)).find((item) => item.peer.name === name);
   assert.ok(found, `a conversation with ${name}`);
@@ -38,7 +45,8 @@ const detail = async (id: string, as = token) =>
   (await server.call('GET', `/api/messages/conversations/${id}`, { token: as })).json as ConversationDetail;
 const send = (id: string, body: unknown, as = token) =>
   server.call('POST', `/api/messages/conversations/${id}/messages`, { token: as, body });
-const remove = (id: string, mode: unknown, as = token) => server.call('DELETE', `/api/messages/messages/${id}`, { token: as, body: { mode } });
+const remove = (id: string, mode: unknown, as = token) =>
+  server.call('DELETE', `/api/messages/messages/${id}`, { token: as, body: { mode } });
 
 describe('opening a conversation', () => {
   test('with a friend gives the one conversation the two share, again on a second ask', async () => {
@@ -78,7 +86,10 @@ describe('opening a conversation', () => {
   }
 
   test('with oneself is refused', async () => {
-    assert.equal((await server.call('POST', '/api/messages/conversations', { token, body: { userId: memberId } })).status, 400);
+    assert.equal(
+      (await server.call('POST', '/api/messages/conversations', { token, body: { userId: memberId } })).status,
+      400,
+    );
   });
 });
 

@@ -47,7 +47,9 @@ const open: MemberHandler = ({ ctx, request, member }) => {
   if (!known || data.isBlocked(member.id, userId)) return error(404, NOT_FOUND);
   if (data.relationship(member.id, userId).state !== 'friends') return error(403, FRIENDS_ONLY);
   const id = data.openConversation(member.id, userId, stamp(ctx.now));
-  return ok({ conversation: data.opened(member.id, id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now())) ?? { id } });
+  return ok({
+    conversation: data.opened(member.id, id, stamp(ctx.now), conversationPeer(ctx.store, ctx.now())) ?? { id },
+  });
 };
 
 function messageBody(body: Record<string, unknown>): { clientMessageId: string; text: string } {

@@ -57,7 +57,10 @@ const mp4Sized = (width: number, height: number) => {
   const tkhd = Buffer.alloc(84);
   tkhd.writeUInt32BE(width * 65536, 76);
   tkhd.writeUInt32BE(height * 65536, 80);
-  return Buffer.concat([box('ftyp', Buffer.from('isom\0\0\0\0', 'latin1')), box('moov', box('trak', box('tkhd', tkhd)))]);
+  return Buffer.concat([
+    box('ftyp', Buffer.from('isom\0\0\0\0', 'latin1')),
+    box('moov', box('trak', box('tkhd', tkhd))),
+  ]);
 };
 const mp4 = (size: number) => {
   const bytes = Buffer.alloc(size, 0);
@@ -68,9 +71,13 @@ const mp4 = (size: number) => {
 function form(file: Buffer, filename: string, type: string, part = 'file') {
   const boundary = 'olvek-test-boundary';
   const rawBody = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     file,
-    Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="filename"\r\n\r\n${filename}\r\n--${boundary}--\r\n`),
+    Buffer.from(
+      `\r\n--${boundary}\r\nContent-Disposition: form-data; name="filename"\r\n\r\n${filename}\r\n--${boundary}--\r\n`,
+    ),
   ]);
   return { rawBody, contentType: `multipart/form-data; boundary=${boundary}`, token };
 }
@@ -85,7 +92,10 @@ describe('profile texts', () => {
     });
     assert.equal(reply.status, 200);
     const profile = await ownProfile();
-    assert.deepEqual([profile.name, profile.bio, profile.sport, profile.experienceLevel], ['Al', 'Lifts.', 'General fitness', 'Beginner']);
+    assert.deepEqual(
+      [profile.name, profile.bio, profile.sport, profile.experienceLevel],
+      ['Al', 'Lifts.', 'General fitness', 'Beginner'],
+    );
     // the session's own record carries the new name too, as settings and Home read it
     assert.equal((await server.call('GET', '/api/mobile/me', { token })).json.name, 'Al');
   });
@@ -135,12 +145,19 @@ describe('uploads', () => {
       await server.call('POST', '/api/profile/avatar-upload', { token, body: { url: 'https://elsewhere/x.png' } }),
       await server.call('POST', '/api/profile/avatar-upload', form(PNG_BYTES, 'x.png', 'image/png', 'picture')),
     ];
-    assert.deepEqual(cases.map((reply) => reply.status), [400, 400, 400]);
+    assert.deepEqual(
+      cases.map((reply) => reply.status),
+      [400, 400, 400],
+    );
     assert.equal((await ownProfile()).avatarUrl, null);
   });
 
   test('an intro of 8 MB is kept with a version stamp; one byte more is refused; removing it clears the fields', async () => {
-    const refused = await server.call('POST', '/api/profile/intro', form(mp4(8 * 1024 * 1024 + 1), 'big.mp4', 'video/mp4'));
+    const refused = await server.call(
+      'POST',
+      '/api/profile/intro',
+      form(mp4(8 * 1024 * 1024 + 1), 'big.mp4', 'video/mp4'),
+    );
     assert.deepEqual([refused.status, refused.json.error], [400, 'Files must be 8 MB or smaller.']);
 
     const reply = await server.call('POST', '/api/profile/intro', form(mp4(8 * 1024 * 1024), 'intro.mp4', 'video/mp4'));
@@ -153,17 +170,55 @@ describe('uploads', () => {
 
     assert.equal((await server.call('DELETE', '/api/profile/intro', { token })).status, 204);
     const cleared = await ownProfile();
-    assert.deepEqual([cleared.profileIntroUrl, cleared.profileIntroPosterUrl, cleared.profileIntroUpdatedAt], [null, null, null]);
+    assert.deepEqual(
+      [cleared.profileIntroUrl, cleared.profileIntroPosterUrl, cleared.profileIntroUpdatedAt],
+      [null, null, null],
+    );
   });
 
   for (const [label, path, file, message] of [
-    ['a 20000×20000 PNG avatar', '/api/profile/avatar-upload', png(20_000, 20_000), 'Pictures must be 40 megapixels or smaller.'],
-    ['an 8000×6000 JPEG banner', '/api/profile/banner-upload', jpeg(8000, 6000), 'Pictures must be 40 megapixels or smaller.'],
-    ['a 7000×7000 WebP avatar', '/api/profile/avatar-upload', webp(7000, 7000), 'Pictures must be 40 megapixels or smaller.'],
-    ['a 2048×1080 GIF intro', '/api/profile/intro', gif(2048, 1080), 'Profile intros must be 1080p or smaller (maximum 1920×1080).'],
-    ['a 1440×1440 GIF intro', '/api/profile/intro', gif(1440, 1440), 'Profile intros must be 1080p or smaller (maximum 1920×1080).'],
-    ['a 3840×2160 MP4 intro', '/api/profile/intro', mp4Sized(3840, 2160), 'Profile intros must be 1080p or smaller (maximum 1920×1080).'],
-    ['a PNG without its header', '/api/profile/avatar-upload', PNG_BYTES.subarray(0, 12), 'Choose a JPEG, PNG, WebP or GIF picture.'],
+    [
+      'a 20000×20000 PNG avatar',
+      '/api/profile/avatar-upload',
+      png(20_000, 20_000),
+      'Pictures must be 40 megapixels or smaller.',
+    ],
+    [
+      'an 8000×6000 JPEG banner',
+      '/api/profile/banner-upload',
+      jpeg(8000, 6000),
+      'Pictures must be 40 megapixels or smaller.',
+    ],
+    [
+      'a 7000×7000 WebP avatar',
+      '/api/profile/avatar-upload',
+      webp(7000, 7000),
+      'Pictures must be 40 megapixels or smaller.',
+    ],
+    [
+      'a 2048×1080 GIF intro',
+      '/api/profile/intro',
+      gif(2048, 1080),
+      'Profile intros must be 1080p or smaller (maximum 1920×1080).',
+    ],
+    [
+      'a 1440×1440 GIF intro',
+      '/api/profile/intro',
+      gif(1440, 1440),
+      'Profile intros must be 1080p or smaller (maximum 1920×1080).',
+    ],
+    [
+      'a 3840×2160 MP4 intro',
+      '/api/profile/intro',
+      mp4Sized(3840, 2160),
+      'Profile intros must be 1080p or smaller (maximum 1920×1080).',
+    ],
+    [
+      'a PNG without its header',
+      '/api/profile/avatar-upload',
+      PNG_BYTES.subarray(0, 12),
+      'Choose a JPEG, PNG, WebP or GIF picture.',
+    ],
   ] as const) {
     test(`refuses ${label} and keeps nothing`, async () => {
       const reply = await server.call('POST', path, form(file, 'file', 'application/octet-stream'));
@@ -185,7 +240,8 @@ describe('uploads', () => {
   }
 
   test('a replaced picture and a removed intro are deleted and their addresses answer 404', async () => {
-    const upload = async (path: string, file: Buffer) => (await server.call('POST', path, form(file, 'f', 'image/png'))).json;
+    const upload = async (path: string, file: Buffer) =>
+      (await server.call('POST', path, form(file, 'f', 'image/png'))).json;
     const first = await upload('/api/profile/avatar-upload', PNG_BYTES);
     const banner = await upload('/api/profile/banner-upload', PNG_BYTES);
     const second = await upload('/api/profile/avatar-upload', png(3, 3));
@@ -205,7 +261,10 @@ describe('uploads', () => {
   ] as const) {
     test(`an upload sent with Host ${host} is addressed at ${origin('the server')}`, async () => {
       const headers = { Host: host.replace('{port}', String(server.port)) };
-      const reply = await server.call('POST', '/api/profile/avatar-upload', { ...form(PNG_BYTES, 'me.png', 'image/png'), headers });
+      const reply = await server.call('POST', '/api/profile/avatar-upload', {
+        ...form(PNG_BYTES, 'me.png', 'image/png'),
+        headers,
+      });
       assert.equal(new URL(reply.json.url).origin, origin(server.url));
     });
   }
@@ -223,7 +282,10 @@ describe('uploads', () => {
   });
 
   test('uploads need a signed-in member, and other routes still take JSON only', async () => {
-    const anonymous = await server.call('POST', '/api/profile/avatar-upload', { ...form(PNG_BYTES, 'me.png', 'image/png'), token: undefined });
+    const anonymous = await server.call('POST', '/api/profile/avatar-upload', {
+      ...form(PNG_BYTES, 'me.png', 'image/png'),
+      token: undefined,
+    });
     assert.equal(anonymous.status, 401);
     const elsewhere = await server.call('PATCH', '/api/user/profile', form(PNG_BYTES, 'me.png', 'image/png'));
     assert.equal(elsewhere.status, 415);

@@ -8,7 +8,13 @@ import { lookOf, ownProfileFields } from './community';
 import { memberName, NAME_MAX_LENGTH, NAME_MIN_LENGTH } from '../foundation/memberName';
 import { communityData, type CommunityMember } from './communityStore';
 import { mediaDimensions } from './mediaDimensions';
-import { ownProfileChanges, profileMediaData, storyCardData, type MediaSlot, type ProfileTexts } from './profileMediaStore';
+import {
+  ownProfileChanges,
+  profileMediaData,
+  storyCardData,
+  type MediaSlot,
+  type ProfileTexts,
+} from './profileMediaStore';
 import {
   BadRequest,
   error,
@@ -71,7 +77,8 @@ function checkedPicture(body: unknown): { type: Sniffed; bytes: Buffer } {
   const file = checkedFile(body, PICTURE_TYPES, PICTURE_REFUSAL);
   const size = mediaDimensions(file.type, file.bytes);
   if (!size) throw new BadRequest(PICTURE_REFUSAL);
-  if (size.width * size.height > PICTURE_PIXEL_LIMIT) throw new BadRequest('Pictures must be 40 megapixels or smaller.');
+  if (size.width * size.height > PICTURE_PIXEL_LIMIT)
+    throw new BadRequest('Pictures must be 40 megapixels or smaller.');
   return file;
 }
 
@@ -79,7 +86,10 @@ function checkedPicture(body: unknown): { type: Sniffed; bytes: Buffer } {
 function checkedIntro(body: unknown): { type: Sniffed; bytes: Buffer } {
   const file = checkedFile(body, INTRO_TYPES, 'Choose an MP4, WebM, or GIF file.');
   const size = mediaDimensions(file.type, file.bytes);
-  if (size && (Math.max(size.width, size.height) > INTRO_LONG_SIDE || Math.min(size.width, size.height) > INTRO_SHORT_SIDE)) {
+  if (
+    size &&
+    (Math.max(size.width, size.height) > INTRO_LONG_SIDE || Math.min(size.width, size.height) > INTRO_SHORT_SIDE)
+  ) {
     throw new BadRequest('Profile intros must be 1080p or smaller (maximum 1920×1080).');
   }
   return file;
@@ -89,7 +99,12 @@ function fileUrl(ctx: ApiContext, id: string): string {
   return `${ctx.origin ?? ''}${MEDIA_PATH}${id}`;
 }
 
-function optionalText(body: Record<string, unknown>, field: string, max: number, lines: 'one' | 'several' = 'one'): string | undefined {
+function optionalText(
+  body: Record<string, unknown>,
+  field: string,
+  max: number,
+  lines: 'one' | 'several' = 'one',
+): string | undefined {
   if (!(field in body)) return undefined;
   const value = body[field];
   checkShown(value, lines);
@@ -160,7 +175,11 @@ const removeIntro: MemberHandler = ({ ctx, member }) => {
 const serveFile: OpenHandler = ({ ctx, params }) => {
   const file = profileMediaData(ctx.store).file(params[0]);
   if (!file) return error(404, 'File not found.');
-  return { status: 200, bytes: file.bytes, headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' } };
+  return {
+    status: 200,
+    bytes: file.bytes,
+    headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' },
+  };
 };
 
 type CardMember = { member: Omit<CommunityMember, 'id'>; look: PublicCustomization | null };

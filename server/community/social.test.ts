@@ -10,7 +10,8 @@ let memberId: string;
 signedInDemo((demo) => ({ server, token, memberId } = demo));
 
 const profileOf = (id: string) => server.call('GET', `/api/users/${id}/profile`, { token });
-const relationOf = async (id: string) => (await profileOf(id)).json.relationship as { state: string; connectionId: string | null; canConnect: boolean };
+const relationOf = async (id: string) =>
+  (await profileOf(id)).json.relationship as { state: string; connectionId: string | null; canConnect: boolean };
 const request = (userId: unknown) => server.call('POST', '/api/social/connections', { token, body: { userId } });
 const accept = (id: string, body: unknown = { action: 'accept' }) =>
   server.call('PATCH', `/api/social/connections/${id}`, { token, body });
@@ -20,7 +21,11 @@ describe('friend requests', () => {
     assert.equal((await relationOf('m-kai')).canConnect, true);
     const sent = await request('m-kai');
     assert.equal(sent.status, 201);
-    assert.deepEqual(await relationOf('m-kai'), { state: 'outgoing', connectionId: sent.json.connectionId, canConnect: false });
+    assert.deepEqual(await relationOf('m-kai'), {
+      state: 'outgoing',
+      connectionId: sent.json.connectionId,
+      canConnect: false,
+    });
     assert.equal((await request('m-kai')).status, 409);
   });
 
@@ -47,7 +52,11 @@ describe('friend requests', () => {
     assert.equal((await relationOf('m-bo')).state, 'outgoing');
     assert.equal((await accept(incoming.connectionId ?? '', { action: 'approve' })).status, 400);
     assert.equal((await accept(incoming.connectionId ?? '')).status, 200);
-    assert.deepEqual(await relationOf('m-ivy'), { state: 'friends', connectionId: incoming.connectionId, canConnect: false });
+    assert.deepEqual(await relationOf('m-ivy'), {
+      state: 'friends',
+      connectionId: incoming.connectionId,
+      canConnect: false,
+    });
     assert.equal((await accept('conn-9999')).status, 404);
   });
 });
@@ -55,7 +64,10 @@ describe('friend requests', () => {
 describe('blocks', () => {
   test('a block ends the friendship and hides the member’s profile and conversation', async () => {
     const inbox = async () =>
-      (await server.call('GET', '/api/messages/conversations', { token })).json.conversations as { id: string; peer: { id: string } }[];
+      (await server.call('GET', '/api/messages/conversations', { token })).json.conversations as {
+        id: string;
+        peer: { id: string };
+      }[];
     const nadiaChat = (await inbox()).find((item) => item.peer.id === 'm-nadia');
     assert.ok(nadiaChat);
     const unreadBefore = (await server.call('GET', '/api/messages/unread', { token })).json.unreadCount as number;

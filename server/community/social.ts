@@ -58,7 +58,8 @@ const answer: MemberHandler = ({ ctx, request: req, params, member }) => {
   const data = communityData(ctx.store);
   const connection = data.connection(params[0]);
   const involved = connection && (connection.requester === member.id || connection.addressee === member.id);
-  if (!connection || !involved || data.isBlocked(connection.requester, connection.addressee)) return error(404, NO_CONNECTION);
+  if (!connection || !involved || data.isBlocked(connection.requester, connection.addressee))
+    return error(404, NO_CONNECTION);
   if (connection.addressee !== member.id) return error(403, 'Only the member who was asked can accept this request.');
   data.accept(connection.id);
   return ok({ connectionId: connection.id, status: 'accepted' });
@@ -108,10 +109,16 @@ const connections: MemberHandler = ({ ctx, member }) => {
   const reply: Connections = { friends: [], incoming: [], outgoing: [] };
   for (const connection of data.connectionsOf(member.id)) {
     const other = connection.requester === member.id ? connection.addressee : connection.requester;
-    const user = data.isBlocked(member.id, other) ? null : summaryOf(ctx.store, member.id, memberRecord(ctx.store, other, ctx.now()));
+    const user = data.isBlocked(member.id, other)
+      ? null
+      : summaryOf(ctx.store, member.id, memberRecord(ctx.store, other, ctx.now()));
     if (!user) continue;
     const entry: ConnectionEntry = { connectionId: connection.id, user };
-    const list = connection.accepted ? reply.friends : connection.requester === member.id ? reply.outgoing : reply.incoming;
+    const list = connection.accepted
+      ? reply.friends
+      : connection.requester === member.id
+        ? reply.outgoing
+        : reply.incoming;
     list.push(entry);
   }
   return ok(reply);
@@ -120,7 +127,9 @@ const connections: MemberHandler = ({ ctx, member }) => {
 /** Members the viewer could meet: not themselves, not blocked either way, and listed as discoverable. */
 function findable(store: DemoStore, viewer: string, now: number): CommunityMember[] {
   const data = communityData(store);
-  return allMemberRecords(store, now).filter((m) => m.id !== viewer && m.discoverable !== false && !data.isBlocked(viewer, m.id));
+  return allMemberRecords(store, now).filter(
+    (m) => m.id !== viewer && m.discoverable !== false && !data.isBlocked(viewer, m.id),
+  );
 }
 
 /** Why Discover offers a member, the most telling first. */
@@ -160,7 +169,8 @@ const search: MemberHandler = ({ ctx, request: req, member }) => {
   const q = req.query.get('q') ?? '';
   const sport = req.query.get('sport') ?? '';
   const experience = req.query.get('experience') ?? '';
-  if (q.trim() === '' && sport === '' && experience === '') return error(400, 'Search by name, member number or a filter.');
+  if (q.trim() === '' && sport === '' && experience === '')
+    return error(400, 'Search by name, member number or a filter.');
   const data = communityData(ctx.store);
   const reply: MemberSearchResult[] = findable(ctx.store, member.id, ctx.now())
     .filter((candidate) => matchesQuery(candidate, q))
@@ -181,7 +191,8 @@ const removeConnection: MemberHandler = ({ ctx, params, member }) => {
   const data = communityData(ctx.store);
   const connection: Connection | null = data.connection(params[0]);
   const involved = connection && (connection.requester === member.id || connection.addressee === member.id);
-  if (!connection || !involved || data.isBlocked(connection.requester, connection.addressee)) return error(404, NO_CONNECTION);
+  if (!connection || !involved || data.isBlocked(connection.requester, connection.addressee))
+    return error(404, NO_CONNECTION);
   data.removeConnection(connection.id);
   return noContent;
 };
@@ -205,7 +216,8 @@ const nudge: MemberHandler = ({ ctx, request: req, member }) => {
   checkShown(note, 'several');
   const data = communityData(ctx.store);
   const friend = data.connectionBetween(member.id, recipientId);
-  if (!friend?.accepted || data.isBlocked(member.id, recipientId)) return error(403, 'You can only nudge your friends.');
+  if (!friend?.accepted || data.isBlocked(member.id, recipientId))
+    return error(403, 'You can only nudge your friends.');
   const now = ctx.now();
   const sent = data.nudgesFrom(member.id);
   const last = sent.filter((n) => n.recipient === recipientId).at(-1);

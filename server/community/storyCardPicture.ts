@@ -162,7 +162,8 @@ export async function encodePng(canvas: Canvas): Promise<Buffer> {
   header[9] = 2; // truecolour
   const stride = canvas.width * 3;
   const raw = Buffer.alloc((stride + 1) * canvas.height);
-  for (let y = 0; y < canvas.height; y += 1) canvas.pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  for (let y = 0; y < canvas.height; y += 1)
+    canvas.pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

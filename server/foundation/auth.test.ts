@@ -56,7 +56,9 @@ describe('sign-in and tokens', () => {
 
     // a copied token was used: the pair bought with it is no longer the member's alone, nor the access
     // token that came with the copied one
-    const next = await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: renewed.json.refreshToken } });
+    const next = await server.call('POST', '/api/mobile/refresh', {
+      body: { refreshToken: renewed.json.refreshToken },
+    });
     assert.equal(next.status, 401);
     assert.equal((await server.call('GET', '/api/mobile/me', { token: renewed.json.token })).status, 401);
     assert.equal((await server.call('GET', '/api/mobile/me', { token: first.token })).status, 401);
@@ -64,15 +66,25 @@ describe('sign-in and tokens', () => {
 
   test('signing out with a refresh token someone else has already spent ends their pair too', async () => {
     const member = await server.signIn();
-    const thief = (await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: member.refreshToken } })).json;
-    assert.equal((await server.call('POST', '/api/mobile/logout', { body: { refreshToken: member.refreshToken } })).status, 204);
+    const thief = (await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: member.refreshToken } }))
+      .json;
+    assert.equal(
+      (await server.call('POST', '/api/mobile/logout', { body: { refreshToken: member.refreshToken } })).status,
+      204,
+    );
     assert.equal((await server.call('GET', '/api/mobile/me', { token: thief.token })).status, 401);
-    assert.equal((await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: thief.refreshToken } })).status, 401);
+    assert.equal(
+      (await server.call('POST', '/api/mobile/refresh', { body: { refreshToken: thief.refreshToken } })).status,
+      401,
+    );
     assert.equal((await server.call('GET', '/api/mobile/me', { token: member.token })).status, 401);
   });
 
   for (const [label, spend] of [
-    ['signed out', (s: TestServer, refreshToken: string) => s.call('POST', '/api/mobile/logout', { body: { refreshToken } })],
+    [
+      'signed out',
+      (s: TestServer, refreshToken: string) => s.call('POST', '/api/mobile/logout', { body: { refreshToken } }),
+    ],
     ['revoked by the test control', (s: TestServer) => s.call('POST', '/__demo/revoke-refresh')],
   ] as const) {
     test(`a refresh token ${label} answers 401`, async () => {
@@ -84,8 +96,14 @@ describe('sign-in and tokens', () => {
 
   test('a deleted account can no longer sign in and its tokens stop working', async () => {
     const { token } = await server.signIn();
-    assert.equal((await server.call('DELETE', '/api/mobile/account', { token, body: { confirmation: 'yes' } })).status, 400);
-    assert.equal((await server.call('DELETE', '/api/mobile/account', { token, body: { confirmation: 'DELETE' } })).status, 204);
+    assert.equal(
+      (await server.call('DELETE', '/api/mobile/account', { token, body: { confirmation: 'yes' } })).status,
+      400,
+    );
+    assert.equal(
+      (await server.call('DELETE', '/api/mobile/account', { token, body: { confirmation: 'DELETE' } })).status,
+      204,
+    );
     assert.equal((await server.call('GET', '/api/mobile/me', { token })).status, 401);
     const again = await server.call('POST', '/api/mobile/auth', {
       body: { email: server.settings.email, password: server.settings.password },
@@ -102,7 +120,10 @@ describe('sign-up with the e-mail code', () => {
     assert.deepEqual(first.json, { verificationRequired: true });
     const { code } = (await server.call('GET', '/__demo/last-code')).json;
     assert.match(code, /^\d{6}$/);
-    assert.ok(server.logs.some((line) => line.includes(code)), 'the code is printed for the developer');
+    assert.ok(
+      server.logs.some((line) => line.includes(code)),
+      'the code is printed for the developer',
+    );
 
     const wrongCode = code === '000000' ? '111111' : '000000';
     const wrong = await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: wrongCode } });
@@ -112,7 +133,9 @@ describe('sign-up with the e-mail code', () => {
     const created = await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: code } });
     assert.equal(created.status, 201);
     assert.notEqual(created.json.verificationRequired, true);
-    const signIn = await server.call('POST', '/api/mobile/auth', { body: { email: member.email, password: member.password } });
+    const signIn = await server.call('POST', '/api/mobile/auth', {
+      body: { email: member.email, password: member.password },
+    });
     assert.equal(signIn.status, 200);
     assert.deepEqual((await server.call('GET', '/api/workouts', { token: signIn.json.token })).json, []);
   });
@@ -138,7 +161,10 @@ describe('sign-up with the e-mail code', () => {
       const stale = await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: old } });
       assert.equal(stale.status, 400);
     }
-    assert.equal((await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: fresh } })).status, 201);
+    assert.equal(
+      (await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: fresh } })).status,
+      201,
+    );
     const replay = await server.call('POST', '/api/auth/signup', { body: { ...member, verificationCode: fresh } });
     assert.equal(replay.status, 409);
   });
@@ -181,7 +207,10 @@ describe('unknown paths and injected failures', () => {
 
   test('a reset forgets tokens, failure rules and records made since the start', async () => {
     const { token } = await server.signIn();
-    await server.call('POST', '/api/workouts', { token, body: { name: 'Extra', date: '2026-01-05', type: 'Push', notes: '' } });
+    await server.call('POST', '/api/workouts', {
+      token,
+      body: { name: 'Extra', date: '2026-01-05', type: 'Push', notes: '' },
+    });
     await server.call('POST', '/__demo/fail', { body: { path: '/api/workouts', status: 500 } });
     await server.call('POST', '/__demo/reset');
     assert.equal((await server.call('GET', '/api/workouts', { token })).status, 401);

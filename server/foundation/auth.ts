@@ -54,7 +54,8 @@ const currentMember: MemberHandler = ({ member }) => ok(member);
 const refresh: OpenHandler = ({ ctx, request }) => {
   const body = record(request.body);
   const refreshToken = body.refreshToken;
-  if (typeof refreshToken !== 'string' || refreshToken === '') return error(401, 'Your session has ended. Sign in again.');
+  if (typeof refreshToken !== 'string' || refreshToken === '')
+    return error(401, 'Your session has ended. Sign in again.');
   const pair = authData(ctx.store).exchangeRefreshToken(refreshToken);
   return pair ? ok(pair) : error(401, 'Your session has ended. Sign in again.');
 };
@@ -121,7 +122,8 @@ const forgotPassword: OpenHandler = ({ ctx, request }) => {
   const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
   if (!email.includes('@')) return error(400, 'Enter a valid email address.');
   // the answer is the same whether or not an account exists, so it reveals no member
-  if (authData(ctx.store).hasEmail(email)) ctx.log(`Password reset requested for ${email} (no mail is sent by the demo server).`);
+  if (authData(ctx.store).hasEmail(email))
+    ctx.log(`Password reset requested for ${email} (no mail is sent by the demo server).`);
   return ok({ ok: true });
 };
 

@@ -37,4 +37,3 @@ export function removeDated<T extends Dated>(list: T[], item: T): void {
 export function newestFrom<T extends Dated>(list: readonly T[], day: string): T[] {
   return list.slice(firstFrom(list, day)).reverse();
 }
-

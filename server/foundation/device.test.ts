@@ -25,7 +25,9 @@ describe('the release record', () => {
   });
 
   test('offers the fields a test sends, and refuses a package without a text version', async () => {
-    await server.call('POST', '/__demo/offer-release', { body: { version: '2.0.0', apkUrl: 'http://plain.example/a.apk' } });
+    await server.call('POST', '/__demo/offer-release', {
+      body: { version: '2.0.0', apkUrl: 'http://plain.example/a.apk' },
+    });
     assert.deepEqual((await server.call('GET', '/api/mobile/release')).json, {
       ...OFFERED_RELEASE,
       version: '2.0.0',
@@ -54,7 +56,10 @@ describe('push registration', () => {
     assert.equal(removed.status, 204);
     assert.deepEqual(tokens(), ['ExponentPushToken[b]']);
     // a token the server no longer knows is already gone
-    assert.equal((await server.call('DELETE', '/api/mobile/push', { token, body: { token: 'ExponentPushToken[a]' } })).status, 204);
+    assert.equal(
+      (await server.call('DELETE', '/api/mobile/push', { token, body: { token: 'ExponentPushToken[a]' } })).status,
+      204,
+    );
   });
 
   test('hands a phone to the member who registered it last, and only its owner removes it', async () => {
@@ -87,6 +92,9 @@ describe('push registration', () => {
   }
 
   test('asks for sign-in', async () => {
-    assert.equal((await server.call('POST', '/api/mobile/push', { body: { token: 'ExponentPushToken[a]' } })).status, 401);
+    assert.equal(
+      (await server.call('POST', '/api/mobile/push', { body: { token: 'ExponentPushToken[a]' } })).status,
+      401,
+    );
   });
 });

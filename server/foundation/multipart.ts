@@ -45,9 +45,17 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headerEnd + 4);
     if (next < 0) return null;
 
-    const headers = body.subarray(at + 2, headerEnd).toString('utf8').split('\r\n');
+    const headers = body
+      .subarray(at + 2, headerEnd)
+      .toString('utf8')
+      .split('\r\n');
     const disposition = headers.find((line) => /^content-disposition:/i.test(line)) ?? '';
-    const type = headers.find((line) => /^content-type:/i.test(line))?.split(':')[1]?.trim().toLowerCase() ?? '';
+    const type =
+      headers
+        .find((line) => /^content-type:/i.test(line))
+        ?.split(':')[1]
+        ?.trim()
+        .toLowerCase() ?? '';
     const name = headerParameter(disposition, 'name');
     const filename = headerParameter(disposition, 'filename');
     const content = body.subarray(headerEnd + 4, next);

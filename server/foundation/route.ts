@@ -55,11 +55,27 @@ export type RouteModule = {
   controls?: readonly Control[];
 };
 
-export const open = (method: string, pattern: RegExp, handle: OpenHandler): Route => ({ method, pattern, signedIn: false, handle });
+export const open = (method: string, pattern: RegExp, handle: OpenHandler): Route => ({
+  method,
+  pattern,
+  signedIn: false,
+  handle,
+});
 
-export const signedIn = (method: string, pattern: RegExp, handle: MemberHandler): Route => ({ method, pattern, signedIn: true, handle });
+export const signedIn = (method: string, pattern: RegExp, handle: MemberHandler): Route => ({
+  method,
+  pattern,
+  signedIn: true,
+  handle,
+});
 
-export const upload = (pattern: RegExp, handle: MemberHandler): Route => ({ method: 'POST', pattern, signedIn: true, handle, upload: true });
+export const upload = (pattern: RegExp, handle: MemberHandler): Route => ({
+  method: 'POST',
+  pattern,
+  signedIn: true,
+  handle,
+  upload: true,
+});
 
 /** Thrown by a body check; the dispatcher answers it with a 400 and its message. */
 export class BadRequest extends Error {}

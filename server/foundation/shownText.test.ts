@@ -10,16 +10,32 @@ signedInDemo((session) => (demo = session));
 const REFUSAL = 'This text contains characters that cannot be shown.';
 
 // NUL, escape, delete, next line, then the bidirectional embeddings, overrides and isolates
-const NEVER_SHOWN = ['\u0000', '\u001b', '\u007f', '\u0085', '\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2067', '\u2068', '\u2069'];
+const NEVER_SHOWN = [
+  '\u0000',
+  '\u001b',
+  '\u007f',
+  '\u0085',
+  '\u202a',
+  '\u202b',
+  '\u202c',
+  '\u202d',
+  '\u202e',
+  '\u2066',
+  '\u2067',
+  '\u2068',
+  '\u2069',
+];
 const LINE_BREAKS = ['\t', '\n', '\r'];
 // the marks that right-to-left keyboards type
 const DIRECTION_MARKS = '\u200e\u200f\u061c';
 
 const call = (method: string, path: string, body: unknown, signedIn = true) =>
   demo.server.call(method, path, { body, token: signedIn ? demo.token : undefined });
-const profile = async () => (await demo.server.call('GET', `/api/users/${demo.memberId}/profile`, { token: demo.token })).json;
+const profile = async () =>
+  (await demo.server.call('GET', `/api/users/${demo.memberId}/profile`, { token: demo.token })).json;
 const lastCode = async () => (await demo.server.call('GET', '/__demo/last-code')).status;
-const conversation = async () => (await call('POST', '/api/messages/conversations', { userId: 'm-nadia' })).json.conversation.id;
+const conversation = async () =>
+  (await call('POST', '/api/messages/conversations', { userId: 'm-nadia' })).json.conversation.id;
 
 type Field = {
   label: string;
@@ -71,7 +87,8 @@ const FIELDS: Field[] = [
   {
     label: 'a social handle of the look',
     severalLines: false,
-    send: (text) => call('PATCH', '/api/mobile/preferences', { customization: { social: { instagram: '@alex', discord: text } } }),
+    send: (text) =>
+      call('PATCH', '/api/mobile/preferences', { customization: { social: { instagram: '@alex', discord: text } } }),
     accepted: 200,
     kept: async () => (await call('GET', '/api/mobile/preferences', undefined)).json.customization,
   },
@@ -79,9 +96,13 @@ const FIELDS: Field[] = [
     label: 'a message body',
     severalLines: true,
     send: async (text) =>
-      call('POST', `/api/messages/conversations/${await conversation()}/messages`, { clientMessageId: `c-${Math.random()}`, body: text }),
+      call('POST', `/api/messages/conversations/${await conversation()}/messages`, {
+        clientMessageId: `c-${Math.random()}`,
+        body: text,
+      }),
     accepted: 201,
-    kept: async () => (await call('GET', `/api/messages/conversations/${await conversation()}`, undefined)).json.messages,
+    kept: async () =>
+      (await call('GET', `/api/messages/conversations/${await conversation()}`, undefined)).json.messages,
   },
   {
     label: 'a nudge note',
@@ -93,21 +114,29 @@ const FIELDS: Field[] = [
   {
     label: 'the sign-up name',
     severalLines: false,
-    send: (text) => call('POST', '/api/auth/signup', { name: text, email: 'sam@olveklog.test', password: 'long-enough-pass' }, false),
+    send: (text) =>
+      call('POST', '/api/auth/signup', { name: text, email: 'sam@olveklog.test', password: 'long-enough-pass' }, false),
     accepted: 200,
     kept: lastCode,
   },
   {
     label: 'the sign-up e-mail',
     severalLines: false,
-    send: (text) => call('POST', '/api/auth/signup', { name: 'Sam Lee', email: `${text}@olveklog.test`, password: 'long-enough-pass' }, false),
+    send: (text) =>
+      call(
+        'POST',
+        '/api/auth/signup',
+        { name: 'Sam Lee', email: `${text}@olveklog.test`, password: 'long-enough-pass' },
+        false,
+      ),
     accepted: 200,
     kept: async () => [await lastCode(), demo.server.logs.length],
   },
   {
     label: 'the sign-in e-mail',
     severalLines: false,
-    send: (text) => call('POST', '/api/mobile/auth', { email: `${text}@olveklog.test`, password: 'not-the-password' }, false),
+    send: (text) =>
+      call('POST', '/api/mobile/auth', { email: `${text}@olveklog.test`, password: 'not-the-password' }, false),
     // checked, and unknown
     accepted: 401,
     kept: async () => demo.server.logs.length,

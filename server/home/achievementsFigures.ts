@@ -50,8 +50,24 @@ function moments(ladder: Ladder, value: number): PeakMoment[] {
   });
 }
 
-function badge(id: string, icon: string, name: string, description: string, value: number, threshold: number): AchievementBadge {
-  return { id, icon, name, description, unlocked: value >= threshold, progress: Math.min(100, (value / threshold) * 100), currentValue: value, threshold };
+function badge(
+  id: string,
+  icon: string,
+  name: string,
+  description: string,
+  value: number,
+  threshold: number,
+): AchievementBadge {
+  return {
+    id,
+    icon,
+    name,
+    description,
+    unlocked: value >= threshold,
+    progress: Math.min(100, (value / threshold) * 100),
+    currentValue: value,
+    threshold,
+  };
 }
 
 export function achievementsSummary(input: {

@@ -50,7 +50,11 @@ describe('the dashboard', () => {
       assert.equal(stats.totalSessions, 4, label);
       assert.equal(stats.activity.length, 7, label);
       const today = stats.activity[6];
-      assert.deepEqual([today.date, today.isToday, today.completed], [localTodayISO(now), true, expected.todayDone], label);
+      assert.deepEqual(
+        [today.date, today.isToday, today.completed],
+        [localTodayISO(now), true, expected.todayDone],
+        label,
+      );
       assert.equal(stats.activity.filter((day: { isToday: boolean }) => day.isToday).length, 1, label);
       const { streak } = await get('/api/mobile/achievements');
       assert.equal(streak.current, stats.currentStreakDays, label);
@@ -89,13 +93,24 @@ describe('the dashboard', () => {
 
   test('the PR signal and the profile card count the personal records, not the exercises trained', async () => {
     const me = await get('/api/mobile/me');
-    const counts = async () => [(await get('/api/mobile/dashboard')).prCount, (await get(`/api/users/${me.id}/profile`)).totalPRs];
+    const counts = async () => [
+      (await get('/api/mobile/dashboard')).prCount,
+      (await get(`/api/users/${me.id}/profile`)).totalPRs,
+    ];
     const records = (await get('/api/prs')).length;
     assert.deepEqual(await counts(), [records, records]);
     const today = localTodayISO(new Date(clock));
     const sessions = await get('/api/workouts');
     const legDay = sessions.find((session: { name: string }) => session.name === 'Leg Day');
-    const set = { exerciseName: 'Hack Squat', muscleGroup: 'Legs', kind: 'Working', reps: 8, weightKg: 90, rir: 2, rpe: null };
+    const set = {
+      exerciseName: 'Hack Squat',
+      muscleGroup: 'Legs',
+      kind: 'Working',
+      reps: 8,
+      weightKg: 90,
+      rir: 2,
+      rpe: null,
+    };
     await server.call('POST', `/api/workouts/${legDay.id}/sets`, { token, body: set });
     assert.deepEqual(await counts(), [records, records]);
     const pr = { exerciseName: 'Hack Squat', prWeightKg: 90, dateAchieved: today, category: 'Machine' };
@@ -165,9 +180,33 @@ describe('the achievements reply', () => {
 
   test('a figure of one is written in the singular', () => {
     const now = new Date(2026, 6, 15, 9);
-    const session: WorkoutSession = { id: 's', name: 'Push', date: localTodayISO(now), type: 'Push', intensity: null, notes: '', done: true, durationMins: 40 };
-    const row: ExerciseLog = { id: 'r', exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 1, reps: 1, weightKg: 1, date: localTodayISO(now) };
-    const pr = { id: 'p', exerciseName: 'Bench Press', prWeightKg: 1, targetWeightKg: null, dateAchieved: localTodayISO(now), category: 'Barbell' as const };
+    const session: WorkoutSession = {
+      id: 's',
+      name: 'Push',
+      date: localTodayISO(now),
+      type: 'Push',
+      intensity: null,
+      notes: '',
+      done: true,
+      durationMins: 40,
+    };
+    const row: ExerciseLog = {
+      id: 'r',
+      exerciseName: 'Bench Press',
+      muscleGroup: 'Chest',
+      sets: 1,
+      reps: 1,
+      weightKg: 1,
+      date: localTodayISO(now),
+    };
+    const pr = {
+      id: 'p',
+      exerciseName: 'Bench Press',
+      prWeightKg: 1,
+      targetWeightKg: null,
+      dateAchieved: localTodayISO(now),
+      category: 'Barbell' as const,
+    };
     const training: TrainingTotals = {
       completedSessions: 1,
       workSets: row.sets,
@@ -178,7 +217,13 @@ describe('the achievements reply', () => {
       sessionsFrom: (day) => (session.date >= day ? [session] : []),
     };
     const figures = homeFigures({ firstName: 'Alex', training, prCount: 1, activeGoal: null, now });
-    const summary = achievementsSummary({ displayName: 'Alex', memberNumber: 1, figures, volumeKg: training.volumeKg, prs: [pr] });
+    const summary = achievementsSummary({
+      displayName: 'Alex',
+      memberNumber: 1,
+      figures,
+      volumeKg: training.volumeKg,
+      prs: [pr],
+    });
     assert.deepEqual(
       summary.milestones.filter((moment) => moment.threshold <= 10).map((moment) => moment.detail),
       ['1 day logged toward 7.', '1 session logged toward 10.', '1 record logged toward 5.'],
@@ -193,7 +238,10 @@ describe('the achievements reply', () => {
     const after = await get('/api/mobile/achievements');
     const target = [7, 14, 30, 60, 100].find((threshold) => threshold > before);
     // today counts too when it is trained already
-    assert.ok(after.streak.best >= (target ?? 0) && after.streak.best <= (target ?? 0) + 1, `best ${after.streak.best}`);
+    assert.ok(
+      after.streak.best >= (target ?? 0) && after.streak.best <= (target ?? 0) + 1,
+      `best ${after.streak.best}`,
+    );
     assert.ok((await get('/api/workouts')).length > sessions);
     assert.equal((await get('/api/mobile/dashboard')).bestStreakDays, after.streak.best);
   });

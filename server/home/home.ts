@@ -9,7 +9,15 @@ import { goalsAsShown } from '../insights/goalProgress';
 import { homeFigures } from './homeFigures';
 import { memberNumberOf } from '../community/memberNumbers';
 import { prData } from '../insights/prsStore';
-import { error, noContent, ok, signedIn, type Control, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  error,
+  noContent,
+  ok,
+  signedIn,
+  type Control,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 import { trainingData } from '../training/trainingStore';
 import type { PublicMember } from '../foundation/authStore';
 
@@ -29,7 +37,10 @@ function activeGoal(store: DemoStore, memberId: string, now: Date): ActiveGoalSu
   const underWay = goalsAsShown(store, memberId, now.getTime())
     .filter((goal) => goal.status === 'In Progress' && goal.targetMonth === month)
     .map((goal) => ({ name: goal.name, progressPct: Math.round(goal.progressPct ?? 0) }));
-  return underWay.reduce<ActiveGoalSummary | null>((best, goal) => (best && best.progressPct >= goal.progressPct ? best : goal), null);
+  return underWay.reduce<ActiveGoalSummary | null>(
+    (best, goal) => (best && best.progressPct >= goal.progressPct ? best : goal),
+    null,
+  );
 }
 
 /**
@@ -71,7 +82,13 @@ function raiseStreak(store: DemoStore, memberId: string): void {
   let run = 0;
   for (let daysAgo = 1; run < target; daysAgo += 1) {
     const date = dayBefore(store, daysAgo);
-    if (!trainedOn(date)) training.createSession(memberId, { name: 'Streak Builder', date, type: 'Full Body', intensity: null, notes: '' }, true, 45);
+    if (!trainedOn(date))
+      training.createSession(
+        memberId,
+        { name: 'Streak Builder', date, type: 'Full Body', intensity: null, notes: '' },
+        true,
+        45,
+      );
     run += 1;
   }
 }
@@ -110,7 +127,8 @@ const controls: Control[] = [
       const training = trainingData(store);
       for (const session of training.listSessions(memberId)) {
         const move = AT_RISK_DATES[session.name];
-        if (move) training.updateSession(memberId, session.id, { date: dayBefore(store, move.daysAgo), done: move.done });
+        if (move)
+          training.updateSession(memberId, session.id, { date: dayBefore(store, move.daysAgo), done: move.done });
       }
       return noContent;
     },

@@ -72,7 +72,8 @@ export function homeFigures(input: {
   const monday = dayOffset(today, -((today.getDay() + 6) % 7));
   const between = (from: Date, to: Date) => (date: string) => date >= localTodayISO(from) && date <= localTodayISO(to);
   const thisWeek = between(monday, dayOffset(monday, 6));
-  const activeOn = (from: Date) => Array.from({ length: 7 }, (_, index) => localTodayISO(dayOffset(from, index))).filter(days.has).length;
+  const activeOn = (from: Date) =>
+    Array.from({ length: 7 }, (_, index) => localTodayISO(dayOffset(from, index))).filter(days.has).length;
   const activeThisWeek = activeOn(monday);
   const activeLastWeek = activeOn(dayOffset(monday, -7));
   const completedThisWeek = input.training

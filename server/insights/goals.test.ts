@@ -30,17 +30,26 @@ describe('goals', () => {
     const list = (await server.call('GET', '/api/goals', { token })).json;
     assert.equal(list[0].id, created.json.id);
 
-    const patched = await server.call('PATCH', `/api/goals/${created.json.id}`, { token, body: { status: 'Done', progressPct: 100 } });
+    const patched = await server.call('PATCH', `/api/goals/${created.json.id}`, {
+      token,
+      body: { status: 'Done', progressPct: 100 },
+    });
     assert.deepEqual(
       { status: patched.json.status, progressPct: patched.json.progressPct, name: patched.json.name },
       { status: 'Done', progressPct: 100, name: 'Improve hip mobility' },
     );
     assert.equal((await server.call('DELETE', `/api/goals/${created.json.id}`, { token })).status, 204);
     const after = (await server.call('GET', '/api/goals', { token })).json;
-    assert.deepEqual(after.map((row: { id: string }) => row.id), list.slice(1).map((row: { id: string }) => row.id));
+    assert.deepEqual(
+      after.map((row: { id: string }) => row.id),
+      list.slice(1).map((row: { id: string }) => row.id),
+    );
   });
 
-  for (const [method, body] of [['PATCH', { status: 'Done' }], ['DELETE', undefined]] as const) {
+  for (const [method, body] of [
+    ['PATCH', { status: 'Done' }],
+    ['DELETE', undefined],
+  ] as const) {
     test(`${method} of an unknown goal is a JSON 404`, async () => {
       const reply = await server.call(method, '/api/goals/999', { token, body });
       assert.equal(reply.status, 404);
@@ -89,12 +98,26 @@ describe('goals', () => {
 describe('goal signals', () => {
   test('count this month’s finished sessions and carry the best work set per exercise key', async () => {
     const month = thisMonth();
-    const sessions = (await server.call('GET', '/api/workouts', { token })).json as { date: string; done: boolean; type: string }[];
-    const finished = sessions.filter((session) => session.done && session.date.startsWith(month) && session.type !== 'Rest');
+    const sessions = (await server.call('GET', '/api/workouts', { token })).json as {
+      date: string;
+      done: boolean;
+      type: string;
+    }[];
+    const finished = sessions.filter(
+      (session) => session.done && session.date.startsWith(month) && session.type !== 'Rest',
+    );
     // a heavier set in today's session under another spelling of the name
     await server.call('POST', '/api/workouts/6/sets', {
       token,
-      body: { exerciseName: 'leg-press', muscleGroup: 'Legs', kind: 'Working', reps: 5, weightKg: 185, rir: 1, rpe: null },
+      body: {
+        exerciseName: 'leg-press',
+        muscleGroup: 'Legs',
+        kind: 'Working',
+        reps: 5,
+        weightKg: 185,
+        rir: 1,
+        rpe: null,
+      },
     });
     const signals = (await server.call('GET', '/api/mobile/goal-signals', { token })).json;
     assert.equal(signals.monthKey, month);
@@ -107,13 +130,17 @@ describe('goal signals', () => {
     const checkins = (await server.call('GET', '/api/weight', { token })).json as { date: string; weightKg: number }[];
     const byDate = [...checkins].sort((a, b) => (a.date < b.date ? -1 : 1));
     assert.equal(signals.latestWeightKg, byDate.at(-1)?.weightKg);
-    const monthStart = byDate.filter((entry) => entry.date < `${month}-01`).at(-1) ?? byDate.find((entry) => entry.date.startsWith(`${month}-`));
+    const monthStart =
+      byDate.filter((entry) => entry.date < `${month}-01`).at(-1) ??
+      byDate.find((entry) => entry.date.startsWith(`${month}-`));
     assert.equal(signals.monthStartWeightKg, monthStart?.weightKg);
   });
 
   test('a finished Cardio session counts its minutes', async () => {
     const today = localTodayISO(new Date());
-    const run = (await server.call('POST', '/api/workouts', { token, body: { name: 'Tempo run', date: today, type: 'Cardio' } })).json;
+    const run = (
+      await server.call('POST', '/api/workouts', { token, body: { name: 'Tempo run', date: today, type: 'Cardio' } })
+    ).json;
     await server.call('PATCH', `/api/workouts/${run.id}`, { token, body: { done: true, durationMins: 35 } });
     assert.equal((await server.call('GET', '/api/mobile/goal-signals', { token })).json.cardioMinutesThisMonth, 35);
   });
@@ -131,16 +158,47 @@ describe('goal signal sources', () => {
   const weights = (weighIns: { date: string; weightKg: number }[]): GoalSignalSource => ({ weighIns: () => weighIns });
 
   test('a personal record beats a lighter logged set, and a weightless one sets no best', () => {
-    trainingData(store).addManualRow('m', { exerciseName: 'Back squat', muscleGroup: 'Legs', sets: 1, reps: 5, weightKg: 120, date: '2026-03-02' });
-    trainingData(store).addManualRow('m', { exerciseName: 'Row', muscleGroup: 'Back', sets: 0, reps: 5, weightKg: 60, date: '2026-03-02' });
+    trainingData(store).addManualRow('m', {
+      exerciseName: 'Back squat',
+      muscleGroup: 'Legs',
+      sets: 1,
+      reps: 5,
+      weightKg: 120,
+      date: '2026-03-02',
+    });
+    trainingData(store).addManualRow('m', {
+      exerciseName: 'Row',
+      muscleGroup: 'Back',
+      sets: 0,
+      reps: 5,
+      weightKg: 60,
+      date: '2026-03-02',
+    });
     const signals = computeGoalSignals(store, 'm', '2026-03', [loggedSets, records]);
     assert.deepEqual(signals.prByExercise, { 'back squat': 140, constructor: 50 });
   });
 
   for (const [label, weighIns, latest, start] of [
     ['none', [], null, null],
-    ['the last one before the month as the start', [{ date: '2026-03-09', weightKg: 78 }, { date: '2026-02-27', weightKg: 80 }, { date: '2026-02-01', weightKg: 82 }], 78, 80],
-    ['the month’s first when none came before', [{ date: '2026-03-20', weightKg: 77 }, { date: '2026-03-03', weightKg: 79 }], 77, 79],
+    [
+      'the last one before the month as the start',
+      [
+        { date: '2026-03-09', weightKg: 78 },
+        { date: '2026-02-27', weightKg: 80 },
+        { date: '2026-02-01', weightKg: 82 },
+      ],
+      78,
+      80,
+    ],
+    [
+      'the month’s first when none came before',
+      [
+        { date: '2026-03-20', weightKg: 77 },
+        { date: '2026-03-03', weightKg: 79 },
+      ],
+      77,
+      79,
+    ],
   ] as const) {
     test(`weight check-ins: ${label}`, () => {
       const signals = computeGoalSignals(store, 'm', '2026-03', [weights([...weighIns])]);

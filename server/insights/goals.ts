@@ -1,7 +1,22 @@
 // Monthly goals and the goal signals their smart goals read.
 import { isMonthText } from '../../src/insights/goals/goalModel';
-import { GOAL_CATEGORIES, GOAL_STATUSES, type GoalChanges, type NewGoalPayload } from '../../src/insights/goals/goalRecords';
-import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  GOAL_CATEGORIES,
+  GOAL_STATUSES,
+  type GoalChanges,
+  type NewGoalPayload,
+} from '../../src/insights/goals/goalRecords';
+import {
+  BadRequest,
+  error,
+  noContent,
+  ok,
+  oneOf,
+  record,
+  signedIn,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 import { goalSignalsAt } from './goalProgress';
 import { seedGoals } from './goalsSeed';
 import { goalData } from './goalsStore';
@@ -10,7 +25,8 @@ const GOAL_NAME_LIMIT = 160;
 
 function goalName(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '' || name.length > GOAL_NAME_LIMIT) throw new BadRequest('Give the goal a name of up to 160 characters.');
+  if (name === '' || name.length > GOAL_NAME_LIMIT)
+    throw new BadRequest('Give the goal a name of up to 160 characters.');
   return name;
 }
 

@@ -11,8 +11,32 @@ const monthOf = (moment: Date, offset: number) =>
 export function seedGoals({ store, member, now }: SeedContext): void {
   const goals = goalData(store);
   const id = member.id;
-  goals.create(id, { name: 'Reach 80kg Barbell Bench Press', category: 'Strength', status: 'Done', progressPct: 0, targetMonth: monthOf(now, -1) });
-  goals.create(id, { name: 'Improve shoulder mobility', category: 'Body', status: 'In Progress', progressPct: 40, targetMonth: monthOf(now, 0) });
-  goals.create(id, { name: 'Cardio 120 minutes this month', category: 'Cardio', status: 'In Progress', progressPct: 0, targetMonth: monthOf(now, 0) });
-  goals.create(id, { name: 'Sleep eight hours before heavy days', category: 'Habit', status: 'Planned', progressPct: 0, targetMonth: monthOf(now, 1) });
+  goals.create(id, {
+    name: 'Reach 80kg Barbell Bench Press',
+    category: 'Strength',
+    status: 'Done',
+    progressPct: 0,
+    targetMonth: monthOf(now, -1),
+  });
+  goals.create(id, {
+    name: 'Improve shoulder mobility',
+    category: 'Body',
+    status: 'In Progress',
+    progressPct: 40,
+    targetMonth: monthOf(now, 0),
+  });
+  goals.create(id, {
+    name: 'Cardio 120 minutes this month',
+    category: 'Cardio',
+    status: 'In Progress',
+    progressPct: 0,
+    targetMonth: monthOf(now, 0),
+  });
+  goals.create(id, {
+    name: 'Sleep eight hours before heavy days',
+    category: 'Habit',
+    status: 'Planned',
+    progressPct: 0,
+    targetMonth: monthOf(now, 1),
+  });
 }

@@ -46,7 +46,10 @@ export class GoalTables implements Table {
     const goal = this.goals.get(id);
     if (!goal || goal.memberId !== memberId) return false;
     this.goals.delete(id);
-    this.byMember.set(memberId, (this.byMember.get(memberId) ?? []).filter((kept) => kept !== goal));
+    this.byMember.set(
+      memberId,
+      (this.byMember.get(memberId) ?? []).filter((kept) => kept !== goal),
+    );
     return true;
   }
 }

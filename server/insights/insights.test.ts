@@ -27,7 +27,10 @@ const list = async (): Promise<ExerciseLog[]> => (await server.call('GET', '/api
 
 describe('hand-logged exercises', () => {
   test('a valid entry is stored with its name trimmed and answered as the stored row', async () => {
-    const reply = await server.call('POST', '/api/exercises', { token, body: entry({ exerciseName: '  Hip Thrust ' }) });
+    const reply = await server.call('POST', '/api/exercises', {
+      token,
+      body: entry({ exerciseName: '  Hip Thrust ' }),
+    });
     assert.equal(reply.status, 201);
     const { id, ...fields } = reply.json;
     assert.equal(typeof id, 'string');
@@ -59,7 +62,10 @@ describe('hand-logged exercises', () => {
   }
 
   test('accepts the edges of every range', async () => {
-    const reply = await server.call('POST', '/api/exercises', { token, body: entry({ sets: 100, reps: 1000, weightKg: 0 }) });
+    const reply = await server.call('POST', '/api/exercises', {
+      token,
+      body: entry({ sets: 100, reps: 1000, weightKg: 0 }),
+    });
     assert.equal(reply.status, 201);
   });
 

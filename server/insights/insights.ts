@@ -8,7 +8,17 @@ import {
   type ExerciseLogInput,
 } from '../../src/insights/progress/exerciseForm';
 import { MUSCLE_GROUPS } from '../../src/training/catalog';
-import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  BadRequest,
+  error,
+  noContent,
+  ok,
+  oneOf,
+  record,
+  signedIn,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 import { seedInsights } from './insightsSeed';
 import { trainingData } from '../training/trainingStore';
 
@@ -16,7 +26,8 @@ import { trainingData } from '../training/trainingStore';
 const INVALID_ENTRY = 'Add a valid date, 1–100 sets, valid reps, and a non-negative load.';
 
 function wholeIn(value: unknown, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max) throw new BadRequest(INVALID_ENTRY);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max)
+    throw new BadRequest(INVALID_ENTRY);
   return value;
 }
 

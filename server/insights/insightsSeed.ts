@@ -6,7 +6,14 @@ import type { SeedContext } from '../foundation/route';
 import { dayOffset } from '../training/trainingSeed';
 import { trainingData } from '../training/trainingStore';
 
-export type OlderRow = [daysBack: number, name: string, group: ExerciseLogInput['muscleGroup'], sets: number, reps: number, kg: number];
+export type OlderRow = [
+  daysBack: number,
+  name: string,
+  group: ExerciseLogInput['muscleGroup'],
+  sets: number,
+  reps: number,
+  kg: number,
+];
 
 // lighter than the seeded weeks, so the big lifts trend upwards and no earlier record is beaten
 const OLDER_ROWS: readonly OlderRow[] = [

@@ -29,7 +29,8 @@ describe('personal records', () => {
   test('the seed holds the bests of the seeded lifts, some with targets', async () => {
     const list: Listed[] = (await server.call('GET', '/api/prs', { token })).json;
     const heaviest = new Map<string, number>();
-    for (const row of list) heaviest.set(row.exerciseName, Math.max(heaviest.get(row.exerciseName) ?? 0, row.prWeightKg));
+    for (const row of list)
+      heaviest.set(row.exerciseName, Math.max(heaviest.get(row.exerciseName) ?? 0, row.prWeightKg));
     assert.equal(heaviest.get('Barbell Bench Press'), 82.5);
     assert.equal(heaviest.get('Leg Press'), 180);
     assert.ok(list.some((row) => row.targetWeightKg !== null));
@@ -39,7 +40,11 @@ describe('personal records', () => {
     ['reaches a target no earlier record had reached', { prWeightKg: 50 }, 1],
     ['stays below every target', { prWeightKg: 48 }, 0],
     ['is of an exercise with no targets', { exerciseName: 'leg-press', prWeightKg: 200, category: 'Machine' }, 0],
-    ['passes two targets of one exercise, one of them reached long ago', { exerciseName: 'DEADLIFT', prWeightKg: 160 }, 1],
+    [
+      'passes two targets of one exercise, one of them reached long ago',
+      { exerciseName: 'DEADLIFT', prWeightKg: 160 },
+      1,
+    ],
   ] as const) {
     test(`a record that ${label} beats ${count} challenges`, async () => {
       const created = await server.call('POST', '/api/prs', { token, body: pr(fields) });

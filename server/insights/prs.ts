@@ -12,7 +12,17 @@ import { normalizeExerciseName } from '../../src/training/library';
 import type { GoalSignalSource } from '../training/goalSignals';
 import { prData } from './prsStore';
 import { seedPrs } from './prsSeed';
-import { BadRequest, error, noContent, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  BadRequest,
+  error,
+  noContent,
+  ok,
+  oneOf,
+  record,
+  signedIn,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 
 function kilograms(value: unknown, max: number): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < PR_WEIGHT_MIN_KG || value > max) {
@@ -33,7 +43,11 @@ function prInput(body: Record<string, unknown>, today: string): PrRecordInput {
     prWeightKg: kilograms(body.prWeightKg, PR_WEIGHT_MAX_KG),
     ...(target === undefined || target === null ? {} : { targetWeightKg: kilograms(target, PR_TARGET_MAX_KG) }),
     dateAchieved: date,
-    category: oneOf(body.category, PR_CATEGORIES, 'Choose a category of Barbell, Dumbbell, Bodyweight, Machine or Cardio.'),
+    category: oneOf(
+      body.category,
+      PR_CATEGORIES,
+      'Choose a category of Barbell, Dumbbell, Bodyweight, Machine or Cardio.',
+    ),
   };
 }
 

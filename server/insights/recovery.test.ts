@@ -48,7 +48,10 @@ describe('recovery report rule', () => {
 
   test('the trend holds four weekly points, the last one the current readiness', () => {
     const report = computeRecoveryReport([row(TODAY, 'Legs', 5), row('2026-07-01', 'Legs', 2)], TODAY);
-    assert.deepEqual(report.proTrend.map((point) => point.label), ['3w ago', '2w ago', '1w ago', 'Now']);
+    assert.deepEqual(
+      report.proTrend.map((point) => point.label),
+      ['3w ago', '2w ago', '1w ago', 'Now'],
+    );
     assert.equal(report.proTrend[3].overall, report.overall);
     assert.equal(report.proTrend[0].groups.Legs, null);
     assert.equal(typeof report.proTrend[2].groups.Legs, 'number');
@@ -66,7 +69,15 @@ describe('GET /api/mobile/recovery', () => {
 
     const sessions = (await server.call('GET', '/api/workouts', { token })).json as { id: string; name: string }[];
     const legDay = sessions.find((session) => session.name === 'Leg Day')!;
-    const set = { exerciseName: 'Back Squat', muscleGroup: 'Legs', kind: 'Working', reps: 5, weightKg: 120, rir: 2, rpe: null };
+    const set = {
+      exerciseName: 'Back Squat',
+      muscleGroup: 'Legs',
+      kind: 'Working',
+      reps: 5,
+      weightKg: 120,
+      rir: 2,
+      rpe: null,
+    };
     assert.equal((await server.call('POST', `/api/workouts/${legDay.id}/sets`, { token, body: set })).status, 201);
     const pending = (await server.call('GET', '/api/mobile/recovery', { token })).json;
     assert.deepEqual(pending.groups, before.groups, 'sets of an unfinished session do not count yet');
@@ -93,6 +104,10 @@ describe('acute load', () => {
     assert.equal(back(steady).acuteLoadRatio, 1);
     assert.equal(back(spike).acuteLoadRatio, 4);
     assert.ok(back(spike).score! < back(steady).score!);
-    assert.equal(computeRecoveryReport([row('2026-07-11', 'Back', 2)], TODAY).groups.find((i) => i.group === 'Back')!.acuteLoadRatio, null);
+    assert.equal(
+      computeRecoveryReport([row('2026-07-11', 'Back', 2)], TODAY).groups.find((i) => i.group === 'Back')!
+        .acuteLoadRatio,
+      null,
+    );
   });
 });

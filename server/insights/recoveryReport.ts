@@ -31,13 +31,17 @@ const STATUS: Readonly<Record<ReadinessBand, string>> = {
 };
 
 const ADVICE: Readonly<Record<ReadinessBand, (group: MuscleGroup) => string>> = {
-  fatigued: (group) => `${group} took a heavy hit recently. Keep today to mobility and light blood-flow work, and let it rebuild.`,
-  recovering: (group) => `${group} is still recovering. Train it lighter than usual: fewer hard sets and a rep or two in reserve.`,
-  nearlyReady: (group) => `${group} is close to ready. Warm up well and let the first work set decide how hard to push.`,
+  fatigued: (group) =>
+    `${group} took a heavy hit recently. Keep today to mobility and light blood-flow work, and let it rebuild.`,
+  recovering: (group) =>
+    `${group} is still recovering. Train it lighter than usual: fewer hard sets and a rep or two in reserve.`,
+  nearlyReady: (group) =>
+    `${group} is close to ready. Warm up well and let the first work set decide how hard to push.`,
   ready: (group) => `${group} is fully recovered. A normal session, or a heavy top set, is on the table.`,
 };
 
-const dayNumber = (date: string) => Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))) / 86_400_000;
+const dayNumber = (date: string) =>
+  Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))) / 86_400_000;
 
 function daysText(days: number): string {
   if (days === 0) return 'Trained today';
@@ -64,14 +68,22 @@ function insightFor(group: MuscleGroup, rows: readonly Dated[]): MuscleInsight {
     };
   }
   const daysSince = Math.min(...mine.map(({ days }) => days));
-  const sum = (list: readonly Dated[], pick: (row: ExerciseLog) => number) => list.reduce((total, { row }) => total + pick(row), 0);
+  const sum = (list: readonly Dated[], pick: (row: ExerciseLog) => number) =>
+    list.reduce((total, { row }) => total + pick(row), 0);
   const week = mine.filter(({ days }) => days < WEEK_DAYS);
-  const lastDaySets = sum(mine.filter(({ days }) => days === daysSince), (row) => row.sets);
+  const lastDaySets = sum(
+    mine.filter(({ days }) => days === daysSince),
+    (row) => row.sets,
+  );
   const sevenDaySets = sum(week, (row) => row.sets);
   const sevenDayVolumeKg = Math.round(sum(week, (row) => row.sets * row.reps * row.weightKg) * 10) / 10;
   // this week against the weekly habit of the three weeks before it; none without that habit
   const habitWeeks = BASELINE_DAYS / WEEK_DAYS - 1;
-  const weeklyHabit = sum(mine.filter(({ days }) => days >= WEEK_DAYS), (row) => row.sets) / habitWeeks;
+  const weeklyHabit =
+    sum(
+      mine.filter(({ days }) => days >= WEEK_DAYS),
+      (row) => row.sets,
+    ) / habitWeeks;
   const acuteLoadRatio = weeklyHabit > 0 ? Math.round((sevenDaySets / weeklyHabit) * 100) / 100 : null;
 
   const needHours = Math.min(
@@ -116,7 +128,9 @@ function groupsOn(rows: ReadonlyMap<MuscleGroup, Dated[]>, daysBack: number): Mu
   return MUSCLE_GROUPS.map((group) =>
     insightFor(
       group,
-      (rows.get(group) ?? []).map(({ row, days }) => ({ row, days: days - daysBack })).filter(({ days }) => days >= 0 && days < BASELINE_DAYS),
+      (rows.get(group) ?? [])
+        .map(({ row, days }) => ({ row, days: days - daysBack }))
+        .filter(({ days }) => days >= 0 && days < BASELINE_DAYS),
     ),
   );
 }
@@ -136,7 +150,9 @@ function confidenceOf(groups: readonly MuscleInsight[]): string {
 const TREND_LABELS = ['3w ago', '2w ago', '1w ago', 'Now'] as const;
 
 function shiftDay(today: string, days: number): string {
-  const moment = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)) + days));
+  const moment = new Date(
+    Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)) + days),
+  );
   return moment.toISOString().slice(0, 10);
 }
 
@@ -149,12 +165,21 @@ export function reportWindowStart(today: string): string {
  * `rows`: the member's finished work rows, at least those from `reportWindowStart`; `today`: the
  * server's local "YYYY-MM-DD"; `hasLogs`: whether the member has any finished work row at all.
  */
-export function computeRecoveryReport(rows: readonly ExerciseLog[], today: string, hasLogs = rows.length > 0): RecoveryReport {
+export function computeRecoveryReport(
+  rows: readonly ExerciseLog[],
+  today: string,
+  hasLogs = rows.length > 0,
+): RecoveryReport {
   const dated = byGroup(rows, today);
   const groups = groupsOn(dated, 0);
   const proTrend: RecoveryTrendPoint[] = TREND_LABELS.map((label, index) => {
-    const then = index === TREND_LABELS.length - 1 ? groups : groupsOn(dated, (TREND_LABELS.length - 1 - index) * WEEK_DAYS);
-    return { label, overall: overallOf(then), groups: Object.fromEntries(then.map((insight) => [insight.group, insight.score])) };
+    const then =
+      index === TREND_LABELS.length - 1 ? groups : groupsOn(dated, (TREND_LABELS.length - 1 - index) * WEEK_DAYS);
+    return {
+      label,
+      overall: overallOf(then),
+      groups: Object.fromEntries(then.map((insight) => [insight.group, insight.score])),
+    };
   });
   return { hasLogs, overall: overallOf(groups), confidence: confidenceOf(groups), groups, proTrend };
 }

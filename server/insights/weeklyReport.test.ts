@@ -61,8 +61,22 @@ function input(fields: Partial<WeeklyReportInput> = {}): WeeklyReportInput {
     ],
     setsOf: (id) => sets[id] ?? [],
     prs: [
-      { id: '1', exerciseName: 'Deadlift', prWeightKg: 150, targetWeightKg: 160, dateAchieved: '2026-07-14', category: 'Barbell' },
-      { id: '2', exerciseName: 'Squat', prWeightKg: 120, targetWeightKg: null, dateAchieved: '2026-07-09', category: 'Barbell' },
+      {
+        id: '1',
+        exerciseName: 'Deadlift',
+        prWeightKg: 150,
+        targetWeightKg: 160,
+        dateAchieved: '2026-07-14',
+        category: 'Barbell',
+      },
+      {
+        id: '2',
+        exerciseName: 'Squat',
+        prWeightKg: 120,
+        targetWeightKg: null,
+        dateAchieved: '2026-07-09',
+        category: 'Barbell',
+      },
     ],
     goals: [
       { id: '1', name: 'This month', category: 'Body', status: 'In Progress', progressPct: 40, targetMonth: '2026-07' },
@@ -97,10 +111,22 @@ describe('weekly report figures', () => {
 
   test('one column a day, Monday first, the busiest day full height and today marked', () => {
     const days = computeWeeklyReport(input()).volumeByDay;
-    assert.deepEqual(days.map((day) => day.dayLabel), ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
-    assert.deepEqual(days.map((day) => day.heightPct), [100, 25, 0, 0, 0, 0, 0]);
-    assert.deepEqual(days.map((day) => day.active), [true, true, false, false, false, false, false]);
-    assert.deepEqual(days.map((day) => day.isToday), [false, false, true, false, false, false, false]);
+    assert.deepEqual(
+      days.map((day) => day.dayLabel),
+      ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+    );
+    assert.deepEqual(
+      days.map((day) => day.heightPct),
+      [100, 25, 0, 0, 0, 0, 0],
+    );
+    assert.deepEqual(
+      days.map((day) => day.active),
+      [true, true, false, false, false, false, false],
+    );
+    assert.deepEqual(
+      days.map((day) => day.isToday),
+      [false, false, true, false, false, false, false],
+    );
     assert.deepEqual(days.map((day) => day.displayValue).slice(0, 3), ['2k', '500', '0']);
   });
 
@@ -141,7 +167,10 @@ describe('weekly report figures', () => {
     assert.equal(logged.activeDays, 2);
 
     const none = computeWeeklyReport(input()).recovery;
-    assert.deepEqual([none.averageSleepText, none.latestFeeling, none.latestWeightText], [NO_CHECKIN, NO_CHECKIN, NO_CHECKIN]);
+    assert.deepEqual(
+      [none.averageSleepText, none.latestFeeling, none.latestWeightText],
+      [NO_CHECKIN, NO_CHECKIN, NO_CHECKIN],
+    );
     assert.equal(none.sleepDelta, null);
   });
 });
@@ -172,18 +201,30 @@ describe('GET /api/mobile/weekly-report', () => {
     assert.equal(weekly.firstName, 'Alex');
     assert.equal(weekly.metrics.sessions.value, 2);
     assert.equal(weekly.volumeByDay.length, 7);
-    assert.deepEqual(weekly.goals.map((goal) => goal.name), ['Cardio 120 minutes this month', 'Improve shoulder mobility']);
+    assert.deepEqual(
+      weekly.goals.map((goal) => goal.name),
+      ['Cardio 120 minutes this month', 'Improve shoulder mobility'],
+    );
     assert.notEqual(weekly.recovery.latestWeightText, NO_CHECKIN);
   });
 
   test('a smart goal carries the live percent Monthly Goals draws, on the report and on Home', async () => {
-    const body = { name: 'Reach 150kg Back Squat', category: 'Strength', status: 'In Progress', progressPct: 0, targetMonth: localTodayISO(new Date()).slice(0, 7) };
+    const body = {
+      name: 'Reach 150kg Back Squat',
+      category: 'Strength',
+      status: 'In Progress',
+      progressPct: 0,
+      targetMonth: localTodayISO(new Date()).slice(0, 7),
+    };
     const created = (await server.call('POST', '/api/goals', { token, body })).json;
     const signals = (await server.call('GET', '/api/mobile/goal-signals', { token })).json;
     // the best back squat on record is 125 kg
     assert.equal(enrichGoal(created, signals, new Date()).effectivePct, 83);
     const weekly = await report();
-    assert.deepEqual(weekly.goals.find((goal) => goal.id === created.id), { id: created.id, name: body.name, progressPct: 83 });
+    assert.deepEqual(
+      weekly.goals.find((goal) => goal.id === created.id),
+      { id: created.id, name: body.name, progressPct: 83 },
+    );
     const dashboard = (await server.call('GET', '/api/mobile/dashboard', { token })).json;
     assert.deepEqual(dashboard.activeGoal, { name: body.name, progressPct: 83 });
   });
@@ -192,7 +233,15 @@ describe('GET /api/mobile/weekly-report', () => {
     const before = await report();
     const sessions = (await server.call('GET', '/api/workouts', { token })).json as { id: string; name: string }[];
     const legDay = sessions.find((entry) => entry.name === 'Leg Day')!;
-    const body = { exerciseName: 'Back Squat', muscleGroup: 'Legs', kind: 'Working', reps: 5, weightKg: 100, rir: 2, rpe: null };
+    const body = {
+      exerciseName: 'Back Squat',
+      muscleGroup: 'Legs',
+      kind: 'Working',
+      reps: 5,
+      weightKg: 100,
+      rir: 2,
+      rpe: null,
+    };
     await server.call('POST', `/api/workouts/${legDay.id}/sets`, { token, body });
     await server.call('PATCH', `/api/workouts/${legDay.id}`, { token, body: { done: true, durationMins: 30 } });
     await server.call('POST', '/__demo/clear-weight');

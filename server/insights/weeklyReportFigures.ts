@@ -93,7 +93,10 @@ const direction = (now: number, before: number) => (now > before ? 'up' : now < 
 function countDelta(now: number, before: number): ReportDelta {
   if (now === before) return { direction: 'flat', text: 'Same as last week' };
   const change = now - before;
-  return { direction: direction(now, before), text: `${change > 0 ? '+' : '−'}${grouped(Math.abs(change))} vs last week` };
+  return {
+    direction: direction(now, before),
+    text: `${change > 0 ? '+' : '−'}${grouped(Math.abs(change))} vs last week`,
+  };
 }
 
 /** An amount's change in percent; a week after an empty one is simply new. */
@@ -130,14 +133,16 @@ function leadingTypeText(current: WeekTraining): string {
   for (const session of current.sessions) counts.set(session.type, (counts.get(session.type) ?? 0) + 1);
   const top = Math.max(...counts.values());
   const leaders = [...counts].filter(([, count]) => count === top).map(([type]) => type);
-  if (leaders.length === 1) return `${leaders[0]} led the week: ${top} of ${plural(current.sessions.length, 'session')}.`;
+  if (leaders.length === 1)
+    return `${leaders[0]} led the week: ${top} of ${plural(current.sessions.length, 'session')}.`;
   const names = `${leaders.slice(0, -1).join(', ')} and ${leaders[leaders.length - 1]}`;
   return `${names} shared the week: ${plural(top, 'session')} each.`;
 }
 
 // ── recovery, from the check-ins ──
 
-const sleepOf = (entries: readonly WeightEntry[]) => entries.filter((entry) => entry.sleepHrs > 0).map((entry) => entry.sleepHrs);
+const sleepOf = (entries: readonly WeightEntry[]) =>
+  entries.filter((entry) => entry.sleepHrs > 0).map((entry) => entry.sleepHrs);
 const average = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 // sleep is averaged over the latest seven days of check-ins (today included) against the seven before,
@@ -145,7 +150,8 @@ const average = (values: readonly number[]) => values.reduce((sum, value) => sum
 function recovery(input: WeeklyReportInput, today: Date, activeDays: number): WeeklyReport['recovery'] {
   const latest = [...input.checkins].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0))[0];
   const since = (days: number) => localTodayISO(dayOffset(today, -days));
-  const within = (from: number, to: number) => (entry: WeightEntry) => entry.date > since(from) && entry.date <= since(to);
+  const within = (from: number, to: number) => (entry: WeightEntry) =>
+    entry.date > since(from) && entry.date <= since(to);
   const sleepNow = sleepOf(input.checkins.filter(within(7, 0)));
   const sleepBefore = sleepOf(input.checkins.filter(within(14, 7)));
   const hours = (value: number) => `${roundValue(Math.round(value * 10) / 10)} h`;
@@ -155,7 +161,10 @@ function recovery(input: WeeklyReportInput, today: Date, activeDays: number): We
     sleepDelta =
       change === 0
         ? { direction: 'flat', text: 'Same as last week' }
-        : { direction: change > 0 ? 'up' : 'down', text: `${change > 0 ? '+' : '−'}${hours(Math.abs(change))} vs the 7 days before` };
+        : {
+            direction: change > 0 ? 'up' : 'down',
+            text: `${change > 0 ? '+' : '−'}${hours(Math.abs(change))} vs the 7 days before`,
+          };
   }
   return {
     averageSleepText: sleepNow.length > 0 ? hours(average(sleepNow)) : latest ? 'No sleep logged lately' : NO_CHECKIN,
@@ -170,12 +179,17 @@ function recovery(input: WeeklyReportInput, today: Date, activeDays: number): We
 
 function wins(current: WeekTraining, previous: WeekTraining, streak: number): ReportWin[] {
   const list: ReportWin[] = [];
-  if (current.sessions.length > 0) list.push({ id: 'sessions', label: 'Sessions completed', value: current.sessions.length });
+  if (current.sessions.length > 0)
+    list.push({ id: 'sessions', label: 'Sessions completed', value: current.sessions.length });
   if (current.volume > previous.volume && current.sessions.length > 0) {
     list.push({ id: 'volume', label: 'Volume moved', value: `${grouped(current.volume)} kg` });
   }
   for (const record of current.prs) {
-    list.push({ id: `pr-${record.id}`, label: `New PR · ${record.exerciseName}`, value: `${roundValue(record.prWeightKg)} kg` });
+    list.push({
+      id: `pr-${record.id}`,
+      label: `New PR · ${record.exerciseName}`,
+      value: `${roundValue(record.prWeightKg)} kg`,
+    });
   }
   if (streak >= 2) list.push({ id: 'streak', label: 'Streak kept alive', value: plural(streak, 'day') });
   return list;
@@ -227,7 +241,9 @@ function recordMove(current: WeekTraining, prs: readonly PrRecord[]): ReportMove
   const chase = prs.find((record) => record.targetWeightKg !== null && record.targetWeightKg > record.prWeightKg);
   return {
     kicker: 'Strength',
-    title: chase ? `Close in on ${roundValue(chase.targetWeightKg ?? 0)} kg ${chase.exerciseName}` : 'Log a record to chase',
+    title: chase
+      ? `Close in on ${roundValue(chase.targetWeightKg ?? 0)} kg ${chase.exerciseName}`
+      : 'Log a record to chase',
     body: chase
       ? `Your best is ${roundValue(chase.prWeightKg)} kg. A small step each week gets there without a failed rep.`
       : 'No record was set this week. Write down your best lift so next week has a number to beat.',
@@ -283,9 +299,15 @@ export function computeWeeklyReport(input: WeeklyReportInput): WeeklyReport {
     periodLabel: `${shortDate(monday)} – ${shortDate(dayOffset(monday, 6))}`,
     streak: input.streak,
     metrics: {
-      sessions: { value: current.sessions.length, delta: countDelta(current.sessions.length, previous.sessions.length) },
+      sessions: {
+        value: current.sessions.length,
+        delta: countDelta(current.sessions.length, previous.sessions.length),
+      },
       volume: { displayValue: `${grouped(current.volume)} kg`, delta: percentDelta(current.volume, previous.volume) },
-      minutes: { displayValue: `${grouped(current.minutes)} min`, delta: percentDelta(current.minutes, previous.minutes) },
+      minutes: {
+        displayValue: `${grouped(current.minutes)} min`,
+        delta: percentDelta(current.minutes, previous.minutes),
+      },
       prs: { value: current.prs.length, delta: countDelta(current.prs.length, previous.prs.length) },
     },
     activeDays: current.activeDates.size,

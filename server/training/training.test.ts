@@ -109,7 +109,10 @@ describe('session detail', () => {
     await addSet(LEG_DAY, { reps: 4 });
     const detail = (await server.call('GET', `/api/mobile/sessions/${LEG_DAY}`, { token })).json;
     assert.equal(detail.session.id, LEG_DAY);
-    assert.deepEqual(detail.entries.map((row: { reps: number }) => row.reps), [5, 4]);
+    assert.deepEqual(
+      detail.entries.map((row: { reps: number }) => row.reps),
+      [5, 4],
+    );
     const entryIds = new Set(detail.entries.map((row: { id: string }) => row.id));
     assert.ok(detail.recentHistory.length > 0);
     assert.ok(detail.recentHistory.every((row: { id: string }) => !entryIds.has(row.id)));
@@ -127,7 +130,10 @@ describe('session detail', () => {
     ['delete of an unknown row', 'DELETE', '/api/exercises/999'],
   ] as const) {
     test(`${label} is a JSON 404`, async () => {
-      const reply = await server.call(method, path, { token, body: method === 'GET' || method === 'DELETE' ? undefined : set() });
+      const reply = await server.call(method, path, {
+        token,
+        body: method === 'GET' || method === 'DELETE' ? undefined : set(),
+      });
       assert.equal(reply.status, 404);
       assert.equal(typeof reply.json.error, 'string');
     });
@@ -140,13 +146,19 @@ describe('session detail', () => {
     await server.call('POST', '/api/auth/signup', { body: { ...other, verificationCode: code } });
     const theirs = (await server.call('POST', '/api/mobile/auth', { body: other })).json.token;
     assert.equal((await server.call('GET', `/api/mobile/sessions/${LEG_DAY}`, { token: theirs })).status, 404);
-    assert.equal((await server.call('PATCH', `/api/workouts/${LEG_DAY}`, { token: theirs, body: { done: true } })).status, 404);
+    assert.equal(
+      (await server.call('PATCH', `/api/workouts/${LEG_DAY}`, { token: theirs, body: { done: true } })).status,
+      404,
+    );
   });
 });
 
 describe('workouts', () => {
   test('a patch answers the changed fields and the list shows them merged', async () => {
-    const reply = await server.call('PATCH', `/api/workouts/${LEG_DAY}`, { token, body: { done: true, durationMins: 42 } });
+    const reply = await server.call('PATCH', `/api/workouts/${LEG_DAY}`, {
+      token,
+      body: { done: true, durationMins: 42 },
+    });
     assert.deepEqual(reply.json, { id: LEG_DAY, done: true, durationMins: 42 });
     const list = (await server.call('GET', '/api/workouts', { token })).json;
     const legDay = list.find((session: { id: string }) => session.id === LEG_DAY);
@@ -156,7 +168,10 @@ describe('workouts', () => {
 
   for (const durationMins of [0, 1441, 12.5]) {
     test(`a duration of ${durationMins} minutes is refused`, async () => {
-      const reply = await server.call('PATCH', `/api/workouts/${LEG_DAY}`, { token, body: { done: true, durationMins } });
+      const reply = await server.call('PATCH', `/api/workouts/${LEG_DAY}`, {
+        token,
+        body: { done: true, durationMins },
+      });
       assert.equal(reply.status, 400);
     });
   }
@@ -212,7 +227,10 @@ describe('the seeded week', () => {
       assert.equal(thisWeek.length, 4);
       assert.ok(sessions.filter((s) => s.done).every((s) => s.date <= day && (s.durationMins ?? 0) > 0));
       const pending = sessions.filter((s) => !s.done && s.type !== 'Rest');
-      assert.deepEqual(pending.map((s) => [s.name, s.date]), [['Leg Day', day]]);
+      assert.deepEqual(
+        pending.map((s) => [s.name, s.date]),
+        [['Leg Day', day]],
+      );
       assert.equal(thisWeek.filter((s) => s.type === 'Rest').length, 1);
     });
   }
@@ -223,7 +241,10 @@ describe('a deleted account', () => {
     const { token: own } = await server.signIn();
     assert.ok((await server.call('GET', '/api/exercises', { token: own })).json.length > 0);
     const memberId = (await server.call('GET', '/api/mobile/me', { token: own })).json.id;
-    assert.equal((await server.call('DELETE', '/api/mobile/account', { token: own, body: { confirmation: 'DELETE' } })).status, 204);
+    assert.equal(
+      (await server.call('DELETE', '/api/mobile/account', { token: own, body: { confirmation: 'DELETE' } })).status,
+      204,
+    );
     assert.deepEqual(trainingData(server.store).listSessions(memberId), []);
     assert.deepEqual(trainingData(server.store).listRows(memberId), []);
 

@@ -3,7 +3,16 @@ import { isValidISODate, localTodayISO } from '../../src/foundation/forms/checks
 import { MUSCLE_GROUPS, SESSION_TYPES } from '../../src/training/catalog';
 import { effortFits, type NewSetBody } from '../../src/training/live-session/setEntry';
 import { INTENSITIES, SET_KINDS, type EffortMode, type NewSessionInput } from '../../src/training/records';
-import { BadRequest, error, ok, oneOf, record, signedIn, type MemberHandler, type RouteModule } from '../foundation/route';
+import {
+  BadRequest,
+  error,
+  ok,
+  oneOf,
+  record,
+  signedIn,
+  type MemberHandler,
+  type RouteModule,
+} from '../foundation/route';
 import { seedTraining } from './trainingSeed';
 import { trainingData, type SessionPatch } from './trainingStore';
 
@@ -33,13 +42,15 @@ function sessionDate(value: unknown): string {
 
 function sessionName(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '' || name.length > SESSION_NAME_LIMIT) throw new BadRequest('Give the session a name of up to 120 characters.');
+  if (name === '' || name.length > SESSION_NAME_LIMIT)
+    throw new BadRequest('Give the session a name of up to 120 characters.');
   return name;
 }
 
 function notesField(value: unknown): string {
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || value.length > NOTES_LIMIT) throw new BadRequest('Notes can be up to 2000 characters.');
+  if (typeof value !== 'string' || value.length > NOTES_LIMIT)
+    throw new BadRequest('Notes can be up to 2000 characters.');
   return value.trim();
 }
 
@@ -101,7 +112,8 @@ const addSet: MemberHandler = ({ ctx, request, params, member }) => {
   if (!session) return error(404, 'Session not found.');
   const body = record(request.body);
   const exerciseName = typeof body.exerciseName === 'string' ? body.exerciseName.trim() : '';
-  if (exerciseName === '' || exerciseName.length > EXERCISE_NAME_LIMIT) throw new BadRequest('Name the movement (up to 120 characters).');
+  if (exerciseName === '' || exerciseName.length > EXERCISE_NAME_LIMIT)
+    throw new BadRequest('Name the movement (up to 120 characters).');
   const reps = body.reps;
   if (typeof reps !== 'number' || !Number.isInteger(reps) || reps < 1 || reps > REPS_LIMIT) {
     throw new BadRequest(`Reps must be a whole number from 1 to ${REPS_LIMIT}.`);

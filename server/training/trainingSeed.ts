@@ -5,7 +5,15 @@ import type { NewSetBody } from '../../src/training/live-session/setEntry';
 import type { SeedContext } from '../foundation/route';
 import { trainingData, type TrainingTables } from './trainingStore';
 
-type SeedSet = [name: string, group: NewSetBody['muscleGroup'], kind: NewSetBody['kind'], reps: number, kg: number, rir?: number, rpe?: number];
+type SeedSet = [
+  name: string,
+  group: NewSetBody['muscleGroup'],
+  kind: NewSetBody['kind'],
+  reps: number,
+  kg: number,
+  rir?: number,
+  rpe?: number,
+];
 
 export function dayOffset(moment: Date, days: number): Date {
   // calendar arithmetic on local dates, so a daylight-saving change never skips a day
@@ -44,7 +52,13 @@ export function seedTraining({ store: demo, member, now }: SeedContext): void {
 
   const primer = store.createSession(
     id,
-    { name: 'Full Body Primer', date: lastWeek(2), type: 'Full Body', intensity: 'Medium', notes: 'Back after a travel week. Keep two reps in the tank.' },
+    {
+      name: 'Full Body Primer',
+      date: lastWeek(2),
+      type: 'Full Body',
+      intensity: 'Medium',
+      notes: 'Back after a travel week. Keep two reps in the tank.',
+    },
     true,
     61,
   );
@@ -73,11 +87,24 @@ export function seedTraining({ store: demo, member, now }: SeedContext): void {
     ['Leg Press', 'Legs', 'Working', 12, 180, 3],
     ['Leg Press', 'Legs', 'Drop', 15, 140, 0],
   ]);
-  store.addManualRow(id, { exerciseName: 'Push-up', muscleGroup: 'Chest', sets: 3, reps: 20, weightKg: 0, date: lastWeek(5) });
+  store.addManualRow(id, {
+    exerciseName: 'Push-up',
+    muscleGroup: 'Chest',
+    sets: 3,
+    reps: 20,
+    weightKg: 0,
+    date: lastWeek(5),
+  });
 
   const push = store.createSession(
     id,
-    { name: 'Push Power', date: pastDay(0), type: 'Push', intensity: 'Hard', notes: 'Pause the first rep of every bench set.' },
+    {
+      name: 'Push Power',
+      date: pastDay(0),
+      type: 'Push',
+      intensity: 'Hard',
+      notes: 'Pause the first rep of every bench set.',
+    },
     true,
     54,
   );
@@ -105,7 +132,13 @@ export function seedTraining({ store: demo, member, now }: SeedContext): void {
     ['Barbell Curl', 'Arms', 'Working', 12, 30, 2],
   ]);
 
-  store.createSession(id, { name: 'Recovery Day', date: restDay, type: 'Rest', intensity: null, notes: 'Walk 30 minutes and stretch.' });
+  store.createSession(id, {
+    name: 'Recovery Day',
+    date: restDay,
+    type: 'Rest',
+    intensity: null,
+    notes: 'Walk 30 minutes and stretch.',
+  });
   store.createSession(id, {
     name: 'Leg Day',
     date: localTodayISO(today),

@@ -6,7 +6,9 @@ import { defineTable, type Table } from '../foundation/store';
 import { insertDated, newestFrom, removeDated } from '../foundation/datedList';
 import { MemberTraining, type StoredRow, type StoredSession } from './memberTraining';
 
-export type SessionPatch = Partial<Pick<WorkoutSession, 'name' | 'date' | 'type' | 'intensity' | 'notes' | 'done' | 'durationMins'>>;
+export type SessionPatch = Partial<
+  Pick<WorkoutSession, 'name' | 'date' | 'type' | 'intensity' | 'notes' | 'done' | 'durationMins'>
+>;
 
 const HISTORY_LIMIT = 200;
 
@@ -82,7 +84,12 @@ export class TrainingTables implements Table {
     return newestFrom(this.members.get(memberId)?.sessions ?? [], day).map(publicSession);
   }
 
-  createSession(memberId: string, input: NewSessionInput, done = false, durationMins: number | null = null): WorkoutSession {
+  createSession(
+    memberId: string,
+    input: NewSessionInput,
+    done = false,
+    durationMins: number | null = null,
+  ): WorkoutSession {
     const session: StoredSession = {
       id: String(this.nextSessionId++),
       ...input,
@@ -195,7 +202,9 @@ export class TrainingTables implements Table {
   /** A row logged outside a live session, as the progress log writes it. */
   addManualRow(memberId: string, row: Omit<ExerciseLog, 'id' | 'setDetail'>): ExerciseLog {
     const key = normalizeExerciseName(row.exerciseName);
-    return publicRow(this.store({ ...row, id: String(this.nextRowId++), memberId, workoutId: null, seq: ++this.seq, key }));
+    return publicRow(
+      this.store({ ...row, id: String(this.nextRowId++), memberId, workoutId: null, seq: ++this.seq, key }),
+    );
   }
 
   private store(row: StoredRow): StoredRow {

@@ -69,10 +69,17 @@ async function assertTotalsAgree(as = token, step = '') {
   const recovery = await call('GET', '/api/mobile/recovery', undefined, as);
   assert.equal(dashboard.totalSessions, expected.totalSessions, `sessions ${step}`);
   assert.equal(dashboard.level.totalXp, expected.totalXp, `XP ${step}`);
-  assert.equal(dashboard.bestStreakDays, Math.max(expected.longestRun, dashboard.currentStreakDays), `best streak ${step}`);
+  assert.equal(
+    dashboard.bestStreakDays,
+    Math.max(expected.longestRun, dashboard.currentStreakDays),
+    `best streak ${step}`,
+  );
   assert.equal(achievements.streak.best, dashboard.bestStreakDays, `achievements streak ${step}`);
   const lifted = achievements.milestones.find((moment: { id: string }) => moment.id === 'lifetimevolume-10000');
-  assert.ok(Math.abs(lifted.currentValue - expected.volume) < 1e-6, `volume ${lifted.currentValue} ≠ ${expected.volume} ${step}`);
+  assert.ok(
+    Math.abs(lifted.currentValue - expected.volume) < 1e-6,
+    `volume ${lifted.currentValue} ≠ ${expected.volume} ${step}`,
+  );
   assert.deepEqual(recovery, expected.recovery, `recovery ${step}`);
 }
 
@@ -93,7 +100,11 @@ describe('the running training totals', () => {
     for (let back = 20; back <= 24; back += 1) {
       const session = await call('POST', '/api/workouts', { name: `Run ${back}`, date: daysAgo(back), type: 'Legs' });
       run.push(session.id);
-      await call('POST', `/api/workouts/${session.id}/sets`, set('Back Squat', 100 + back, back % 2 ? 'Warmup' : 'Working'));
+      await call(
+        'POST',
+        `/api/workouts/${session.id}/sets`,
+        set('Back Squat', 100 + back, back % 2 ? 'Warmup' : 'Working'),
+      );
       await call('POST', `/api/workouts/${session.id}/sets`, set('back  squat', 102.5));
       await call('PATCH', `/api/workouts/${session.id}`, { done: true, durationMins: 50 });
     }
@@ -104,8 +115,22 @@ describe('the running training totals', () => {
     await assertTotalsAgree(token, 'after session changes');
 
     // hand rows, and deleting them and a session's row
-    const manual = await call('POST', '/api/exercises', { exerciseName: 'Deadlift', date: daysAgo(3), muscleGroup: 'Back', sets: 4, reps: 3, weightKg: 142.3 });
-    await call('POST', '/api/exercises', { exerciseName: 'Dip', date: daysAgo(60), muscleGroup: 'Chest', sets: 3, reps: 12, weightKg: 0.1 });
+    const manual = await call('POST', '/api/exercises', {
+      exerciseName: 'Deadlift',
+      date: daysAgo(3),
+      muscleGroup: 'Back',
+      sets: 4,
+      reps: 3,
+      weightKg: 142.3,
+    });
+    await call('POST', '/api/exercises', {
+      exerciseName: 'Dip',
+      date: daysAgo(60),
+      muscleGroup: 'Chest',
+      sets: 3,
+      reps: 12,
+      weightKg: 0.1,
+    });
     await assertTotalsAgree(token, 'after hand rows');
     await call('DELETE', `/api/exercises/${manual.id}`);
     const { entries } = await call('GET', `/api/mobile/sessions/${run[0]}`);
@@ -131,7 +156,8 @@ describe('the running training totals', () => {
       await server.call('POST', '/api/auth/signup', { body: member });
       const { code } = (await server.call('GET', '/__demo/last-code')).json;
       await call('POST', '/api/auth/signup', { ...member, verificationCode: code });
-      return (await call('POST', '/api/mobile/auth', { email: member.email, password: member.password })).token as string;
+      return (await call('POST', '/api/mobile/auth', { email: member.email, password: member.password }))
+        .token as string;
     };
     const first = await signUp();
     const session = await call('POST', '/api/workouts', { name: 'Pull', date: daysAgo(1), type: 'Pull' }, first);

@@ -52,13 +52,17 @@ describe('weight endpoints', () => {
     serve(json(201, ENTRY));
     await saveWeightCheckin(CHECKIN);
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/weight' });
-    expect(server.requests[0].body).toBe('{"date":"2026-03-05","weightKg":80.4,"waterL":2.5,"sleepHrs":0,"feeling":"Good"}');
+    expect(server.requests[0].body).toBe(
+      '{"date":"2026-03-05","weightKg":80.4,"waterL":2.5,"sleepHrs":0,"feeling":"Good"}',
+    );
   });
 
   it('keeps an id inside one path segment and refuses the ids "" and ".." before anything is sent', async () => {
     serve({ status: 204 });
     for (const id of ['', '..']) {
-      await expect(deleteWeightEntry(id)).rejects.toEqual(new ApiError(0, 'Invalid API request path.', 'configuration'));
+      await expect(deleteWeightEntry(id)).rejects.toEqual(
+        new ApiError(0, 'Invalid API request path.', 'configuration'),
+      );
     }
     expect(server.requests).toHaveLength(0);
     await deleteWeightEntry('a/../b');
@@ -67,7 +71,9 @@ describe('weight endpoints', () => {
 
   it('reads missing water, sleep and feeling as not given, and leaves out a check-in without a weight', async () => {
     serve(json(200, [{ id: 7, date: '2026-03-05', weightKg: 81 }, null, { id: 'w1', date: '2026-03-05' }]));
-    expect(await fetchWeightEntries()).toEqual([{ id: '7', date: '2026-03-05', weightKg: 81, waterL: 0, sleepHrs: 0, feeling: null }]);
+    expect(await fetchWeightEntries()).toEqual([
+      { id: '7', date: '2026-03-05', weightKg: 81, waterL: 0, sleepHrs: 0, feeling: null },
+    ]);
   });
 
   test.each<[string, FakeReply, () => Promise<unknown>]>([
@@ -82,27 +88,48 @@ describe('weight endpoints', () => {
 
 describe('supplement endpoints', () => {
   it('lists with the dose only where one was given, adds, toggles and removes by id', async () => {
-    serve(json(200, [{ id: 1, name: 'Zinc', taken: true, dose: '' }, { id: 'c', name: 'Creatine', dose: '5g', taken: false }]));
+    serve(
+      json(200, [
+        { id: 1, name: 'Zinc', taken: true, dose: '' },
+        { id: 'c', name: 'Creatine', dose: '5g', taken: false },
+      ]),
+    );
     expect(await fetchSupplements()).toEqual([
       { id: '1', name: 'Zinc', taken: true },
       { id: 'c', name: 'Creatine', dose: '5g', taken: false },
     ]);
     serve(json(201, { id: 9, name: 'Whey', dose: '1 scoop', taken: false }));
-    expect(await createSupplement({ name: 'Whey', dose: '1 scoop' })).toEqual({ id: '9', name: 'Whey', dose: '1 scoop', taken: false });
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/supplements', body: '{"name":"Whey","dose":"1 scoop"}' });
+    expect(await createSupplement({ name: 'Whey', dose: '1 scoop' })).toEqual({
+      id: '9',
+      name: 'Whey',
+      dose: '1 scoop',
+      taken: false,
+    });
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/supplements',
+      body: '{"name":"Whey","dose":"1 scoop"}',
+    });
     serve(json(200, { ignored: true }));
     await toggleSupplement('9');
-    expect(server.requests.map((request) => [request.method, request.path])).toEqual([['POST', '/api/supplements/9/toggle']]);
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['POST', '/api/supplements/9/toggle'],
+    ]);
     serve({ status: 204 });
     await deleteSupplement('9');
-    expect(server.requests.map((request) => [request.method, request.path])).toEqual([['DELETE', '/api/supplements/9']]);
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['DELETE', '/api/supplements/9'],
+    ]);
   });
 
   it('keeps every id inside one path segment and refuses ".." before anything is sent', async () => {
     serve({ status: 204 });
     await toggleSupplement('a/../b');
     await deleteSupplement('x?y');
-    expect(server.requests.map((request) => request.path)).toEqual(['/api/supplements/a%2F..%2Fb/toggle', '/api/supplements/x%3Fy']);
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/api/supplements/a%2F..%2Fb/toggle',
+      '/api/supplements/x%3Fy',
+    ]);
     await expect(toggleSupplement('..')).rejects.toEqual(new ApiError(0, 'Invalid API request path.', 'configuration'));
     expect(server.requests).toHaveLength(2);
   });

@@ -52,12 +52,18 @@ const LISTS: Connections = {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchConnections).mockResolvedValue(LISTS);
-  jest.mocked(fetchSuggestions).mockResolvedValue([{ ...user('u9', 'Tomás Vega'), reasons: ['Trains CrossFit like you'] }]);
+  jest
+    .mocked(fetchSuggestions)
+    .mockResolvedValue([{ ...user('u9', 'Tomás Vega'), reasons: ['Trains CrossFit like you'] }]);
   jest.mocked(deleteConnection).mockResolvedValue(undefined);
   jest.mocked(sendConnectionRequest).mockResolvedValue(undefined);
   jest.mocked(startConversation).mockResolvedValue('conv-3');
   jest.mocked(fetchPublicProfile).mockResolvedValue(
-    publicProfile({ id: 'u1', name: 'Nadia Brooks', relationship: { state: 'friends', connectionId: 'c1', canConnect: false } }),
+    publicProfile({
+      id: 'u1',
+      name: 'Nadia Brooks',
+      relationship: { state: 'friends', connectionId: 'c1', canConnect: false },
+    }),
   );
 });
 
@@ -138,11 +144,23 @@ describe('the one scrolling list', () => {
   };
 
   it('holds the header, then requests, sent requests and friends, and draws only the rows near the screen', async () => {
-    const friends = Array.from({ length: 45 }, (_, index) => ({ connectionId: `f${index}`, user: user(`uf${index}`, `Friend ${index}`) }));
+    const friends = Array.from({ length: 45 }, (_, index) => ({
+      connectionId: `f${index}`,
+      user: user(`uf${index}`, `Friend ${index}`),
+    }));
     jest.mocked(fetchConnections).mockResolvedValue({ ...LISTS, friends });
     await openFriends();
     const texts = drawnTexts();
-    const order = ['input:Search community members', 'Requests (2)', 'Ivy Chen', 'Kai Sol', 'Sent Requests', 'Bo Hart', 'Friends (45)', 'Friend 0'];
+    const order = [
+      'input:Search community members',
+      'Requests (2)',
+      'Ivy Chen',
+      'Kai Sol',
+      'Sent Requests',
+      'Bo Hart',
+      'Friends (45)',
+      'Friend 0',
+    ];
     const at = order.map((text) => texts.indexOf(text));
     expect(at.every((index) => index >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);

@@ -79,7 +79,8 @@ export default function CommunityScreen() {
 
   const { showSearch, results, searching, tab, suggestions, connections, connectionsLoaded, busyId } = community;
   const sections = useMemo(
-    () => communitySections({ showSearch, results, searching, tab, suggestions, connections, connectionsLoaded, busyId }),
+    () =>
+      communitySections({ showSearch, results, searching, tab, suggestions, connections, connectionsLoaded, busyId }),
     [showSearch, results, searching, tab, suggestions, connections, connectionsLoaded, busyId],
   );
   const renderRow = useCallback<SectionListRenderItem<CommunityItem, CommunitySection>>(
@@ -122,7 +123,11 @@ export default function CommunityScreen() {
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
         refreshControl={
-          <RefreshControl refreshing={community.refreshing} onRefresh={community.refreshCommunity} tintColor={colors.teal} />
+          <RefreshControl
+            refreshing={community.refreshing}
+            onRefresh={community.refreshCommunity}
+            tintColor={colors.teal}
+          />
         }
       />
       <Toast text={community.toastText} style={styles.toast} textStyle={styles.toastText} />

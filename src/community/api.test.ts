@@ -39,11 +39,19 @@ describe('community endpoints', () => {
   it('reads a peer profile past any cache, the id kept inside its path segment', async () => {
     const api = serve(() => ({
       status: 200,
-      body: { id: 'a/b', name: 'Nadia', customization: { frame: 'orbit' }, relationship: { state: 'friends', connectionId: 7, canConnect: false } },
+      body: {
+        id: 'a/b',
+        name: 'Nadia',
+        customization: { frame: 'orbit' },
+        relationship: { state: 'friends', connectionId: 7, canConnect: false },
+      },
     }));
     const profile = await fetchPublicProfile('a/b', 1700);
     expect(api.calls.map((call) => call.path)).toEqual(['/api/users/a%2Fb/profile?fresh=1700']);
-    expect(profile).toMatchObject({ customization: { frame: 'orbit' }, relationship: { state: 'friends', connectionId: '7', canConnect: false } });
+    expect(profile).toMatchObject({
+      customization: { frame: 'orbit' },
+      relationship: { state: 'friends', connectionId: '7', canConnect: false },
+    });
   });
 
   test.each([
@@ -51,12 +59,21 @@ describe('community endpoints', () => {
     ['a state of its own', { state: 'blocked', canConnect: 'yes' }],
   ])('a profile with %s counts as no connection', async (_name, relationship) => {
     serve(() => ({ status: 200, body: { id: 'x', relationship } }));
-    expect((await fetchPublicProfile('x')).relationship).toEqual({ state: 'none', connectionId: null, canConnect: false });
+    expect((await fetchPublicProfile('x')).relationship).toEqual({
+      state: 'none',
+      connectionId: null,
+      canConnect: false,
+    });
   });
 
   it('reads the inbox list, and a reply without one fails', async () => {
-    serve(() => ({ status: 200, body: { conversations: [{ id: 'c1', peer: { id: 'u1', name: 'Rex' }, unreadCount: 2 }] } }));
-    expect((await fetchConversations()).map((item) => [item.id, item.peer.name, item.unreadCount])).toEqual([['c1', 'Rex', 2]]);
+    serve(() => ({
+      status: 200,
+      body: { conversations: [{ id: 'c1', peer: { id: 'u1', name: 'Rex' }, unreadCount: 2 }] },
+    }));
+    expect((await fetchConversations()).map((item) => [item.id, item.peer.name, item.unreadCount])).toEqual([
+      ['c1', 'Rex', 2],
+    ]);
     serve(() => ({ status: 200, body: [] }));
     await expect(fetchConversations()).rejects.toBeInstanceOf(TypeError);
   });
@@ -84,17 +101,29 @@ describe('friend requests and blocks', () => {
 
   it('raises the server’s refusal with its text', async () => {
     serve(() => ({ status: 409, body: { error: 'You already asked this member.' } }));
-    await expect(sendConnectionRequest('m-1')).rejects.toMatchObject({ status: 409, message: 'You already asked this member.' });
+    await expect(sendConnectionRequest('m-1')).rejects.toMatchObject({
+      status: 409,
+      message: 'You already asked this member.',
+    });
   });
 });
 
 describe('community screen endpoints', () => {
-  const member = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `M${id}`, memberNumber: Number(id), isPublic: true, ...extra });
+  const member = (id: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    name: `M${id}`,
+    memberNumber: Number(id),
+    isPublic: true,
+    ...extra,
+  });
 
   it('reads the three connection lists, a missing list as empty and an entry without a connection id dropped', async () => {
     const api = serve(() => ({
       status: 200,
-      body: { friends: [{ connectionId: 3, user: member('1') }, { user: member('2') }], incoming: [{ connectionId: 'c4', user: member('4') }] },
+      body: {
+        friends: [{ connectionId: 3, user: member('1') }, { user: member('2') }],
+        incoming: [{ connectionId: 'c4', user: member('4') }],
+      },
     }));
     const lists = await fetchConnections();
     expect(api.calls.map((call) => [call.method, call.path])).toEqual([['GET', '/api/social/connections']]);
@@ -116,7 +145,9 @@ describe('community screen endpoints', () => {
       ['5', ['Same sport']],
       ['6', []],
     ]);
-    expect((await searchCommunity('q=%2342')).map((entry) => [entry.id, entry.relationship, entry.connectionId])).toEqual([
+    expect(
+      (await searchCommunity('q=%2342')).map((entry) => [entry.id, entry.relationship, entry.connectionId]),
+    ).toEqual([
       ['8', 'incoming', '11'],
       ['9', 'none', null],
     ]);
@@ -124,7 +155,9 @@ describe('community screen endpoints', () => {
   });
 
   it('removes a connection and opens a conversation with ids kept inside their path and body', async () => {
-    const api = serve((call) => (call.method === 'POST' ? { status: 201, body: { conversation: { id: 77 } } } : { status: 204 }));
+    const api = serve((call) =>
+      call.method === 'POST' ? { status: 201, body: { conversation: { id: 77 } } } : { status: 204 },
+    );
     await deleteConnection('a/..');
     expect(await startConversation('u-1')).toBe('77');
     expect(api.calls.map((call) => [call.method, call.path, call.body])).toEqual([
@@ -151,11 +184,19 @@ describe('community screen endpoints', () => {
 
 describe('conversation endpoints', () => {
   const PEER = { id: 'u-1', name: 'Nadia', level: 23, memberNumber: 1042 };
-  const STORED = { id: 's-1', conversationId: 'c/1', senderId: '7', recipientId: 'u-1', clientMessageId: 'mobile-1-abc', body: 'hi' };
+  const STORED = {
+    id: 's-1',
+    conversationId: 'c/1',
+    senderId: '7',
+    recipientId: 'u-1',
+    clientMessageId: 'mobile-1-abc',
+    body: 'hi',
+  };
 
   it('loads, marks read, sends and deletes with every id kept inside its path segment', async () => {
     const api = serve((call) => {
-      if (call.method === 'GET') return { status: 200, body: { conversation: { id: 'c/1', peer: PEER }, messages: [STORED] } };
+      if (call.method === 'GET')
+        return { status: 200, body: { conversation: { id: 'c/1', peer: PEER }, messages: [STORED] } };
       if (call.method === 'POST') return { status: 201, body: { message: STORED } };
       return { status: 204 };
     });
@@ -176,7 +217,11 @@ describe('conversation endpoints', () => {
   test.each([
     ['a conversation without its peer', () => fetchConversation('c1'), { conversation: { id: 'c1' }, messages: [] }],
     ['a conversation without its messages', () => fetchConversation('c1'), { conversation: { peer: PEER } }],
-    ['a send without the stored message', () => postDirectMessage('c1', { clientMessageId: 'm', body: 'x' }), { ok: true }],
+    [
+      'a send without the stored message',
+      () => postDirectMessage('c1', { clientMessageId: 'm', body: 'x' }),
+      { ok: true },
+    ],
   ])('%s is a failure', async (_name, call, body) => {
     serve(() => ({ status: 200, body }));
     await expect(call()).rejects.toBeInstanceOf(TypeError);
@@ -219,7 +264,10 @@ describe('profile studio endpoints', () => {
   });
 
   it('reads the new intro fields, an absent poster as none', async () => {
-    serve(() => ({ status: 200, body: { profileIntroUrl: 'https://cdn/i.mp4', profileIntroUpdatedAt: '2026-01-02T00:00:00Z', extra: 1 } }));
+    serve(() => ({
+      status: 200,
+      body: { profileIntroUrl: 'https://cdn/i.mp4', profileIntroUpdatedAt: '2026-01-02T00:00:00Z', extra: 1 },
+    }));
     await expect(uploadProfileIntro({ uri: 'file:///i.mp4', name: 'i.mp4', mimeType: 'video/mp4' })).resolves.toEqual({
       profileIntroUrl: 'https://cdn/i.mp4',
       profileIntroPosterUrl: null,

@@ -109,7 +109,9 @@ export async function deleteConnection(connectionId: string): Promise<void> {
 }
 
 export async function sendNudge(draft: NudgeDraft): Promise<NudgeReceipt> {
-  return normalizeNudgeReceipt(await apiFetch<unknown>('/api/social/nudges', { method: 'POST', body: JSON.stringify(draft) }));
+  return normalizeNudgeReceipt(
+    await apiFetch<unknown>('/api/social/nudges', { method: 'POST', body: JSON.stringify(draft) }),
+  );
 }
 
 /** Opens (or finds) the conversation with a friend; gives its id. */
@@ -148,7 +150,10 @@ export async function postDirectMessage(
 
 /** "me" hides the message from this account; "everyone" removes it for both sides. The reply is not read. */
 export async function removeDirectMessage(messageId: string, mode: DeleteMode): Promise<void> {
-  await apiFetch(`/api/messages/messages/${pathSegment(messageId)}`, { method: 'DELETE', body: JSON.stringify({ mode }) });
+  await apiFetch(`/api/messages/messages/${pathSegment(messageId)}`, {
+    method: 'DELETE',
+    body: JSON.stringify({ mode }),
+  });
 }
 
 // Profile studio: the member's own profile fields and media.

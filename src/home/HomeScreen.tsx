@@ -24,7 +24,18 @@ export default function HomeScreen() {
   const home = useHomeScreen();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { stats, routes, displayName, avatarUri, customization, streak, unread, supplements, notificationCount, openCenter } = home;
+  const {
+    stats,
+    routes,
+    displayName,
+    avatarUri,
+    customization,
+    streak,
+    unread,
+    supplements,
+    notificationCount,
+    openCenter,
+  } = home;
   const compact = width < COMPACT_BELOW;
   // rebuilt only when one of its props changes, so opening the Signal Center leaves it alone
   const header = useMemo(
@@ -44,13 +55,26 @@ export default function HomeScreen() {
           {...routes}
         />
       ) : null,
-    [stats, displayName, avatarUri, customization, streak, compact, unread, supplements, notificationCount, openCenter, routes],
+    [
+      stats,
+      displayName,
+      avatarUri,
+      customization,
+      streak,
+      compact,
+      unread,
+      supplements,
+      notificationCount,
+      openCenter,
+      routes,
+    ],
   );
 
   return (
     <View
       {...landmarkProps('main')}
-      style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
       <CosmicBackdrop />
       <TechGridBackdrop width={900} height={3200} step={44} opacity={0.045} />
       {stats ? (
@@ -66,7 +90,8 @@ export default function HomeScreen() {
                 colors={[HOME.spinner]}
                 progressBackgroundColor={HOME.spinnerFill}
               />
-            }>
+            }
+          >
             {header}
           </ScrollView>
           <AccountNotificationCenter
@@ -83,11 +108,7 @@ export default function HomeScreen() {
           />
         </>
       ) : (
-        <ScreenState
-          error={home.error ?? undefined}
-          loadingLabel="Loading your command center"
-          onRetry={home.retry}
-        />
+        <ScreenState error={home.error ?? undefined} loadingLabel="Loading your command center" onRetry={home.retry} />
       )}
     </View>
   );

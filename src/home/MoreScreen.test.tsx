@@ -21,7 +21,14 @@ const fs: { readdirSync(dir: string, options: { withFileTypes: true }): DirEntry
 
 // the menu as it must read: section, label, description, glyph, route, tone
 const MENU_TABLE: [string, string, string, string, string, keyof typeof MORE_ROW_TONES][] = [
-  ['Health', 'Smart Meal Planner', 'Personalized nutrition plans', 'sparkles-outline', '/more/smart-meal-planner', 'violet'],
+  [
+    'Health',
+    'Smart Meal Planner',
+    'Personalized nutrition plans',
+    'sparkles-outline',
+    '/more/smart-meal-planner',
+    'violet',
+  ],
   ['Health', 'Nutrition', 'Track your daily intake', 'restaurant-outline', '/more/nutrition', 'cyan'],
   ['Health', 'Supplements', 'Manage your supplements', 'medical-outline', '/more/supplements', 'cyan'],
   ['Health', 'Weight Tracker', 'Monitor weight and trend', 'scale-outline', '/more/weight', 'cyan'],
@@ -31,7 +38,14 @@ const MENU_TABLE: [string, string, string, string, string, keyof typeof MORE_ROW
   ['Training', 'Monthly Goals', 'Set and track your goals', 'flag-outline', '/more/goals', 'gold'],
   ['Training', 'Achievements', 'Unlock your milestones', 'ribbon-outline', '/more/achievements', 'gold'],
   ['Community', 'Training Community', 'Find partners and manage friends', 'people-outline', '/more/community', 'cyan'],
-  ['Account', 'Account & Privacy', 'Manage your account, data and privacy', 'shield-checkmark-outline', '/more/settings', 'violet'],
+  [
+    'Account',
+    'Account & Privacy',
+    'Manage your account, data and privacy',
+    'shield-checkmark-outline',
+    '/more/settings',
+    'violet',
+  ],
   ['Account', 'Support Center', 'Account, billing and technical help', 'headset-outline', '/more/support', 'cyan'],
 ];
 

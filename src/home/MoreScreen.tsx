@@ -56,7 +56,8 @@ export default function MoreScreen() {
   return (
     <View
       {...landmarkProps('main')}
-      style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
       <CosmicBackdrop />
       <TechGridBackdrop width={900} height={3600} step={44} opacity={0.04} />
       <FlatList

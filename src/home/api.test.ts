@@ -69,10 +69,16 @@ describe('the unread count', () => {
 
 describe('the cache warm-up', () => {
   it('reads three tab lists and drops every answer, failures included', async () => {
-    const api = serve((call) => (call.path === '/api/mobile/recovery' ? { status: 404 } : { status: 500, body: { error: 'down' } }));
+    const api = serve((call) =>
+      call.path === '/api/mobile/recovery' ? { status: 404 } : { status: 500, body: { error: 'down' } },
+    );
     expect(() => warmUpTabCaches()).not.toThrow();
     await new Promise((settle) => setTimeout(settle, 0));
     await new Promise((settle) => setTimeout(settle, 0));
-    expect(api.calls.map((call) => call.path).sort()).toEqual(['/api/messages/conversations', '/api/mobile/recovery', '/api/workouts']);
+    expect(api.calls.map((call) => call.path).sort()).toEqual([
+      '/api/messages/conversations',
+      '/api/mobile/recovery',
+      '/api/workouts',
+    ]);
   });
 });

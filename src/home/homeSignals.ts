@@ -7,7 +7,13 @@ import type { Supplement } from '@/body/supplements/records';
 
 export type SupplementSummary = { taken: number; total: number };
 
-export const NO_STREAK: StreakSummary = { current: 0, best: 0, hasStreakFreeze: false, currentTier: null, nextTier: null };
+export const NO_STREAK: StreakSummary = {
+  current: 0,
+  best: 0,
+  hasStreakFreeze: false,
+  currentTier: null,
+  nextTier: null,
+};
 
 const READ_KEY_PREFIX = 'vivivuvu:notification-read:';
 
@@ -50,7 +56,12 @@ export function stackComplete({ taken, total }: SupplementSummary): boolean {
   return total > 0 && taken >= total;
 }
 
-export type DayCounters = { todayComplete: boolean; supplements: SupplementSummary; unread: number; streakDays: number };
+export type DayCounters = {
+  todayComplete: boolean;
+  supplements: SupplementSummary;
+  unread: number;
+  streakDays: number;
+};
 
 export function openCount(day: DayCounters): number {
   return (day.todayComplete ? 0 : 1) + (stackComplete(day.supplements) ? 0 : 1) + (day.unread > 0 ? 1 : 0);

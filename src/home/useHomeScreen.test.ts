@@ -105,7 +105,13 @@ describe('loading the dashboard with its four secondary reads', () => {
     achievements.mockResolvedValue(NO_LISTS);
     dashboard.mockResolvedValue(dashboardStats({ currentStreakDays: 4, bestStreakDays: undefined }));
     const { result } = await loadedHome();
-    expect(result.current.streak).toEqual({ current: 4, best: 4, hasStreakFreeze: false, currentTier: null, nextTier: null });
+    expect(result.current.streak).toEqual({
+      current: 4,
+      best: 4,
+      hasStreakFreeze: false,
+      currentTier: null,
+      nextTier: null,
+    });
   });
 
   it('sends no profile read without a member id', async () => {
@@ -243,7 +249,8 @@ describe('the streak-at-risk warning', () => {
       title: '5-day streak at risk',
       cancelLabel: 'Not Now',
       confirmLabel: 'Open Train',
-      message: 'No completed session is logged today. Train now, or your armed streak freeze can protect this missed day.',
+      message:
+        'No completed session is logged today. Train now, or your armed streak freeze can protect this missed day.',
     });
     expect(options.destructive).toBeFalsy();
     options.onConfirm?.();

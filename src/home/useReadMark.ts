@@ -39,12 +39,16 @@ export function useReadMark(memberId: MemberId, signature: string) {
   }, [memberId, setStored]);
 
   const [writes] = useScreenWrites();
-  const target = useMemo<WriteTarget<StoredMark>>(() => ({ read: () => storedRef.current, commit: setStored }), [storedRef, setStored]);
+  const target = useMemo<WriteTarget<StoredMark>>(
+    () => ({ read: () => storedRef.current, commit: setStored }),
+    [storedRef, setStored],
+  );
   const mark = useWriteAction(writes, {
     target,
     busy: { scope: 'none' },
     shows: (marking: Marking) => () => marking,
-    call: ({ memberId: id, signature: marked }: Marking) => (id === null ? Promise.resolve() : writeStoredSignature(id, marked)),
+    call: ({ memberId: id, signature: marked }: Marking) =>
+      id === null ? Promise.resolve() : writeStoredSignature(id, marked),
     // a failed store is not reported: the mark holds in memory until the screen goes
     undo: 'nothing',
     failure: 'none',

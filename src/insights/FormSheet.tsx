@@ -58,7 +58,8 @@ export function FormSheet({ visible, onClose, title, subtitle, children }: FormS
       onRequestClose={onClose}
       animation="slide"
       placement="bottom"
-      backdropColor={SHEET.backdrop}>
+      backdropColor={SHEET.backdrop}
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.keyboard}>
         <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
           <View style={styles.head}>
@@ -73,7 +74,8 @@ export function FormSheet({ visible, onClose, title, subtitle, children }: FormS
           <ScrollView
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}>
+            showsVerticalScrollIndicator={false}
+          >
             {children}
           </ScrollView>
         </View>
@@ -85,7 +87,9 @@ export function FormSheet({ visible, onClose, title, subtitle, children }: FormS
 const DATE_LENGTH = 10;
 
 /** A "YYYY-MM-DD" field whose placeholder is today's date. */
-export function SheetDateField<F extends string>(props: Omit<SheetTextFieldProps<F>, 'placeholder' | 'maxLength' | 'keyboardType'>) {
+export function SheetDateField<F extends string>(
+  props: Omit<SheetTextFieldProps<F>, 'placeholder' | 'maxLength' | 'keyboardType'>,
+) {
   return <SheetTextField {...props} placeholder={localTodayISO()} maxLength={DATE_LENGTH} />;
 }
 
@@ -149,7 +153,13 @@ export type SheetSaveButtonProps = { label: string; busy: boolean; onPress: () =
 /** While busy it shows a spinner, takes no presses and dims. */
 export function SheetSaveButton({ label, busy, onPress }: SheetSaveButtonProps) {
   return (
-    <Press label={label} busy={busy} onPress={onPress} style={[styles.save, busy && styles.saveBusy]} pressedStyle={styles.pressed}>
+    <Press
+      label={label}
+      busy={busy}
+      onPress={onPress}
+      style={[styles.save, busy && styles.saveBusy]}
+      pressedStyle={styles.pressed}
+    >
       {busy ? (
         <ActivityIndicator color={SHEET.saveInk} />
       ) : (

@@ -4,9 +4,14 @@ import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
 import { createGoal, deleteGoal, fetchGoalSignals, fetchGoals, updateGoal } from '@/insights/api';
 import type { NewGoalPayload } from '@/insights/goals/goalRecords';
 
-
 const GOAL = { id: 4, name: 'Mobility', category: 'Body', status: 'Planned', progressPct: 20, targetMonth: '2026-04' };
-const PAYLOAD: NewGoalPayload = { name: 'Mobility', category: 'Body', status: 'Planned', progressPct: 20, targetMonth: '2026-04' };
+const PAYLOAD: NewGoalPayload = {
+  name: 'Mobility',
+  category: 'Body',
+  status: 'Planned',
+  progressPct: 20,
+  targetMonth: '2026-04',
+};
 
 let server: ReturnType<typeof installFakeServer>;
 
@@ -70,7 +75,14 @@ describe('goal bodies and replies', () => {
   });
 
   it('reads the signals, keeping only finite best weights and none for absent body weights', async () => {
-    serve(json(200, { monthKey: '2026-04', workoutsThisMonth: 9, prByExercise: { 'bench press': 100, squat: null }, latestWeightKg: 80.5 }));
+    serve(
+      json(200, {
+        monthKey: '2026-04',
+        workoutsThisMonth: 9,
+        prByExercise: { 'bench press': 100, squat: null },
+        latestWeightKg: 80.5,
+      }),
+    );
     expect(await fetchGoalSignals()).toEqual({
       monthKey: '2026-04',
       workoutsThisMonth: 9,

@@ -3,7 +3,14 @@ import { installFakeServer, json, type FakeReply } from '@/foundation/testing/fa
 import { sharedSecureValues } from '@/foundation/testing/memorySecureStore';
 import { createPrRecord, deletePrRecord, fetchPrRecords } from '@/insights/api';
 
-const STORED = { id: 7, exerciseName: 'Deadlift', prWeightKg: 150, targetWeightKg: null, dateAchieved: '2026-03-02', category: 'Barbell' };
+const STORED = {
+  id: 7,
+  exerciseName: 'Deadlift',
+  prWeightKg: 150,
+  targetWeightKg: null,
+  dateAchieved: '2026-03-02',
+  category: 'Barbell',
+};
 
 let server: ReturnType<typeof installFakeServer>;
 
@@ -46,7 +53,14 @@ describe('personal record replies', () => {
       ]),
     );
     expect(await fetchPrRecords()).toEqual([
-      { id: '7', exerciseName: 'Deadlift', prWeightKg: 150, targetWeightKg: null, dateAchieved: '2026-03-02', category: 'Barbell' },
+      {
+        id: '7',
+        exerciseName: 'Deadlift',
+        prWeightKg: 150,
+        targetWeightKg: null,
+        dateAchieved: '2026-03-02',
+        category: 'Barbell',
+      },
       { id: '11', exerciseName: 'Row', prWeightKg: 70, targetWeightKg: 0, dateAchieved: '2026-02-01', category: null },
     ]);
   });
@@ -61,7 +75,12 @@ describe('personal record replies', () => {
     ['0 when the field is missing', {}, 0],
   ])('a create posts the input and reads %s', async (_case, extra, count) => {
     serve(json(201, { ...STORED, ...extra }));
-    const input = { exerciseName: 'Deadlift', prWeightKg: 150, dateAchieved: '2026-03-02', category: 'Barbell' } as const;
+    const input = {
+      exerciseName: 'Deadlift',
+      prWeightKg: 150,
+      dateAchieved: '2026-03-02',
+      category: 'Barbell',
+    } as const;
     const created = await createPrRecord(input);
     expect(created.completedChallenges).toBe(count);
     expect(server.requests.map((request) => [request.method, request.path, request.body])).toEqual([

@@ -27,7 +27,9 @@ describe('fetchWeeklyReport', () => {
     const first = await fetchWeeklyReport();
     const second = await fetchWeeklyReport();
     expect(second).toEqual(first);
-    expect(server.requests.map((request) => [request.method, request.path])).toEqual([['GET', '/api/mobile/weekly-report']]);
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['GET', '/api/mobile/weekly-report'],
+    ]);
   });
 
   test.each([

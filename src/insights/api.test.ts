@@ -13,7 +13,15 @@ beforeEach(() => {
   server = installFakeServer();
 });
 
-const ROW = { id: 7, exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 3, reps: 5, weightKg: 100, date: '2026-03-01' };
+const ROW = {
+  id: 7,
+  exerciseName: 'Bench Press',
+  muscleGroup: 'Chest',
+  sets: 3,
+  reps: 5,
+  weightKg: 100,
+  date: '2026-03-01',
+};
 
 describe('the exercise log endpoints', () => {
   it('reads the list through the row normaliser, less the entries that are no row', async () => {
@@ -42,7 +50,14 @@ describe('the exercise log endpoints', () => {
 
   it('posts the input as JSON and answers the stored row', async () => {
     server.respond(() => json(201, ROW));
-    const input = { exerciseName: 'Bench Press', date: '2026-03-01', muscleGroup: 'Chest' as const, sets: 3, reps: 5, weightKg: 100 };
+    const input = {
+      exerciseName: 'Bench Press',
+      date: '2026-03-01',
+      muscleGroup: 'Chest' as const,
+      sets: 3,
+      reps: 5,
+      weightKg: 100,
+    };
     expect((await createExerciseLog(input)).id).toBe('7');
     const [sent] = server.to('POST', '/api/exercises');
     expect(JSON.parse(String(sent.body))).toEqual(input);

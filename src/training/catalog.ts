@@ -10,16 +10,7 @@ export type SessionType = 'Push' | 'Pull' | 'Legs' | 'Cardio' | 'Full Body' | 'R
 export const SESSION_TYPES: readonly SessionType[] = ['Push', 'Pull', 'Legs', 'Cardio', 'Full Body', 'Rest'];
 
 export type SessionFocus =
-  | 'Chest'
-  | 'Back'
-  | 'Shoulders'
-  | 'Arms'
-  | 'Legs'
-  | 'Core'
-  | 'Full Body'
-  | 'Cardio'
-  | 'Rest'
-  | 'Custom';
+  'Chest' | 'Back' | 'Shoulders' | 'Arms' | 'Legs' | 'Core' | 'Full Body' | 'Cardio' | 'Rest' | 'Custom';
 
 export const SESSION_FOCUSES: readonly SessionFocus[] = [
   'Chest',
@@ -81,15 +72,7 @@ export const EXERCISES_BY_MUSCLE: Readonly<Record<MuscleGroup, readonly string[]
     'Hip Thrust',
     'Seated Calf Raise',
   ],
-  Core: [
-    'Cable Crunch',
-    'Hanging Leg Raise',
-    'Ab Wheel Rollout',
-    'Plank',
-    'Russian Twist',
-    'Dead Bug',
-    'Pallof Press',
-  ],
+  Core: ['Cable Crunch', 'Hanging Leg Raise', 'Ab Wheel Rollout', 'Plank', 'Russian Twist', 'Dead Bug', 'Pallof Press'],
 };
 
 export const CARDIO_EXERCISES: readonly string[] = [

@@ -14,7 +14,15 @@ import {
 import type { ExerciseLog } from '@/training/records';
 
 function row(exerciseName: string, weightKg: number, reps: number, sets = 1): ExerciseLog {
-  return { id: `${exerciseName}-${weightKg}-${reps}-${sets}`, exerciseName, muscleGroup: 'Chest', sets, reps, weightKg, date: '2026-12-01' };
+  return {
+    id: `${exerciseName}-${weightKg}-${reps}-${sets}`,
+    exerciseName,
+    muscleGroup: 'Chest',
+    sets,
+    reps,
+    weightKg,
+    date: '2026-12-01',
+  };
 }
 
 describe('normalizeExerciseName', () => {
@@ -33,11 +41,9 @@ describe('normalizeExerciseName', () => {
 
   it('keeps the key of names with I whatever the device locale', () => {
     // a Turkish locale lower-cases I to a dotless ı, which would drop out of the key
-    const turkish = jest
-      .spyOn(String.prototype, 'toLocaleLowerCase')
-      .mockImplementation(function (this: string) {
-        return this.replace(/I/g, 'ı').toLowerCase();
-      });
+    const turkish = jest.spyOn(String.prototype, 'toLocaleLowerCase').mockImplementation(function (this: string) {
+      return this.replace(/I/g, 'ı').toLowerCase();
+    });
     try {
       expect(normalizeExerciseName('INCLINE Dumbbell Press')).toBe('incline dumbbell press');
       expect(normalizeExerciseName('Lying Tricep Extension')).toBe('lying tricep extension');
@@ -203,7 +209,12 @@ describe('personalRecordLabel', () => {
     ['a better estimate', bench(105, 5), [bench(100, 5)], 'Estimated 1RM 122.5 kg'],
     ['a better estimate without a fraction', bench(100, 6), [bench(100, 5)], 'Estimated 1RM 120 kg'],
     ['the same estimate', bench(100, 5), [bench(100, 5)], null],
-    ['the history names it differently', row('bench-press', 110, 5), [row('BENCH PRESS', 100, 5)], 'Estimated 1RM 128.3 kg'],
+    [
+      'the history names it differently',
+      row('bench-press', 110, 5),
+      [row('BENCH PRESS', 100, 5)],
+      'Estimated 1RM 128.3 kg',
+    ],
     ['another exercise is no comparison', row('Squat', 50, 5), [bench(100, 5)], null],
     ['bodyweight beating the rep best', row('Pull-up', 0, 12), [row('pull up', 0, 10)], '12 rep best'],
     ['bodyweight matching the rep best', row('Pull-up', 0, 10), [row('pull up', 0, 10)], null],

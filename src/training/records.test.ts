@@ -42,7 +42,17 @@ describe('normalizeSessionDetail', () => {
 
   it('gives empty lists for lists that are missing', () => {
     const detail = normalizeSessionDetail(
-      reply({ session: { id: 's', name: 'Legs', date: '2026-12-28', type: 'Legs', intensity: 'Hard', done: true, durationMins: 48 } }),
+      reply({
+        session: {
+          id: 's',
+          name: 'Legs',
+          date: '2026-12-28',
+          type: 'Legs',
+          intensity: 'Hard',
+          done: true,
+          durationMins: 48,
+        },
+      }),
     );
     expect(detail.session).toMatchObject({ intensity: 'Hard', done: true, durationMins: 48 });
     expect(detail.entries).toEqual([]);

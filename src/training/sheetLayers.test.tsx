@@ -9,7 +9,9 @@ import { NewSessionModal } from '@/training/train-tab/NewSessionModal';
 const SHEETS: [string, (onClose: () => void) => React.ReactElement, 'fade' | 'slide', boolean][] = [
   [
     'the no-set sheet (modal frame)',
-    (onClose) => <SessionConfirmModal visible sessionName="Leg Day" busy={false} onCancel={onClose} onConfirm={jest.fn()} />,
+    (onClose) => (
+      <SessionConfirmModal visible sessionName="Leg Day" busy={false} onCancel={onClose} onConfirm={jest.fn()} />
+    ),
     'fade',
     true,
   ],
@@ -30,7 +32,12 @@ const SHEETS: [string, (onClose: () => void) => React.ReactElement, 'fade' | 'sl
     'fade',
     false,
   ],
-  ['the new-session sheet', (onClose) => <NewSessionModal visible onClose={onClose} onCreate={jest.fn()} />, 'slide', false],
+  [
+    'the new-session sheet',
+    (onClose) => <NewSessionModal visible onClose={onClose} onCreate={jest.fn()} />,
+    'slide',
+    false,
+  ],
 ];
 
 describe.each(SHEETS)('%s', (_name, draw, animation, backdropCloses) => {

@@ -40,4 +40,9 @@ export const DropdownMenuItem = Object.assign(passThrough('DropdownMenuItem'), {
 });
 
 export const EnterTransition = { expandIn: transition, fadeIn: transition, scaleIn: transition, slideIn: transition };
-export const ExitTransition = { fadeOut: transition, scaleOut: transition, shrinkOut: transition, slideOut: transition };
+export const ExitTransition = {
+  fadeOut: transition,
+  scaleOut: transition,
+  shrinkOut: transition,
+  slideOut: transition,
+};

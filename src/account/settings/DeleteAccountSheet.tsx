@@ -25,14 +25,24 @@ type DeleteAccountSheetProps = {
   onConfirm: () => void;
 };
 
-export function DeleteAccountSheet({ visible, typed, deleting, confirmable, error, onType, onClose, onConfirm }: DeleteAccountSheetProps) {
+export function DeleteAccountSheet({
+  visible,
+  typed,
+  deleting,
+  confirmable,
+  error,
+  onType,
+  onClose,
+  onConfirm,
+}: DeleteAccountSheetProps) {
   const [focused, setFocused] = useState(false);
   return (
     <CosmicModalFrame
       visible={visible}
       title="Delete account"
       subtitle="This permanently removes the account and every connected Olvek Log record."
-      onClose={onClose}>
+      onClose={onClose}
+    >
       <View style={styles.warning}>
         <Ionicons name="warning-outline" size={18} color={LOOK.danger} />
         <ThemedText variant="small" color={colors.bone2} style={styles.warningText}>

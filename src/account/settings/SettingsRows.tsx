@@ -53,7 +53,8 @@ function SettingsToggleBase({ icon, label, detail, value, busy, onChange }: Sett
       busy={busy}
       onPress={() => onChange(!value)}
       style={styles.row}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <IconBox icon={icon} on={value} />
       <RowText label={label} detail={detail} />
       {busy ? (
@@ -79,14 +80,23 @@ type SettingsActionProps = {
   tone?: 'calm' | 'danger';
 };
 
-function SettingsActionBase({ icon, label, detail, onPress, busy = false, accessibilityLabel, tone }: SettingsActionProps) {
+function SettingsActionBase({
+  icon,
+  label,
+  detail,
+  onPress,
+  busy = false,
+  accessibilityLabel,
+  tone,
+}: SettingsActionProps) {
   return (
     <Press
       label={accessibilityLabel ?? label}
       busy={busy}
       onPress={onPress}
       style={styles.row}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <IconBox icon={icon} on={tone !== 'danger'} />
       <RowText label={label} detail={detail} />
       {busy ? (
@@ -115,7 +125,8 @@ function ExternalRowBase({ icon, label, detail, last = false, onPress }: Externa
       accessibilityRole="link"
       onPress={onPress}
       style={[styles.row, !last && styles.divided]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <IconBox icon={icon} />
       <RowText label={label} detail={detail} />
       <Ionicons name="open-outline" size={17} color={LOOK.arrow} style={styles.trailing} />

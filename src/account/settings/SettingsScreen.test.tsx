@@ -12,13 +12,19 @@ jest.mock('@/foundation/push/pushNotifications', () => ({
   openNotificationSettings: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-const mockAuth = { user: { id: 'm-1', name: '', email: 'zed@example.com' }, logout: jest.fn(), deleteAccount: jest.fn() };
+const mockAuth = {
+  user: { id: 'm-1', name: '', email: 'zed@example.com' },
+  logout: jest.fn(),
+  deleteAccount: jest.fn(),
+};
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const BLOCKED = 'Notifications are blocked by Android. Open phone settings to allow them.';
 
 beforeEach(() => {
-  jest.mocked(fetchPreferences).mockResolvedValue({ emailDigest: true, isPublic: false, isDiscoverable: false, customization: null });
+  jest
+    .mocked(fetchPreferences)
+    .mockResolvedValue({ emailDigest: true, isPublic: false, isDiscoverable: false, customization: null });
 });
 
 function renderSettings() {

@@ -79,7 +79,11 @@ export default function SettingsScreen() {
           )}
         </Card>
 
-        <SectionHeader icon="cloud-download-outline" title="App updates" detail="Stay current without hunting for another APK" />
+        <SectionHeader
+          icon="cloud-download-outline"
+          title="App updates"
+          detail="Stay current without hunting for another APK"
+        />
         <Card>
           <SettingsAction
             icon="sync-outline"
@@ -100,7 +104,11 @@ export default function SettingsScreen() {
           </Card>
         ) : null}
 
-        <SectionHeader icon="people-outline" title="Community visibility" detail="Control how other athletes find you" />
+        <SectionHeader
+          icon="people-outline"
+          title="Community visibility"
+          detail="Control how other athletes find you"
+        />
         <Card>
           <SettingsToggle
             icon="globe-outline"

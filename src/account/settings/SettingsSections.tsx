@@ -81,9 +81,20 @@ export function PrivacySection({ openSitePage }: { openSitePage: (page: LegalPag
         </Note>
       </Card>
       <Card>
-        <ExternalRow icon="document-lock-outline" label="Privacy Policy" detail="How Olvek Log handles your data" onPress={openPrivacy} />
+        <ExternalRow
+          icon="document-lock-outline"
+          label="Privacy Policy"
+          detail="How Olvek Log handles your data"
+          onPress={openPrivacy}
+        />
         <ExternalRow icon="reader-outline" label="Terms of Use" detail="Rules and account terms" onPress={openTerms} />
-        <ExternalRow icon="help-buoy-outline" label="Support" detail="Get help with your account" last onPress={openSupport} />
+        <ExternalRow
+          icon="help-buoy-outline"
+          label="Support"
+          detail="Get help with your account"
+          last
+          onPress={openSupport}
+        />
       </Card>
     </>
   );
@@ -141,7 +152,15 @@ export function VersionFooter({ versionLabel }: { versionLabel: string }) {
   );
 }
 
-function Note({ icon, title, children }: { icon: 'finger-print-outline' | 'barbell-outline'; title: string; children: string }) {
+function Note({
+  icon,
+  title,
+  children,
+}: {
+  icon: 'finger-print-outline' | 'barbell-outline';
+  title: string;
+  children: string;
+}) {
   return (
     <View style={styles.note}>
       <Ionicons name={icon} size={18} color={LOOK.iconOn} />

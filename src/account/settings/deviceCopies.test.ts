@@ -4,7 +4,9 @@ import { removeDeviceCopies } from '@/account/settings/deviceCopies';
 import { saveSupplementTimings, supplementMemberKey, syncSupplementHistory } from '@/body/supplements/supplementStores';
 import { storyCardFileName } from '@/community/customization/storyCard';
 
-jest.mock('@/foundation/platform/cacheDirectory', () => ({ cacheDirectory: jest.fn(() => ({ uri: 'file:///cache/' })) }));
+jest.mock('@/foundation/platform/cacheDirectory', () => ({
+  cacheDirectory: jest.fn(() => ({ uri: 'file:///cache/' })),
+}));
 
 // cached files by address; a test puts the ones it needs in place
 const mockFiles = new Set<string>();

@@ -35,8 +35,7 @@ export function useDeleteAccount(writes: ScreenWrites, busy: BusyView) {
     onStart: () => setDeleteError(null),
     call: (_memberId: MemberId) => deleteAccount(),
     // the account is gone: its copies leave this phone, also once the signed-out state has closed the screen
-    afterAnswer: (_reply, memberId) =>
-      memberId != null && memberId !== '' ? removeDeviceCopies(memberId) : undefined,
+    afterAnswer: (_reply, memberId) => (memberId != null && memberId !== '' ? removeDeviceCopies(memberId) : undefined),
     onSuccess: () => {
       setSheetShown(false);
       setTyped('');

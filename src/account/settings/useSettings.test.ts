@@ -78,7 +78,13 @@ const lastDialog = () => mockShowDialog.mock.calls.at(-1)?.[0];
 describe('loading', () => {
   it('takes the switches and the push state once both have arrived', async () => {
     const { result } = await mount();
-    expect(result.current).toMatchObject({ loading: false, emailDigest: true, isPublic: false, isDiscoverable: true, push: NATIVE_PUSH });
+    expect(result.current).toMatchObject({
+      loading: false,
+      emailDigest: true,
+      isPublic: false,
+      isDiscoverable: true,
+      push: NATIVE_PUSH,
+    });
     expect(result.current.versionLabel).toBe('1.3.0');
   });
 
@@ -88,7 +94,12 @@ describe('loading', () => {
   ])('a failed load keeps the first values and says %s', async (_label, failure, message) => {
     jest.mocked(fetchPreferences).mockRejectedValue(failure);
     const { result } = await mount();
-    expect(result.current).toMatchObject({ loading: false, emailDigest: false, isPublic: false, isDiscoverable: false });
+    expect(result.current).toMatchObject({
+      loading: false,
+      emailDigest: false,
+      isPublic: false,
+      isDiscoverable: false,
+    });
     expect(lastDialog()).toEqual({ title: 'Could not load settings', message });
   });
 });
@@ -96,8 +107,20 @@ describe('loading', () => {
 describe('switches', () => {
   type Flip = (hook: ReturnType<typeof useSettings>) => Promise<void>;
   test.each<[string, Flip, jest.Mock, 'emailDigest' | 'isPublic' | 'isDiscoverable', string]>([
-    ['digest', (s) => s.setEmailDigest(false), jest.mocked(updateEmailDigest), 'emailDigest', 'Could not update email digest'],
-    ['public', (s) => s.setVisibility('public', true), jest.mocked(updateProfilePrivacy), 'isPublic', 'Could not update privacy'],
+    [
+      'digest',
+      (s) => s.setEmailDigest(false),
+      jest.mocked(updateEmailDigest),
+      'emailDigest',
+      'Could not update email digest',
+    ],
+    [
+      'public',
+      (s) => s.setVisibility('public', true),
+      jest.mocked(updateProfilePrivacy),
+      'isPublic',
+      'Could not update privacy',
+    ],
     [
       'discoverable',
       (s) => s.setVisibility('discoverable', false),
@@ -105,20 +128,23 @@ describe('switches', () => {
       'isDiscoverable',
       'Could not update privacy',
     ],
-  ])('%s shows the new value at once and puts the old one back when the write fails', async (key, flip, write, field, title) => {
-    const answer = deferred<void>();
-    write.mockReturnValue(answer.promise);
-    const { result } = await mount();
-    const before = result.current[field];
-    act(() => void flip(result.current));
-    expect(result.current[field]).toBe(!before);
-    expect(result.current.busyKey).toBe(key);
-    expect(write).toHaveBeenCalledWith(!before);
-    await act(async () => answer.reject(new ApiError(500, 'Demo failure (500).')));
-    expect(result.current[field]).toBe(before);
-    expect(result.current.busyKey).toBeNull();
-    expect(lastDialog()).toEqual({ title, message: 'Demo failure (500).' });
-  });
+  ])(
+    '%s shows the new value at once and puts the old one back when the write fails',
+    async (key, flip, write, field, title) => {
+      const answer = deferred<void>();
+      write.mockReturnValue(answer.promise);
+      const { result } = await mount();
+      const before = result.current[field];
+      act(() => void flip(result.current));
+      expect(result.current[field]).toBe(!before);
+      expect(result.current.busyKey).toBe(key);
+      expect(write).toHaveBeenCalledWith(!before);
+      await act(async () => answer.reject(new ApiError(500, 'Demo failure (500).')));
+      expect(result.current[field]).toBe(before);
+      expect(result.current.busyKey).toBeNull();
+      expect(lastDialog()).toEqual({ title, message: 'Demo failure (500).' });
+    },
+  );
 
   it('keeps a successful write and says “Try again.” for a failure that is no server error', async () => {
     const { result } = await mount();
@@ -153,20 +179,29 @@ describe('switches', () => {
 
 describe('push', () => {
   test.each([
-    ['its detail', 'Remote push alerts require an installed Olvek Log build.', 'Remote push alerts require an installed Olvek Log build.'],
+    [
+      'its detail',
+      'Remote push alerts require an installed Olvek Log build.',
+      'Remote push alerts require an installed Olvek Log build.',
+    ],
     [
       'the development host sentence without one',
       undefined,
       'Push alerts are unavailable in the development host. Install an Olvek Log build to turn them on.',
     ],
-  ])('a build without remote pushes says “Use an Olvek Log build” with %s and calls nothing', async (_label, detail, message) => {
-    jest.mocked(readPushState).mockResolvedValue({ enabled: false, available: false, permission: 'unavailable', detail });
-    const { result } = await mount();
-    await act(() => result.current.setPushEnabled(true));
-    expect(lastDialog()).toEqual({ title: 'Use an Olvek Log build', message });
-    expect(enablePushNotifications).not.toHaveBeenCalled();
-    expect(result.current.push.enabled).toBe(false);
-  });
+  ])(
+    'a build without remote pushes says “Use an Olvek Log build” with %s and calls nothing',
+    async (_label, detail, message) => {
+      jest
+        .mocked(readPushState)
+        .mockResolvedValue({ enabled: false, available: false, permission: 'unavailable', detail });
+      const { result } = await mount();
+      await act(() => result.current.setPushEnabled(true));
+      expect(lastDialog()).toEqual({ title: 'Use an Olvek Log build', message });
+      expect(enablePushNotifications).not.toHaveBeenCalled();
+      expect(result.current.push.enabled).toBe(false);
+    },
+  );
 
   it('moves the switch only with the answer, and shows why it stayed off', async () => {
     const answer = deferred<Awaited<ReturnType<typeof enablePushNotifications>>>();
@@ -318,21 +353,32 @@ describe('account deletion', () => {
   test.each([
     ['the server text', new ApiError(500, 'Deletion is paused'), 'Deletion is paused'],
     ['its own text otherwise', new TypeError('odd'), 'Could not delete your account. Try again.'],
-  ])('a failed deletion keeps the sheet, the typed text and the copies, and shows %s', async (_label, failure, message) => {
-    mockAuth.deleteAccount.mockRejectedValueOnce(failure);
-    const { result } = await mount();
-    await typeAndDelete(result, 'DELETE');
-    expect(result.current).toMatchObject({ sheetShown: true, typed: 'DELETE', deleting: false, deleteError: message });
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(Object.keys(DEVICE_COPIES).sort());
+  ])(
+    'a failed deletion keeps the sheet, the typed text and the copies, and shows %s',
+    async (_label, failure, message) => {
+      mockAuth.deleteAccount.mockRejectedValueOnce(failure);
+      const { result } = await mount();
+      await typeAndDelete(result, 'DELETE');
+      expect(result.current).toMatchObject({
+        sheetShown: true,
+        typed: 'DELETE',
+        deleting: false,
+        deleteError: message,
+      });
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(Object.keys(DEVICE_COPIES).sort());
 
-    act(() => result.current.closeDeleteSheet());
-    expect(result.current).toMatchObject({ sheetShown: false, typed: '', deleteError: null });
-  });
+      act(() => result.current.closeDeleteSheet());
+      expect(result.current).toMatchObject({ sheetShown: false, typed: '', deleteError: null });
+    },
+  );
 });
 
 describe('links', () => {
   it('opens the website pages, and says so when the system cannot', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('no browser'));
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('no browser'));
     const { result } = await mount();
     await act(() => result.current.openSitePage('terms'));
     expect(open).toHaveBeenCalledWith('https://olvek.test/terms');

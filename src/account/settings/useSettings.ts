@@ -27,7 +27,10 @@ export function useSettings() {
   const router = useAppRouter();
   const { showDialog } = useOlvekDialog();
   const [writes, busy] = useScreenWrites({ dialog: showDialog });
-  const { switches, push, loading, setEmailDigest, setVisibility, setPushEnabled } = useSettingsSwitches(writes, showDialog);
+  const { switches, push, loading, setEmailDigest, setVisibility, setPushEnabled } = useSettingsSwitches(
+    writes,
+    showDialog,
+  );
   const runUpdateCheck = useUpdateCheck(writes, showDialog);
   const deletion = useDeleteAccount(writes, busy);
 

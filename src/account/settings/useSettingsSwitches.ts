@@ -26,11 +26,12 @@ type Loaded = { switches: Switches; push: PushState };
 
 const FIRST_PUSH_STATE: PushState = { enabled: false, available: true, permission: 'undetermined' };
 
-const SWITCHES: Record<SwitchKey, { field: SwitchName; write: (next: boolean) => Promise<void>; failedTitle: string }> = {
-  digest: { field: 'emailDigest', write: updateEmailDigest, failedTitle: TEXT.digestFailedTitle },
-  public: { field: 'isPublic', write: updateProfilePrivacy, failedTitle: TEXT.privacyFailedTitle },
-  discoverable: { field: 'isDiscoverable', write: updateDiscoverability, failedTitle: TEXT.privacyFailedTitle },
-};
+const SWITCHES: Record<SwitchKey, { field: SwitchName; write: (next: boolean) => Promise<void>; failedTitle: string }> =
+  {
+    digest: { field: 'emailDigest', write: updateEmailDigest, failedTitle: TEXT.digestFailedTitle },
+    public: { field: 'isPublic', write: updateProfilePrivacy, failedTitle: TEXT.privacyFailedTitle },
+    discoverable: { field: 'isDiscoverable', write: updateDiscoverability, failedTitle: TEXT.privacyFailedTitle },
+  };
 
 /**
  * The preference switches and the push state: their load, and their writes on the screen's one
@@ -47,7 +48,10 @@ export function useSettingsSwitches(writes: ScreenWrites, showDialog: (options: 
   const [loading, setLoading] = useState(true);
 
   const fetchSettings = useCallback(async (): Promise<Loaded> => {
-    const [{ emailDigest, isPublic, isDiscoverable }, pushState] = await Promise.all([fetchPreferences(), readPushState()]);
+    const [{ emailDigest, isPublic, isDiscoverable }, pushState] = await Promise.all([
+      fetchPreferences(),
+      readPushState(),
+    ]);
     return { switches: { emailDigest, isPublic, isDiscoverable }, push: pushState };
   }, []);
   const applySettings = useCallback(
@@ -85,7 +89,9 @@ export function useSettingsSwitches(writes: ScreenWrites, showDialog: (options: 
   const writeSwitch = useWriteAction(writes, {
     target,
     busy: { scope: 'screen', shows: ({ key }: SwitchPress) => key },
-    shows: ({ key, next }: SwitchPress) => (current) => ({ ...current, [SWITCHES[key].field]: next }),
+    shows:
+      ({ key, next }: SwitchPress) =>
+      (current) => ({ ...current, [SWITCHES[key].field]: next }),
     call: ({ key, next }: SwitchPress) => SWITCHES[key].write(next),
     // back to what the server holds: a load that answered meanwhile knows it better than the press did
     undo: 'beneath',

@@ -20,12 +20,7 @@ type SupportActionProps = {
 
 function SupportActionBase({ icon, title, detail, accent, busy, onPress }: SupportActionProps) {
   return (
-    <Press
-      label={title}
-      busy={busy}
-      onPress={onPress}
-      style={styles.row}
-      pressedStyle={styles.pressed}>
+    <Press label={title} busy={busy} onPress={onPress} style={styles.row} pressedStyle={styles.pressed}>
       <View style={[styles.frame, { borderColor: accent }]}>
         {busy ? <ActivityIndicator color={accent} /> : <Ionicons name={icon} size={20} color={accent} />}
       </View>

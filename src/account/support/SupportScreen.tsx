@@ -50,7 +50,8 @@ export default function SupportScreen() {
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}>
+          contentContainerStyle={styles.content}
+        >
           <BackButton onPress={() => goBackOr(router, '/more')} />
 
           <SupportHeading />
@@ -114,7 +115,8 @@ export default function SupportScreen() {
                   busy={support.sending}
                   onPress={support.send}
                   style={({ inert }) => [styles.send, inert && styles.sending]}
-                  pressedStyle={styles.pressed}>
+                  pressedStyle={styles.pressed}
+                >
                   {support.sending ? (
                     <ActivityIndicator color={colors.bone} />
                   ) : (
@@ -146,7 +148,6 @@ export default function SupportScreen() {
   );
 }
 
-
 function SupportHeading() {
   return (
     <>
@@ -163,7 +164,12 @@ function SupportHeading() {
       </View>
 
       <View style={styles.hero}>
-        <LinearGradient colors={PAGE.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={PAGE.hero}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
         <Ionicons name="headset-outline" size={26} color={colors.bone} />
         <ThemedText variant="label" color={colors.bone2}>
           HUMAN SUPPORT

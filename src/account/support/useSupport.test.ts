@@ -56,15 +56,18 @@ describe('sending', () => {
   test.each([
     ['the server text', new ApiError(429, 'Too many requests today.'), 'Too many requests today.'],
     ['its own text otherwise', new TypeError('odd'), 'Could not send your request. Try again.'],
-  ])('a failed send keeps both texts, shows %s, and sends them again on the next press', async (_label, failure, text) => {
-    jest.mocked(sendSupportRequest).mockRejectedValueOnce(failure);
-    const { result } = draft('Sync stuck', 'It spins.');
-    await act(() => result.current.send());
-    expect(result.current).toMatchObject({ sent: false, subject: 'Sync stuck', message: 'It spins.', error: text });
-    await act(() => result.current.send());
-    expect(sendSupportRequest).toHaveBeenCalledTimes(2);
-    expect(result.current).toMatchObject({ sent: true, error: null });
-  });
+  ])(
+    'a failed send keeps both texts, shows %s, and sends them again on the next press',
+    async (_label, failure, text) => {
+      jest.mocked(sendSupportRequest).mockRejectedValueOnce(failure);
+      const { result } = draft('Sync stuck', 'It spins.');
+      await act(() => result.current.send());
+      expect(result.current).toMatchObject({ sent: false, subject: 'Sync stuck', message: 'It spins.', error: text });
+      await act(() => result.current.send());
+      expect(sendSupportRequest).toHaveBeenCalledTimes(2);
+      expect(result.current).toMatchObject({ sent: true, error: null });
+    },
+  );
 });
 
 test.each([

@@ -59,16 +59,19 @@ export function GenerateForm({ formData, setFormData, onSubmit, loading, onCance
           style={cosmicModalStyles.input}
         />
       </Field>
-      {error ? (
-        <InlineAlert text={error} glyph="alert-circle-outline" style={styles.error} />
-      ) : null}
+      {error ? <InlineAlert text={error} glyph="alert-circle-outline" style={styles.error} /> : null}
       <View style={styles.buttons}>
         <GradientButton
           label={loading ? 'Generating…' : 'Generate Plan'}
           busy={loading}
           onPress={onSubmit}
-          style={[cosmicModalStyles.primary, styles.generate, loading && styles.dimmed]}>
-          {loading ? <ActivityIndicator size="small" color={colors.bone} /> : <Ionicons name="add" size={18} color={colors.bone} />}
+          style={[cosmicModalStyles.primary, styles.generate, loading && styles.dimmed]}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.bone} />
+          ) : (
+            <Ionicons name="add" size={18} color={colors.bone} />
+          )}
           <ThemedText variant="cardTitle">{loading ? 'Generating…' : 'Generate Plan'}</ThemedText>
         </GradientButton>
         <Press label="Cancel" disabled={loading} onPress={onCancel} style={[styles.cancel, loading && styles.dimmed]}>

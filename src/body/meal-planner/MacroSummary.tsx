@@ -53,7 +53,8 @@ function MacroSummaryBase({ plan, targets }: MacroSummaryProps) {
               style={styles.track}
               accessibilityRole="progressbar"
               accessibilityLabel={`${row.label} target`}
-              accessibilityValue={{ min: 0, max: 100, now: Math.min(100, percent ?? 0) }}>
+              accessibilityValue={{ min: 0, max: 100, now: Math.min(100, percent ?? 0) }}
+            >
               <LinearGradient
                 colors={[TONES.fillStart, look.color]}
                 start={{ x: 0, y: 0 }}

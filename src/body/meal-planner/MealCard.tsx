@@ -60,7 +60,8 @@ function MealCardBase({ meal, toggleKey, isExpanded, onToggle, onRegenerate, isR
         aria-expanded={isExpanded}
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => onToggle(toggleKey)}
-        style={styles.head}>
+        style={styles.head}
+      >
         <View style={styles.tile}>
           <Text style={styles.emoji}>{has(meal.emoji) ? meal.emoji : PLATE}</Text>
         </View>
@@ -90,7 +91,12 @@ function MealCardBase({ meal, toggleKey, isExpanded, onToggle, onRegenerate, isR
   );
 }
 
-type MealBodyProps = { meal: PlanMeal; mealId: string | null; onRegenerate: (mealId: string) => void; isRegenerating: boolean };
+type MealBodyProps = {
+  meal: PlanMeal;
+  mealId: string | null;
+  onRegenerate: (mealId: string) => void;
+  isRegenerating: boolean;
+};
 
 function MealBody({ meal, mealId, onRegenerate, isRegenerating }: MealBodyProps) {
   const ingredients = useMemo(
@@ -174,7 +180,8 @@ function MealBody({ meal, mealId, onRegenerate, isRegenerating }: MealBodyProps)
           busy={isRegenerating}
           onPress={() => onRegenerate(mealId)}
           style={[styles.regenerate, isRegenerating && styles.regenerateBusy]}
-          pressedStyle={styles.regenerateBusy}>
+          pressedStyle={styles.regenerateBusy}
+        >
           {isRegenerating ? (
             <ActivityIndicator size="small" color={colors.bone} />
           ) : (

@@ -12,7 +12,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const TARGETS = { targetCalories: 2400, proteinG: 180, carbsG: 250, fatG: 70 };
 
 async function show(meals: unknown[]) {
-  jest.mocked(fetchMealPlan).mockResolvedValue({ plan: normalizeMealPlan({ availableIngredients: '', meals }), targets: TARGETS });
+  jest
+    .mocked(fetchMealPlan)
+    .mockResolvedValue({ plan: normalizeMealPlan({ availableIngredients: '', meals }), targets: TARGETS });
   render(<SmartMealPlannerScreen />);
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 }
@@ -40,7 +42,10 @@ describe('SmartMealPlannerScreen', () => {
     ['slot "constructor"', { mealSlot: 'constructor' }],
     ['slot "__proto__"', { mealSlot: '__proto__' }],
     ['a number for the slot', { mealSlot: 2 }],
-    ['an object for the slot, emoji and figures', { mealSlot: { name: 'Lunch' }, emoji: {}, calories: {}, proteinG: null }],
+    [
+      'an object for the slot, emoji and figures',
+      { mealSlot: { name: 'Lunch' }, emoji: {}, calories: {}, proteinG: null },
+    ],
   ])('draws a meal with %s under the generic icon', async (_case, fields) => {
     await show([{ id: 1, mealName: 'Shake', ...fields }]);
     expect(screen.getByTestId('icon:restaurant-outline')).toBeTruthy();
@@ -51,11 +56,23 @@ describe('SmartMealPlannerScreen', () => {
 
 describe('the page grid', () => {
   test.each([
-    ['loading', () => jest.mocked(fetchMealPlan).mockReturnValue(new Promise(() => {})), 'Loading your nutrition plan…'],
-    ['failed', () => jest.mocked(fetchMealPlan).mockRejectedValue(new ApiError(503, 'Plans are resting')), 'Plans are resting'],
+    [
+      'loading',
+      () => jest.mocked(fetchMealPlan).mockReturnValue(new Promise(() => {})),
+      'Loading your nutrition plan…',
+    ],
+    [
+      'failed',
+      () => jest.mocked(fetchMealPlan).mockRejectedValue(new ApiError(503, 'Plans are resting')),
+      'Plans are resting',
+    ],
     [
       'loaded',
-      () => jest.mocked(fetchMealPlan).mockResolvedValue({ plan: normalizeMealPlan({ availableIngredients: '', meals: [{ id: 1, mealName: 'Oats' }] }), targets: TARGETS }),
+      () =>
+        jest.mocked(fetchMealPlan).mockResolvedValue({
+          plan: normalizeMealPlan({ availableIngredients: '', meals: [{ id: 1, mealName: 'Oats' }] }),
+          targets: TARGETS,
+        }),
       'Oats',
     ],
   ])('is the one grid of step 44 at 0.04 while %s', async (_state, arrange, shown) => {

@@ -37,7 +37,11 @@ export default function SmartMealPlannerScreen() {
 
   return (
     <Screen grid={GRID} style={{ paddingBottom: insets.bottom }}>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <BodyBackButton style={styles.back} sinksWhenPressed onPress={() => goBackOr(router, '/more')} />
         <View style={styles.header}>
           <View style={styles.headerText}>
@@ -50,7 +54,8 @@ export default function SmartMealPlannerScreen() {
             label={planner.sheetShown ? 'Hide new plan form' : 'Create new plan'}
             onPress={planner.toggleSheet}
             style={styles.toggle}
-            pressedStyle={styles.pressed}>
+            pressedStyle={styles.pressed}
+          >
             <Ionicons name={planner.sheetShown ? 'close' : 'add'} size={16} color={colors.bone} />
             <ThemedText variant="cardTitle">{planner.sheetShown ? 'Close' : 'New Plan'}</ThemedText>
           </Press>
@@ -79,7 +84,8 @@ export default function SmartMealPlannerScreen() {
         visible={planner.sheetShown}
         title="Generate New Meal Plan"
         subtitle="Use your real nutrition targets and ingredients to build a personalised day."
-        onClose={planner.hideSheet}>
+        onClose={planner.hideSheet}
+      >
         <GenerateForm
           formData={planner.form}
           setFormData={planner.setForm}

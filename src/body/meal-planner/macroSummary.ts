@@ -4,7 +4,13 @@ import { figureText, finiteOr } from '@/foundation/api/replyValues';
 
 export type MacroRowKey = 'calories' | 'protein' | 'carbs' | 'fat';
 
-export type MacroRowSpec = { key: MacroRowKey; label: string; actual: keyof MealPlan; target: keyof PlannerTargets; unit: string };
+export type MacroRowSpec = {
+  key: MacroRowKey;
+  label: string;
+  actual: keyof MealPlan;
+  target: keyof PlannerTargets;
+  unit: string;
+};
 
 export const MACRO_ROWS: readonly MacroRowSpec[] = [
   { key: 'calories', label: 'Calories', actual: 'actualCalories', target: 'targetCalories', unit: 'kcal' },

@@ -27,7 +27,11 @@ describe('normalizeMealPlan', () => {
   });
 
   it('keeps only the record meals, fills their lists and leaves every other field as sent', () => {
-    const raw = { meals: [null, 'toast', { id: 3, calories: '450', extra: true }], actualCalories: '2000', planName: 'x' };
+    const raw = {
+      meals: [null, 'toast', { id: 3, calories: '450', extra: true }],
+      actualCalories: '2000',
+      planName: 'x',
+    };
     const frozen = JSON.stringify(raw);
     const plan = normalizeMealPlan(raw);
     expect(plan).toEqual({
@@ -70,7 +74,10 @@ describe('the comma-list rule and the request', () => {
   });
 
   it('builds the body in the server’s order with the default name and only real ingredients', () => {
-    const request = buildMealPlanRequest({ planName: '   ', ingredients: 'rice,, eggs ,', dietaryPreferences: '' }, TARGETS);
+    const request = buildMealPlanRequest(
+      { planName: '   ', ingredients: 'rice,, eggs ,', dietaryPreferences: '' },
+      TARGETS,
+    );
     expect(JSON.stringify(request)).toBe(
       '{"targetCalories":2400,"targetProteinG":180,"targetCarbsG":250,"targetFatG":70,' +
         '"availableIngredients":["rice","eggs"],"dietaryPreferences":[],"planName":"Daily Meal Plan"}',
@@ -78,8 +85,16 @@ describe('the comma-list rule and the request', () => {
   });
 
   it('leaves out a figure the targets lack and trims the plan name', () => {
-    const request = buildMealPlanRequest({ planName: ' Bulk ', ingredients: 'oats', dietaryPreferences: 'vegan, ' }, { targetCalories: 3000 });
-    expect(request).toEqual({ targetCalories: 3000, availableIngredients: ['oats'], dietaryPreferences: ['vegan'], planName: 'Bulk' });
+    const request = buildMealPlanRequest(
+      { planName: ' Bulk ', ingredients: 'oats', dietaryPreferences: 'vegan, ' },
+      { targetCalories: 3000 },
+    );
+    expect(request).toEqual({
+      targetCalories: 3000,
+      availableIngredients: ['oats'],
+      dietaryPreferences: ['vegan'],
+      planName: 'Bulk',
+    });
   });
 });
 

@@ -29,7 +29,12 @@ beforeEach(() => {
 describe('loading', () => {
   it('holds the plan, its targets and the ingredient chips', async () => {
     const { result } = await mount();
-    expect(result.current).toMatchObject({ loading: false, plan: PLAN, targets: TARGETS, ingredientChips: ['rice', 'eggs'] });
+    expect(result.current).toMatchObject({
+      loading: false,
+      plan: PLAN,
+      targets: TARGETS,
+      ingredientChips: ['rice', 'eggs'],
+    });
   });
 
   test.each([
@@ -64,8 +69,16 @@ describe('generating', () => {
     act(() => result.current.showSheet());
     typeIngredients(result, 'oats, eggs');
     await act(() => result.current.generate());
-    expect(generateMealPlan).toHaveBeenCalledWith(expect.objectContaining({ availableIngredients: ['oats', 'eggs'], planName: 'Daily Meal Plan' }));
-    expect(result.current).toMatchObject({ plan: NEXT, sheetShown: false, form: EMPTY_FORM, expandedKey: null, generating: false });
+    expect(generateMealPlan).toHaveBeenCalledWith(
+      expect.objectContaining({ availableIngredients: ['oats', 'eggs'], planName: 'Daily Meal Plan' }),
+    );
+    expect(result.current).toMatchObject({
+      plan: NEXT,
+      sheetShown: false,
+      form: EMPTY_FORM,
+      expandedKey: null,
+      generating: false,
+    });
   });
 
   it('keeps the sheet, the texts and the old plan when the server refuses; the sheet cannot close meanwhile', async () => {

@@ -16,8 +16,12 @@ function GoalBannerBase({ cfg }: { cfg: GoalProgram }) {
         <View
           style={[
             styles.frame,
-            { borderColor: cfg.accentColor, boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 14, color: cfg.accentColor }] },
-          ]}>
+            {
+              borderColor: cfg.accentColor,
+              boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 14, color: cfg.accentColor }],
+            },
+          ]}
+        >
           <Text style={styles.emoji}>{cfg.emoji}</Text>
         </View>
         <View style={styles.text}>

@@ -52,7 +52,8 @@ function MacroTargetsCardBase({ targets, weightKgUsed, onEdit }: MacroTargetsCar
       <View
         style={styles.bar}
         accessibilityRole="image"
-        accessibilityLabel={`Macro split ${split.proteinPct}% protein, ${split.carbsPct}% carbs, ${split.fatPct}% fat`}>
+        accessibilityLabel={`Macro split ${split.proteinPct}% protein, ${split.carbsPct}% carbs, ${split.fatPct}% fat`}
+      >
         <View style={{ width: `${split.proteinPct}%`, backgroundColor: MACRO.protein.color }} />
         <View style={{ width: `${split.carbsPct}%`, backgroundColor: MACRO.carbs.color }} />
         <View style={{ width: `${split.fatPct}%`, backgroundColor: MACRO.fat.color }} />
@@ -85,12 +86,18 @@ type MacroStatProps = { color: string; icon: GlyphName; label: string; grams: un
 function MacroStat({ color, icon, label, grams, pct }: MacroStatProps) {
   return (
     <View
-      style={[styles.tile, { borderColor: `${color}88`, boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: `${color}55` }] }]}>
+      style={[
+        styles.tile,
+        { borderColor: `${color}88`, boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: `${color}55` }] },
+      ]}
+    >
       <Ionicons name={icon} size={22} color={color} />
       <ThemedText variant="cardTitle" color={color}>
         {label}
       </ThemedText>
-      <ThemedText variant="statValue" style={styles.grams}>{figureText(grams, 'g')}</ThemedText>
+      <ThemedText variant="statValue" style={styles.grams}>
+        {figureText(grams, 'g')}
+      </ThemedText>
       <ThemedText variant="small">{`${pct}% of cals`}</ThemedText>
     </View>
   );
@@ -101,7 +108,9 @@ export const MacroTargetsCard = memo(
   (a, b) =>
     a.onEdit === b.onEdit &&
     a.weightKgUsed === b.weightKgUsed &&
-    (['targetCalories', 'bmr', 'tdee', 'proteinG', 'carbsG', 'fatG'] as const).every((key) => a.targets[key] === b.targets[key]),
+    (['targetCalories', 'bmr', 'tdee', 'proteinG', 'carbsG', 'fatG'] as const).every(
+      (key) => a.targets[key] === b.targets[key],
+    ),
 );
 
 const styles = StyleSheet.create({

@@ -99,7 +99,9 @@ function MealRow({ entry }: { entry: RotationMeal }) {
 function MacroCell({ color, label, value }: { color: string; label: string; value: unknown }) {
   return (
     <View style={[styles.cell, { borderColor: `${color}88` }]}>
-      <ThemedText variant="title" color={color} style={styles.cellValue}>{figureText(value, 'g')}</ThemedText>
+      <ThemedText variant="title" color={color} style={styles.cellValue}>
+        {figureText(value, 'g')}
+      </ThemedText>
       <ThemedText variant="small">{label}</ThemedText>
     </View>
   );

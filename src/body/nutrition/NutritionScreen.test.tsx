@@ -76,7 +76,11 @@ describe('NutritionScreen', () => {
     ['a meal without a slot', [meal({ slot: undefined })], 'Oats'],
     ['a slot that is a number', [meal({ slot: 5 })], 'Oats'],
     ['slot "constructor"', [meal({ slot: 'constructor' })], 'CONSTRUCTOR'],
-    ['an emoji, name and ingredients that are objects', [meal({ emoji: {}, name: { en: 'Oats' }, ingredients: ['oats'] })], 'BREAKFAST'],
+    [
+      'an emoji, name and ingredients that are objects',
+      [meal({ emoji: {}, name: { en: 'Oats' }, ingredients: ['oats'] })],
+      'BREAKFAST',
+    ],
     ['a portion without figures', [{ meal: { id: 'm1', slot: 'Lunch', name: 'Bowl' } }], 'LUNCH'],
   ])('draws the meal plan with %s', async (_case, meals, drawn) => {
     await show(oddPlan(meals));
@@ -85,7 +89,9 @@ describe('NutritionScreen', () => {
   });
 
   it('draws missing targets and totals as missing figures, never undefined or NaN', async () => {
-    await show(normalizeNutritionOverview({ ...PROGRAM, targets: { floorApplied: false }, plan: { totals: {}, meals: [] } }));
+    await show(
+      normalizeNutritionOverview({ ...PROGRAM, targets: { floorApplied: false }, plan: { totals: {}, meals: [] } }),
+    );
     expect(screen.getByText('BMR — · TDEE — · based on 80.2 kg')).toBeTruthy();
     expect(screen.getByText('— kcal · — protein · rotates every 2 days')).toBeTruthy();
     expect(screen.getByLabelText('Macro split 0% protein, 0% carbs, 100% fat')).toBeTruthy();
@@ -95,11 +101,31 @@ describe('NutritionScreen', () => {
 
 describe('the page grid', () => {
   test.each([
-    ['loading', () => jest.mocked(fetchNutritionOverview).mockReturnValue(new Promise(() => {})), 'Loading your nutrition plan'],
-    ['failed', () => jest.mocked(fetchNutritionOverview).mockRejectedValue(new ApiError(503, 'Nutrition is resting')), 'Nutrition is resting'],
-    ['setting up', () => jest.mocked(fetchNutritionOverview).mockResolvedValue({ ...PROGRAM, profile: null }), 'Calculate My Targets'],
-    ['waiting for a weight', () => jest.mocked(fetchNutritionOverview).mockResolvedValue({ ...PROGRAM, needsWeight: true }), 'Go to Weight Tracker'],
-    ['showing the program', () => jest.mocked(fetchNutritionOverview).mockResolvedValue(PROGRAM), 'Maintenance Program'],
+    [
+      'loading',
+      () => jest.mocked(fetchNutritionOverview).mockReturnValue(new Promise(() => {})),
+      'Loading your nutrition plan',
+    ],
+    [
+      'failed',
+      () => jest.mocked(fetchNutritionOverview).mockRejectedValue(new ApiError(503, 'Nutrition is resting')),
+      'Nutrition is resting',
+    ],
+    [
+      'setting up',
+      () => jest.mocked(fetchNutritionOverview).mockResolvedValue({ ...PROGRAM, profile: null }),
+      'Calculate My Targets',
+    ],
+    [
+      'waiting for a weight',
+      () => jest.mocked(fetchNutritionOverview).mockResolvedValue({ ...PROGRAM, needsWeight: true }),
+      'Go to Weight Tracker',
+    ],
+    [
+      'showing the program',
+      () => jest.mocked(fetchNutritionOverview).mockResolvedValue(PROGRAM),
+      'Maintenance Program',
+    ],
   ])('is the one grid of step 44 at 0.04 while %s', async (_state, arrange, shown) => {
     arrange();
     render(<NutritionScreen />);

@@ -58,7 +58,10 @@ export default function NutritionScreen() {
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={nutrition.refreshing} onRefresh={nutrition.refresh} tintColor={colors.teal} />}>
+        refreshControl={
+          <RefreshControl refreshing={nutrition.refreshing} onRefresh={nutrition.refresh} tintColor={colors.teal} />
+        }
+      >
         <NutritionHeader onBack={goBack} />
         {error ? (
           <InlineAlert text={error} glyph="warning-outline" textColor={ALERT_INKS.lightRed} style={styles.error} />
@@ -98,7 +101,8 @@ function StateContent({ overview, onSaved, onEdit, onWeigh }: StateContentProps)
           Set Up Your Nutrition Profile
         </ThemedText>
         <ThemedText variant="mist" style={styles.panelLead}>
-          Tell us about yourself and we’ll build a personalised calorie and macro plan with rotating meals matched to your goal.
+          Tell us about yourself and we’ll build a personalised calorie and macro plan with rotating meals matched to
+          your goal.
         </ThemedText>
         <ProfileForm onSaved={onSaved} submitLabel="Calculate My Targets" />
       </NutritionPanel>
@@ -174,15 +178,32 @@ function EditProfileSheet({ open, profile, onClose, onSaved }: EditProfileSheetP
       animation="fade"
       placement="centre"
       backdropColor={TONES.sheetBackdrop}
-      style={{ paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+      style={{
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
       <CosmicBackdrop />
       <View style={styles.sheetBody}>
         <NutritionPanel accent="violet" style={styles.sheet} contentStyle={styles.sheetInner}>
           <View style={styles.sheetHead}>
             <ThemedText variant="title">Edit Nutrition Profile</ThemedText>
-            <IconButton glyph="close" size={20} color={colors.bone} label="Close profile editor" hitSlop={8} onPress={onClose} />
+            <IconButton
+              glyph="close"
+              size={20}
+              color={colors.bone}
+              label="Close profile editor"
+              hitSlop={8}
+              onPress={onClose}
+            />
           </View>
-          <ScrollView style={styles.sheetScroll} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={styles.sheetScroll}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
             {/* made afresh at every opening, so it starts from the saved profile */}
             {open ? <ProfileForm initial={profile} onSaved={onSaved} submitLabel="Update Targets" /> : null}
           </ScrollView>

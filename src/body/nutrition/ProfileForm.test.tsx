@@ -15,7 +15,13 @@ describe('ProfileForm', () => {
     fireEvent.changeText(screen.getByLabelText('Height (cm)'), ' 178 ');
     fireEvent.changeText(screen.getByLabelText('Age'), '18.5');
     await submit();
-    expect(onSaved).toHaveBeenCalledWith({ heightCm: 178, age: 18.5, sex: 'Male', activityLevel: 'ModeratelyActive', goal: 'Maintain' });
+    expect(onSaved).toHaveBeenCalledWith({
+      heightCm: 178,
+      age: 18.5,
+      sex: 'Male',
+      activityLevel: 'ModeratelyActive',
+      goal: 'Maintain',
+    });
   });
 
   it('starts from the saved profile and sends the choices made', async () => {
@@ -31,7 +37,13 @@ describe('ProfileForm', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Very Active' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gain Weight' }));
     await submit();
-    expect(onSaved).toHaveBeenCalledWith({ heightCm: 165.5, age: 40, sex: 'Female', activityLevel: 'VeryActive', goal: 'Bulk' });
+    expect(onSaved).toHaveBeenCalledWith({
+      heightCm: 165.5,
+      age: 40,
+      sex: 'Female',
+      activityLevel: 'VeryActive',
+      goal: 'Bulk',
+    });
   });
 
   it('shows the height message and sends nothing for a wrong height', async () => {

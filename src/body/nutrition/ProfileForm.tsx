@@ -88,7 +88,8 @@ export function ProfileForm({ initial, onSaved, submitLabel }: ProfileFormProps)
                 aria-checked={selected}
                 onPress={() => setActivityLevel(option.value)}
                 style={[styles.radio, selected && styles.radioSelected]}
-                pressedStyle={styles.radioPressed}>
+                pressedStyle={styles.radioPressed}
+              >
                 <View style={[styles.mark, selected && styles.markSelected]} />
                 <View style={styles.radioText}>
                   <ThemedText variant="cardTitle" style={styles.radioLabel}>

@@ -12,7 +12,8 @@ const TONES = { bar: '#3ADCF6', hairline: 'rgba(148,163,184,0.16)', frameFill: '
 function ProgramCardBase({ cfg }: { cfg: GoalProgram }) {
   const { program, accentColor } = cfg;
   const rows = useMemo(
-    () => program.map((tip, index) => <TipRow key={tip.title} tip={tip} accentColor={accentColor} first={index === 0} />),
+    () =>
+      program.map((tip, index) => <TipRow key={tip.title} tip={tip} accentColor={accentColor} first={index === 0} />),
     [program, accentColor],
   );
   return (
@@ -38,8 +39,12 @@ function TipRow({ tip, accentColor, first }: { tip: ProgramTip; accentColor: str
       <View
         style={[
           styles.frame,
-          { borderColor: `${accentColor}99`, boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: accentColor }] },
-        ]}>
+          {
+            borderColor: `${accentColor}99`,
+            boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: accentColor }],
+          },
+        ]}
+      >
         <Text style={styles.icon}>{tip.icon}</Text>
       </View>
       <View style={styles.tipText}>
@@ -50,7 +55,10 @@ function TipRow({ tip, accentColor, first }: { tip: ProgramTip; accentColor: str
   );
 }
 
-export const ProgramCard = memo(ProgramCardBase, (a, b) => a.cfg.program === b.cfg.program && a.cfg.accentColor === b.cfg.accentColor);
+export const ProgramCard = memo(
+  ProgramCardBase,
+  (a, b) => a.cfg.program === b.cfg.program && a.cfg.accentColor === b.cfg.accentColor,
+);
 
 const styles = StyleSheet.create({
   head: {

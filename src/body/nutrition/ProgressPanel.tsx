@@ -2,12 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  currentWeightText,
-  kgPerWeekText,
-  startingWeightText,
-  targetRangeText,
-} from '@/body/nutrition/nutritionText';
+import { currentWeightText, kgPerWeekText, startingWeightText, targetRangeText } from '@/body/nutrition/nutritionText';
 import { NutritionPanel } from '@/body/nutrition/NutritionPanel';
 import type { NutritionProgress } from '@/body/nutrition/records';
 import { statusTexts } from '@/body/nutrition/tables';
@@ -22,7 +17,11 @@ const STATUS_COLORS: Readonly<Record<string, string>> = {
   'no-data': '#89A4CA',
 };
 
-const TONES = { hairline: 'rgba(148,163,184,0.16)', cellFill: 'rgba(4,9,20,0.85)', cellBorder: 'rgba(58,220,246,0.28)' } as const;
+const TONES = {
+  hairline: 'rgba(148,163,184,0.16)',
+  cellFill: 'rgba(4,9,20,0.85)',
+  cellBorder: 'rgba(58,220,246,0.28)',
+} as const;
 
 export type ProgressPanelProps = {
   progress: NutritionProgress;

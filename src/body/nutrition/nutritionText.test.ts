@@ -49,7 +49,10 @@ describe('fixed-decimal texts', () => {
   });
 
   it('writes the starting and current weights with one decimal, or a dash for what is missing', () => {
-    expect(startingWeightText({ status: 'on-track', firstWeight: 84, weeksSpan: 3.25 })).toEqual({ value: '84.0 kg', since: '3.3 wks ago' });
+    expect(startingWeightText({ status: 'on-track', firstWeight: 84, weeksSpan: 3.25 })).toEqual({
+      value: '84.0 kg',
+      since: '3.3 wks ago',
+    });
     expect(startingWeightText({ status: 'on-track' })).toEqual({ value: '—', since: '—' });
     expect(currentWeightText(81.96)).toBe('82.0 kg');
     expect(currentWeightText(undefined)).toBe('—');
@@ -106,7 +109,11 @@ describe('emphasis spans', () => {
 
   it('bolds each tip’s key words, one span per tip but the volume-foods tip', () => {
     const spans = Object.values(GOAL_CONFIG).flatMap((cfg) =>
-      cfg.program.map((tip) => richPieces(tip.body).filter((piece) => piece.bold).map((piece) => piece.text)),
+      cfg.program.map((tip) =>
+        richPieces(tip.body)
+          .filter((piece) => piece.bold)
+          .map((piece) => piece.text),
+      ),
     );
     expect(spans).toEqual([
       ['0.5–1% of your bodyweight per week'],

@@ -33,7 +33,8 @@ export function fixed(value: number, decimals: number): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-const present = (value: number | null | undefined): value is number => typeof value === 'number' && Number.isFinite(value);
+const present = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 export const MISSING = MISSING_FIGURE;
 
@@ -90,7 +91,10 @@ export const AGE_MESSAGE = 'Enter an age between 18–100';
 export const PROFILE_SAVE_FAILED = 'Something went wrong — please check your inputs and try again.';
 
 // an empty text fails as well: the bounds leave out the 0 it reads as
-export function checkBodyFields(heightText: string, ageText: string): { heightCm: number; age: number } | { error: string } {
+export function checkBodyFields(
+  heightText: string,
+  ageText: string,
+): { heightCm: number; age: number } | { error: string } {
   const heightCm = numberInRange(heightText, 120, 230);
   if (heightCm === null) return { error: HEIGHT_MESSAGE };
   const age = numberInRange(ageText, 18, 100);

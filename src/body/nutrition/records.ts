@@ -55,7 +55,7 @@ export type NutritionOverview = {
 
 type Loose = Record<string, unknown>;
 
-const objectOrNull = <T,>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+const objectOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
 
 /** The overview as sent; only its shape is checked, so a field the cards lack never crashes them. */
 export function normalizeNutritionOverview(raw: unknown): NutritionOverview {
@@ -68,11 +68,14 @@ export function normalizeNutritionOverview(raw: unknown): NutritionOverview {
     plan: plan
       ? {
           totals: (objectOrNull(plan.totals) ?? { calories: 0, proteinG: 0 }) as RotationMealPlan['totals'],
-          meals: entriesOf(plan.meals, (meal) => (isRecord(meal) && isRecord(meal.meal) ? (meal as RotationMeal) : null)) ?? [],
+          meals:
+            entriesOf(plan.meals, (meal) => (isRecord(meal) && isRecord(meal.meal) ? (meal as RotationMeal) : null)) ??
+            [],
         }
       : null,
     progress: objectOrNull<NutritionProgress>(raw.progress),
-    weightKgUsed: typeof raw.weightKgUsed === 'number' && Number.isFinite(raw.weightKgUsed) ? raw.weightKgUsed : undefined,
+    weightKgUsed:
+      typeof raw.weightKgUsed === 'number' && Number.isFinite(raw.weightKgUsed) ? raw.weightKgUsed : undefined,
     rotationDay: typeof raw.rotationDay === 'number' && Number.isFinite(raw.rotationDay) ? raw.rotationDay : 0,
   };
 }

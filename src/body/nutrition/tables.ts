@@ -150,9 +150,24 @@ const LOG_MORE = 'Log weight for at least 7 days to track your progress pace.';
 const EAT_MORE = "You're not eating enough. Add 150–200 kcal.";
 
 export const STATUS_LABEL: StatusTexts = {
-  Cut: { 'on-track': '✓ On Track', 'too-fast': '⚠ Losing Too Fast', 'too-slow': '↓ Losing Too Slow', 'no-data': NOT_ENOUGH },
-  Maintain: { 'on-track': '✓ On Track', 'too-fast': '⚠ Drifting', 'too-slow': '↓ Not Gaining Enough', 'no-data': NOT_ENOUGH },
-  Bulk: { 'on-track': '✓ On Track', 'too-fast': '⚠ Gaining Too Fast', 'too-slow': '↓ Not Gaining Enough', 'no-data': NOT_ENOUGH },
+  Cut: {
+    'on-track': '✓ On Track',
+    'too-fast': '⚠ Losing Too Fast',
+    'too-slow': '↓ Losing Too Slow',
+    'no-data': NOT_ENOUGH,
+  },
+  Maintain: {
+    'on-track': '✓ On Track',
+    'too-fast': '⚠ Drifting',
+    'too-slow': '↓ Not Gaining Enough',
+    'no-data': NOT_ENOUGH,
+  },
+  Bulk: {
+    'on-track': '✓ On Track',
+    'too-fast': '⚠ Gaining Too Fast',
+    'too-slow': '↓ Not Gaining Enough',
+    'no-data': NOT_ENOUGH,
+  },
 };
 
 export const STATUS_HINT: StatusTexts = {
@@ -181,5 +196,8 @@ export function statusTexts(goal: string, status: string): { label: string; hint
   if (!goalProgram(goal)) return null;
   const labels = STATUS_LABEL[goal as NutritionGoal];
   if (!isOwnKey(labels, status)) return null;
-  return { label: labels[status as ProgressStatus], hint: STATUS_HINT[goal as NutritionGoal][status as ProgressStatus] };
+  return {
+    label: labels[status as ProgressStatus],
+    hint: STATUS_HINT[goal as NutritionGoal][status as ProgressStatus],
+  };
 }

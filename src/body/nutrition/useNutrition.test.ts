@@ -9,8 +9,22 @@ import { settle } from '@/foundation/testing/settle';
 
 jest.mock('@/body/api', () => ({ fetchNutritionOverview: jest.fn(), saveNutritionProfile: jest.fn() }));
 
-const PROFILE: NutritionProfile = { heightCm: 180, age: 30, sex: 'Male', activityLevel: 'ModeratelyActive', goal: 'Cut' };
-const TARGETS = { targetCalories: 2200, bmr: 1800, tdee: 2700, proteinG: 180, carbsG: 220, fatG: 60, floorApplied: false };
+const PROFILE: NutritionProfile = {
+  heightCm: 180,
+  age: 30,
+  sex: 'Male',
+  activityLevel: 'ModeratelyActive',
+  goal: 'Cut',
+};
+const TARGETS = {
+  targetCalories: 2200,
+  bmr: 1800,
+  tdee: 2700,
+  proteinG: 180,
+  carbsG: 220,
+  fatG: 60,
+  floorApplied: false,
+};
 const PROGRAM: NutritionOverview = {
   profile: PROFILE,
   needsWeight: false,

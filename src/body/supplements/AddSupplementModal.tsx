@@ -78,7 +78,8 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
       visible={visible}
       title="Add Supplement"
       subtitle="Build your daily stack and choose when it belongs in your routine."
-      onClose={onClose}>
+      onClose={onClose}
+    >
       <View>
         <ThemedText variant="label" style={cosmicModalStyles.label}>
           NAME
@@ -124,7 +125,8 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
         busy={saving}
         onPress={save}
         style={({ inert }) => [cosmicModalStyles.primary, inert && styles.dimmed]}
-        pressedStyle={styles.pressed}>
+        pressedStyle={styles.pressed}
+      >
         {saving ? (
           <ActivityIndicator color={TONES.white} />
         ) : (
@@ -157,7 +159,8 @@ function TimingPicker({ value, onChange }: { value: SupplementTiming; onChange: 
               aria-checked={chosen}
               onPress={() => onChange(option)}
               style={[styles.choice, chosen && styles.chosen]}
-              pressedStyle={styles.pressed}>
+              pressedStyle={styles.pressed}
+            >
               <Ionicons name={TIMING_GLYPHS[option]} size={20} color={chosen ? TONES.chosenGlyph : colors.mist} />
               <ThemedText variant="small" color={chosen ? TONES.white : colors.mist}>
                 {option}

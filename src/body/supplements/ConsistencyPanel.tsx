@@ -24,7 +24,12 @@ export function ConsistencyPanel({ history }: ConsistencyPanelProps) {
         {week.map((day) => {
           const done = stored.has(day.iso);
           return (
-            <View key={day.iso} style={styles.day} role="img" accessibilityLabel={`${day.label}${done ? ', stack taken' : ''}`}>
+            <View
+              key={day.iso}
+              style={styles.day}
+              role="img"
+              accessibilityLabel={`${day.label}${done ? ', stack taken' : ''}`}
+            >
               <View style={[styles.circle, done && styles.circleDone]}>
                 {done ? <Ionicons name="checkmark" size={14} color={TONES.glyph} /> : null}
               </View>

@@ -39,7 +39,8 @@ export function EditTimingModal({ visible, items, timings, onChange, onClose }: 
       visible={visible}
       title="Timing Schedule"
       subtitle="Assignments are saved on this device and organize your daily stack."
-      onClose={onClose}>
+      onClose={onClose}
+    >
       {items.map((item) => {
         const current = timingFor(item, timings);
         return (
@@ -61,7 +62,8 @@ export function EditTimingModal({ visible, items, timings, onChange, onClose }: 
                     aria-checked={chosen}
                     onPress={() => onChange(item.id, window)}
                     style={[styles.chip, chosen && styles.chosen]}
-                    pressedStyle={styles.pressed}>
+                    pressedStyle={styles.pressed}
+                  >
                     <ThemedText variant="small" color={chosen ? TONES.white : colors.mist}>
                       {window}
                     </ThemedText>
@@ -72,7 +74,12 @@ export function EditTimingModal({ visible, items, timings, onChange, onClose }: 
           </View>
         );
       })}
-      <GradientButton label="SAVE SCHEDULE" onPress={onClose} style={cosmicModalStyles.primary} pressedStyle={styles.pressed}>
+      <GradientButton
+        label="SAVE SCHEDULE"
+        onPress={onClose}
+        style={cosmicModalStyles.primary}
+        pressedStyle={styles.pressed}
+      >
         <Ionicons name="checkmark" size={18} color={TONES.white} />
         <ThemedText variant="cardTitle" color={TONES.white}>
           SAVE SCHEDULE

@@ -28,7 +28,9 @@ export function HydrationPanel({ waterL, targetL }: HydrationPanelProps) {
         <View style={styles.main}>
           <ThemedText variant="label">Water check-in</ThemedText>
           <ThemedText variant="title">
-            {waterL === null ? 'No hydration logged' : `${waterL.toFixed(1)} / ${targetL === null ? '—' : targetL.toFixed(1)} L`}
+            {waterL === null
+              ? 'No hydration logged'
+              : `${waterL.toFixed(1)} / ${targetL === null ? '—' : targetL.toFixed(1)} L`}
           </ThemedText>
           <View style={styles.track}>
             <LinearGradient

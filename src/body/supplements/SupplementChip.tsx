@@ -57,7 +57,8 @@ export function SupplementChipBase({ item, timing, busy, onToggle, onRemove }: S
         busy={busy}
         onPress={toggle}
         style={styles.toggle}
-        pressedStyle={styles.pressed}>
+        pressedStyle={styles.pressed}
+      >
         <View style={[styles.check, item.taken && !busy && styles.checkTaken]}>
           {busy ? (
             <ActivityIndicator size="small" color={colors.bone3} />
@@ -71,7 +72,13 @@ export function SupplementChipBase({ item, timing, busy, onToggle, onRemove }: S
         <View style={styles.text}>
           <View style={styles.nameLine}>
             {/* a long name first shrinks a little to read whole, and only then is cut at its end */}
-            <ThemedText variant="title" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85} style={styles.name}>
+            <ThemedText
+              variant="title"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.85}
+              style={styles.name}
+            >
               {item.name}
             </ThemedText>
             {item.dose ? (

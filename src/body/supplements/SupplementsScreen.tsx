@@ -53,10 +53,17 @@ export default function SupplementsScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={stack.refreshing} onRefresh={stack.refresh} tintColor={colors.teal} />}>
+        refreshControl={
+          <RefreshControl refreshing={stack.refreshing} onRefresh={stack.refresh} tintColor={colors.teal} />
+        }
+      >
         <View style={styles.top}>
           <BodyBackButton onPress={() => goBackOr(router, '/more')} />
-          <View style={[styles.square, styles.tile]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            style={[styles.square, styles.tile]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Ionicons name="navigate" size={18} color={TONES.tile} />
           </View>
         </View>
@@ -77,9 +84,7 @@ export default function SupplementsScreen() {
           </View>
         </Card>
 
-        {stack.error ? (
-          <InlineAlert text={stack.error} glyph="alert-circle-outline" style={styles.error} />
-        ) : null}
+        {stack.error ? <InlineAlert text={stack.error} glyph="alert-circle-outline" style={styles.error} /> : null}
 
         {items === null ? (
           <View style={styles.loading}>
@@ -96,7 +101,12 @@ export default function SupplementsScreen() {
                   <ThemedText variant="small" style={styles.emptyText}>
                     Add a supplement to begin tracking your daily routine.
                   </ThemedText>
-                  <Press label="ADD SUPPLEMENT" onPress={stack.showAdd} style={styles.emptyButton} pressedStyle={styles.pressed}>
+                  <Press
+                    label="ADD SUPPLEMENT"
+                    onPress={stack.showAdd}
+                    style={styles.emptyButton}
+                    pressedStyle={styles.pressed}
+                  >
                     <ThemedText variant="cardTitle" color={TONES.white}>
                       ADD SUPPLEMENT
                     </ThemedText>

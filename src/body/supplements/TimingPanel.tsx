@@ -78,7 +78,8 @@ export function TimingPanel({ items, timings, busyIds, onEdit, onToggleSlot }: T
             disabled={busy}
             onPress={() => (names.length > 0 ? onToggleSlot(window) : onEdit())}
             style={[styles.card, complete && styles.cardDone]}
-            pressedStyle={styles.cardPressed}>
+            pressedStyle={styles.cardPressed}
+          >
             <Ionicons name={TIMING_GLYPHS[window]} size={20} color={WINDOW_TONES[window]} />
             <View style={styles.cardText}>
               <ThemedText variant="cardTitle">{window}</ThemedText>

@@ -37,4 +37,3 @@ export const addedChange =
     if (view.items.some((item) => item.id === created.id)) return withTiming;
     return { ...withTiming, items: [...view.items, created] };
   };
-

@@ -47,13 +47,32 @@ describe('timingFor', () => {
 
 describe("today's history entry", () => {
   const today = '2026-03-30';
-  const ninety = Array.from({ length: 90 }, (_, index) => `2025-${String(1 + Math.floor(index / 28)).padStart(2, '0')}-${String(1 + (index % 28)).padStart(2, '0')}`);
+  const ninety = Array.from(
+    { length: 90 },
+    (_, index) =>
+      `2025-${String(1 + Math.floor(index / 28)).padStart(2, '0')}-${String(1 + (index % 28)).padStart(2, '0')}`,
+  );
   test.each<[string, string[], Supplement[], string[]]>([
     ['an empty list never adds today', ['2026-03-28'], [], ['2026-03-28']],
     ['an empty list takes today out', ['2026-03-28', today], [], ['2026-03-28']],
-    ['a full stack adds today, in date order', [today.replace('30', '31'), '2026-03-28'], [item('a', 'A', true)], ['2026-03-28', today, '2026-03-31']],
-    ['a full stack with today stored keeps one copy', ['2026-03-28', today], [item('a', 'A', true)], ['2026-03-28', today]],
-    ['one item open takes today out and keeps the rest', ['2026-03-01', '2026-03-28', today], [item('a', 'A', true), item('b', 'B')], ['2026-03-01', '2026-03-28']],
+    [
+      'a full stack adds today, in date order',
+      [today.replace('30', '31'), '2026-03-28'],
+      [item('a', 'A', true)],
+      ['2026-03-28', today, '2026-03-31'],
+    ],
+    [
+      'a full stack with today stored keeps one copy',
+      ['2026-03-28', today],
+      [item('a', 'A', true)],
+      ['2026-03-28', today],
+    ],
+    [
+      'one item open takes today out and keeps the rest',
+      ['2026-03-01', '2026-03-28', today],
+      [item('a', 'A', true), item('b', 'B')],
+      ['2026-03-01', '2026-03-28'],
+    ],
     ['old dates stay while there are fewer than 90', ['2024-01-01'], [item('a', 'A', true)], ['2024-01-01', today]],
   ])('%s', (_name, history, items, expected) => {
     expect(withTodayEntry(history, items, today)).toEqual(expected);
@@ -81,7 +100,15 @@ describe('currentWeek', () => {
   });
 
   it('labels the days Monday first', () => {
-    expect(currentWeek(new Date(2026, 2, 25)).map((day) => day.label)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(currentWeek(new Date(2026, 2, 25)).map((day) => day.label)).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+      'Sun',
+    ]);
   });
 
   it('counts only this week in the score', () => {
@@ -94,8 +121,18 @@ describe('currentWeek', () => {
 describe('the window plan', () => {
   const morning: SupplementTimingMap = { a: 'Morning', b: 'Morning', c: 'Morning' };
   test.each<[string, Supplement[], string[], ReturnType<typeof windowPlan>]>([
-    ['some taken: only the others, ticked', [item('a', 'A', true), item('b', 'B'), item('c', 'C')], [], { target: true, ids: ['b', 'c'] }],
-    ['all taken: all of them, unticked, in list order', [item('c', 'C', true), item('a', 'A', true)], [], { target: false, ids: ['c', 'a'] }],
+    [
+      'some taken: only the others, ticked',
+      [item('a', 'A', true), item('b', 'B'), item('c', 'C')],
+      [],
+      { target: true, ids: ['b', 'c'] },
+    ],
+    [
+      'all taken: all of them, unticked, in list order',
+      [item('c', 'C', true), item('a', 'A', true)],
+      [],
+      { target: false, ids: ['c', 'a'] },
+    ],
     ['a busy item holds the whole window back', [item('a', 'A'), item('b', 'B')], ['b'], null],
     ['an empty window sends nothing', [item('z', 'Creatine')], [], null],
   ])('%s', (_name, items, busy, expected) => {
@@ -107,7 +144,12 @@ describe('the next window', () => {
   test.each<[string, Supplement[], SupplementTimingMap, string]>([
     ['an empty stack', [], {}, 'Add a supplement'],
     ['all taken', [item('a', 'Zinc', true)], {}, 'Daily stack complete'],
-    ['Morning done, the others open', [item('a', 'Zinc', true), item('b', 'Creatine'), item('c', 'Omega-3')], {}, 'Post-workout'],
+    [
+      'Morning done, the others open',
+      [item('a', 'Zinc', true), item('b', 'Creatine'), item('c', 'Omega-3')],
+      {},
+      'Post-workout',
+    ],
     ['an assignment moves an item', [item('a', 'Zinc', true), item('b', 'Creatine')], { b: 'Evening' }, 'Evening'],
   ])('%s', (_name, items, timings, expected) => {
     expect(nextWindow(items, timings)).toBe(expected);

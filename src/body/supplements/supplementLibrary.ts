@@ -35,7 +35,12 @@ const PRESENTATIONS: readonly { keywords: readonly string[]; look: SupplementPre
   },
   {
     keywords: ['protein', 'whey'],
-    look: { icon: 'nutrition-outline', accent: '#B85EFF', benefits: 'Muscle support · Recovery', timing: 'Post-workout' },
+    look: {
+      icon: 'nutrition-outline',
+      accent: '#B85EFF',
+      benefits: 'Muscle support · Recovery',
+      timing: 'Post-workout',
+    },
   },
   {
     keywords: ['omega', 'fish oil'],

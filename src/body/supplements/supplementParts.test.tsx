@@ -15,7 +15,15 @@ describe('SupplementChip', () => {
   it('names a supplement without a dose by its name and window, and asks before removing it', () => {
     const onToggle = jest.fn();
     const onRemove = jest.fn();
-    render(<SupplementChip item={{ id: 'z', name: 'Zinc', taken: false }} timing="Evening" busy={false} onToggle={onToggle} onRemove={onRemove} />);
+    render(
+      <SupplementChip
+        item={{ id: 'z', name: 'Zinc', taken: false }}
+        timing="Evening"
+        busy={false}
+        onToggle={onToggle}
+        onRemove={onRemove}
+      />,
+    );
     fireEvent.press(screen.getByRole('checkbox', { name: 'Zinc, Evening' }));
     expect(onToggle).toHaveBeenCalledWith('z');
     expect(screen.getByText('Daily routine · Evening')).toBeTruthy();
@@ -23,7 +31,13 @@ describe('SupplementChip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove Zinc' }));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(mockShowDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Remove supplement?', message: 'Zinc', cancelLabel: 'Keep It', confirmLabel: 'Remove', destructive: true }),
+      expect.objectContaining({
+        title: 'Remove supplement?',
+        message: 'Zinc',
+        cancelLabel: 'Keep It',
+        confirmLabel: 'Remove',
+        destructive: true,
+      }),
     );
     mockShowDialog.mock.calls[0][0].onConfirm?.();
     expect(onRemove).toHaveBeenCalledWith('z');
@@ -31,7 +45,15 @@ describe('SupplementChip', () => {
 
   it('while busy takes no press and its remove button is disabled', () => {
     const onToggle = jest.fn();
-    render(<SupplementChip item={{ id: 'c', name: 'Creatine', dose: '5g', taken: true }} timing="Morning" busy onToggle={onToggle} onRemove={jest.fn()} />);
+    render(
+      <SupplementChip
+        item={{ id: 'c', name: 'Creatine', dose: '5g', taken: true }}
+        timing="Morning"
+        busy
+        onToggle={onToggle}
+        onRemove={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getByRole('checkbox', { name: 'Creatine, 5g, Morning' }));
     expect(onToggle).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Remove Creatine' })).toBeDisabled();
@@ -58,7 +80,10 @@ describe('AddSupplementModal', () => {
 
   it('keeps the failure text and the fields, across closing and opening, until the next save starts', async () => {
     const second = deferred<void>();
-    const onCreate = jest.fn().mockRejectedValueOnce(new ApiError(400, 'Name taken')).mockReturnValueOnce(second.promise);
+    const onCreate = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiError(400, 'Name taken'))
+      .mockReturnValueOnce(second.promise);
     const view = render(<AddSupplementModal visible onClose={jest.fn()} onCreate={onCreate} />);
     fireEvent.changeText(screen.getByLabelText('Supplement name'), 'Zinc');
     fireEvent.press(screen.getByRole('radio', { name: 'Evening' }));
@@ -87,7 +112,15 @@ describe('TimingPanel', () => {
       { id: 'a', name: 'Creatine', taken: true },
       { id: 'b', name: 'Zinc', taken: true },
     ];
-    render(<TimingPanel items={items} timings={{ a: 'Morning' }} busyIds={new Set()} onEdit={onEdit} onToggleSlot={onToggleSlot} />);
+    render(
+      <TimingPanel
+        items={items}
+        timings={{ a: 'Morning' }}
+        busyIds={new Set()}
+        onEdit={onEdit}
+        onToggleSlot={onToggleSlot}
+      />,
+    );
     const morning = screen.getByRole('checkbox', { name: 'Morning: Creatine, Zinc' });
     expect(morning).toBeChecked();
     expect(screen.getByText('Creatine + Zinc')).toBeTruthy();
@@ -102,7 +135,13 @@ describe('TimingPanel', () => {
   it('a card whose supplement is busy cannot be pressed', () => {
     const onToggleSlot = jest.fn();
     render(
-      <TimingPanel items={[{ id: 'a', name: 'Zinc', taken: false }]} timings={{}} busyIds={new Set(['a'])} onEdit={jest.fn()} onToggleSlot={onToggleSlot} />,
+      <TimingPanel
+        items={[{ id: 'a', name: 'Zinc', taken: false }]}
+        timings={{}}
+        busyIds={new Set(['a'])}
+        onEdit={jest.fn()}
+        onToggleSlot={onToggleSlot}
+      />,
     );
     fireEvent.press(screen.getByRole('checkbox', { name: 'Morning: Zinc' }));
     expect(onToggleSlot).not.toHaveBeenCalled();

@@ -52,7 +52,10 @@ export function useStackToggles(stack: SupplementStack, writes: ScreenWrites) {
     clearsBanner: true,
     steps: (window: SupplementTiming) => {
       const plan = windowOf(window);
-      return (plan?.ids ?? []).map((id) => ({ shows: takenChange(id, plan?.target ?? true), call: () => toggleSupplement(id) }));
+      return (plan?.ids ?? []).map((id) => ({
+        shows: takenChange(id, plan?.target ?? true),
+        call: () => toggleSupplement(id),
+      }));
     },
     stopAtFirstFailure: true,
     onSuccess: () => syncHistory(),

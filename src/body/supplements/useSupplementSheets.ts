@@ -24,7 +24,8 @@ export function useSupplementSheets(stack: SupplementStack, writes: ScreenWrites
     call: ({ name, dose }: NewSupplement) => createSupplement(dose === '' ? { name } : { name, dose }),
     // the sheet's window is stored with the new item; a load answering before it is stored keeps both
     merge: (created, { window }) => addedChange(created, window),
-    afterAnswer: (_created, _input, shown) => (shown ? saveSupplementTimings(keyRef.current, shown.timings) : undefined),
+    afterAnswer: (_created, _input, shown) =>
+      shown ? saveSupplementTimings(keyRef.current, shown.timings) : undefined,
     onSuccess: () => setAddVisible(false),
     haptics: { success: 'success' },
     failure: { text: { api: ADD_FAILED }, show: 'throw' },

@@ -4,7 +4,11 @@ import { fetchSupplements, fetchWeightEntries } from '@/body/api';
 import type { Supplement } from '@/body/supplements/records';
 import type { StackView } from '@/body/supplements/stackWrites';
 import { latestCheckin, type SupplementHistory, type SupplementTimingMap } from '@/body/supplements/supplementLibrary';
-import { loadSupplementHistory, loadSupplementTimings, syncSupplementHistory } from '@/body/supplements/supplementStores';
+import {
+  loadSupplementHistory,
+  loadSupplementTimings,
+  syncSupplementHistory,
+} from '@/body/supplements/supplementStores';
 import type { WeightEntry } from '@/body/weight/records';
 import { useLatest } from '@/foundation/hooks/useLatest';
 import { useOrderedLoad } from '@/foundation/hooks/useScreenLoad';

@@ -13,7 +13,12 @@ describe('a check-in list with an entry that is no check-in', () => {
   it('still shows the hydration figures of the latest check-in that can be read', async () => {
     serveReplies({
       '/api/supplements': [{ id: 'z', name: 'Zinc', taken: true }, null, { id: 'c', name: 'Creatine', taken: false }],
-      '/api/weight': [{ ...CHECKIN, id: 'w0', date: '2026-03-20', waterL: 3 }, CHECKIN, { ...CHECKIN, date: '2026-03-30', weightKg: '81.4' }, null],
+      '/api/weight': [
+        { ...CHECKIN, id: 'w0', date: '2026-03-20', waterL: 3 },
+        CHECKIN,
+        { ...CHECKIN, date: '2026-03-30', weightKg: '81.4' },
+        null,
+      ],
     });
     const { result } = renderHook(() => useSupplements(clock));
     for (let i = 0; i < 5; i += 1) await act(async () => undefined);

@@ -35,10 +35,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(['2026-03-27', TODAY]));
   jest.mocked(fetchSupplements).mockResolvedValue(STACK);
-  jest.mocked(fetchWeightEntries).mockResolvedValue([
-    weightEntry('old', '2026-03-20', 70, { waterL: 3 }),
-    weightEntry('new', '2026-03-29', 80, { waterL: 1.4 }),
-  ]);
+  jest
+    .mocked(fetchWeightEntries)
+    .mockResolvedValue([
+      weightEntry('old', '2026-03-20', 70, { waterL: 3 }),
+      weightEntry('new', '2026-03-29', 80, { waterL: 1.4 }),
+    ]);
   jest.mocked(toggleSupplement).mockResolvedValue(undefined);
   jest.mocked(deleteSupplement).mockResolvedValue(undefined);
 });
@@ -49,7 +51,8 @@ async function mount() {
   return hook;
 }
 
-const flags = (items: readonly Supplement[] | null) => (items ?? []).map((entry) => `${entry.id}:${entry.taken ? 1 : 0}`);
+const flags = (items: readonly Supplement[] | null) =>
+  (items ?? []).map((entry) => `${entry.id}:${entry.taken ? 1 : 0}`);
 const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]') as string[];
 
 describe('loading', () => {
@@ -85,7 +88,9 @@ describe('loading', () => {
     jest.mocked(createSupplement).mockResolvedValue(item('n', 'Creatine'));
     const { result } = await mount();
     await act(() => result.current.add('Creatine', '', 'Morning'));
-    expect(JSON.parse((await AsyncStorage.getItem('olvek-log:supplement-timings:v1:signed-in-user')) ?? '{}')).toEqual({ n: 'Morning' });
+    expect(JSON.parse((await AsyncStorage.getItem('olvek-log:supplement-timings:v1:signed-in-user')) ?? '{}')).toEqual({
+      n: 'Morning',
+    });
   });
 });
 
@@ -115,7 +120,11 @@ describe('toggling one item', () => {
   });
 
   test.each([
-    ['the server text', new ApiError(0, 'Could not reach Olvek Log. Check your connection and try again.', 'network'), 'Could not reach Olvek Log. Check your connection and try again.'],
+    [
+      'the server text',
+      new ApiError(0, 'Could not reach Olvek Log. Check your connection and try again.', 'network'),
+      'Could not reach Olvek Log. Check your connection and try again.',
+    ],
     ['its own text otherwise', new Error('x'), 'Could not update this supplement.'],
   ])('a refused toggle flips back and shows %s; the history is untouched', async (_name, failure, text) => {
     jest.mocked(toggleSupplement).mockRejectedValueOnce(failure);
@@ -168,10 +177,17 @@ describe('two overlapping toggles', () => {
 });
 
 describe('toggling a window', () => {
-  const morning = [item('a', 'Zinc', true), item('b', 'Vitamin D3', true), item('e', 'Multivitamin', true), item('c', 'Creatine')];
+  const morning = [
+    item('a', 'Zinc', true),
+    item('b', 'Vitamin D3', true),
+    item('e', 'Multivitamin', true),
+    item('c', 'Creatine'),
+  ];
 
   it('sends one call after another, then syncs', async () => {
-    jest.mocked(fetchSupplements).mockResolvedValue([item('z', 'Zinc', true), item('d', 'Vitamin D3'), item('m', 'Multi')]);
+    jest
+      .mocked(fetchSupplements)
+      .mockResolvedValue([item('z', 'Zinc', true), item('d', 'Vitamin D3'), item('m', 'Multi')]);
     const { result } = await mount();
     await act(() => result.current.toggleWindow('Morning'));
     expect(jest.mocked(toggleSupplement).mock.calls).toEqual([['d'], ['m']]);
@@ -250,7 +266,10 @@ describe('removing and adding', () => {
     await act(async () => {
       given = await result.current.add('Zinc', '', 'Evening').catch((error: unknown) => error);
     });
-    expect(given).toHaveProperty('message', failure instanceof ApiError ? failure.message : 'Could not add this supplement.');
+    expect(given).toHaveProperty(
+      'message',
+      failure instanceof ApiError ? failure.message : 'Could not add this supplement.',
+    );
     expect(createSupplement).toHaveBeenCalledWith({ name: 'Zinc' });
     expect(result.current).toMatchObject({ addVisible: true, total: 3, timings: {} });
   });
@@ -258,11 +277,22 @@ describe('removing and adding', () => {
 
 describe('a load answering after a write', () => {
   type Hook = ReturnType<typeof useSupplements>;
-  const storedTimings = async () => JSON.parse((await AsyncStorage.getItem(TIMINGS_KEY)) ?? '{}') as Record<string, string>;
+  const storedTimings = async () =>
+    JSON.parse((await AsyncStorage.getItem(TIMINGS_KEY)) ?? '{}') as Record<string, string>;
 
   test.each([
-    ['an added supplement and its window stay', (hook: Hook) => hook.add('Magnesium', '', 'Evening'), ['z', 'd', 'c', 'n'], { c: 'Evening', n: 'Evening' }],
-    ['a changed window stays', async (hook: Hook) => hook.changeTiming('d', 'Evening'), ['z', 'd', 'c'], { c: 'Evening', d: 'Evening' }],
+    [
+      'an added supplement and its window stay',
+      (hook: Hook) => hook.add('Magnesium', '', 'Evening'),
+      ['z', 'd', 'c', 'n'],
+      { c: 'Evening', n: 'Evening' },
+    ],
+    [
+      'a changed window stays',
+      async (hook: Hook) => hook.changeTiming('d', 'Evening'),
+      ['z', 'd', 'c'],
+      { c: 'Evening', d: 'Evening' },
+    ],
     ['a removal keeps its window gone', (hook: Hook) => hook.remove('c'), ['z', 'd'], {}],
   ])('%s, on screen and on the device', async (_name, write, ids, timings) => {
     jest.mocked(createSupplement).mockResolvedValue(item('n', 'Magnesium'));

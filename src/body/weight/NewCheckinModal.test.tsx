@@ -16,7 +16,8 @@ afterEach(() => {
 function renderSheet(onCreate: (checkin: WeightCheckin) => Promise<void> = jest.fn(async () => {})) {
   const onClose = jest.fn();
   const view = render(<NewCheckinModal visible onClose={onClose} onCreate={onCreate} />);
-  const setVisible = (visible: boolean) => view.rerender(<NewCheckinModal visible={visible} onClose={onClose} onCreate={onCreate} />);
+  const setVisible = (visible: boolean) =>
+    view.rerender(<NewCheckinModal visible={visible} onClose={onClose} onCreate={onCreate} />);
   return { onCreate, onClose, setVisible };
 }
 
@@ -47,7 +48,13 @@ describe('the date across midnight', () => {
     reopenAfterMidnight(setVisible);
     expect(field('Check-in date').props.value).toBe('2026-03-27');
     await save();
-    expect(onCreate).toHaveBeenCalledWith({ date: '2026-03-27', weightKg: 80.2, waterL: 0, sleepHrs: 0, feeling: 'Great' });
+    expect(onCreate).toHaveBeenCalledWith({
+      date: '2026-03-27',
+      weightKg: 80.2,
+      waterL: 0,
+      sleepHrs: 0,
+      feeling: 'Great',
+    });
   });
 });
 
@@ -68,7 +75,13 @@ describe('saving', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Tired' }));
     expect(screen.getByRole('radio', { name: 'Tired' })).toBeChecked();
     await save();
-    expect(onCreate).toHaveBeenCalledWith({ date: '2026-03-29', weightKg: 81.3, waterL: 2.5, sleepHrs: 7, feeling: 'Tired' });
+    expect(onCreate).toHaveBeenCalledWith({
+      date: '2026-03-29',
+      weightKg: 81.3,
+      waterL: 2.5,
+      sleepHrs: 7,
+      feeling: 'Tired',
+    });
     expect(field('Weight in kilograms').props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'Great' })).toBeChecked();
   });
@@ -95,7 +108,10 @@ describe('the captions', () => {
     '"%s" stands in the sheets’ shared caption style',
     (caption) => {
       renderSheet();
-      expect(StyleSheet.flatten(screen.getByText(caption).props.style)).toMatchObject({ color: '#B9CBE0', letterSpacing: 1 });
+      expect(StyleSheet.flatten(screen.getByText(caption).props.style)).toMatchObject({
+        color: '#B9CBE0',
+        letterSpacing: 1,
+      });
     },
   );
 });

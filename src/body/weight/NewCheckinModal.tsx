@@ -85,7 +85,8 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
       visible={visible}
       title="Daily check-in"
       subtitle="Weight is the core signal. Sleep, hydration, and feeling explain the noise."
-      onClose={requestClose}>
+      onClose={requestClose}
+    >
       <NoticeStrip
         kind="tip"
         glyph="sunny-outline"
@@ -96,7 +97,11 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
           {input('date', { maxLength: 10, placeholder: localTodayISO(), accessibilityLabel: 'Check-in date' })}
         </Field>
         <Field label="Weight (kg)" style={styles.half} labelStyle={cosmicModalStyles.label}>
-          {input('weight', { keyboardType: 'decimal-pad', placeholder: '75.0', accessibilityLabel: 'Weight in kilograms' })}
+          {input('weight', {
+            keyboardType: 'decimal-pad',
+            placeholder: '75.0',
+            accessibilityLabel: 'Weight in kilograms',
+          })}
         </Field>
       </View>
       <View style={styles.pair}>
@@ -120,7 +125,8 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
                 disabled={form.busy}
                 onPress={() => dispatch({ kind: 'chooseFeeling', feeling: value })}
                 style={[styles.feeling, chosen && styles.feelingChosen]}
-                pressedStyle={styles.pressed}>
+                pressedStyle={styles.pressed}
+              >
                 <ThemedText style={styles.emoji}>{emoji}</ThemedText>
                 <ThemedText variant="small" color={chosen ? SHEET_TONES.white : colors.mist}>
                   {value}
@@ -136,7 +142,8 @@ export function NewCheckinModal({ visible, onClose, onCreate }: NewCheckinModalP
         busy={form.busy}
         onPress={handleCreate}
         style={({ inert }) => [cosmicModalStyles.primary, inert && styles.dimmed]}
-        pressedStyle={styles.pressed}>
+        pressedStyle={styles.pressed}
+      >
         {form.busy ? (
           <ActivityIndicator color={SHEET_TONES.white} />
         ) : (

@@ -22,7 +22,8 @@ export function NoticeStrip({ text, kind = 'warning', glyph = 'warning-outline' 
     <View
       accessible
       accessibilityRole={kind === 'warning' ? 'alert' : undefined}
-      style={[styles.strip, { borderColor: tone.border, backgroundColor: tone.fill }]}>
+      style={[styles.strip, { borderColor: tone.border, backgroundColor: tone.fill }]}
+    >
       <Ionicons name={glyph} size={16} color={tone.ink} />
       <ThemedText variant="small" color={kind === 'warning' ? tone.ink : undefined} style={styles.text}>
         {text}

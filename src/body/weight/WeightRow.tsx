@@ -67,7 +67,8 @@ function WeightRowBase({ entry, change, onDelete }: WeightRowProps) {
         accessibilityLabel={day ? `Delete ${day} check-in` : 'Delete check-in'}
         hitSlop={8}
         onPress={confirmDelete}
-        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}>
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+      >
         <Ionicons name="trash-outline" size={18} color={ROW.bin} />
       </Pressable>
     </View>

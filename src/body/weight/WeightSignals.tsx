@@ -27,7 +27,12 @@ function WeightSignalsBase({ average7, weeklyRate, projection, noise, checkins14
       <View style={styles.grid}>
         <Signal icon="analytics-outline" label="7-day average" value={texts.average} color={TILE_TONES.average} />
         <Signal icon="trending-up-outline" label="Smoothed rate" value={texts.rate} color={TILE_TONES.rate} />
-        <Signal icon="telescope-outline" label="4-week projection" value={texts.projection} color={TILE_TONES.projection} />
+        <Signal
+          icon="telescope-outline"
+          label="4-week projection"
+          value={texts.projection}
+          color={TILE_TONES.projection}
+        />
         <Signal icon="pulse-outline" label="Daily noise" value={texts.noise} color={TILE_TONES.noise} />
       </View>
       <Card>
@@ -59,7 +64,13 @@ export function Signal({ icon, label, value, color }: { icon: Glyph; label: stri
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginBottom: spacing.md },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+    marginBottom: spacing.md,
+  },
   tile: {
     width: '48.5%',
     gap: 6,

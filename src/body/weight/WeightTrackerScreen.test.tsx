@@ -12,7 +12,11 @@ import { drawnGrids } from '@/foundation/testing/backdropGrids';
 import { localTodayISO } from '@/foundation/forms/checks';
 import { renderWithProviders } from '@/foundation/testing/renderWithProviders';
 
-jest.mock('@/body/api', () => ({ fetchWeightEntries: jest.fn(), saveWeightCheckin: jest.fn(), deleteWeightEntry: jest.fn() }));
+jest.mock('@/body/api', () => ({
+  fetchWeightEntries: jest.fn(),
+  saveWeightCheckin: jest.fn(),
+  deleteWeightEntry: jest.fn(),
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 const mockShowDialog = testDialog.showDialog;
 
@@ -52,7 +56,10 @@ describe('WeightTrackerScreen', () => {
   });
 
   it('fails its first load with Try Again, which loads the tracker', async () => {
-    jest.mocked(fetchWeightEntries).mockRejectedValueOnce(new ApiError(503, 'Weight log is offline')).mockResolvedValue(ENTRIES);
+    jest
+      .mocked(fetchWeightEntries)
+      .mockRejectedValueOnce(new ApiError(503, 'Weight log is offline'))
+      .mockResolvedValue(ENTRIES);
     await mount();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -61,7 +68,10 @@ describe('WeightTrackerScreen', () => {
   });
 
   it('keeps the list on a failed pull and shows the failure above the hero until a load succeeds', async () => {
-    jest.mocked(fetchWeightEntries).mockResolvedValueOnce(ENTRIES).mockRejectedValueOnce(new ApiError(500, 'Weight log is offline'));
+    jest
+      .mocked(fetchWeightEntries)
+      .mockResolvedValueOnce(ENTRIES)
+      .mockRejectedValueOnce(new ApiError(500, 'Weight log is offline'));
     await mount();
     const pull = () => act(async () => screen.getByTestId('weight-list').props.refreshControl.props.onRefresh());
     await pull();

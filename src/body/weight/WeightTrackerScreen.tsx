@@ -55,7 +55,9 @@ export default function WeightTrackerScreen() {
     [deleteEntry],
   );
 
-  const sheet = <NewCheckinModal visible={tracker.sheetVisible} onClose={tracker.hideSheet} onCreate={tracker.saveCheckin} />;
+  const sheet = (
+    <NewCheckinModal visible={tracker.sheetVisible} onClose={tracker.hideSheet} onCreate={tracker.saveCheckin} />
+  );
 
   if (tracker.entries === null) {
     return (
@@ -83,7 +85,14 @@ export default function WeightTrackerScreen() {
             Daily weight is noisy. Olvek Log separates the signal from water, sleep, and normal fluctuation.
           </ThemedText>
         </View>
-        <IconButton glyph="add" size={30} color={TONES.white} label="Add weight check-in" frame={styles.add} onPress={tracker.showSheet} />
+        <IconButton
+          glyph="add"
+          size={30}
+          color={TONES.white}
+          label="Add weight check-in"
+          frame={styles.add}
+          onPress={tracker.showSheet}
+        />
       </View>
       {tracker.loadError ? (
         <View style={styles.error}>
@@ -129,7 +138,9 @@ export default function WeightTrackerScreen() {
         updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={7}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={tracker.refreshing} onRefresh={tracker.refresh} tintColor={colors.teal} />}
+        refreshControl={
+          <RefreshControl refreshing={tracker.refreshing} onRefresh={tracker.refresh} tintColor={colors.teal} />
+        }
       />
       {sheet}
     </Screen>

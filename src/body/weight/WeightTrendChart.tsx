@@ -32,7 +32,12 @@ function WeightTrendChartBase({ data }: { data: readonly WeightTrendPoint[] }) {
   }
   return (
     <View role="img" accessibilityLabel="Weight trend chart" style={styles.chart}>
-      <Svg width="100%" height={CHART_HEIGHT} viewBox={`0 0 ${CHART_BOX.width} ${CHART_BOX.height}`} preserveAspectRatio="xMidYMid meet">
+      <Svg
+        width="100%"
+        height={CHART_HEIGHT}
+        viewBox={`0 0 ${CHART_BOX.width} ${CHART_BOX.height}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
         <Defs>
           <LinearGradient id="weightFill" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={CHART.fillTop} stopOpacity={0.24} />
@@ -80,7 +85,8 @@ function WeightTrendChartBase({ data }: { data: readonly WeightTrendPoint[] }) {
             fontSize={10}
             fontFamily={fonts.body}
             fill={colors.mist}
-            textAnchor={label.anchor}>
+            textAnchor={label.anchor}
+          >
             {label.text}
           </SvgText>
         ))}

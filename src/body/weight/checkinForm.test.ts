@@ -72,7 +72,11 @@ describe('the sheet date across midnight', () => {
   });
 
   it('starts again from today, empty fields and Great after a save', () => {
-    const typed = checkinFormReducer(form({ feeling: 'OK', water: '2' }), { kind: 'typed', field: 'date', text: '2026-03-20' });
+    const typed = checkinFormReducer(form({ feeling: 'OK', water: '2' }), {
+      kind: 'typed',
+      field: 'date',
+      text: '2026-03-20',
+    });
     const saved = checkinFormReducer(typed, { kind: 'succeeded', today: TODAY });
     expect(saved).toEqual(initialCheckinForm(TODAY));
     expect(checkinFormReducer(saved, { kind: 'opened', today: '2026-03-31' }).date).toBe('2026-03-31');

@@ -29,7 +29,16 @@ export type CheckinAction =
   | { kind: 'failed'; message: string };
 
 export function initialCheckinForm(today: string): CheckinForm {
-  return { date: today, dateTyped: false, weight: '', water: '', sleep: '', feeling: 'Great', busy: false, error: null };
+  return {
+    date: today,
+    dateTyped: false,
+    weight: '',
+    water: '',
+    sleep: '',
+    feeling: 'Great',
+    busy: false,
+    error: null,
+  };
 }
 
 export function checkinFormReducer(form: CheckinForm, action: CheckinAction): CheckinForm {
@@ -61,7 +70,9 @@ function optionalAmount(text: string, max: number): number | null {
 }
 
 /** The body of the save, or null when any field fails (one message covers them all). */
-export function checkinFrom(form: Pick<CheckinForm, 'date' | 'weight' | 'water' | 'sleep' | 'feeling'>): WeightCheckin | null {
+export function checkinFrom(
+  form: Pick<CheckinForm, 'date' | 'weight' | 'water' | 'sleep' | 'feeling'>,
+): WeightCheckin | null {
   const weightKg = numberInRange(form.weight, 20, 400);
   const waterL = optionalAmount(form.water, 20);
   const sleepHrs = optionalAmount(form.sleep, 24);

@@ -48,7 +48,8 @@ function amount(value: unknown): number {
 export function normalizeWeightEntry(raw: unknown): WeightEntry {
   if (!isRecord(raw)) throw new TypeError('The reply carries no check-in.');
   const weightKg = raw.weightKg;
-  if (typeof weightKg !== 'number' || !Number.isFinite(weightKg)) throw new TypeError('The check-in carries no weight.');
+  if (typeof weightKg !== 'number' || !Number.isFinite(weightKg))
+    throw new TypeError('The check-in carries no weight.');
   return {
     id: idText(raw.id, ''),
     date: textOr(raw.date),

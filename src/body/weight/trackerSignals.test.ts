@@ -35,14 +35,17 @@ describe('the windows measured back from now', () => {
   test.each([
     { when: 'in the morning', now: MORNING, count: 14, consistency: 100, week: 7 },
     { when: 'in the afternoon', now: AFTERNOON, count: 13, consistency: 93, week: 6 },
-  ])('a daily logger $when counts $count of 14 days ($consistency%) and $week days in the week', ({ now, count, consistency, week }) => {
-    const entries = daily(20).map((entry, back) => ({ ...entry, weightKg: 80 + back }));
-    const signals = deriveWeightSignals(entries, '90', now);
-    expect(signals.checkins14).toBe(count);
-    expect(signals.consistency).toBe(consistency);
-    // the week's mean of 80, 81, … over its days
-    expect(signals.average7).toBeCloseTo(80 + (week - 1) / 2, 10);
-  });
+  ])(
+    'a daily logger $when counts $count of 14 days ($consistency%) and $week days in the week',
+    ({ now, count, consistency, week }) => {
+      const entries = daily(20).map((entry, back) => ({ ...entry, weightKg: 80 + back }));
+      const signals = deriveWeightSignals(entries, '90', now);
+      expect(signals.checkins14).toBe(count);
+      expect(signals.consistency).toBe(consistency);
+      // the week's mean of 80, 81, … over its days
+      expect(signals.average7).toBeCloseTo(80 + (week - 1) / 2, 10);
+    },
+  );
 
   it('counts entries, not dates, and entries dated after today, keeping consistency at 100', () => {
     const entries = [...daily(14), weightEntry('twin', TODAY, 80), weightEntry('future', daysBefore(TODAY, -3), 80)];
@@ -100,7 +103,11 @@ describe('the trend of the range', () => {
 
   it('leaves the latest weight, the week, consistency, context and history alone when the range changes', () => {
     const pick = (range: '30' | 'all') => {
-      const { latest, average7, consistency, checkins14, sleep, water, feeling, history } = deriveWeightSignals(entries, range, MORNING);
+      const { latest, average7, consistency, checkins14, sleep, water, feeling, history } = deriveWeightSignals(
+        entries,
+        range,
+        MORNING,
+      );
       return { latest, average7, consistency, checkins14, sleep, water, feeling, history };
     };
     expect(pick('30')).toEqual(pick('all'));
@@ -108,7 +115,11 @@ describe('the trend of the range', () => {
 
   it('averages the distance between raw and trend as the noise', () => {
     const signals = deriveWeightSignals(
-      [weightEntry('a', daysBefore(TODAY, 2), 80), weightEntry('b', daysBefore(TODAY, 1), 82), weightEntry('c', TODAY, 80)],
+      [
+        weightEntry('a', daysBefore(TODAY, 2), 80),
+        weightEntry('b', daysBefore(TODAY, 1), 82),
+        weightEntry('c', TODAY, 80),
+      ],
       '30',
       MORNING,
     );
@@ -135,7 +146,12 @@ describe('history', () => {
     ];
     const rows = deriveWeightSignals(entries, '30', MORNING).history;
     expect(rows.map((row) => row.entry.id)).toEqual(['d', 'c', 'b', 'a']);
-    expect(rows.map((row) => (row.change === null ? null : Number(row.change.toFixed(2))))).toEqual([0.04, 0, -0.5, null]);
+    expect(rows.map((row) => (row.change === null ? null : Number(row.change.toFixed(2))))).toEqual([
+      0.04,
+      0,
+      -0.5,
+      null,
+    ]);
   });
 
   test.each([

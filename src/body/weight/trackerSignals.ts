@@ -63,7 +63,11 @@ function commonFeeling(entries: readonly WeightEntry[]): string | null {
 
 const positives = (values: readonly number[]) => values.filter((value) => value > 0);
 
-export function deriveWeightSignals(entries: readonly WeightEntry[], range: WeightRange, now: number): WeightTrackerSignals {
+export function deriveWeightSignals(
+  entries: readonly WeightEntry[],
+  range: WeightRange,
+  now: number,
+): WeightTrackerSignals {
   // a stable sort: same-date entries keep the server's order
   const ascending = [...entries].sort(byDate);
   const descending = [...entries].sort((a, b) => byDate(b, a));

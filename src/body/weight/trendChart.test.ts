@@ -2,7 +2,8 @@ import { trendChartGeometry } from '@/body/weight/trendChart';
 import type { WeightTrendPoint } from '@/body/weight/weightTrend';
 
 const point = (date: string, raw: number, trend = raw): WeightTrendPoint => ({ date, raw, trend });
-const coordinates = (path: string) => [...path.matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((match) => [Number(match[1]), Number(match[2])]);
+const coordinates = (path: string) =>
+  [...path.matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((match) => [Number(match[1]), Number(match[2])]);
 
 describe('trend chart geometry', () => {
   it('runs a flat series along the middle of the plot, from edge to edge', () => {
@@ -33,9 +34,29 @@ describe('trend chart geometry', () => {
   });
 
   test.each([
-    [2, [['1 Mar', 8, 'start'], ['2 Mar', 332, 'end']]],
-    [3, [['1 Mar', 8, 'start'], ['2 Mar', 170, 'middle'], ['3 Mar', 332, 'end']]],
-    [6, [['1 Mar', 8, 'start'], ['3 Mar', 137.6, 'middle'], ['6 Mar', 332, 'end']]],
+    [
+      2,
+      [
+        ['1 Mar', 8, 'start'],
+        ['2 Mar', 332, 'end'],
+      ],
+    ],
+    [
+      3,
+      [
+        ['1 Mar', 8, 'start'],
+        ['2 Mar', 170, 'middle'],
+        ['3 Mar', 332, 'end'],
+      ],
+    ],
+    [
+      6,
+      [
+        ['1 Mar', 8, 'start'],
+        ['3 Mar', 137.6, 'middle'],
+        ['6 Mar', 332, 'end'],
+      ],
+    ],
   ])('labels %p points under the first, the middle and the last', (count, labels) => {
     const data = Array.from({ length: count }, (_, index) => point(`2026-03-0${index + 1}`, 80 + index));
     const geometry = trendChartGeometry(data);

@@ -7,11 +7,19 @@ import { useWeightTracker } from '@/body/weight/useWeightTracker';
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
 
-jest.mock('@/body/api', () => ({ fetchWeightEntries: jest.fn(), saveWeightCheckin: jest.fn(), deleteWeightEntry: jest.fn() }));
+jest.mock('@/body/api', () => ({
+  fetchWeightEntries: jest.fn(),
+  saveWeightCheckin: jest.fn(),
+  deleteWeightEntry: jest.fn(),
+}));
 
 const NOW = new Date(2026, 2, 30, 9).getTime();
 const clock = () => NOW;
-const LIST = [weightEntry('a', '2026-03-28', 80.6), weightEntry('b', '2026-03-29', 80.2), weightEntry('c', '2026-03-30', 80)];
+const LIST = [
+  weightEntry('a', '2026-03-28', 80.6),
+  weightEntry('b', '2026-03-29', 80.2),
+  weightEntry('c', '2026-03-30', 80),
+];
 const CHECKIN: WeightCheckin = { date: '2026-03-30', weightKg: 79.4, waterL: 2, sleepHrs: 7, feeling: 'Good' };
 
 beforeEach(() => {
@@ -81,7 +89,10 @@ describe('saving a check-in', () => {
       given = await result.current.saveCheckin(CHECKIN).catch((error: unknown) => error);
     });
     expect(given).toBeInstanceOf(kind);
-    expect(given).toHaveProperty('message', failure instanceof ApiError ? failure.message : 'Could not save this check-in.');
+    expect(given).toHaveProperty(
+      'message',
+      failure instanceof ApiError ? failure.message : 'Could not save this check-in.',
+    );
     expect(ids(result.current.entries)).toEqual(['a', 'b', 'c']);
     expect(result.current.sheetVisible).toBe(true);
   });

@@ -45,7 +45,10 @@ export function useWeightTracker(clock: () => number = Date.now) {
 
   const { refreshing, refresh } = usePullRefresh(load);
 
-  const list = useMemo<WriteTarget<WeightEntry[] | null>>(() => ({ read: () => latest.current, commit }), [latest, commit]);
+  const list = useMemo<WriteTarget<WeightEntry[] | null>>(
+    () => ({ read: () => latest.current, commit }),
+    [latest, commit],
+  );
   const [writes] = useScreenWrites();
 
   // a failure goes back to the sheet, which shows its text; a reply that is no check-in has none to show

@@ -100,9 +100,18 @@ describe('a history row', () => {
   });
 
   test.each([
-    [{ waterL: 2.5, sleepHrs: 7, feeling: 'Great' }, { water: '2.5L', sleep: '7h', feeling: '😄 Great' }],
-    [{ waterL: 0, sleepHrs: 0, feeling: null }, { water: '—', sleep: '—', feeling: '—' }],
-    [{ waterL: 3, sleepHrs: 6.25, feeling: 'Happy' }, { water: '3L', sleep: '6.25h', feeling: ' Happy' }],
+    [
+      { waterL: 2.5, sleepHrs: 7, feeling: 'Great' },
+      { water: '2.5L', sleep: '7h', feeling: '😄 Great' },
+    ],
+    [
+      { waterL: 0, sleepHrs: 0, feeling: null },
+      { water: '—', sleep: '—', feeling: '—' },
+    ],
+    [
+      { waterL: 3, sleepHrs: 6.25, feeling: 'Happy' },
+      { water: '3L', sleep: '6.25h', feeling: ' Happy' },
+    ],
   ])('the context of %p', (entry, texts) => {
     expect(rowContext(entry)).toEqual(texts);
   });

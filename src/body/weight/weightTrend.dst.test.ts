@@ -3,7 +3,8 @@
  */
 import { dateMs, DAY_MS, movingAverage, trendRate } from '@/body/weight/weightTrend';
 
-const trends = (dates: string[]) => movingAverage(dates.map((date, index) => ({ date, weightKg: 80 + index * 2 }))).map((point) => point.trend);
+const trends = (dates: string[]) =>
+  movingAverage(dates.map((date, index) => ({ date, weightKg: 80 + index * 2 }))).map((point) => point.trend);
 
 describe('across a clock change (Berlin)', () => {
   it('runs on a zone with daylight saving', () => {

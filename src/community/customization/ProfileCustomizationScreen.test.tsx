@@ -76,7 +76,9 @@ describe('the studio page', () => {
 
   it('marks the chosen banner tile in the member’s accent; a frame tile keeps the highlighted border', async () => {
     const accent = '#EF5AC8';
-    jest.mocked(loadProfileCustomization).mockResolvedValue({ ...DEFAULT_PROFILE_CUSTOMIZATION, accent, useUploadedBanner: false, frame: 'orbit' });
+    jest
+      .mocked(loadProfileCustomization)
+      .mockResolvedValue({ ...DEFAULT_PROFILE_CUSTOMIZATION, accent, useUploadedBanner: false, frame: 'orbit' });
     jest.mocked(fetchPublicProfile).mockResolvedValue(publicProfile());
     render(<ProfileCustomizationScreen />);
     const border = (name: string, role: 'button' | 'radio' = 'button') =>
@@ -115,17 +117,22 @@ describe('the studio with an odd saved look', () => {
     ['a number', 7],
     ['an object', { text: 'Hi' }],
     ['"__proto__"', '__proto__'],
-  ])('falls back on the status line and the default accent, marking no swatch, when the status and accent are %s', async (_case, value) => {
-    jest.mocked(loadProfileCustomization).mockResolvedValue(
-      mergeCustomization({ status: value, accent: value, social: { instagram: value, tiktok: value } }),
-    );
-    jest.mocked(fetchPublicProfile).mockResolvedValue(publicProfile());
-    render(<ProfileCustomizationScreen />);
-    expect(await screen.findByText('Profile Customization')).toBeTruthy();
-    if (typeof value !== 'string') expect(screen.getByText('Ready to train.')).toBeTruthy();
-    for (const swatch of screen.getAllByRole('button', { name: /^Use accent / })) expect(swatch).not.toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'None, no banner' }));
-    const mark = StyleSheet.flatten(screen.getByRole('button', { name: 'None, no banner' }).props.style).borderColor;
-    expect(mark).toBe(typeof value === 'string' ? value : DEFAULT_PROFILE_CUSTOMIZATION.accent);
-  });
+  ])(
+    'falls back on the status line and the default accent, marking no swatch, when the status and accent are %s',
+    async (_case, value) => {
+      jest
+        .mocked(loadProfileCustomization)
+        .mockResolvedValue(
+          mergeCustomization({ status: value, accent: value, social: { instagram: value, tiktok: value } }),
+        );
+      jest.mocked(fetchPublicProfile).mockResolvedValue(publicProfile());
+      render(<ProfileCustomizationScreen />);
+      expect(await screen.findByText('Profile Customization')).toBeTruthy();
+      if (typeof value !== 'string') expect(screen.getByText('Ready to train.')).toBeTruthy();
+      for (const swatch of screen.getAllByRole('button', { name: /^Use accent / })) expect(swatch).not.toBeSelected();
+      fireEvent.press(screen.getByRole('button', { name: 'None, no banner' }));
+      const mark = StyleSheet.flatten(screen.getByRole('button', { name: 'None, no banner' }).props.style).borderColor;
+      expect(mark).toBe(typeof value === 'string' ? value : DEFAULT_PROFILE_CUSTOMIZATION.accent);
+    },
+  );
 });

@@ -27,7 +27,12 @@ import { ScreenState } from '@/foundation/kit/ScreenState';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, radii, spacing } from '@/foundation/theme/tokens';
 
-const ACTION = { fill: '#4D5CFF', ink: '#FFFFFF', shareBorder: 'rgba(77,231,255,0.5)', shareFill: 'rgba(77,231,255,0.1)' } as const;
+const ACTION = {
+  fill: '#4D5CFF',
+  ink: '#FFFFFF',
+  shareBorder: 'rgba(77,231,255,0.5)',
+  shareFill: 'rgba(77,231,255,0.1)',
+} as const;
 
 export default function ProfileCustomizationScreen() {
   const studio = useProfileStudio();
@@ -50,7 +55,8 @@ export default function ProfileCustomizationScreen() {
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}>
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.top}>
           <BackButton onPress={studio.goBack} />
           <View style={styles.heading}>
@@ -59,8 +65,17 @@ export default function ProfileCustomizationScreen() {
             </ThemedText>
             <ThemedText variant="small">Make your public Olvek Log identity your own.</ThemedText>
           </View>
-          <Press label="Save" busy={saving} onPress={() => void saveProfile()} style={({ inert }) => [styles.topSave, inert && styles.inert]}>
-            {saving ? <ActivityIndicator size="small" color={ACTION.ink} /> : <Ionicons name="checkmark" size={16} color={ACTION.ink} />}
+          <Press
+            label="Save"
+            busy={saving}
+            onPress={() => void saveProfile()}
+            style={({ inert }) => [styles.topSave, inert && styles.inert]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={ACTION.ink} />
+            ) : (
+              <Ionicons name="checkmark" size={16} color={ACTION.ink} />
+            )}
             <ThemedText variant="cardTitle" color={ACTION.ink}>
               Save
             </ThemedText>
@@ -73,8 +88,13 @@ export default function ProfileCustomizationScreen() {
           label="Download profile share picture"
           busy={sharing}
           onPress={() => void shareProfileCard()}
-          style={({ inert }) => [styles.share, inert && styles.inert]}>
-          {sharing ? <ActivityIndicator size="small" color={STUDIO_LOOK.cyan} /> : <Ionicons name="share-social" size={18} color={STUDIO_LOOK.cyan} />}
+          style={({ inert }) => [styles.share, inert && styles.inert]}
+        >
+          {sharing ? (
+            <ActivityIndicator size="small" color={STUDIO_LOOK.cyan} />
+          ) : (
+            <Ionicons name="share-social" size={18} color={STUDIO_LOOK.cyan} />
+          )}
           <ThemedText variant="cardTitle" color={colors.bone}>
             {sharing ? 'Creating picture…' : 'Share Profile'}
           </ThemedText>
@@ -93,7 +113,12 @@ export default function ProfileCustomizationScreen() {
         <ShowcaseSection studio={studio} />
         <SocialSection studio={studio} />
 
-        <Press label="Save Profile" busy={saving} onPress={() => void saveProfile()} style={({ inert }) => [styles.bottomSave, inert && styles.inert]}>
+        <Press
+          label="Save Profile"
+          busy={saving}
+          onPress={() => void saveProfile()}
+          style={({ inert }) => [styles.bottomSave, inert && styles.inert]}
+        >
           <Ionicons name="checkmark-circle" size={18} color={ACTION.ink} />
           <ThemedText variant="cardTitle" color={ACTION.ink}>
             {saving ? 'Saving…' : 'Save Profile'}

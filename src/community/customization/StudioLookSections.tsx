@@ -5,7 +5,13 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookAccent } from '@/community/customization/customization';
-import { choosePalette, hideBanner, isBannerFrameAvailable, isPaletteChosen, studioPalette } from '@/community/customization/studio';
+import {
+  choosePalette,
+  hideBanner,
+  isBannerFrameAvailable,
+  isPaletteChosen,
+  studioPalette,
+} from '@/community/customization/studio';
 import { ACCENT_OPTIONS, AVATAR_FRAME_OPTIONS, BANNER_FRAME_OPTIONS } from '@/community/customization/studioOptions';
 import { CheckBadge, Section, STUDIO_LOOK } from '@/community/customization/studioPieces';
 import type { ProfileStudio } from '@/community/customization/useProfileStudio';
@@ -39,7 +45,12 @@ export function BannerSection({ customization, hasBannerPicture, changeLook, upl
   return (
     <Section icon="image" title="Banner" detail="Use a color, your own picture, or remove the banner.">
       <Row>
-        <Press label="None, no banner" selected={hidden} onPress={() => changeLook(hideBanner)} style={[styles.bannerTile, styles.noneTile, hidden && accentMark]}>
+        <Press
+          label="None, no banner"
+          selected={hidden}
+          onPress={() => changeLook(hideBanner)}
+          style={[styles.bannerTile, styles.noneTile, hidden && accentMark]}
+        >
           <Ionicons name="ban" size={22} color={colors.mist} />
           <ThemedText variant="small">None</ThemedText>
           {hidden ? <CheckBadge /> : null}
@@ -52,7 +63,8 @@ export function BannerSection({ customization, hasBannerPicture, changeLook, upl
               label={`Color ${index + 1}`}
               selected={chosen}
               onPress={() => changeLook((look) => choosePalette(look, index))}
-              style={[styles.bannerTile, chosen && accentMark]}>
+              style={[styles.bannerTile, chosen && accentMark]}
+            >
               <LinearGradient colors={palette} style={StyleSheet.absoluteFill} />
               <ThemedText variant="small" color={colors.bone} style={styles.tileLabel}>
                 {`Color ${index + 1}`}
@@ -64,7 +76,12 @@ export function BannerSection({ customization, hasBannerPicture, changeLook, upl
         <Press
           label="Picture, upload a banner picture"
           onPress={() => void uploadImage('banner')}
-          style={[styles.bannerTile, styles.pictureTile, hasBannerPicture && { borderColor: lookAccent(customization) }]}>
+          style={[
+            styles.bannerTile,
+            styles.pictureTile,
+            hasBannerPicture && { borderColor: lookAccent(customization) },
+          ]}
+        >
           <Ionicons name="camera" size={22} color={hasBannerPicture ? lookAccent(customization) : colors.mist} />
           <ThemedText variant="small">Picture</ThemedText>
         </Press>
@@ -79,7 +96,12 @@ export function BannerFrameSection({ profile, customization, hasBannerPicture, c
     <Section
       icon="albums"
       title="Banner Frame"
-      detail={hasBannerPicture ? 'Preview every frame.' : 'Add a banner picture first. Frames never cover color banners or the avatar.'}>
+      detail={
+        hasBannerPicture
+          ? 'Preview every frame.'
+          : 'Add a banner picture first. Frames never cover color banners or the avatar.'
+      }
+    >
       <Row>
         {BANNER_FRAME_OPTIONS.map(({ key, label }) => {
           const available = isBannerFrameAvailable(key, hasBannerPicture);
@@ -93,7 +115,8 @@ export function BannerFrameSection({ profile, customization, hasBannerPicture, c
               // an unavailable tile still answers, with a dialog saying why it cannot be used yet
               accessibilityHint={available ? undefined : 'Needs a banner picture'}
               onPress={() => chooseBannerFrame(key)}
-              style={[styles.frameTile, !available && styles.unavailable]}>
+              style={[styles.frameTile, !available && styles.unavailable]}
+            >
               <View style={[styles.miniBanner, chosen && styles.marked]}>
                 {hasBannerPicture && profile?.bannerUrl ? (
                   <Image source={{ uri: profile.bannerUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -103,7 +126,9 @@ export function BannerFrameSection({ profile, customization, hasBannerPicture, c
                 <View style={styles.thumbFrame}>
                   <BannerFrameThumbnail frame={key} />
                 </View>
-                {!available ? <Ionicons name="image-outline" size={12} color={colors.mist} style={styles.corner} /> : null}
+                {!available ? (
+                  <Ionicons name="image-outline" size={12} color={colors.mist} style={styles.corner} />
+                ) : null}
                 {chosen ? <CheckBadge /> : null}
               </View>
               <ThemedText variant="small" numberOfLines={1}>
@@ -130,8 +155,17 @@ export function AvatarFrameSection({ profile, form, customization, changeLook }:
               aria-checked={chosen}
               label={`Use ${label} frame`}
               onPress={() => changeLook((look) => ({ ...look, frame: key }))}
-              style={[styles.avatarTile, chosen && styles.marked]}>
-              <AvatarRing uri={profile?.avatarUrl} name={form.name} level={profile?.level} frame={key} size={48} animated={false} showLevelBadge={false} />
+              style={[styles.avatarTile, chosen && styles.marked]}
+            >
+              <AvatarRing
+                uri={profile?.avatarUrl}
+                name={form.name}
+                level={profile?.level}
+                frame={key}
+                size={48}
+                animated={false}
+                showLevelBadge={false}
+              />
               <ThemedText variant="small" numberOfLines={1}>
                 {label}
               </ThemedText>
@@ -156,7 +190,8 @@ export function AccentSection({ customization, changeLook }: LookProps) {
               label={`Use accent ${colour}`}
               selected={chosen}
               onPress={() => changeLook((look) => ({ ...look, accent: colour }))}
-              style={[styles.swatch, { backgroundColor: colour }, chosen && styles.swatchChosen]}>
+              style={[styles.swatch, { backgroundColor: colour }, chosen && styles.swatchChosen]}
+            >
               {chosen ? <Ionicons name="checkmark" size={16} color={SWATCH.ink} /> : null}
             </Press>
           );
@@ -194,7 +229,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumbFrame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  thumbFrame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   corner: { position: 'absolute', left: 5, top: 5 },
   avatarTile: {
     width: 92,

@@ -31,7 +31,15 @@ type PreviewProps = Pick<
   'profile' | 'form' | 'customization' | 'handleLine' | 'uploading' | 'previewKey' | 'uploadImage'
 >;
 
-export function StudioPreview({ profile, form, customization, handleLine, uploading, previewKey, uploadImage }: PreviewProps) {
+export function StudioPreview({
+  profile,
+  form,
+  customization,
+  handleLine,
+  uploading,
+  previewKey,
+  uploadImage,
+}: PreviewProps) {
   const bannerBusy = uploading === 'banner';
   const name = form.name.trim() === '' ? 'Athlete' : form.name;
   const bio = form.bio.trim() === '' ? 'Add a bio that tells your training story.' : form.bio;
@@ -47,17 +55,33 @@ export function StudioPreview({ profile, form, customization, handleLine, upload
         bannerPreset={customization.bannerPreset}
         bannerFrame={customization.bannerFrame}
         height={145}
-        collapsedHeight={43}>
+        collapsedHeight={43}
+      >
         <View style={styles.cameraSpot}>
-          <Press label="Change banner picture" busy={bannerBusy} onPress={() => void uploadImage('banner')} style={styles.camera}>
-            {bannerBusy ? <ActivityIndicator color={colors.bone} size="small" /> : <Ionicons name="camera" size={18} color={colors.bone} />}
+          <Press
+            label="Change banner picture"
+            busy={bannerBusy}
+            onPress={() => void uploadImage('banner')}
+            style={styles.camera}
+          >
+            {bannerBusy ? (
+              <ActivityIndicator color={colors.bone} size="small" />
+            ) : (
+              <Ionicons name="camera" size={18} color={colors.bone} />
+            )}
           </Press>
         </View>
       </ProfileBanner>
 
       <View style={styles.identity}>
         <Press label="Change profile picture" onPress={() => void uploadImage('avatar')} style={styles.avatar}>
-          <AvatarRing uri={profile?.avatarUrl} name={form.name} level={profile?.level} frame={customization.frame} size={AVATAR_SIZE} />
+          <AvatarRing
+            uri={profile?.avatarUrl}
+            name={form.name}
+            level={profile?.level}
+            frame={customization.frame}
+            size={AVATAR_SIZE}
+          />
           <View style={styles.avatarBadge}>
             {uploading === 'avatar' ? (
               <ActivityIndicator color={PREVIEW.badgeInk} size="small" />
@@ -133,7 +157,13 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, paddingTop: 46, gap: 2 },
   bio: { marginTop: 4 },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.md, marginTop: spacing.sm },
+  stats: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.sm,
+  },
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   dot: { width: 8, height: 8, borderRadius: 4 },
   // no narrower than its longest word would push a long word past the card

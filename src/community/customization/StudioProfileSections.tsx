@@ -4,7 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { lookStatus } from '@/community/customization/customization';
-import { BIO_LIMIT, IDENTITY_LIMIT, NAME_LIMIT, SHOWCASE_OPTIONS, STATUS_LIMIT } from '@/community/customization/studioOptions';
+import {
+  BIO_LIMIT,
+  IDENTITY_LIMIT,
+  NAME_LIMIT,
+  SHOWCASE_OPTIONS,
+  STATUS_LIMIT,
+} from '@/community/customization/studioOptions';
 import { Choice, Input, Section, STUDIO_LOOK } from '@/community/customization/studioPieces';
 import { toggleShowcase } from '@/community/customization/studio';
 import type { ProfileStudio } from '@/community/customization/useProfileStudio';
@@ -26,8 +32,18 @@ type IntroButtonProps = {
 
 function IntroButton({ icon, label, busy = false, disabled = false, onPress }: IntroButtonProps) {
   return (
-    <Press label={label} busy={busy} disabled={disabled} onPress={onPress} style={({ inert }) => [styles.introButton, inert && styles.inert]}>
-      {busy ? <ActivityIndicator size="small" color={STUDIO_LOOK.cyan} /> : <Ionicons name={icon} size={15} color={STUDIO_LOOK.cyan} />}
+    <Press
+      label={label}
+      busy={busy}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ inert }) => [styles.introButton, inert && styles.inert]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={STUDIO_LOOK.cyan} />
+      ) : (
+        <Ionicons name={icon} size={15} color={STUDIO_LOOK.cyan} />
+      )}
       <ThemedText variant="cardTitle">{label}</ThemedText>
     </Press>
   );
@@ -38,11 +54,20 @@ export function IntroSection({ studio }: StudioProps) {
   const hasIntro = Boolean(profile?.profileIntroUrl);
   const busy = uploading === 'intro';
   return (
-    <Section icon="film" title="Profile Intro" detail="A full-profile video reveal friends see once each time they open your profile.">
+    <Section
+      icon="film"
+      title="Profile Intro"
+      detail="A full-profile video reveal friends see once each time they open your profile."
+    >
       <View style={styles.introRow}>
         <View style={styles.poster}>
           {profile?.profileIntroPosterUrl ? (
-            <Image source={{ uri: profile.profileIntroPosterUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: profile.profileIntroPosterUrl }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
           ) : (
             <Ionicons name="videocam" size={22} color={colors.mist} />
           )}
@@ -53,7 +78,12 @@ export function IntroSection({ studio }: StudioProps) {
         </View>
       </View>
       <View style={styles.introButtons}>
-        <IntroButton icon="cloud-upload" label={hasIntro ? 'Replace' : 'Upload'} busy={busy} onPress={() => void uploadIntro()} />
+        <IntroButton
+          icon="cloud-upload"
+          label={hasIntro ? 'Replace' : 'Upload'}
+          busy={busy}
+          onPress={() => void uploadIntro()}
+        />
         {hasIntro ? (
           <>
             <IntroButton icon="play" label="Preview" onPress={replayIntro} />
@@ -68,7 +98,13 @@ export function IntroSection({ studio }: StudioProps) {
 export function NameSection({ studio }: StudioProps) {
   return (
     <Section icon="person" title="Display Name" detail="This is how athletes see you.">
-      <Input label="DISPLAY NAME" value={studio.form.name} onChangeText={studio.setName} maxLength={NAME_LIMIT} autoCapitalize="words" />
+      <Input
+        label="DISPLAY NAME"
+        value={studio.form.name}
+        onChangeText={studio.setName}
+        maxLength={NAME_LIMIT}
+        autoCapitalize="words"
+      />
       <ThemedText variant="label" style={styles.handleLabel}>
         PUBLIC HANDLE
       </ThemedText>
@@ -116,7 +152,12 @@ export function IdentitySection({ studio }: StudioProps) {
   return (
     <Section icon="barbell" title="Training Identity" detail="Improves discovery and profile context.">
       <Input label="ATHLETE TYPE" value={studio.form.sport} onChangeText={studio.setSport} maxLength={IDENTITY_LIMIT} />
-      <Input label="EXPERIENCE" value={studio.form.experienceLevel} onChangeText={studio.setExperience} maxLength={IDENTITY_LIMIT} />
+      <Input
+        label="EXPERIENCE"
+        value={studio.form.experienceLevel}
+        onChangeText={studio.setExperience}
+        maxLength={IDENTITY_LIMIT}
+      />
     </Section>
   );
 }
@@ -126,7 +167,12 @@ export function VisibilitySection({ studio }: StudioProps) {
     <Section icon="eye" title="Profile Visibility" detail="Control who can inspect your training profile.">
       <View style={styles.choices}>
         <Choice icon="globe" label="Public Profile" active={studio.isPublic} onPress={() => studio.setIsPublic(true)} />
-        <Choice icon="lock-closed" label="Private Profile" active={!studio.isPublic} onPress={() => studio.setIsPublic(false)} />
+        <Choice
+          icon="lock-closed"
+          label="Private Profile"
+          active={!studio.isPublic}
+          onPress={() => studio.setIsPublic(false)}
+        />
       </View>
     </Section>
   );
@@ -157,9 +203,27 @@ export function SocialSection({ studio }: StudioProps) {
     changeLook((look) => ({ ...look, social: { ...look.social, [field]: text } }));
   return (
     <Section icon="link" title="Social Links" detail="Optional handles saved to your Olvek Log profile.">
-      <Input label="INSTAGRAM" placeholder="@handle" value={textOr(customization.social.instagram)} onChangeText={setHandle('instagram')} autoCapitalize="none" />
-      <Input label="TIKTOK" placeholder="@handle" value={textOr(customization.social.tiktok)} onChangeText={setHandle('tiktok')} autoCapitalize="none" />
-      <Input label="DISCORD" placeholder="username" value={textOr(customization.social.discord)} onChangeText={setHandle('discord')} autoCapitalize="none" />
+      <Input
+        label="INSTAGRAM"
+        placeholder="@handle"
+        value={textOr(customization.social.instagram)}
+        onChangeText={setHandle('instagram')}
+        autoCapitalize="none"
+      />
+      <Input
+        label="TIKTOK"
+        placeholder="@handle"
+        value={textOr(customization.social.tiktok)}
+        onChangeText={setHandle('tiktok')}
+        autoCapitalize="none"
+      />
+      <Input
+        label="DISCORD"
+        placeholder="username"
+        value={textOr(customization.social.discord)}
+        onChangeText={setHandle('discord')}
+        autoCapitalize="none"
+      />
     </Section>
   );
 }

@@ -13,7 +13,12 @@ jest.mock('@/foundation/config/config', () => ({
 }));
 
 const KEY = 'vivivuvu:profile-customization:m-9';
-const SERVER_LOOK = { bannerFrame: 'voidCrown', status: 'Deadlift season.', showcase: ['streak', 'mood'], pinnedLift: 'Squat' };
+const SERVER_LOOK = {
+  bannerFrame: 'voidCrown',
+  status: 'Deadlift season.',
+  showcase: ['streak', 'mood'],
+  pinnedLift: 'Squat',
+};
 const OLDER_COPY: ProfileCustomization = { ...DEFAULT_PROFILE_CUSTOMIZATION, status: 'Older look', accent: '#FF00AA' };
 const REFUSED: ApiReply = { status: 500, body: { error: 'Preferences are resting.' } };
 
@@ -21,7 +26,9 @@ let tokens = 0;
 function serve(reply: (method: string, body: unknown) => ApiReply) {
   sharedSecureValues.set('olvek_log_mobile_token', `token-${++tokens}`);
   return installFakeApi((call) =>
-    call.path === '/api/mobile/preferences' ? reply(call.method, call.body) : { status: 404, body: { error: 'Not found' } },
+    call.path === '/api/mobile/preferences'
+      ? reply(call.method, call.body)
+      : { status: 404, body: { error: 'Not found' } },
   );
 }
 
@@ -101,7 +108,12 @@ describe('loadProfileCustomization', () => {
 });
 
 describe('saveProfileCustomization', () => {
-  const look = { ...DEFAULT_PROFILE_CUSTOMIZATION, status: 'New look', showcase: ['bestLift' as const], pinnedLift: 'Squat' };
+  const look = {
+    ...DEFAULT_PROFILE_CUSTOMIZATION,
+    status: 'New look',
+    showcase: ['bestLift' as const],
+    pinnedLift: 'Squat',
+  };
 
   it('sends the whole record and then keeps it, unmerged, as the copy', async () => {
     const api = serve((method) => (method === 'PATCH' ? { status: 200, body: { ok: true } } : REFUSED));

@@ -42,7 +42,10 @@ async function fromCopy(key: string, failure: unknown): Promise<ProfileCustomiza
  * Sends the whole record; only once the server holds it is the copy replaced, by the record as given.
  * A failed local write raises after the server already holds the record.
  */
-export async function saveProfileCustomization(userId: string | number, customization: ProfileCustomization): Promise<void> {
+export async function saveProfileCustomization(
+  userId: string | number,
+  customization: ProfileCustomization,
+): Promise<void> {
   await updateProfileCustomization(customization);
   await AsyncStorage.setItem(profileCustomizationKey(userId), JSON.stringify(customization));
 }

@@ -1,5 +1,10 @@
 import { DEFAULT_PROFILE_CUSTOMIZATION, type ProfileCustomization } from '@/community/customization/customization';
-import { INTRO_REFUSALS, introRefusal, introUploadType, type IntroCandidate } from '@/community/customization/introLimits';
+import {
+  INTRO_REFUSALS,
+  introRefusal,
+  introUploadType,
+  type IntroCandidate,
+} from '@/community/customization/introLimits';
 import {
   cardName,
   choosePalette,
@@ -51,7 +56,12 @@ describe('showcase toggling', () => {
 describe('banner choices', () => {
   it('a colour or "None" resets the frame; "None" hides the banner', () => {
     const framed = look({ bannerFrame: 'voidCrown', bannerPreset: 2 });
-    expect(choosePalette(framed, 1)).toMatchObject({ bannerPreset: 1, useUploadedBanner: false, bannerVisible: true, bannerFrame: 'none' });
+    expect(choosePalette(framed, 1)).toMatchObject({
+      bannerPreset: 1,
+      useUploadedBanner: false,
+      bannerVisible: true,
+      bannerFrame: 'none',
+    });
     expect(hideBanner(framed)).toMatchObject({ bannerVisible: false, bannerFrame: 'none', bannerPreset: 2 });
   });
 
@@ -92,7 +102,11 @@ describe('profile write', () => {
 });
 
 describe('intro limits', () => {
-  const clip = (changes: Partial<IntroCandidate>): IntroCandidate => ({ name: 'intro.mp4', mimeType: 'video/mp4', ...changes });
+  const clip = (changes: Partial<IntroCandidate>): IntroCandidate => ({
+    name: 'intro.mp4',
+    mimeType: 'video/mp4',
+    ...changes,
+  });
 
   test.each([
     ['exactly 8 MB', { fileSize: 8388608 }, null],
@@ -109,7 +123,11 @@ describe('intro limits', () => {
     ['a GIF by MIME type alone', { name: 'clip', mimeType: 'image/gif' }, null],
     ['a capitalised .MP4 without a type', { name: 'CLIP.MP4', mimeType: '' }, null],
     ['a QuickTime clip', { name: 'clip.mov', mimeType: 'video/quicktime' }, INTRO_REFUSALS.type],
-    ['a 20 MB clip of another type', { name: 'clip.mov', mimeType: 'video/quicktime', fileSize: 20e6 }, INTRO_REFUSALS.type],
+    [
+      'a 20 MB clip of another type',
+      { name: 'clip.mov', mimeType: 'video/quicktime', fileSize: 20e6 },
+      INTRO_REFUSALS.type,
+    ],
     ['a long and oversized clip', { fileSize: 9e6, durationMs: 9000 }, INTRO_REFUSALS.size],
   ])('%s → %j', (_name, changes, refusal) => {
     expect(introRefusal(clip(changes))).toEqual(refusal);

@@ -25,7 +25,17 @@ export const STUDIO_LOOK = {
   placeholder: '#5B6B84',
 } as const;
 
-export function Section({ icon, title, detail, children }: { icon: StudioGlyph; title: string; detail: string; children: ReactNode }) {
+export function Section({
+  icon,
+  title,
+  detail,
+  children,
+}: {
+  icon: StudioGlyph;
+  title: string;
+  detail: string;
+  children: ReactNode;
+}) {
   return (
     <Card>
       <View style={styles.sectionHead}>
@@ -58,15 +68,26 @@ export function Input({ label, style, ...field }: TextInputProps & { label: stri
   );
 }
 
-export function Choice({ icon, label, active, onPress }: { icon: StudioGlyph; label: string; active: boolean; onPress: () => void }) {
+export function Choice({
+  icon,
+  label,
+  active,
+  onPress,
+}: {
+  icon: StudioGlyph;
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Press
-      label={label}
-      selected={active}
-      onPress={onPress}
-      style={[styles.choice, active && styles.choiceActive]}>
+    <Press label={label} selected={active} onPress={onPress} style={[styles.choice, active && styles.choiceActive]}>
       <Ionicons name={icon} size={18} color={active ? STUDIO_LOOK.cyan : colors.mist} />
-      <ThemedText variant="cardTitle" color={active ? colors.bone : colors.mist} numberOfLines={1} style={styles.choiceText}>
+      <ThemedText
+        variant="cardTitle"
+        color={active ? colors.bone : colors.mist}
+        numberOfLines={1}
+        style={styles.choiceText}
+      >
         {label}
       </ThemedText>
     </Press>

@@ -38,9 +38,17 @@ jest.mock('expo-image-picker', () => ({
 }));
 const mockBack = jest.fn();
 jest.mock('@/foundation/navigation/useAppRouter', () => ({
-  useAppRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn(), navigate: jest.fn() }),
+  useAppRouter: () => ({
+    back: mockBack,
+    canGoBack: () => true,
+    push: jest.fn(),
+    replace: jest.fn(),
+    navigate: jest.fn(),
+  }),
 }));
-const mockAuth = { user: { id: 'm/7', name: 'Ana', email: 'ana@example.com' } as { id: string; name: string; email: string } | null };
+const mockAuth = {
+  user: { id: 'm/7', name: 'Ana', email: 'ana@example.com' } as { id: string; name: string; email: string } | null,
+};
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 const mockShowDialog = testDialog.showDialog;
 
@@ -66,7 +74,10 @@ const PROFILE: PublicProfile = {
 };
 const LOOK = { ...DEFAULT_PROFILE_CUSTOMIZATION, showcase: ['streak' as const], frame: 'orbit' as const };
 const picked = (asset: Partial<ImagePicker.ImagePickerAsset>) =>
-  ({ canceled: false, assets: [{ uri: 'file:///picked', width: 100, height: 100, ...asset }] }) as ImagePicker.ImagePickerResult;
+  ({
+    canceled: false,
+    assets: [{ uri: 'file:///picked', width: 100, height: 100, ...asset }],
+  }) as ImagePicker.ImagePickerResult;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -76,7 +87,9 @@ beforeEach(() => {
   for (const write of [updateUserProfile, updateProfilePrivacy, saveProfileCustomization, removeProfileIntro]) {
     jest.mocked(write).mockResolvedValue(undefined);
   }
-  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as ImagePicker.MediaLibraryPermissionResponse);
+  jest
+    .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+    .mockResolvedValue({ granted: true } as ImagePicker.MediaLibraryPermissionResponse);
 });
 
 async function mount() {
@@ -92,15 +105,28 @@ describe('loading the studio', () => {
     const { result } = await mount();
     expect(fetchPublicProfile).toHaveBeenCalledWith('m/7');
     expect(loadProfileCustomization).toHaveBeenCalledWith('m/7');
-    expect(result.current.form).toEqual({ name: 'Ana Silva', bio: 'Lifts.', sport: '', experienceLevel: 'Intermediate' });
+    expect(result.current.form).toEqual({
+      name: 'Ana Silva',
+      bio: 'Lifts.',
+      sport: '',
+      experienceLevel: 'Intermediate',
+    });
     expect(result.current.isPublic).toBe(true);
     expect(result.current.customization).toEqual(LOOK);
     expect(result.current.handleLine).toBe('@ANASILVA · #12');
   });
 
   test.each([
-    ['the profile', () => jest.mocked(fetchPublicProfile).mockRejectedValue(new ApiError(500, 'Profiles are resting')), 'Profiles are resting'],
-    ['the look', () => jest.mocked(loadProfileCustomization).mockRejectedValue(new SyntaxError('bad copy')), 'Could not load your profile.'],
+    [
+      'the profile',
+      () => jest.mocked(fetchPublicProfile).mockRejectedValue(new ApiError(500, 'Profiles are resting')),
+      'Profiles are resting',
+    ],
+    [
+      'the look',
+      () => jest.mocked(loadProfileCustomization).mockRejectedValue(new SyntaxError('bad copy')),
+      'Could not load your profile.',
+    ],
   ])('a failure of %s applies nothing of either reply', async (_name, fail, message) => {
     fail();
     const { result } = await mount();
@@ -129,7 +155,12 @@ describe('saving', () => {
     });
     act(() => void result.current.saveProfile());
     expect(result.current.saving).toBe(true);
-    expect(updateUserProfile).toHaveBeenCalledWith({ name: 'Al', bio: 'Lifts.', sport: 'General fitness', experienceLevel: 'Intermediate' });
+    expect(updateUserProfile).toHaveBeenCalledWith({
+      name: 'Al',
+      bio: 'Lifts.',
+      sport: 'General fitness',
+      experienceLevel: 'Intermediate',
+    });
     expect(updateProfilePrivacy).toHaveBeenCalledWith(false);
     expect(saveProfileCustomization).toHaveBeenCalledWith('m/7', LOOK);
     // a second press while the save runs starts nothing
@@ -139,7 +170,11 @@ describe('saving', () => {
     await act(async () => profileWrite.resolve());
     expect(result.current.saving).toBe(false);
     expect(result.current.form.sport).toBe('  ');
-    expect(lastDialog()).toMatchObject({ title: 'Profile upgraded', message: 'Your identity, privacy and visual settings are saved.', confirmLabel: 'Done' });
+    expect(lastDialog()).toMatchObject({
+      title: 'Profile upgraded',
+      message: 'Your identity, privacy and visual settings are saved.',
+      confirmLabel: 'Done',
+    });
     lastDialog()?.onConfirm?.();
     expect(mockBack).toHaveBeenCalled();
   });
@@ -147,17 +182,20 @@ describe('saving', () => {
   test.each([
     ['a server error', new ApiError(500, 'Demo failure (500).'), 'Demo failure (500).'],
     ['any other failure', new TypeError('offline'), 'Try again in a moment.'],
-  ])('when the privacy write fails with %s, the others still go through and the form keeps its edits', async (_name, failure, message) => {
-    jest.mocked(updateProfilePrivacy).mockRejectedValue(failure);
-    const { result } = await mount();
-    act(() => result.current.setName('Ana B'));
-    await act(() => result.current.saveProfile());
-    expect(updateUserProfile).toHaveBeenCalled();
-    expect(saveProfileCustomization).toHaveBeenCalled();
-    expect(lastDialog()).toEqual({ title: 'Could not save profile', message });
-    expect(result.current.form.name).toBe('Ana B');
-    expect(result.current.saving).toBe(false);
-  });
+  ])(
+    'when the privacy write fails with %s, the others still go through and the form keeps its edits',
+    async (_name, failure, message) => {
+      jest.mocked(updateProfilePrivacy).mockRejectedValue(failure);
+      const { result } = await mount();
+      act(() => result.current.setName('Ana B'));
+      await act(() => result.current.saveProfile());
+      expect(updateUserProfile).toHaveBeenCalled();
+      expect(saveProfileCustomization).toHaveBeenCalled();
+      expect(lastDialog()).toEqual({ title: 'Could not save profile', message });
+      expect(result.current.form.name).toBe('Ana B');
+      expect(result.current.saving).toBe(false);
+    },
+  );
 
   it('refuses a name of one character after trimming and sends nothing', async () => {
     const { result } = await mount();
@@ -229,7 +267,11 @@ describe('media uploads', () => {
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [16, 7], quality: 0.82 }),
     );
-    expect(uploadProfilePicture).toHaveBeenCalledWith('banner', { uri: 'file:///picked', name: 'banner.jpg', mimeType: 'image/jpeg' });
+    expect(uploadProfilePicture).toHaveBeenCalledWith('banner', {
+      uri: 'file:///picked',
+      name: 'banner.jpg',
+      mimeType: 'image/jpeg',
+    });
     expect(result.current.profile?.bannerUrl).toBe('https://cdn/banner.jpg');
     expect(result.current.customization).toMatchObject({ bannerVisible: true, useUploadedBanner: true });
     expect(result.current.hasBannerPicture).toBe(true);
@@ -240,7 +282,9 @@ describe('media uploads', () => {
 
   it('an avatar upload replaces the picture; a refused permission or a cancelled picker change nothing', async () => {
     const { result } = await mount();
-    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValueOnce({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
     await act(() => result.current.uploadImage('avatar'));
     expect(lastDialog()?.title).toBe('Photo access needed');
     mockShowDialog.mockClear();
@@ -249,10 +293,17 @@ describe('media uploads', () => {
     expect(mockShowDialog).not.toHaveBeenCalled();
     expect(uploadProfilePicture).not.toHaveBeenCalled();
 
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked({ fileName: 'me.png', mimeType: 'image/png' }));
-    jest.mocked(uploadProfilePicture).mockRejectedValueOnce(new ApiError(0, 'Upload could not start. Check photo access and try again.', 'network'));
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValueOnce(picked({ fileName: 'me.png', mimeType: 'image/png' }));
+    jest
+      .mocked(uploadProfilePicture)
+      .mockRejectedValueOnce(new ApiError(0, 'Upload could not start. Check photo access and try again.', 'network'));
     await act(() => result.current.uploadImage('avatar'));
-    expect(lastDialog()).toEqual({ title: 'Upload failed', message: 'Upload could not start. Check photo access and try again.' });
+    expect(lastDialog()).toEqual({
+      title: 'Upload failed',
+      message: 'Upload could not start. Check photo access and try again.',
+    });
     expect(result.current.profile?.avatarUrl).toBeNull();
     expect(result.current.uploading).toBeNull();
   });
@@ -273,7 +324,9 @@ describe('media uploads', () => {
   });
 
   it('refuses a clip over the limits before sending it', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked({ fileName: 'long.mp4', mimeType: 'video/mp4', duration: 6000 }));
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue(picked({ fileName: 'long.mp4', mimeType: 'video/mp4', duration: 6000 }));
     const { result } = await mount();
     await act(() => result.current.uploadIntro());
     expect(lastDialog()?.title).toBe('Intro is too long');
@@ -281,7 +334,9 @@ describe('media uploads', () => {
   });
 
   it('an uploaded intro plays once over the preview; removing it ends the preview', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked({ fileName: 'CLIP.MP4', mimeType: undefined, duration: 4000 }));
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue(picked({ fileName: 'CLIP.MP4', mimeType: undefined, duration: 4000 }));
     const fields = { profileIntroUrl: 'https://cdn/i.mp4', profileIntroPosterUrl: null, profileIntroUpdatedAt: 't1' };
     const upload = deferred<typeof fields>();
     jest.mocked(uploadProfileIntro).mockReturnValue(upload.promise);
@@ -301,15 +356,27 @@ describe('media uploads', () => {
     expect(lastDialog()?.title).toBe('Profile intro ready');
 
     await act(() => result.current.removeIntro());
-    expect(result.current.profile).toMatchObject({ profileIntroUrl: null, profileIntroPosterUrl: null, profileIntroUpdatedAt: null });
+    expect(result.current.profile).toMatchObject({
+      profileIntroUrl: null,
+      profileIntroPosterUrl: null,
+      profileIntroUpdatedAt: null,
+    });
     expect(result.current.previewKey).toBe(0);
   });
 });
 
 describe('leaving the studio', () => {
   test.each([
-    ['a save', (studio: ReturnType<typeof useProfileStudio>) => studio.saveProfile(), () => jest.mocked(updateUserProfile)],
-    ['a card download', (studio: ReturnType<typeof useProfileStudio>) => studio.shareProfileCard(), () => jest.mocked(downloadProfileCard)],
+    [
+      'a save',
+      (studio: ReturnType<typeof useProfileStudio>) => studio.saveProfile(),
+      () => jest.mocked(updateUserProfile),
+    ],
+    [
+      'a card download',
+      (studio: ReturnType<typeof useProfileStudio>) => studio.shareProfileCard(),
+      () => jest.mocked(downloadProfileCard),
+    ],
   ] as const)('%s answering after the studio has gone shows no dialog', async (_name, start, call) => {
     const answer = deferred<never>();
     call().mockReturnValue(answer.promise);

@@ -3,10 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { fetchPublicProfile, updateProfilePrivacy, updateUserProfile } from '@/community/api';
-import {
-  DEFAULT_PROFILE_CUSTOMIZATION,
-  type ProfileCustomization,
-} from '@/community/customization/customization';
+import { DEFAULT_PROFILE_CUSTOMIZATION, type ProfileCustomization } from '@/community/customization/customization';
 import { loadProfileCustomization, saveProfileCustomization } from '@/community/customization/customizationStore';
 import { STATUS_LIMIT } from '@/community/customization/studioOptions';
 import {
@@ -34,9 +31,13 @@ import { cutText } from '@/foundation/text/characters';
 
 const EMPTY_FORM: StudioForm = { name: '', bio: '', sport: '', experienceLevel: '' };
 
-
 /** What the save and the download send: the studio's state of the moment they are pressed. */
-type StudioState = { form: StudioForm; isPublic: boolean; customization: ProfileCustomization; profile: PublicProfile | null };
+type StudioState = {
+  form: StudioForm;
+  isPublic: boolean;
+  customization: ProfileCustomization;
+  profile: PublicProfile | null;
+};
 
 /** The member's profile and look, loaded at mount and on "Try Again", and the edits made over them. */
 function useStudioLoad(memberId: string | null) {
@@ -142,7 +143,16 @@ function useStudioEdits({ profile, customization, setForm, setCustomization, sho
     [pictureShown, showDialog, setCustomization],
   );
 
-  return { hasBannerPicture: pictureShown, setName, setBio, setSport, setExperience, setStatus, changeLook, chooseBannerFrame };
+  return {
+    hasBannerPicture: pictureShown,
+    setName,
+    setBio,
+    setSport,
+    setExperience,
+    setStatus,
+    changeLook,
+    chooseBannerFrame,
+  };
 }
 
 const savedDialog = (onConfirm: () => void): DialogOptions => ({
@@ -200,8 +210,12 @@ function useStudioWrites(memberId: string | null, state: StudioState, showDialog
     check: ({ isPublic }: StudioState) =>
       isPublic
         ? null
-        : { title: 'Public profile required', text: 'Make your profile public and save it before sharing your athlete card.' },
-    call: ({ form, profile }: StudioState) => downloadProfileCard(memberId ?? '', cardName(form.name, profile?.memberNumber)),
+        : {
+            title: 'Public profile required',
+            text: 'Make your profile public and save it before sharing your athlete card.',
+          },
+    call: ({ form, profile }: StudioState) =>
+      downloadProfileCard(memberId ?? '', cardName(form.name, profile?.memberNumber)),
     onSuccess: (result) => showDialog(cardDialog(result.outcome)),
     failure: {
       text: { fixed: 'Check your connection and available storage, then try again.' },

@@ -56,7 +56,9 @@ const introClipOf = (item: ImagePicker.ImagePickerAsset): IntroCandidate => ({
 });
 
 const withoutIntro = (current: PublicProfile | null) =>
-  current === null ? current : { ...current, profileIntroUrl: null, profileIntroPosterUrl: null, profileIntroUpdatedAt: null };
+  current === null
+    ? current
+    : { ...current, profileIntroUrl: null, profileIntroPosterUrl: null, profileIntroUpdatedAt: null };
 
 export function useStudioMedia({ memberId, profile, setProfile, setCustomization, showDialog }: MediaHost) {
   const [previewKey, setPreviewKey] = useState(0);
@@ -84,7 +86,11 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
   const uploadPicture = useWriteAction(writes, {
     busy: { scope: 'kind', kind: MEDIA_LANE, shows: ({ kind }: PictureUpload) => kind },
     call: ({ kind, item }: PictureUpload) =>
-      uploadProfilePicture(kind, { uri: item.uri, name: item.fileName || `${kind}.jpg`, mimeType: item.mimeType || 'image/jpeg' }),
+      uploadProfilePicture(kind, {
+        uri: item.uri,
+        name: item.fileName || `${kind}.jpg`,
+        mimeType: item.mimeType || 'image/jpeg',
+      }),
     onSuccess: (url, { kind }) => {
       setProfile((current) =>
         current === null ? current : { ...current, ...(kind === 'avatar' ? { avatarUrl: url } : { bannerUrl: url }) },
@@ -102,7 +108,8 @@ export function useStudioMedia({ memberId, profile, setProfile, setCustomization
       const refusal = introRefusal(clip);
       return refusal ? { text: refusal.message, title: refusal.title } : null;
     },
-    call: ({ item, clip }: IntroUpload) => uploadProfileIntro({ uri: item.uri, name: clip.name, mimeType: introUploadType(clip) }),
+    call: ({ item, clip }: IntroUpload) =>
+      uploadProfileIntro({ uri: item.uri, name: clip.name, mimeType: introUploadType(clip) }),
     onSuccess: (fields) => {
       setProfile((current) => (current === null ? current : { ...current, ...fields }));
       setPreviewKey((key) => key + 1);

@@ -79,7 +79,8 @@ function CommunityHeaderBase({
           colors={HEADER.searchBorder}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
-          style={styles.searchBorder}>
+          style={styles.searchBorder}
+        >
           <View style={styles.searchBox}>
             <Ionicons name="search" size={20} color={HEADER.glyph} />
             <TextInput
@@ -105,7 +106,12 @@ function CommunityHeaderBase({
             ) : null}
           </View>
         </LinearGradient>
-        <Press label={filterButtonLabel(activeFilterCount)} onPress={onOpenFilters} style={styles.filter} pressedStyle={styles.pressed}>
+        <Press
+          label={filterButtonLabel(activeFilterCount)}
+          onPress={onOpenFilters}
+          style={styles.filter}
+          pressedStyle={styles.pressed}
+        >
           <Ionicons name="options-outline" size={24} color={HEADER.glyph} />
           {activeFilterCount > 0 ? (
             <View style={styles.badge}>

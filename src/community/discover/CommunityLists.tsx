@@ -53,12 +53,18 @@ export function SectionHeading({ title, glyph }: { title: string; glyph: GlyphNa
 }
 
 const sectionGlyph = (title: string): GlyphName =>
-  title.startsWith('Sent') ? 'paper-plane-outline' : title.startsWith('Friends') ? 'people-outline' : 'person-add-outline';
+  title.startsWith('Sent')
+    ? 'paper-plane-outline'
+    : title.startsWith('Friends')
+      ? 'people-outline'
+      : 'person-add-outline';
 
 /** A section's heading; the search results take the search glyph. */
 export function CommunitySectionHeading({ section }: { section: CommunitySection }) {
   if (section.title === null) return null;
-  return <SectionHeading title={section.title} glyph={section.search ? 'search-outline' : sectionGlyph(section.title)} />;
+  return (
+    <SectionHeading title={section.title} glyph={section.search ? 'search-outline' : sectionGlyph(section.title)} />
+  );
 }
 
 /** the gap under a section with a heading */
@@ -66,7 +72,17 @@ export function CommunitySectionFooter({ section }: { section: CommunitySection 
   return section.title === null ? null : <View style={styles.sectionGap} />;
 }
 
-function SquareButton({ glyph, label, onPress, disabled = false }: { glyph: GlyphName; label: string; onPress: () => void; disabled?: boolean }) {
+function SquareButton({
+  glyph,
+  label,
+  onPress,
+  disabled = false,
+}: {
+  glyph: GlyphName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <IconButton
       glyph={glyph}
@@ -81,14 +97,25 @@ function SquareButton({ glyph, label, onPress, disabled = false }: { glyph: Glyp
   );
 }
 
-function TextButton({ label, onPress, disabled, tone }: { label: string; onPress: () => void; disabled: boolean; tone: 'accept' | 'quiet' }) {
+function TextButton({
+  label,
+  onPress,
+  disabled,
+  tone,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  tone: 'accept' | 'quiet';
+}) {
   return (
     <Press
       label={label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.textButton, tone === 'accept' ? styles.accept : styles.quiet, disabled && styles.dimmed]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <ThemedText variant="cardTitle" color={tone === 'accept' ? LISTS.ink : LISTS.quietInk}>
         {label}
       </ThemedText>
@@ -96,12 +123,24 @@ function TextButton({ label, onPress, disabled, tone }: { label: string; onPress
   );
 }
 
-function RelationshipAction({ result, busy, actions }: { result: MemberSearchResult; busy: boolean; actions: CommunityActions }) {
+function RelationshipAction({
+  result,
+  busy,
+  actions,
+}: {
+  result: MemberSearchResult;
+  busy: boolean;
+  actions: CommunityActions;
+}) {
   switch (result.relationship) {
     case 'friends':
       return (
         <View style={styles.pair}>
-          <SquareButton glyph="chatbubble-ellipses-outline" label="Send message" onPress={() => actions.openConversation(result.id)} />
+          <SquareButton
+            glyph="chatbubble-ellipses-outline"
+            label="Send message"
+            onPress={() => actions.openConversation(result.id)}
+          />
           <SquareButton glyph="notifications-outline" label="Send nudge" onPress={() => actions.openNudge(result)} />
         </View>
       );
@@ -136,7 +175,15 @@ function RelationshipAction({ result, busy, actions }: { result: MemberSearchRes
   }
 }
 
-const ResultRow = memo(function ResultRow({ result, busy, actions }: { result: MemberSearchResult; busy: boolean; actions: CommunityActions }) {
+const ResultRow = memo(function ResultRow({
+  result,
+  busy,
+  actions,
+}: {
+  result: MemberSearchResult;
+  busy: boolean;
+  actions: CommunityActions;
+}) {
   return (
     <MemberRow member={result} onOpen={() => actions.openPreview(result.id)}>
       <RelationshipAction result={result} busy={busy} actions={actions} />
@@ -161,7 +208,12 @@ const ConnectionRow = memo(function ConnectionRow({
     <MemberRow member={user} onOpen={() => actions.openPreview(user.id)}>
       {kind === 'incoming' ? (
         <View style={styles.pair}>
-          <TextButton label="Accept" tone="accept" disabled={busy} onPress={() => actions.acceptFriendRequest(connectionId)} />
+          <TextButton
+            label="Accept"
+            tone="accept"
+            disabled={busy}
+            onPress={() => actions.acceptFriendRequest(connectionId)}
+          />
           <IconButton
             glyph="close"
             size={18}
@@ -174,12 +226,25 @@ const ConnectionRow = memo(function ConnectionRow({
           />
         </View>
       ) : kind === 'outgoing' ? (
-        <TextButton label="Cancel" tone="quiet" disabled={busy} onPress={() => actions.removeConnection(connectionId)} />
+        <TextButton
+          label="Cancel"
+          tone="quiet"
+          disabled={busy}
+          onPress={() => actions.removeConnection(connectionId)}
+        />
       ) : (
         <View style={styles.stack}>
           <View style={styles.pair}>
-            <SquareButton glyph="chatbubble-ellipses-outline" label={`Message ${name}`} onPress={() => actions.openConversation(user.id)} />
-            <SquareButton glyph="notifications-outline" label={`Nudge ${name}`} onPress={() => actions.openNudge(user)} />
+            <SquareButton
+              glyph="chatbubble-ellipses-outline"
+              label={`Message ${name}`}
+              onPress={() => actions.openConversation(user.id)}
+            />
+            <SquareButton
+              glyph="notifications-outline"
+              label={`Nudge ${name}`}
+              onPress={() => actions.openNudge(user)}
+            />
           </View>
           <IconButton
             glyph="person-remove-outline"

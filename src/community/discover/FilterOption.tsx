@@ -40,12 +40,15 @@ export function FilterOption({ label, icon, active, onPress, tone }: FilterOptio
       aria-checked={active}
       onPress={onPress}
       style={[styles.row, active && { borderColor: colours.ink, backgroundColor: colours.fill }]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <Ionicons name={icon} size={22} color={active ? colours.ink : OPTION.idleInk} />
       <ThemedText style={styles.label} color={active ? OPTION.chosenLabel : OPTION.idleLabel}>
         {label}
       </ThemedText>
-      <View style={[styles.radio, active && { borderColor: colours.ink, shadowColor: colours.ink, shadowOpacity: 0.7 }]}>
+      <View
+        style={[styles.radio, active && { borderColor: colours.ink, shadowColor: colours.ink, shadowOpacity: 0.7 }]}
+      >
         {active ? <View style={[styles.dot, { backgroundColor: colours.ink }]} /> : null}
       </View>
     </Press>

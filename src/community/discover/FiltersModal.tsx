@@ -79,7 +79,8 @@ export function FiltersModal({ visible, onClose, sport, experience, onChange }: 
         paddingBottom: insets.bottom + spacing.md,
         paddingLeft: insets.left + spacing.md,
         paddingRight: insets.right + spacing.md,
-      }}>
+      }}
+    >
       <LinearGradient colors={FILTERS.border} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.frame}>
         <View style={styles.panel}>
           <TechGridBackdrop width={760} height={1200} step={39} opacity={0.05} />
@@ -128,7 +129,12 @@ export function FiltersModal({ visible, onClose, sport, experience, onChange }: 
             </View>
           </ScrollView>
           <View style={styles.footer}>
-            <Press label="Reset" onPress={() => setChoice({ sport: '', experience: '' })} style={[styles.button, styles.reset]} pressedStyle={styles.pressed}>
+            <Press
+              label="Reset"
+              onPress={() => setChoice({ sport: '', experience: '' })}
+              style={[styles.button, styles.reset]}
+              pressedStyle={styles.pressed}
+            >
               <Ionicons name="refresh" size={18} color={FILTERS.resetInk} />
               <ThemedText variant="cardTitle" color={FILTERS.resetInk}>
                 Reset
@@ -142,7 +148,8 @@ export function FiltersModal({ visible, onClose, sport, experience, onChange }: 
                 onClose();
               }}
               style={[styles.button, styles.apply]}
-              pressedStyle={styles.pressed}>
+              pressedStyle={styles.pressed}
+            >
               <Ionicons name="checkmark" size={18} color={FILTERS.ink} />
               <ThemedText variant="cardTitle" color={FILTERS.ink}>
                 Apply Filters

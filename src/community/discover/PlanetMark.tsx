@@ -14,7 +14,12 @@ const SIZE = 86;
 
 function PlanetMarkBase() {
   return (
-    <View pointerEvents="none" style={styles.box} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      pointerEvents="none"
+      style={styles.box}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
         <Defs>
           <LinearGradient id="planetFill" x1="0" y1="0" x2="1" y2="1">
@@ -23,7 +28,15 @@ function PlanetMarkBase() {
             <Stop offset="1" stopColor={PLANET.stops[2]} />
           </LinearGradient>
         </Defs>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={39} fill="none" stroke={PLANET.ring} strokeOpacity={0.45} strokeWidth={1} />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={39}
+          fill="none"
+          stroke={PLANET.ring}
+          strokeOpacity={0.45}
+          strokeWidth={1}
+        />
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={34} fill="url(#planetFill)" stroke={PLANET.stroke} strokeWidth={1.5} />
       </Svg>
       <View style={styles.glyph}>

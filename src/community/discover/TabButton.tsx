@@ -29,7 +29,8 @@ export function TabButton({ active, icon, label, onPress }: TabButtonProps) {
       aria-selected={active}
       onPress={onPress}
       style={[styles.tab, active ? styles.active : styles.idle]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <LinearGradient
         colors={active ? TAB.activeFill : TAB.idleFill}
         start={{ x: 0, y: 0 }}

@@ -67,7 +67,11 @@ export function searchQueryText({ query, sport, experience }: SearchInput): stri
 /** Every entry of that connection leaves all three lists. */
 export function withoutConnection(connections: Connections, connectionId: string): Connections {
   const keep = (list: Connections['friends']) => list.filter((entry) => entry.connectionId !== connectionId);
-  return { friends: keep(connections.friends), incoming: keep(connections.incoming), outgoing: keep(connections.outgoing) };
+  return {
+    friends: keep(connections.friends),
+    incoming: keep(connections.incoming),
+    outgoing: keep(connections.outgoing),
+  };
 }
 
 /** After a sent request the member leaves Discover (when it is loaded)… */
@@ -82,5 +86,9 @@ export function markRequested(results: MemberSearchResult[] | null, memberId: st
 
 /** After an accepted request the member's result offers what a friend's does, without waiting for a new search. */
 export function markAccepted(results: MemberSearchResult[] | null, connectionId: string): MemberSearchResult[] | null {
-  return results?.map((result) => (result.connectionId === connectionId ? { ...result, relationship: 'friends' } : result)) ?? null;
+  return (
+    results?.map((result) =>
+      result.connectionId === connectionId ? { ...result, relationship: 'friends' } : result,
+    ) ?? null
+  );
 }

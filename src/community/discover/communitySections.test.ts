@@ -27,11 +27,21 @@ test.each<[string, Partial<CommunityListInput>, ReturnType<typeof outline>]>([
   ['Discover without suggestions', { suggestions: [] }, [[null, ['note:none']]]],
   [
     'Discover with one card busy',
-    { suggestions: [{ ...member('a'), reasons: [] }, { ...member('b'), reasons: [] }], busyId: 'b' },
+    {
+      suggestions: [
+        { ...member('a'), reasons: [] },
+        { ...member('b'), reasons: [] },
+      ],
+      busyId: 'b',
+    },
     [[null, ['suggestion:a', 'suggestion:b!']]],
   ],
   ['the Friends tab before its first load', { tab: 'Friends' }, [[null, ['loading:loading']]]],
-  ['the Friends tab with no connections', { tab: 'Friends', connectionsLoaded: true }, [['Friends (0)', ['note:none']]]],
+  [
+    'the Friends tab with no connections',
+    { tab: 'Friends', connectionsLoaded: true },
+    [['Friends (0)', ['note:none']]],
+  ],
   [
     'the Friends tab in its order, the busy row marked',
     {
@@ -46,7 +56,11 @@ test.each<[string, Partial<CommunityListInput>, ReturnType<typeof outline>]>([
       ['Friends (1)', ['connection:f1']],
     ],
   ],
-  ['a search under way, in place of the tab', { tab: 'Friends', showSearch: true, searching: true }, [['Search Results', ['loading:loading']]]],
+  [
+    'a search under way, in place of the tab',
+    { tab: 'Friends', showSearch: true, searching: true },
+    [['Search Results', ['loading:loading']]],
+  ],
   ['a search that found nobody', { showSearch: true, results: [] }, [['Search Results', ['note:none']]]],
   [
     'results, busy by member id or connection id',

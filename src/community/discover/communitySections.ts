@@ -64,7 +64,12 @@ function discoverSection({ suggestions, busyId }: CommunityListInput): Community
       ? [{ kind: 'loading', key: 'discover:loading', label: 'Loading suggestions' }]
       : suggestions.length === 0
         ? [{ kind: 'note', key: 'discover:none', text: COMMUNITY_TEXT.noSuggestions }]
-        : suggestions.map((member) => ({ kind: 'suggestion', key: `suggestion:${member.id}`, member, busy: busyId === member.id }));
+        : suggestions.map((member) => ({
+            kind: 'suggestion',
+            key: `suggestion:${member.id}`,
+            member,
+            busy: busyId === member.id,
+          }));
   return section('discover', null, data);
 }
 
@@ -87,7 +92,9 @@ function friendsSections({ connections, connectionsLoaded, busyId }: CommunityLi
     section(
       'friends',
       `Friends (${friends.length})`,
-      friends.length > 0 ? rows(friends, 'friend') : [{ kind: 'note', key: 'friends:none', text: COMMUNITY_TEXT.noFriends }],
+      friends.length > 0
+        ? rows(friends, 'friend')
+        : [{ kind: 'note', key: 'friends:none', text: COMMUNITY_TEXT.noFriends }],
     ),
   ];
 }

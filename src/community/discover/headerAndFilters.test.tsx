@@ -58,9 +58,19 @@ describe('CommunityHeader', () => {
 function renderFilters(sport = '', experience = '') {
   const onChange = jest.fn();
   const onClose = jest.fn();
-  const view = render(<FiltersModal visible sport={sport} experience={experience} onChange={onChange} onClose={onClose} />);
+  const view = render(
+    <FiltersModal visible sport={sport} experience={experience} onChange={onChange} onClose={onClose} />,
+  );
   const reopen = (visible: boolean, nextSport = sport, nextExperience = experience) =>
-    view.rerender(<FiltersModal visible={visible} sport={nextSport} experience={nextExperience} onChange={onChange} onClose={onClose} />);
+    view.rerender(
+      <FiltersModal
+        visible={visible}
+        sport={nextSport}
+        experience={nextExperience}
+        onChange={onChange}
+        onClose={onClose}
+      />,
+    );
   return { onChange, onClose, reopen };
 }
 

@@ -10,7 +10,12 @@ import {
   startConversation,
 } from '@/community/api';
 import { useCommunity } from '@/community/discover/useCommunity';
-import type { Connections, MemberSearchResult, MemberSuggestion, MemberSummary } from '@/community/members/memberRecords';
+import type {
+  Connections,
+  MemberSearchResult,
+  MemberSuggestion,
+  MemberSummary,
+} from '@/community/members/memberRecords';
 import { ApiError } from '@/foundation/api/client';
 import { deferred } from '@/foundation/testing/fakeServer';
 
@@ -26,7 +31,12 @@ jest.mock('@/community/api', () => ({
 const mockPush = jest.fn();
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => ({ push: mockPush }) }));
 
-const user = (id: string): MemberSummary => ({ id, name: `Member ${id}`, memberNumber: Number(id.replace(/\D/g, '')) || 1, isPublic: true });
+const user = (id: string): MemberSummary => ({
+  id,
+  name: `Member ${id}`,
+  memberNumber: Number(id.replace(/\D/g, '')) || 1,
+  isPublic: true,
+});
 const suggestion = (id: string): MemberSuggestion => ({ ...user(id), reasons: ['Same sport'] });
 const result = (id: string, relationship = 'none'): MemberSearchResult => ({ ...user(id), relationship });
 
@@ -35,7 +45,8 @@ const LISTS: Connections = {
   incoming: [{ connectionId: 'c2', user: user('u2') }],
   outgoing: [{ connectionId: 'c3', user: user('u3') }],
 };
-const connectionIds = (lists: Connections) => [lists.friends, lists.incoming, lists.outgoing].map((list) => list.map((entry) => entry.connectionId));
+const connectionIds = (lists: Connections) =>
+  [lists.friends, lists.incoming, lists.outgoing].map((list) => list.map((entry) => entry.connectionId));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -74,20 +85,25 @@ describe('loading', () => {
   test.each([
     ['the server text', new ApiError(503, 'Social is offline'), 'Social is offline'],
     ['its own text for anything else', new TypeError('no record'), 'Could not load your connections.'],
-  ])('a failed connections load shows %s and still counts as loaded; a failed Discover is an empty list', async (_name, failure, text) => {
-    jest.mocked(fetchConnections).mockRejectedValueOnce(failure);
-    jest.mocked(fetchSuggestions).mockRejectedValueOnce(new ApiError(500, 'Discover down'));
-    const { result: hook } = await mount();
-    expect(hook.current).toMatchObject({ banner: text, connectionsLoaded: true, suggestions: [] });
-    expect(hook.current.connections.friends).toEqual([]);
-  });
+  ])(
+    'a failed connections load shows %s and still counts as loaded; a failed Discover is an empty list',
+    async (_name, failure, text) => {
+      jest.mocked(fetchConnections).mockRejectedValueOnce(failure);
+      jest.mocked(fetchSuggestions).mockRejectedValueOnce(new ApiError(500, 'Discover down'));
+      const { result: hook } = await mount();
+      expect(hook.current).toMatchObject({ banner: text, connectionsLoaded: true, suggestions: [] });
+      expect(hook.current.connections.friends).toEqual([]);
+    },
+  );
 
   it('a pull clears the banner and reloads both lists, without searching again', async () => {
     jest.mocked(fetchConnections).mockRejectedValueOnce(new ApiError(500, 'Try later'));
     const { result: hook } = await mount();
     await act(() => hook.current.refreshCommunity());
     expect(hook.current).toMatchObject({ banner: '', refreshing: false });
-    expect([jest.mocked(fetchConnections).mock.calls.length, jest.mocked(fetchSuggestions).mock.calls.length]).toEqual([2, 2]);
+    expect([jest.mocked(fetchConnections).mock.calls.length, jest.mocked(fetchSuggestions).mock.calls.length]).toEqual([
+      2, 2,
+    ]);
     expect(searchCommunity).not.toHaveBeenCalled();
   });
 });

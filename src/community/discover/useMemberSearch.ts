@@ -17,7 +17,8 @@ export function useMemberSearch(mountedRef: { readonly current: boolean }) {
   const changeSearch = useCallback(
     (next: SearchInput) => {
       const current = searchRef.current;
-      if (next.query === current.query && next.sport === current.sport && next.experience === current.experience) return;
+      if (next.query === current.query && next.sport === current.sport && next.experience === current.experience)
+        return;
       setSearch(next);
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = null;
@@ -59,7 +60,10 @@ export function useMemberSearch(mountedRef: { readonly current: boolean }) {
     },
     [],
   );
-  const setQuery = useCallback((query: string) => changeSearch({ ...searchRef.current, query }), [changeSearch, searchRef]);
+  const setQuery = useCallback(
+    (query: string) => changeSearch({ ...searchRef.current, query }),
+    [changeSearch, searchRef],
+  );
   const setFilters = useCallback(
     (sport: string, experience: string) => changeSearch({ ...searchRef.current, sport, experience }),
     [changeSearch, searchRef],

@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 
 import { acceptConnection, deleteConnection, sendConnectionRequest, startConversation } from '@/community/api';
-import { markAccepted, markRequested, withoutConnection, withoutSuggestion } from '@/community/discover/communitySearch';
+import {
+  markAccepted,
+  markRequested,
+  withoutConnection,
+  withoutSuggestion,
+} from '@/community/discover/communitySearch';
 import { type CommunityLists } from '@/community/discover/useCommunityLists';
 import type { MemberSearchResult } from '@/community/members/memberRecords';
 import { useScreenWrites, useWriteAction } from '@/foundation/hooks/useScreenWrites';

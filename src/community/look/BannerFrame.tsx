@@ -55,8 +55,18 @@ function useFrameLoops(drawn: DrawnBannerFrameKey | null): { pulse: SharedValue<
     };
     stop();
     if (!drawn) return;
-    pulse.set(withRepeat(withTiming(1, { duration: FRAME_PULSE_HALF_MS, ...LOOP_CURVE }), -1, true, undefined, ReduceMotion.Never));
-    sweep.set(withRepeat(withTiming(1, { duration: FRAME_SWEEP_MS, ...LOOP_CURVE }), -1, false, undefined, ReduceMotion.Never));
+    pulse.set(
+      withRepeat(
+        withTiming(1, { duration: FRAME_PULSE_HALF_MS, ...LOOP_CURVE }),
+        -1,
+        true,
+        undefined,
+        ReduceMotion.Never,
+      ),
+    );
+    sweep.set(
+      withRepeat(withTiming(1, { duration: FRAME_SWEEP_MS, ...LOOP_CURVE }), -1, false, undefined, ReduceMotion.Never),
+    );
     return stop;
   }, [drawn, pulse, sweep]);
   return { pulse, sweep };
@@ -197,7 +207,12 @@ function Streak({ travel, color, glow, pulse, sweep }: StreakProps) {
       style={[
         styles.streak,
         place,
-        { width, height, backgroundColor: color, boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: GLOW_RADIUS, color: glow }] },
+        {
+          width,
+          height,
+          backgroundColor: color,
+          boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: GLOW_RADIUS, color: glow }],
+        },
         motion,
       ]}
     />

@@ -56,7 +56,9 @@ describe('ProfileBanner', () => {
     drawBanner({ useUploadedBanner: true, bannerUri: PICTURE, bannerFrame: 'voidCrown' });
     expect(screen.getByTestId('banner-frame')).toBeTruthy();
     expect(sizeOf('banner-frame-tl')).toMatchObject({ width: 64, height: 64 });
-    expect(['top', 'bottom', 'right'].map((edge) => screen.queryByTestId(`banner-frame-streak-${edge}`))).not.toContain(null);
+    expect(['top', 'bottom', 'right'].map((edge) => screen.queryByTestId(`banner-frame-streak-${edge}`))).not.toContain(
+      null,
+    );
     const [outlineLayer] = screen.getByTestId('banner-frame').children;
     const outline = typeof outlineLayer === 'string' ? {} : StyleSheet.flatten(outlineLayer?.props.style);
     expect(outline).toMatchObject({ borderColor: '#775CFF', borderWidth: 2 });
@@ -105,7 +107,9 @@ describe('banner frame measures', () => {
     ['voidCrown', 64, 34, 34],
     ['titanPulse', 64, 34, 34],
   ])('%s: corners %s, edges %s thick with insets of %s', (bannerFrame, corner, thickness, inset) => {
-    render(<ProfileBanner height={118} bannerVisible useUploadedBanner bannerUri={PICTURE} bannerFrame={bannerFrame} />);
+    render(
+      <ProfileBanner height={118} bannerVisible useUploadedBanner bannerUri={PICTURE} bannerFrame={bannerFrame} />,
+    );
     expect(sizeOf('banner-frame-br')).toMatchObject({ width: corner, height: corner });
     expect(sizeOf('banner-frame-top')).toMatchObject({ height: thickness, left: inset });
     expect(sizeOf('banner-frame-left')).toMatchObject({ width: thickness, top: inset });

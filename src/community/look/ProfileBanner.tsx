@@ -65,7 +65,12 @@ export function ProfileBanner({
     >
       <LinearGradient testID="profile-banner-palette" colors={palette} style={StyleSheet.absoluteFill} />
       {uploaded ? (
-        <Image testID="profile-banner-picture" source={{ uri: bannerUri ?? undefined }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          testID="profile-banner-picture"
+          source={{ uri: bannerUri ?? undefined }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <View pointerEvents="none" style={styles.baseLine} />
       <BannerFrame frame={bannerFrameOnBanner(bannerFrame, bannerVisible, uploaded)} />

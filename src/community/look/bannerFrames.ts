@@ -56,7 +56,10 @@ export type BannerFrameMeasures = {
   corner: number;
 };
 
-export const BANNER_FRAME_MEASURES: Record<BannerPieceSizes, { full: BannerFrameMeasures; compact: BannerFrameMeasures }> = {
+export const BANNER_FRAME_MEASURES: Record<
+  BannerPieceSizes,
+  { full: BannerFrameMeasures; compact: BannerFrameMeasures }
+> = {
   standard: {
     full: { edgeInset: 38, edgeThickness: 23, corner: 48 },
     compact: { edgeInset: 14, edgeThickness: 8, corner: 18 },
@@ -88,7 +91,10 @@ export function bannerFrameMeasures(frame: DrawnBannerFrameKey, compact: boolean
 
 /** The palette at an index; an index without one (or no number at all) gives the first. */
 export function bannerPalette(index: unknown): BannerPalette {
-  return (typeof index === 'number' && Number.isInteger(index) && PROFILE_BANNER_PALETTES[index]) || PROFILE_BANNER_PALETTES[0];
+  return (
+    (typeof index === 'number' && Number.isInteger(index) && PROFILE_BANNER_PALETTES[index]) ||
+    PROFILE_BANNER_PALETTES[0]
+  );
 }
 
 /** The uploaded picture replaces the palette only when it is asked for and there is one. */

@@ -59,7 +59,12 @@ function MemberAvatarBase({ url, size = 52, name = 'Member', level = 1, frame }:
   const box = size + RING_GAP * 2;
   const round = { width: box, height: box, borderRadius: box / 2 };
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={`${name} profile picture`} style={{ width: box, height: box }}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${name} profile picture`}
+      style={{ width: box, height: box }}
+    >
       <View style={[StyleSheet.absoluteFill, round, { backgroundColor: form.glow }]} />
       <Animated.View
         pointerEvents="none"
@@ -78,7 +83,8 @@ function MemberAvatarBase({ url, size = 52, name = 'Member', level = 1, frame }:
         ]}
       />
       <View
-        style={[styles.picture, { top: RING_GAP, left: RING_GAP, width: size, height: size, borderRadius: size / 2 }]}>
+        style={[styles.picture, { top: RING_GAP, left: RING_GAP, width: size, height: size, borderRadius: size / 2 }]}
+      >
         {url ? (
           <Image source={{ uri: url }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : (

@@ -18,7 +18,13 @@ function MemberRowBase({ member, onOpen, children }: MemberRowProps) {
   const experience = member.experienceLevel ?? '';
   const bio = (member.bio ?? '').trim();
   const avatar = (
-    <MemberAvatar url={member.avatarUrl} name={name} level={member.level ?? 1} frame={member.customization?.frame} size={56} />
+    <MemberAvatar
+      url={member.avatarUrl}
+      name={name}
+      level={member.level ?? 1}
+      frame={member.customization?.frame}
+      size={56}
+    />
   );
   const title = (
     <ThemedText variant="title" numberOfLines={1} style={styles.name}>
@@ -33,7 +39,8 @@ function MemberRowBase({ member, onOpen, children }: MemberRowProps) {
           accessibilityLabel={`Open ${name} profile from profile picture`}
           hitSlop={6}
           onPress={onOpen}
-          style={({ pressed }) => pressed && styles.avatarPressed}>
+          style={({ pressed }) => pressed && styles.avatarPressed}
+        >
           {avatar}
         </Pressable>
       ) : (
@@ -41,7 +48,12 @@ function MemberRowBase({ member, onOpen, children }: MemberRowProps) {
       )}
       <View style={styles.column}>
         {onOpen ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name} profile`} hitSlop={5} onPress={onOpen}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${name} profile`}
+            hitSlop={5}
+            onPress={onOpen}
+          >
             {title}
           </Pressable>
         ) : (

@@ -29,11 +29,22 @@ function SuggestionCardBase({ member, busy, onAdd, onOpenProfile }: SuggestionCa
         accessibilityRole={member.isPublic ? 'button' : undefined}
         accessibilityLabel={`Open ${name} profile`}
         onPress={open}
-        style={({ pressed }) => pressed && styles.avatarPressed}>
-        <MemberAvatar url={member.avatarUrl} name={name} level={member.level ?? 1} frame={member.customization?.frame} size={62} />
+        style={({ pressed }) => pressed && styles.avatarPressed}
+      >
+        <MemberAvatar
+          url={member.avatarUrl}
+          name={name}
+          level={member.level ?? 1}
+          frame={member.customization?.frame}
+          size={62}
+        />
       </Pressable>
       <View style={styles.column}>
-        <Pressable disabled={!member.isPublic} accessibilityRole={member.isPublic ? 'button' : undefined} onPress={open}>
+        <Pressable
+          disabled={!member.isPublic}
+          accessibilityRole={member.isPublic ? 'button' : undefined}
+          onPress={open}
+        >
           <ThemedText variant="title" numberOfLines={1} style={styles.name}>
             {name}
           </ThemedText>
@@ -59,8 +70,13 @@ function SuggestionCardBase({ member, busy, onAdd, onOpenProfile }: SuggestionCa
         label={`Add ${name}`}
         busy={busy}
         onPress={() => onAdd(member.id)}
-        style={({ pressed, inert }) => [styles.add, (pressed || inert) && styles.addPressed]}>
-        {busy ? <ActivityIndicator size="small" color={ADD.text} /> : <Ionicons name="person-add-outline" size={16} color={ADD.text} />}
+        style={({ pressed, inert }) => [styles.add, (pressed || inert) && styles.addPressed]}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={ADD.text} />
+        ) : (
+          <Ionicons name="person-add-outline" size={16} color={ADD.text} />
+        )}
         <ThemedText variant="cardTitle" color={ADD.text}>
           {busy ? 'Adding' : 'Add'}
         </ThemedText>

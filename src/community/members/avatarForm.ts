@@ -2,8 +2,7 @@
 import { levelVisual } from '@/home/progression/levelVisual';
 
 export type AvatarForm =
-  | { kind: 'framed'; frame: string }
-  | { kind: 'ring'; top: string; side: string; glow: string; badge: string };
+  { kind: 'framed'; frame: string } | { kind: 'ring'; top: string; side: string; glow: string; badge: string };
 
 /** Any non-empty frame key takes the shared frame visual, which draws an unknown key itself. */
 export function avatarForm(frame: string | null | undefined, level: number): AvatarForm {

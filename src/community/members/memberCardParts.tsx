@@ -48,7 +48,15 @@ export function IdentityLine({ sport }: { sport?: string | null }) {
   );
 }
 
-export function GlyphLine({ glyph, color, text }: { glyph: 'sparkles-outline' | 'lock-closed' | 'eye-outline'; color: string; text: string }) {
+export function GlyphLine({
+  glyph,
+  color,
+  text,
+}: {
+  glyph: 'sparkles-outline' | 'lock-closed' | 'eye-outline';
+  color: string;
+  text: string;
+}) {
   return (
     <View style={styles.line}>
       <Ionicons name={glyph} size={13} color={color} />

@@ -87,7 +87,9 @@ describe('SuggestionCard', () => {
     ['a private', false, 0],
   ])('%s suggestion’s name is read as a button only when it opens', (_case, isPublic, buttons) => {
     const onOpen = jest.fn();
-    render(<SuggestionCard member={{ ...suggestion, isPublic }} busy={false} onAdd={jest.fn()} onOpenProfile={onOpen} />);
+    render(
+      <SuggestionCard member={{ ...suggestion, isPublic }} busy={false} onAdd={jest.fn()} onOpenProfile={onOpen} />,
+    );
     const names = screen.queryAllByRole('button', { name: 'Nadia' });
     expect(names).toHaveLength(buttons);
     names.forEach((button) => fireEvent.press(button));
@@ -99,7 +101,9 @@ describe('SuggestionCard', () => {
     ['an empty first reason still shows the chip', [''], 1],
     ['a blank first reason shows it, not the next one', ['  ', 'Nearby'], 1],
   ])('a suggestion with %s', (_case, reasons, chips) => {
-    render(<SuggestionCard member={{ ...suggestion, reasons }} busy={false} onAdd={jest.fn()} onOpenProfile={jest.fn()} />);
+    render(
+      <SuggestionCard member={{ ...suggestion, reasons }} busy={false} onAdd={jest.fn()} onOpenProfile={jest.fn()} />,
+    );
     expect(screen.UNSAFE_queryAllByProps({ name: 'locate-outline' })).toHaveLength(chips);
     expect(screen.queryByText('Nearby')).toBeNull();
   });

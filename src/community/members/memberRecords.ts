@@ -115,7 +115,9 @@ export function normalizeSuggestion(raw: unknown): MemberSuggestion | null {
   const member = normalizeMemberSummary(raw);
   if (!member || !isRecord(raw)) return null;
   const { experienceLevel: _experience, bio: _bio, ...fields } = member;
-  const reasons = Array.isArray(raw.reasons) ? raw.reasons.filter((reason): reason is string => typeof reason === 'string') : [];
+  const reasons = Array.isArray(raw.reasons)
+    ? raw.reasons.filter((reason): reason is string => typeof reason === 'string')
+    : [];
   return { ...fields, reasons };
 }
 

@@ -35,7 +35,8 @@ function ConversationRowBase({ item, onOpen, now }: ConversationRowProps) {
       accessibilityRole="button"
       accessibilityLabel={`Open conversation with ${peer.name}`}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.card, unread && styles.cardUnread, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.card, unread && styles.cardUnread, pressed && styles.pressed]}
+    >
       <MemberAvatar url={peer.avatarUrl} name={peer.name} level={peer.level} frame={peer.frame} size={52} />
       <View style={styles.column}>
         <View style={styles.topLine}>
@@ -47,7 +48,8 @@ function ConversationRowBase({ item, onOpen, now }: ConversationRowProps) {
         <ThemedText
           numberOfLines={1}
           color={unread ? ROW.previewUnread : ROW.preview}
-          style={unread ? styles.previewUnread : styles.preview}>
+          style={unread ? styles.previewUnread : styles.preview}
+        >
           {previewText(lastMessage)}
         </ThemedText>
         <View style={styles.metaLine}>

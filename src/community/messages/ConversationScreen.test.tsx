@@ -91,9 +91,15 @@ it('a refused deletion shows the reason on the error line, which a tap clears', 
 test.each([
   ['a stored copy marked failed', { failed: true }],
   ['a stored copy marked pending', { pending: true }],
-  ['odd times, ids and body', { createdAt: { at: 1 }, readAt: 5, clientMessageId: '__proto__', id: 77, body: 'on my way' }],
+  [
+    'odd times, ids and body',
+    { createdAt: { at: 1 }, readAt: 5, clientMessageId: '__proto__', id: 77, body: 'on my way' },
+  ],
 ])('%s is drawn as stored and can be deleted', async (_name, fields) => {
-  const reply = normalizeConversationDetail({ conversation: { peer: PEER }, messages: [THEIRS, { ...MINE, ...fields }] });
+  const reply = normalizeConversationDetail({
+    conversation: { peer: PEER },
+    messages: [THEIRS, { ...MINE, ...fields }],
+  });
   await mount(reply.messages);
   expect(screen.queryByText('Not sent')).toBeNull();
   fireEvent(screen.getByText('on my way'), 'longPress');
@@ -104,7 +110,11 @@ describe('the message list', () => {
   const history = Array.from({ length: 60 }, (_, index) => message(`note ${index}`));
   const shown = () => screen.queryAllByText(/^note \d+$/).map((node) => Number(String(node.props.children).slice(5)));
   const scrolledTo = (offset: number) => ({
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height: 3848 }, layoutMeasurement: { width: 400, height: 800 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 3848 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
   });
 
   it('opens on the newest messages, oldest first, without drawing the history above them', async () => {
@@ -114,7 +124,9 @@ describe('the message list', () => {
 
   it('follows a change of its content to the end only while the end is shown; a removed message brings it back', async () => {
     const toEnd = jest.fn();
-    const scroller = jest.spyOn(FlatList.prototype, 'getNativeScrollRef').mockReturnValue({ scrollToEnd: toEnd } as never);
+    const scroller = jest
+      .spyOn(FlatList.prototype, 'getNativeScrollRef')
+      .mockReturnValue({ scrollToEnd: toEnd } as never);
     await mount(history);
     const list = screen.getByTestId('conversation-messages');
 

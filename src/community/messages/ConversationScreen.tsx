@@ -66,7 +66,8 @@ export default function ConversationScreen() {
               label={`Open ${peer.name}'s profile`}
               onPress={sheets.openPreview}
               style={styles.peer}
-              pressedStyle={styles.pressed}>
+              pressedStyle={styles.pressed}
+            >
               <MemberAvatar url={peer.avatarUrl} name={peer.name} level={peer.level} frame={peer.frame} size={43} />
               <View style={styles.peerText}>
                 <ThemedText variant="title" numberOfLines={1}>
@@ -93,7 +94,12 @@ export default function ConversationScreen() {
                 style={styles.error}
               />
             ) : null}
-            <MessageList messages={chat.detail.messages} memberId={chat.memberId} onSelect={chat.select} follow={follow} />
+            <MessageList
+              messages={chat.detail.messages}
+              memberId={chat.memberId}
+              onSelect={chat.select}
+              follow={follow}
+            />
             <View style={[styles.composer, { paddingBottom: spacing.sm + insets.bottom }]}>
               <TextInput
                 value={chat.composer}

@@ -49,7 +49,8 @@ export function MessageActionSheet({ message, mine, deleting, onDelete, onClose 
       animation="fade"
       placement="bottom"
       backdropColor={SHEET.backdrop}
-      backdropPress={{ label: 'Close message actions', onPress: onClose }}>
+      backdropPress={{ label: 'Close message actions', onPress: onClose }}
+    >
       <View style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}>
         <View style={styles.handle} />
         <ThemedText variant="title">Delete message</ThemedText>
@@ -74,7 +75,8 @@ export function MessageActionSheet({ message, mine, deleting, onDelete, onClose 
             disabled={deleting}
             onPress={() => onDelete('everyone')}
             style={[styles.row, styles.danger]}
-            pressedStyle={styles.pressed}>
+            pressedStyle={styles.pressed}
+          >
             <View style={styles.glyph}>
               <Ionicons name="trash-outline" size={20} color={colors.danger} />
             </View>
@@ -110,7 +112,14 @@ const styles = StyleSheet.create({
     borderColor: SHEET.border,
     backgroundColor: SHEET.fill,
   },
-  handle: { alignSelf: 'center', width: 44, height: 4, borderRadius: 2, backgroundColor: SHEET.handle, marginBottom: spacing.sm },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: SHEET.handle,
+    marginBottom: spacing.sm,
+  },
   preview: { marginBottom: spacing.sm },
   row: {
     flexDirection: 'row',

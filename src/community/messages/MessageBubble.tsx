@@ -29,11 +29,7 @@ export type MessageBubbleProps = {
 
 function MessageBubbleBase({ message, mine, onLongPress }: MessageBubbleProps) {
   const receipt = mine ? bubbleReceipt(message) : null;
-  const look = [
-    styles.bubble,
-    mine ? styles.mine : styles.theirs,
-    message.failed ? styles.failed : null,
-  ];
+  const look = [styles.bubble, mine ? styles.mine : styles.theirs, message.failed ? styles.failed : null];
   const content: ReactNode = (
     <>
       <ThemedText variant="body" style={styles.body}>
@@ -69,7 +65,8 @@ function MessageBubbleBase({ message, mine, onLongPress }: MessageBubbleProps) {
           delayLongPress={LONG_PRESS_MS}
           accessibilityHint="Long press for message actions"
           style={look}
-          pressedStyle={styles.pressed}>
+          pressedStyle={styles.pressed}
+        >
           {content}
         </Press>
       ) : (

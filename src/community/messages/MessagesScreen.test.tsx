@@ -37,10 +37,12 @@ describe('the inbox screen', () => {
   });
 
   it('caps the badge at 99, shows the whole total on the pill and opens a row by its id', async () => {
-    jest.mocked(fetchConversations).mockResolvedValue([
-      conversation('c-1', 'Nadia', { last: message('hi'), unread: 150 }),
-      conversation('c-2', 'Rex', { last: message('yo') }),
-    ]);
+    jest
+      .mocked(fetchConversations)
+      .mockResolvedValue([
+        conversation('c-1', 'Nadia', { last: message('hi'), unread: 150 }),
+        conversation('c-2', 'Rex', { last: message('yo') }),
+      ]);
     await mount();
     expect(screen.getByTestId('inbox-unread-badge')).toHaveTextContent('99');
     expect(screen.getByText('150 unread')).toBeTruthy();
@@ -65,8 +67,16 @@ describe('the inbox screen', () => {
 
 describe('the page grid', () => {
   test.each([
-    ['loading', () => jest.mocked(fetchConversations).mockReturnValue(new Promise(() => {})), 'Opening secure channels'],
-    ['failed', () => jest.mocked(fetchConversations).mockRejectedValue(new ApiError(503, 'Inbox is resting')), 'Inbox is resting'],
+    [
+      'loading',
+      () => jest.mocked(fetchConversations).mockReturnValue(new Promise(() => {})),
+      'Opening secure channels',
+    ],
+    [
+      'failed',
+      () => jest.mocked(fetchConversations).mockRejectedValue(new ApiError(503, 'Inbox is resting')),
+      'Inbox is resting',
+    ],
     ['loaded', () => jest.mocked(fetchConversations).mockResolvedValue([conversation('c-1', 'Nadia')]), 'Nadia'],
   ])('is the one faint grid of step 46 while %s', async (_state, arrange, shown) => {
     arrange();

@@ -52,7 +52,11 @@ export default function MessagesScreen() {
   if (inbox.conversations === null) {
     return (
       <Screen grid={GRID}>
-        <ScreenState loadingLabel="Opening secure channels" error={inbox.error ?? undefined} onRetry={inbox.loadInbox} />
+        <ScreenState
+          loadingLabel="Opening secure channels"
+          error={inbox.error ?? undefined}
+          onRetry={inbox.loadInbox}
+        />
       </Screen>
     );
   }
@@ -61,9 +65,7 @@ export default function MessagesScreen() {
   const header = (
     <View>
       <InboxHeading unread={inbox.unread} onOpenCommunity={openCommunity} />
-      {inbox.error ? (
-        <InlineAlert text={inbox.error} textVariant="body" style={styles.errorBox} />
-      ) : null}
+      {inbox.error ? <InlineAlert text={inbox.error} textVariant="body" style={styles.errorBox} /> : null}
       <View style={styles.search}>
         <Ionicons name="search" size={17} color={colors.mist} />
         <TextInput
@@ -111,7 +113,9 @@ export default function MessagesScreen() {
         updateCellsBatchingPeriod={LIST_BATCH_PAUSE_MS}
         windowSize={7}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.refresh} tintColor={colors.teal} />}
+        refreshControl={
+          <RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.refresh} tintColor={colors.teal} />
+        }
       />
     </Screen>
   );
@@ -125,7 +129,9 @@ function InboxHeading({ unread, onOpenCommunity }: { unread: number; onOpenCommu
           FRIENDS-ONLY COMMS
         </ThemedText>
         <ThemedText variant="display">Messages</ThemedText>
-        <ThemedText variant="mist">Private conversations with accepted friends. Strangers cannot message you.</ThemedText>
+        <ThemedText variant="mist">
+          Private conversations with accepted friends. Strangers cannot message you.
+        </ThemedText>
       </View>
       <View>
         <IconButton
@@ -165,7 +171,12 @@ function EmptyInbox({ searching, onOpenCommunity }: { searching: boolean; onOpen
           <ThemedText variant="mist" style={styles.centred}>
             Open Community and tap the message button beside an accepted friend.
           </ThemedText>
-          <Press label="Open Friends" onPress={onOpenCommunity} style={styles.openFriends} pressedStyle={styles.pressed}>
+          <Press
+            label="Open Friends"
+            onPress={onOpenCommunity}
+            style={styles.openFriends}
+            pressedStyle={styles.pressed}
+          >
             <ThemedText variant="cardTitle" color={colors.bone}>
               Open Friends
             </ThemedText>

@@ -17,7 +17,14 @@ const PEER = { id: 'peer', name: 'Nadia', level: 23, memberNumber: 1042, frame: 
 const detail = (...messages: DirectMessage[]): ConversationDetail => ({ conversation: { peer: PEER }, messages });
 
 const pending = (body: string) =>
-  localMessage({ clientMessageId: `mobile-9-${body}`, conversationId: 'c', senderId: 'me', recipientId: 'peer', body, nowMs: 0 });
+  localMessage({
+    clientMessageId: `mobile-9-${body}`,
+    conversationId: 'c',
+    senderId: 'me',
+    recipientId: 'peer',
+    body,
+    nowMs: 0,
+  });
 
 /** The server's copy of a message sent from this phone. */
 const stored = (local: DirectMessage, id: string) =>
@@ -28,9 +35,15 @@ function run(...events: ConversationEvent[]): ConversationState {
 }
 
 const bodies = (state: ConversationState) =>
-  state.detail?.messages.map((item) => `${item.body}${item.pending ? ' (pending)' : ''}${item.failed ? ' (failed)' : ''}`);
+  state.detail?.messages.map(
+    (item) => `${item.body}${item.pending ? ' (pending)' : ''}${item.failed ? ' (failed)' : ''}`,
+  );
 
-const loaded = (reply: ConversationDetail, requestTick = 1): ConversationEvent => ({ type: 'loaded', reply, requestTick });
+const loaded = (reply: ConversationDetail, requestTick = 1): ConversationEvent => ({
+  type: 'loaded',
+  reply,
+  requestTick,
+});
 
 const A = message('a');
 const B = message('b');
@@ -94,7 +107,11 @@ describe('merging a load with what the screen holds', () => {
 
   it('shows a message once, in the server’s place, when the reply already holds its client id', () => {
     const one = pending('one');
-    const state = run(loaded(detail(A)), { type: 'appended', message: one }, loaded(detail(A, stored(one, 's1'), B), 2));
+    const state = run(
+      loaded(detail(A)),
+      { type: 'appended', message: one },
+      loaded(detail(A, stored(one, 's1'), B), 2),
+    );
     expect(state.detail?.messages.map((item) => item.id)).toEqual([A.id, 's1', B.id]);
   });
 
@@ -124,23 +141,31 @@ describe('merging a load with what the screen holds', () => {
 describe('sending', () => {
   it('replaces the pending copy by the server’s, which has no phone marks', () => {
     const one = pending('one');
-    const state = run(loaded(detail(A)), { type: 'appended', message: one }, {
-      type: 'confirmed',
-      clientMessageId: one.clientMessageId,
-      message: stored(one, 's1'),
-      tick: 2,
-    });
+    const state = run(
+      loaded(detail(A)),
+      { type: 'appended', message: one },
+      {
+        type: 'confirmed',
+        clientMessageId: one.clientMessageId,
+        message: stored(one, 's1'),
+        tick: 2,
+      },
+    );
     expect(state.detail?.messages.at(-1)).toEqual(stored(one, 's1'));
   });
 
   it('keeps the client id when the server’s copy comes without one', () => {
     const one = pending('one');
-    const state = run(loaded(detail(A)), { type: 'appended', message: one }, {
-      type: 'confirmed',
-      clientMessageId: one.clientMessageId,
-      message: { ...stored(one, 's1'), clientMessageId: '' },
-      tick: 2,
-    });
+    const state = run(
+      loaded(detail(A)),
+      { type: 'appended', message: one },
+      {
+        type: 'confirmed',
+        clientMessageId: one.clientMessageId,
+        message: { ...stored(one, 's1'), clientMessageId: '' },
+        tick: 2,
+      },
+    );
     expect(state.detail?.messages.at(-1)?.clientMessageId).toBe(one.clientMessageId);
   });
 

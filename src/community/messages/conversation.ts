@@ -97,12 +97,14 @@ function applyLoad(state: ConversationState, reply: ConversationDetail, requestT
     .filter((message) => !deleted.has(message.id))
     .map((message) => keepUnchanged(held.get(message.id), message));
   const carried = new Set(messages.map((message) => message.clientMessageId).filter((id) => id !== ''));
-  const askedTooEarly = (message: DirectMessage) => ownValue(state.confirmed, message.clientMessageId, -Infinity) > requestTick;
+  const askedTooEarly = (message: DirectMessage) =>
+    ownValue(state.confirmed, message.clientMessageId, -Infinity) > requestTick;
   const kept = heldMessages.filter(
     (message) => (isUnsent(message) || askedTooEarly(message)) && !carried.has(message.clientMessageId),
   );
   const merged = [...messages, ...kept];
-  const unchanged = merged.length === heldMessages.length && merged.every((message, index) => message === heldMessages[index]);
+  const unchanged =
+    merged.length === heldMessages.length && merged.every((message, index) => message === heldMessages[index]);
   return { ...state, detail: { ...reply, messages: unchanged ? heldMessages : merged } };
 }
 
@@ -131,7 +133,10 @@ export function conversationReducer(state: ConversationState, event: Conversatio
       const messages = state.detail.messages.map((message) =>
         message.clientMessageId === event.clientMessageId ? stored : message,
       );
-      return { ...withMessages(state, messages), confirmed: { ...state.confirmed, [event.clientMessageId]: event.tick } };
+      return {
+        ...withMessages(state, messages),
+        confirmed: { ...state.confirmed, [event.clientMessageId]: event.tick },
+      };
     }
     case 'failed':
       return withMessages(

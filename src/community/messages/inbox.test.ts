@@ -67,8 +67,16 @@ describe('counts', () => {
 
 describe('row texts', () => {
   test.each([
-    ['read', message('x', { deliveredAt: '2026-03-30T08:01:00Z', readAt: '2026-03-30T08:02:00Z' }), { glyph: 'checkmark-done', color: '#51E7FF' }],
-    ['read without a delivery time', message('x', { readAt: '2026-03-30T08:02:00Z' }), { glyph: 'checkmark-done', color: '#51E7FF' }],
+    [
+      'read',
+      message('x', { deliveredAt: '2026-03-30T08:01:00Z', readAt: '2026-03-30T08:02:00Z' }),
+      { glyph: 'checkmark-done', color: '#51E7FF' },
+    ],
+    [
+      'read without a delivery time',
+      message('x', { readAt: '2026-03-30T08:02:00Z' }),
+      { glyph: 'checkmark-done', color: '#51E7FF' },
+    ],
     ['delivered', message('x', { deliveredAt: '2026-03-30T08:01:00Z' }), { glyph: 'checkmark-done', color: '#8194AE' }],
     ['sent', message('x'), { glyph: 'checkmark', color: '#8194AE' }],
   ])('a %s last message gets its receipt', (_name, last, expected) => {
@@ -116,7 +124,13 @@ describe('the list reply', () => {
     const list = normalizeConversationList({
       conversations: [
         { id: 'c1', peer: { id: 7, name: 'Nadia', level: 12, memberNumber: '0042' }, unreadCount: 3, updatedAt: 'x' },
-        { id: 'c2', peer: { id: 'u2', name: 'Rex', level: 3, memberNumber: 9, frame: '' }, lastMessage: { id: 'm', body: 'yo' }, unreadCount: 0, updatedAt: 'y' },
+        {
+          id: 'c2',
+          peer: { id: 'u2', name: 'Rex', level: 3, memberNumber: 9, frame: '' },
+          lastMessage: { id: 'm', body: 'yo' },
+          unreadCount: 0,
+          updatedAt: 'y',
+        },
       ],
     });
     expect(list.map((item) => item.id)).toEqual(['c1', 'c2']);

@@ -10,7 +10,10 @@ export const RECEIPT_COLORS = { read: '#51E7FF', sent: '#8194AE' } as const;
 export type Receipt = { glyph: 'checkmark-done' | 'checkmark'; color: string; label: string };
 
 /** Rows the search shows, in the server's order; a blank query shows them all. */
-export function filterConversations(list: readonly ConversationSummary[], search: string): readonly ConversationSummary[] {
+export function filterConversations(
+  list: readonly ConversationSummary[],
+  search: string,
+): readonly ConversationSummary[] {
   const query = search.trim().toLowerCase();
   if (query === '') return list;
   return list.filter(

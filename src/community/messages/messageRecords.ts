@@ -43,7 +43,8 @@ export type ConversationDetail = {
 const idText = (value: unknown): string => idOr(value, '');
 const text = (value: unknown): string => textOr(value);
 const timeOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 export function normalizeConversationPeer(raw: unknown): ConversationPeer {
   const peer = isRecord(raw) ? raw : {};

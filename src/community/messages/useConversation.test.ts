@@ -9,7 +9,11 @@ import {
 } from '@/community/api';
 import type { ConversationDetail, DirectMessage } from '@/community/messages/messageRecords';
 import { message } from '@/community/messages/testing/conversations';
-import { CONVERSATION_POLL_MS, useConversation, type ConversationController } from '@/community/messages/useConversation';
+import {
+  CONVERSATION_POLL_MS,
+  useConversation,
+  type ConversationController,
+} from '@/community/messages/useConversation';
 import { publicProfile } from '@/community/profile/testing/publicProfile';
 import { ApiError } from '@/foundation/api/client';
 import { setFocused } from '@/foundation/testing/expoRouter';
@@ -38,7 +42,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(fetchConversation).mockResolvedValue(detail(FIRST, MINE));
   jest.mocked(fetchPublicProfile).mockResolvedValue(
-    publicProfile({ id: 'u-nadia', customization: { frame: 'neonVortex' }, relationship: { state: 'friends', connectionId: null, canConnect: false } }),
+    publicProfile({
+      id: 'u-nadia',
+      customization: { frame: 'neonVortex' },
+      relationship: { state: 'friends', connectionId: null, canConnect: false },
+    }),
   );
   jest.mocked(markConversationRead).mockResolvedValue(undefined);
   jest.mocked(removeDirectMessage).mockResolvedValue(undefined);
@@ -84,18 +92,24 @@ describe('loading', () => {
   test.each([
     ['the server text', new ApiError(503, 'Messages are offline'), 'Messages are offline'],
     ['its own text for a reply without a peer', new TypeError('no peer'), 'Could not load this conversation.'],
-  ])('a failed first load shows %s; a quiet failure keeps it, the next good reload clears it', async (_name, failure, text) => {
-    jest.useFakeTimers();
-    jest.mocked(fetchConversation).mockRejectedValueOnce(failure).mockRejectedValueOnce(new ApiError(500, 'Still down'));
-    const { result } = await mount();
-    expect(result.current).toMatchObject({ detail: null, error: text });
-    expect(markConversationRead).not.toHaveBeenCalled();
-    await tick(CONVERSATION_POLL_MS);
-    expect(result.current.error).toBe(text);
-    await tick(CONVERSATION_POLL_MS);
-    expect(result.current.error).toBeNull();
-    expect(ids(result)).toEqual([FIRST.id, MINE.id]);
-  });
+  ])(
+    'a failed first load shows %s; a quiet failure keeps it, the next good reload clears it',
+    async (_name, failure, text) => {
+      jest.useFakeTimers();
+      jest
+        .mocked(fetchConversation)
+        .mockRejectedValueOnce(failure)
+        .mockRejectedValueOnce(new ApiError(500, 'Still down'));
+      const { result } = await mount();
+      expect(result.current).toMatchObject({ detail: null, error: text });
+      expect(markConversationRead).not.toHaveBeenCalled();
+      await tick(CONVERSATION_POLL_MS);
+      expect(result.current.error).toBe(text);
+      await tick(CONVERSATION_POLL_MS);
+      expect(result.current.error).toBeNull();
+      expect(ids(result)).toEqual([FIRST.id, MINE.id]);
+    },
+  );
 
   test.each([
     ['an empty id', ''],
@@ -213,19 +227,22 @@ describe('sending', () => {
   test.each([
     ['the server text', new ApiError(422, 'Message too long'), 'Message too long'],
     ['its own text', new TypeError('no message'), 'Message was not sent.'],
-  ])('a failed send marks the message not sent and shows %s; it survives the next reload', async (_name, failure, text) => {
-    jest.useFakeTimers();
-    jest.mocked(postDirectMessage).mockRejectedValueOnce(failure);
-    const { result } = await mount();
-    act(() => result.current.setComposer('hello'));
-    await act(() => result.current.sendDirectMessage());
-    expect(result.current.detail?.messages.at(-1)).toMatchObject({ body: 'hello', pending: false, failed: true });
-    expect(result.current).toMatchObject({ error: text, composer: '', sending: false });
+  ])(
+    'a failed send marks the message not sent and shows %s; it survives the next reload',
+    async (_name, failure, text) => {
+      jest.useFakeTimers();
+      jest.mocked(postDirectMessage).mockRejectedValueOnce(failure);
+      const { result } = await mount();
+      act(() => result.current.setComposer('hello'));
+      await act(() => result.current.sendDirectMessage());
+      expect(result.current.detail?.messages.at(-1)).toMatchObject({ body: 'hello', pending: false, failed: true });
+      expect(result.current).toMatchObject({ error: text, composer: '', sending: false });
 
-    await tick(CONVERSATION_POLL_MS);
-    expect(result.current.error).toBeNull();
-    expect(result.current.detail?.messages.at(-1)).toMatchObject({ body: 'hello', failed: true });
-  });
+      await tick(CONVERSATION_POLL_MS);
+      expect(result.current.error).toBeNull();
+      expect(result.current.detail?.messages.at(-1)).toMatchObject({ body: 'hello', failed: true });
+    },
+  );
 
   it('a reload asked before the confirmation cannot take the confirmed message away', async () => {
     jest.useFakeTimers();
@@ -258,13 +275,16 @@ describe('deleting', () => {
     return hook;
   }
 
-  test.each(['me', 'everyone'] as const)('"%s" deletes the selected message, removes it and closes the sheet', async (mode) => {
-    const { result } = await mountWithSelection();
-    await act(() => result.current.deleteDirectMessage(mode));
-    expect(removeDirectMessage).toHaveBeenCalledWith('m-mine', mode);
-    expect(ids(result)).toEqual([FIRST.id]);
-    expect(result.current).toMatchObject({ selected: null, deleting: false });
-  });
+  test.each(['me', 'everyone'] as const)(
+    '"%s" deletes the selected message, removes it and closes the sheet',
+    async (mode) => {
+      const { result } = await mountWithSelection();
+      await act(() => result.current.deleteDirectMessage(mode));
+      expect(removeDirectMessage).toHaveBeenCalledWith('m-mine', mode);
+      expect(ids(result)).toEqual([FIRST.id]);
+      expect(result.current).toMatchObject({ selected: null, deleting: false });
+    },
+  );
 
   test.each([
     ['the server text', new ApiError(403, 'Only the sender can do that'), 'Only the sender can do that'],

@@ -163,7 +163,8 @@ export function useConversation(
       sendStarted.current?.();
     },
     call: ({ conversationId: id, clientMessageId, body }) => postDirectMessage(id, { clientMessageId, body }),
-    merge: (stored, { clientMessageId }) => applied({ type: 'confirmed', clientMessageId, message: stored, tick: nextTick() }),
+    merge: (stored, { clientMessageId }) =>
+      applied({ type: 'confirmed', clientMessageId, message: stored, tick: nextTick() }),
     // the message stays on screen, marked as not sent, through every later load
     undo: { mark: ({ clientMessageId }) => applied({ type: 'failed', clientMessageId }) },
     failure: { text: { api: SEND_FAILED }, show: 'banner' },

@@ -59,9 +59,19 @@ describe('the friend actions of the preview', () => {
 
 it('a nudge from the preview closes it and addresses the shown profile', () => {
   const { result } = open();
-  act(() => result.current.nudgeFromPreview(publicProfile({ id: 'm-9', name: 'Rex', memberNumber: 877, level: 8, avatarUrl: 'https://x/a.png' })));
+  act(() =>
+    result.current.nudgeFromPreview(
+      publicProfile({ id: 'm-9', name: 'Rex', memberNumber: 877, level: 8, avatarUrl: 'https://x/a.png' }),
+    ),
+  );
   expect(result.current.previewOpen).toBe(false);
-  expect(result.current.nudgeTarget).toEqual({ id: 'm-9', name: 'Rex', avatarUrl: 'https://x/a.png', memberNumber: 877, level: 8 });
+  expect(result.current.nudgeTarget).toEqual({
+    id: 'm-9',
+    name: 'Rex',
+    avatarUrl: 'https://x/a.png',
+    memberNumber: 877,
+    level: 8,
+  });
   act(() => result.current.closeNudge());
   expect(result.current.nudgeTarget).toBeNull();
 });

@@ -36,12 +36,18 @@ export function usePeerSheets(showError: (text: string) => void) {
     call: (connectionId: string) => acceptConnection(connectionId),
     failure: { text: { api: ACCEPT_FAILED }, show: (text) => showError(text) },
   });
-  const addFriend = useCallback(async (memberId: string) => {
-    await add(memberId);
-  }, [add]);
-  const acceptFriend = useCallback(async (connectionId: string) => {
-    await accept(connectionId);
-  }, [accept]);
+  const addFriend = useCallback(
+    async (memberId: string) => {
+      await add(memberId);
+    },
+    [add],
+  );
+  const acceptFriend = useCallback(
+    async (connectionId: string) => {
+      await accept(connectionId);
+    },
+    [accept],
+  );
 
   const nudgeFromPreview = useCallback((profile: PublicProfile) => {
     setPreviewOpen(false);

@@ -16,7 +16,8 @@ function renderSheet(target: NudgeTarget | null = NADIA) {
   const onSent = jest.fn();
   const onClose = jest.fn();
   const view = render(<NudgeModal target={target} onSent={onSent} onClose={onClose} />);
-  const retarget = (next: NudgeTarget | null) => view.rerender(<NudgeModal target={next} onSent={onSent} onClose={onClose} />);
+  const retarget = (next: NudgeTarget | null) =>
+    view.rerender(<NudgeModal target={next} onSent={onSent} onClose={onClose} />);
   return { onSent, onClose, retarget };
 }
 
@@ -74,7 +75,11 @@ describe('NudgeModal', () => {
   });
 
   test.each([
-    ['the server text', new ApiError(429, 'You can nudge Nadia again in 2 hours.'), 'You can nudge Nadia again in 2 hours.'],
+    [
+      'the server text',
+      new ApiError(429, 'You can nudge Nadia again in 2 hours.'),
+      'You can nudge Nadia again in 2 hours.',
+    ],
     ['its own text for anything else', new TypeError('boom'), 'Could not send the nudge. Try again.'],
   ])('a refused send shows %s and keeps the kind and the note, also across a close', async (_name, failure, text) => {
     jest.mocked(sendNudge).mockRejectedValueOnce(failure);

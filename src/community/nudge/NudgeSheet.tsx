@@ -29,7 +29,8 @@ export function NudgeModal({ target, onSent, onClose }: NudgeModalProps) {
       onRequestClose={onClose}
       animation="slide"
       placement="bottom"
-      backdropColor={NUDGE.backdrop}>
+      backdropColor={NUDGE.backdrop}
+    >
       <View style={styles.sheet}>
         <IconButton
           glyph="close"
@@ -41,7 +42,11 @@ export function NudgeModal({ target, onSent, onClose }: NudgeModalProps) {
           onPress={onClose}
         />
         {target ? (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.body}
+            showsVerticalScrollIndicator={false}
+          >
             <View style={styles.eyebrow}>
               <Ionicons name="notifications-outline" size={16} color={colors.accent} />
               <ThemedText variant="cardTitle" color={colors.accent}>
@@ -63,7 +68,8 @@ export function NudgeModal({ target, onSent, onClose }: NudgeModalProps) {
                     key={preset.kind}
                     selected={chosen}
                     onPress={() => sheet.setKind(preset.kind)}
-                    style={[styles.preset, chosen && styles.presetChosen]}>
+                    style={[styles.preset, chosen && styles.presetChosen]}
+                  >
                     <ThemedText style={styles.presetIcon}>{preset.icon}</ThemedText>
                     <ThemedText variant="cardTitle" style={styles.presetTitle}>
                       {preset.title}
@@ -97,7 +103,8 @@ export function NudgeModal({ target, onSent, onClose }: NudgeModalProps) {
               label={`Send ${sheet.preset.icon} nudge`}
               busy={sheet.sending}
               onPress={() => void sheet.send(target)}
-              style={[styles.send, sheet.sending && styles.sending]}>
+              style={[styles.send, sheet.sending && styles.sending]}
+            >
               {sheet.sending ? (
                 <ActivityIndicator size="small" color={NUDGE.ink} />
               ) : (

@@ -22,7 +22,8 @@ export const DEFAULT_NUDGE_KIND = NUDGE_PRESETS[0].kind;
 /** What was typed or pasted, within 120 UTF-16 code units and never ending on half a character. */
 export const capNote = (text: string): string => cutText(text, NOTE_LIMIT);
 
-export const presetOf = (kind: string): NudgePreset => NUDGE_PRESETS.find((preset) => preset.kind === kind) ?? NUDGE_PRESETS[0];
+export const presetOf = (kind: string): NudgePreset =>
+  NUDGE_PRESETS.find((preset) => preset.kind === kind) ?? NUDGE_PRESETS[0];
 
 export const notePlaceholder = (preset: NudgePreset): string => `Add something personal to "${preset.title}"…`;
 

@@ -13,9 +13,12 @@ const JONAS: NudgeTarget = { id: 'u-8', name: 'Jonas Park', memberNumber: 8 };
 const REFUSAL = new ApiError(429, 'You can nudge Nadia Brooks again in 2 h.');
 
 function openFor(target: NudgeTarget | null) {
-  return renderHook(({ shown }: { shown: NudgeTarget | null }) => useNudgeSheet(shown, { onSent: jest.fn(), onClose: jest.fn() }), {
-    initialProps: { shown: target },
-  });
+  return renderHook(
+    ({ shown }: { shown: NudgeTarget | null }) => useNudgeSheet(shown, { onSent: jest.fn(), onClose: jest.fn() }),
+    {
+      initialProps: { shown: target },
+    },
+  );
 }
 
 describe('a send failure belongs to its friend', () => {

@@ -33,7 +33,10 @@ describe('OlvekProfileCard', () => {
 
   it('cuts a long name on one line', () => {
     card({ name: 'A name far too long for one line of the card' });
-    expect(screen.getByText('A name far too long for one line of the card').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByText('A name far too long for one line of the card').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
   });
 
   it('shows a close button only when given a close handler', () => {

@@ -78,11 +78,7 @@ export function OlvekProfileCard({ data, children, onClose, playIntro = true }: 
               size={AVATAR_SIZE}
             />
             <View style={styles.nameRow}>
-              <ThemedText
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                color={data.accent ?? colors.bone}
-                style={styles.name}>
+              <ThemedText numberOfLines={1} ellipsizeMode="tail" color={data.accent ?? colors.bone} style={styles.name}>
                 {data.displayName}
               </ThemedText>
               <ThemedText color={colors.bone3} style={styles.rank}>
@@ -176,7 +172,14 @@ const styles = StyleSheet.create({
   },
   hairline: { width: 18, height: 1, flexShrink: 0, backgroundColor: CARD.hairline },
   // stretched to the block's width, so a word longer than the card breaks inside it instead of running past
-  status: { fontSize: 12, lineHeight: 17, letterSpacing: 1, textAlign: 'center', marginTop: spacing.sm, alignSelf: 'stretch' },
+  status: {
+    fontSize: 12,
+    lineHeight: 17,
+    letterSpacing: 1,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    alignSelf: 'stretch',
+  },
   stats: { flexDirection: 'row', marginTop: spacing.xl, marginBottom: spacing.lg, minHeight: 1 },
   close: {
     position: 'absolute',

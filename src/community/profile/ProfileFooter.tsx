@@ -25,7 +25,17 @@ export type ProfileFooterProps = {
 };
 
 /** The relationship action and the block button under a member's profile card. */
-export function ProfileFooter({ action, busy, acceptLabel, blockLabel, onAdd, onAccept, onBlock, onMessage, onNudge }: ProfileFooterProps) {
+export function ProfileFooter({
+  action,
+  busy,
+  acceptLabel,
+  blockLabel,
+  onAdd,
+  onAccept,
+  onBlock,
+  onMessage,
+  onNudge,
+}: ProfileFooterProps) {
   return (
     <View style={styles.footer}>
       {action.kind === 'messageAndNudge' ? (
@@ -41,7 +51,8 @@ export function ProfileFooter({ action, busy, acceptLabel, blockLabel, onAdd, on
         {...(blockLabel ? { label: blockLabel } : null)}
         onPress={onBlock}
         style={styles.block}
-        pressedStyle={styles.blockPressed}>
+        pressedStyle={styles.blockPressed}
+      >
         <Ionicons name="ban-outline" size={14} color={BLOCK.ink} />
         <ThemedText variant="small" color={BLOCK.ink} style={styles.blockText}>
           BLOCK

@@ -30,7 +30,15 @@ export type ProfilePreviewModalProps = {
  * message and nudge; the sheet never changes the relationship it shows after calling them. Only the
  * block is the sheet's own.
  */
-export function ProfilePreviewModal({ userId, onClose, onAdd, onAccept, onMessage, onNudge, busy }: ProfilePreviewModalProps) {
+export function ProfilePreviewModal({
+  userId,
+  onClose,
+  onAdd,
+  onAccept,
+  onMessage,
+  onNudge,
+  busy,
+}: ProfilePreviewModalProps) {
   const { profile, error, block } = useProfilePreview(userId, onClose);
   const visible = typeof userId === 'string' && userId !== '';
   const action = profile ? previewFooterAction(profile.relationship) : null;
@@ -44,7 +52,8 @@ export function ProfilePreviewModal({ userId, onClose, onAdd, onAccept, onMessag
       placement="centre"
       backdropColor={SHEET.backdrop}
       backdropPress={{ label: 'Close profile', onPress: onClose }}
-      style={styles.layer}>
+      style={styles.layer}
+    >
       <View style={styles.content}>
         {profile && action ? (
           // keyed by member, so the card and its intro clip start afresh for each one
@@ -52,7 +61,8 @@ export function ProfilePreviewModal({ userId, onClose, onAdd, onAccept, onMessag
             key={profile.id}
             data={publicProfileToOlvekData(profile)}
             onClose={onClose}
-            playIntro={profile.relationship.state !== 'self'}>
+            playIntro={profile.relationship.state !== 'self'}
+          >
             {profile.relationship.state === 'self' ? undefined : (
               <ProfileFooter
                 action={action}

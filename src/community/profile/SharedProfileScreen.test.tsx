@@ -152,17 +152,29 @@ describe('actions on the shared profile', () => {
 
   test.each([
     ['add', relation('none', null, true), 'ADD FRIEND 🤝', sendConnectionRequest, 'Could not send the friend request.'],
-    ['accept', relation('incoming', 'c3'), 'ACCEPT FRIEND REQUEST', acceptConnection, 'Could not accept the friend request.'],
-  ])('a failed %s shows the text under the card and keeps the footer', async (_name, relationship, button, call, fallback) => {
-    jest.mocked(call).mockRejectedValueOnce(new ApiError(500, 'Demo failure (500).')).mockRejectedValueOnce(new TypeError('x'));
-    await openWith(relationship);
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText('Demo failure (500).')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText(fallback)).toBeTruthy();
-    expect(screen.queryByText('Demo failure (500).')).toBeNull();
-    expect(screen.getByRole('button', { name: button })).toBeEnabled();
-  });
+    [
+      'accept',
+      relation('incoming', 'c3'),
+      'ACCEPT FRIEND REQUEST',
+      acceptConnection,
+      'Could not accept the friend request.',
+    ],
+  ])(
+    'a failed %s shows the text under the card and keeps the footer',
+    async (_name, relationship, button, call, fallback) => {
+      jest
+        .mocked(call)
+        .mockRejectedValueOnce(new ApiError(500, 'Demo failure (500).'))
+        .mockRejectedValueOnce(new TypeError('x'));
+      await openWith(relationship);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText('Demo failure (500).')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText(fallback)).toBeTruthy();
+      expect(screen.queryByText('Demo failure (500).')).toBeNull();
+      expect(screen.getByRole('button', { name: button })).toBeEnabled();
+    },
+  );
 });
 
 describe('blocking from the shared profile', () => {

@@ -39,14 +39,19 @@ export default function SharedProfileScreen() {
         </View>
       </View>
       {profile === null ? (
-        <ScreenState error={shared.loadError ?? undefined} loadingLabel="Opening athlete profile" onRetry={shared.reload} />
+        <ScreenState
+          error={shared.loadError ?? undefined}
+          loadingLabel="Opening athlete profile"
+          onRetry={shared.reload}
+        />
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.column}>
             <OlvekProfileCard
               key={profile.id}
               data={publicProfileToOlvekData(profile)}
-              playIntro={profile.relationship.state !== 'self'}>
+              playIntro={profile.relationship.state !== 'self'}
+            >
               {profile.relationship.state === 'self' ? undefined : (
                 <ProfileFooter
                   action={sharedFooterAction(profile.relationship)}

@@ -31,7 +31,8 @@ export function SignalButton({ label, loading = false, onPress, style }: SignalB
         colors={SIGNAL.fill}
         end={{ x: 1, y: 1 }}
         fillStyle={styles.fill}
-        style={({ pressed, inert }) => [styles.button, pressed && styles.pressed, inert && styles.inert]}>
+        style={({ pressed, inert }) => [styles.button, pressed && styles.pressed, inert && styles.inert]}
+      >
         <View pointerEvents="none" style={styles.innerRing} />
         {loading ? (
           <ActivityIndicator color={SIGNAL.ink} testID="signal-spinner" />

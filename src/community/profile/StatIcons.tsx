@@ -6,8 +6,26 @@ export type StatIconProps = { color: string; size: number };
 export function StreakIcon({ color, size }: StatIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Rect x={3} y={7} width={10} height={7} rx={3.5} stroke={color} strokeWidth={1.8} transform="rotate(-20 8 10.5)" />
-      <Rect x={11} y={10} width={10} height={7} rx={3.5} stroke={color} strokeWidth={1.8} transform="rotate(-20 16 13.5)" />
+      <Rect
+        x={3}
+        y={7}
+        width={10}
+        height={7}
+        rx={3.5}
+        stroke={color}
+        strokeWidth={1.8}
+        transform="rotate(-20 8 10.5)"
+      />
+      <Rect
+        x={11}
+        y={10}
+        width={10}
+        height={7}
+        rx={3.5}
+        stroke={color}
+        strokeWidth={1.8}
+        transform="rotate(-20 16 13.5)"
+      />
     </Svg>
   );
 }

@@ -31,7 +31,15 @@ export function StatusPill({ label, tone }: StatusPillProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 5, alignSelf: 'center', flexShrink: 1, maxWidth: '100%' },
+  pill: {
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    alignSelf: 'center',
+    flexShrink: 1,
+    maxWidth: '100%',
+  },
   glow: { shadowOpacity: 0.55, shadowRadius: 8, shadowOffset: { width: 0, height: 0 } },
   label: { fontSize: 10.5, lineHeight: 14, letterSpacing: 0.8, textAlign: 'center' },
 });

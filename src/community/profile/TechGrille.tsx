@@ -15,7 +15,14 @@ export function TechGrille({ width, height }: TechGrilleProps) {
     <View pointerEvents="none" style={[styles.strip, { width, height }]}>
       <Svg width={width} height={height}>
         {dots.map((dot) => (
-          <Circle key={`${dot.x}:${dot.y}`} cx={dot.x} cy={dot.y} r={0.8} fill={colors.bone4} opacity={GRILLE.dotOpacity} />
+          <Circle
+            key={`${dot.x}:${dot.y}`}
+            cx={dot.x}
+            cy={dot.y}
+            r={0.8}
+            fill={colors.bone4}
+            opacity={GRILLE.dotOpacity}
+          />
         ))}
         {lines.map((line) => (
           <Line

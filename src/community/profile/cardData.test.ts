@@ -55,10 +55,30 @@ describe('publicProfileToOlvekData', () => {
   });
 
   test.each([
-    ['no look, a picture', null, 'https://cdn.test/b.png', { bannerVisible: true, useUploadedBanner: true, bannerPreset: 0, bannerFrame: 'none' }],
-    ['no look, no picture', null, null, { bannerVisible: false, useUploadedBanner: false, bannerPreset: 0, bannerFrame: 'none' }],
-    ['a hidden banner over a picture', { bannerVisible: false }, 'https://cdn.test/b.png', { bannerVisible: false, useUploadedBanner: true }],
-    ['the palette chosen over a picture', { useUploadedBanner: false }, 'https://cdn.test/b.png', { bannerVisible: true, useUploadedBanner: false }],
+    [
+      'no look, a picture',
+      null,
+      'https://cdn.test/b.png',
+      { bannerVisible: true, useUploadedBanner: true, bannerPreset: 0, bannerFrame: 'none' },
+    ],
+    [
+      'no look, no picture',
+      null,
+      null,
+      { bannerVisible: false, useUploadedBanner: false, bannerPreset: 0, bannerFrame: 'none' },
+    ],
+    [
+      'a hidden banner over a picture',
+      { bannerVisible: false },
+      'https://cdn.test/b.png',
+      { bannerVisible: false, useUploadedBanner: true },
+    ],
+    [
+      'the palette chosen over a picture',
+      { useUploadedBanner: false },
+      'https://cdn.test/b.png',
+      { bannerVisible: true, useUploadedBanner: false },
+    ],
     ['a frame key this build does not know', { bannerFrame: 'goldenDawn' }, null, { bannerFrame: 'goldenDawn' }],
   ])('banner: %s', (_name, customization, bannerUrl, expected) => {
     expect(publicProfileToOlvekData(publicProfile({ customization, bannerUrl }))).toMatchObject(expected);
@@ -80,11 +100,15 @@ describe('publicProfileToOlvekData', () => {
     ['Beginner (', 'Beginner ('],
     ['Seasoned lifter', 'Seasoned lifter'],
   ])('the experience %p gives the pill %p', (experienceLevel, label) => {
-    expect(publicProfileToOlvekData(publicProfile({ experienceLevel })).tags).toEqual([{ id: 'experience', label, tone: 'neutral' }]);
+    expect(publicProfileToOlvekData(publicProfile({ experienceLevel })).tags).toEqual([
+      { id: 'experience', label, tone: 'neutral' },
+    ]);
   });
 
   it('keeps tags and stats of a private profile, and names a blank name by its number', () => {
-    const data = publicProfileToOlvekData(publicProfile({ isPublic: false, name: '   ', memberNumber: 42, sport: 'CrossFit' }));
+    const data = publicProfileToOlvekData(
+      publicProfile({ isPublic: false, name: '   ', memberNumber: 42, sport: 'CrossFit' }),
+    );
     expect(data.displayName).toBe('Member #42');
     expect(data.tags).toEqual([{ id: 'sport', label: 'CrossFit', tone: 'blue' }]);
     expect(data.stats).toEqual({ streakDays: 12, level: 23, workouts: 214, prs: 31 });
@@ -100,11 +124,30 @@ describe('publicProfileToOlvekData', () => {
 
 describe('cardStatColumns', () => {
   const columns = (customization: PublicProfile['customization'], figures: Partial<PublicProfile> = {}) =>
-    cardStatColumns(publicProfileToOlvekData(publicProfile({ customization, ...figures }))).map((c) => [c.label, c.value]);
+    cardStatColumns(publicProfileToOlvekData(publicProfile({ customization, ...figures }))).map((c) => [
+      c.label,
+      c.value,
+    ]);
 
   test.each([
-    ['a missing showcase shows all four', null, [['Streak', '12d'], ['Level', 'L23'], ['Workouts', '214'], ['PRs', '31']]],
-    ['the card’s order wins over the list’s', { showcase: ['bestLift', 'rank'] }, [['Level', 'L23'], ['PRs', '31']]],
+    [
+      'a missing showcase shows all four',
+      null,
+      [
+        ['Streak', '12d'],
+        ['Level', 'L23'],
+        ['Workouts', '214'],
+        ['PRs', '31'],
+      ],
+    ],
+    [
+      'the card’s order wins over the list’s',
+      { showcase: ['bestLift', 'rank'] },
+      [
+        ['Level', 'L23'],
+        ['PRs', '31'],
+      ],
+    ],
     ['an empty showcase shows none', { showcase: [] }, []],
     ['unknown keys are ignored', { showcase: ['mystery', 'streak'] }, [['Streak', '12d']]],
   ])('%s', (_name, customization, expected) => {

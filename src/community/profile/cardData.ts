@@ -95,7 +95,8 @@ export type CardStat = { key: StatColumnKey; value: string; label: string };
 
 const MISSING = '—';
 
-const shown = (value: number | null, before = '', after = '') => (value === null ? MISSING : `${before}${value}${after}`);
+const shown = (value: number | null, before = '', after = '') =>
+  value === null ? MISSING : `${before}${value}${after}`;
 
 /** The stat columns the card shows, always in the card's own order whatever order the showcase lists. */
 export function cardStatColumns(data: ProfileCardData): CardStat[] {

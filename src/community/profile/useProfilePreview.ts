@@ -21,7 +21,6 @@ export const BLOCK_ALERT = {
 
 type Outcome = { memberId: string; profile: PublicProfile | null; error: string | null };
 
-
 export type ProfilePreviewState = {
   profile: PublicProfile | null;
   /** a failed load or block; the sheet then shows only this */

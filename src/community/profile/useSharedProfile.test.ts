@@ -21,7 +21,9 @@ const STRANGER = { state: 'none' as const, connectionId: null, canConnect: true 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.mocked(fetchPublicProfile).mockImplementation(async (id) => publicProfile({ id: String(id), relationship: STRANGER }));
+  jest
+    .mocked(fetchPublicProfile)
+    .mockImplementation(async (id) => publicProfile({ id: String(id), relationship: STRANGER }));
 });
 
 async function openOn(first: string) {

@@ -46,7 +46,11 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
   const profile = shown !== null && shown.forId === userId ? shown.profile : null;
   const [failed, setFailed] = useState<{ forId: string; text: string } | null>(null);
   const refused = userId !== '' && !isPathSegment(userId);
-  const loadError = refused ? SHARED_PROFILE_TEXT.loadFailed : failed !== null && failed.forId === userId ? failed.text : null;
+  const loadError = refused
+    ? SHARED_PROFILE_TEXT.loadFailed
+    : failed !== null && failed.forId === userId
+      ? failed.text
+      : null;
   // an action belongs to the member it was sent for: another member's screen shows neither its mark nor its error
   const [actionFailed, setActionFailed] = useState<{ forId: string; text: string } | null>(null);
   const actionError = actionFailed !== null && actionFailed.forId === userId ? actionFailed.text : null;
@@ -114,13 +118,23 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
 
   const add = useCallback(() => {
     if (!profile) return;
-    void act({ forId: userId, send: () => sendConnectionRequest(profile.id), next: 'outgoing', fallback: SHARED_PROFILE_TEXT.addFailed });
+    void act({
+      forId: userId,
+      send: () => sendConnectionRequest(profile.id),
+      next: 'outgoing',
+      fallback: SHARED_PROFILE_TEXT.addFailed,
+    });
   }, [profile, act, userId]);
 
   const accept = useCallback(() => {
     const connectionId = profile?.relationship.connectionId;
     if (!profile || !connectionId) return;
-    void act({ forId: userId, send: () => acceptConnection(connectionId), next: 'friends', fallback: SHARED_PROFILE_TEXT.acceptFailed });
+    void act({
+      forId: userId,
+      send: () => acceptConnection(connectionId),
+      next: 'friends',
+      fallback: SHARED_PROFILE_TEXT.acceptFailed,
+    });
   }, [profile, act, userId]);
 
   const block = useCallback(() => {
@@ -130,7 +144,13 @@ export function useSharedProfile(userId: string, now: () => number = Date.now): 
       ...BLOCK_ALERT,
       destructive: true,
       // busy is raised only once "Block" is chosen
-      onConfirm: () => void act({ forId: userId, send: () => blockMember(memberId), next: 'leave', fallback: SHARED_PROFILE_TEXT.blockFailed }),
+      onConfirm: () =>
+        void act({
+          forId: userId,
+          send: () => blockMember(memberId),
+          next: 'leave',
+          fallback: SHARED_PROFILE_TEXT.blockFailed,
+        }),
     });
   }, [profile, act, userId, writes]);
 

@@ -1,8 +1,4 @@
-import {
-  downloadProfileCard,
-  profileCardSlug,
-  savedProfileCardName,
-} from '@/community/share/profileCardDownload';
+import { downloadProfileCard, profileCardSlug, savedProfileCardName } from '@/community/share/profileCardDownload';
 
 // a phone's cache and folders in memory: files by address, Base64 text as their content
 const mockDisk = {
@@ -40,7 +36,13 @@ jest.mock('@/foundation/platform/pictureFolder', () => ({
 }));
 
 beforeEach(() => {
-  Object.assign(mockDisk, { cache: 'file:///cache/', folder: 'content://picked', status: 200, fetched: [], events: [] });
+  Object.assign(mockDisk, {
+    cache: 'file:///cache/',
+    folder: 'content://picked',
+    status: 200,
+    fetched: [],
+    events: [],
+  });
   mockDisk.files.clear();
 });
 

@@ -1,7 +1,6 @@
 import { deferred, installFakeServer, json } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-
 let client: typeof import('./client');
 let server: ReturnType<typeof installFakeServer>;
 
@@ -104,7 +103,9 @@ describe('shared pending reads', () => {
   it('does not keep a read that was pending while a write emptied the cache', async () => {
     const answer = deferred<ReturnType<typeof json>>();
     let reads = 0;
-    server.respond(({ method }) => (method !== 'GET' ? json(200, {}) : ++reads === 1 ? answer.promise : json(200, { kg: 80 })));
+    server.respond(({ method }) =>
+      method !== 'GET' ? json(200, {}) : ++reads === 1 ? answer.promise : json(200, { kg: 80 }),
+    );
     const read = client.apiFetch('/api/weight');
     await jest.advanceTimersByTimeAsync(0);
     await client.apiFetch('/api/weight', { method: 'POST', body: '{}' });

@@ -1,7 +1,6 @@
 import { installFakeServer, json, text, type FakeReply } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-
 let client: typeof import('./client');
 let server: ReturnType<typeof installFakeServer>;
 
@@ -45,7 +44,9 @@ describe('server error texts', () => {
 describe('successful answers', () => {
   it('gives nothing for 204 without reading the body', async () => {
     const read = jest.fn();
-    server.fetchMock.mockImplementationOnce(async () => ({ status: 204, headers: { get: () => null }, text: read }) as never);
+    server.fetchMock.mockImplementationOnce(
+      async () => ({ status: 204, headers: { get: () => null }, text: read }) as never,
+    );
     await expect(client.apiFetch('/api/exercises/4', { method: 'DELETE' })).resolves.toBeUndefined();
     expect(read).not.toHaveBeenCalled();
   });
@@ -108,7 +109,10 @@ describe('transport failures', () => {
     jest.useFakeTimers();
     hangUntilAborted();
     let settled = false;
-    const call = client.apiFetch('/api/workouts/1').catch((error) => error).finally(() => (settled = true));
+    const call = client
+      .apiFetch('/api/workouts/1')
+      .catch((error) => error)
+      .finally(() => (settled = true));
     await jest.advanceTimersByTimeAsync(19999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);

@@ -29,26 +29,29 @@ describe('a refresh that answers after the session it served has ended', () => {
       () => client.authStorage.setSession('access-9', 'refresh-9'),
       { [ACCESS]: 'access-9', [REFRESH]: 'refresh-9' },
     ],
-  ])('stores nothing after %s, ends the new pair on the server and fails its waiting call', async (_label, end, left) => {
-    const refreshAnswer = deferred<FakeReply>();
-    server.respond((request) => {
-      if (request.path === '/api/mobile/refresh') return refreshAnswer.promise;
-      if (request.path === '/api/mobile/logout') return { status: 204 };
-      return json(401, {});
-    });
-    const waiting = client.apiFetch('/api/workouts/7');
-    await new Promise((go) => setTimeout(go, 0));
-    expect(server.to('POST', '/api/mobile/refresh')).toHaveLength(1);
+  ])(
+    'stores nothing after %s, ends the new pair on the server and fails its waiting call',
+    async (_label, end, left) => {
+      const refreshAnswer = deferred<FakeReply>();
+      server.respond((request) => {
+        if (request.path === '/api/mobile/refresh') return refreshAnswer.promise;
+        if (request.path === '/api/mobile/logout') return { status: 204 };
+        return json(401, {});
+      });
+      const waiting = client.apiFetch('/api/workouts/7');
+      await new Promise((go) => setTimeout(go, 0));
+      expect(server.to('POST', '/api/mobile/refresh')).toHaveLength(1);
 
-    await end();
-    refreshAnswer.resolve(json(200, { token: 'access-2', refreshToken: 'refresh-2' }));
+      await end();
+      refreshAnswer.resolve(json(200, { token: 'access-2', refreshToken: 'refresh-2' }));
 
-    await expect(waiting).rejects.toMatchObject({ status: 401 });
-    expect(Object.fromEntries(mockSecureValues)).toEqual(left);
-    await new Promise((go) => setTimeout(go, 0));
-    const notices = server.to('POST', '/api/mobile/logout').map((request) => JSON.parse(String(request.body)));
-    expect(notices).toEqual([{ refreshToken: 'refresh-2' }]);
-  });
+      await expect(waiting).rejects.toMatchObject({ status: 401 });
+      expect(Object.fromEntries(mockSecureValues)).toEqual(left);
+      await new Promise((go) => setTimeout(go, 0));
+      const notices = server.to('POST', '/api/mobile/logout').map((request) => JSON.parse(String(request.body)));
+      expect(notices).toEqual([{ refreshToken: 'refresh-2' }]);
+    },
+  );
 });
 
 describe('the request time-out', () => {
@@ -57,7 +60,10 @@ describe('the request time-out', () => {
   it('covers a body that stalls after the head', async () => {
     server.respond(() => ({ status: 200, contentType: 'application/json', stalled: true }));
     const call = client.apiFetch('/api/workouts/7/sets', { method: 'POST', body: '{}' });
-    const outcome = expect(call).rejects.toMatchObject({ code: 'timeout', message: 'The request timed out. Check your connection and try again.' });
+    const outcome = expect(call).rejects.toMatchObject({
+      code: 'timeout',
+      message: 'The request timed out. Check your connection and try again.',
+    });
     await jest.advanceTimersByTimeAsync(20000);
     await outcome;
   });

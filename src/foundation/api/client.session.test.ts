@@ -1,7 +1,6 @@
 import { deferred, installFakeServer, json, type FakeReply, type FakeRequest } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-
 const ACCESS = 'olvek_log_mobile_token';
 const REFRESH = 'olvek_log_mobile_refresh_token';
 
@@ -66,7 +65,9 @@ describe('expired access token', () => {
 
   it('keeps the session when the call is rejected again after a good refresh', async () => {
     server.respond((request) =>
-      request.path === '/api/mobile/refresh' ? json(200, { token: 'access-2', refreshToken: 'refresh-2' }) : json(401, {}),
+      request.path === '/api/mobile/refresh'
+        ? json(200, { token: 'access-2', refreshToken: 'refresh-2' })
+        : json(401, {}),
     );
     await expect(client.apiFetch('/api/workouts')).rejects.toMatchObject({
       status: 401,
@@ -78,7 +79,9 @@ describe('expired access token', () => {
 
   it('signs out when the current-member call is rejected again after a good refresh', async () => {
     server.respond((request) =>
-      request.path === '/api/mobile/refresh' ? json(200, { token: 'access-2', refreshToken: 'refresh-2' }) : json(401, {}),
+      request.path === '/api/mobile/refresh'
+        ? json(200, { token: 'access-2', refreshToken: 'refresh-2' })
+        : json(401, {}),
     );
     await expect(client.apiFetch('/api/mobile/me')).rejects.toMatchObject({ status: 401, message: 'Session expired' });
     expect(mockSecureValues.size).toBe(0);
@@ -132,7 +135,12 @@ describe('failed refresh', () => {
   it.each([
     ['answered 500', json(500, { error: 'Down' }), 500, 'Could not refresh your session. Try again.'],
     ['without a new pair', json(200, { token: 'access-2' }), 200, 'Olvek Log received an invalid session response.'],
-    ['with a body that is not JSON', { status: 200, body: '<html>' }, 200, 'Olvek Log received an invalid session response.'],
+    [
+      'with a body that is not JSON',
+      { status: 200, body: '<html>' },
+      200,
+      'Olvek Log received an invalid session response.',
+    ],
   ])('%s raises its own error and keeps both tokens', async (_, refreshReply, status, message) => {
     server.respond(sessionServer(refreshReply));
     await expect(client.apiFetch('/api/goals')).rejects.toMatchObject({ status, code: 'http', message });

@@ -1,6 +1,11 @@
 import { ApiError } from '@/foundation/api/apiError';
 import { apiBaseUrl, apiRequestTimeoutMs } from '@/foundation/config/config';
-import { deleteSecureItem, getSecureItem, isSecureItemAbsentNow, setSecureItem } from '@/foundation/platform/secureStore';
+import {
+  deleteSecureItem,
+  getSecureItem,
+  isSecureItemAbsentNow,
+  setSecureItem,
+} from '@/foundation/platform/secureStore';
 import { appendUploadPart } from '@/foundation/platform/uploadPart';
 import { cutText } from '@/foundation/text/characters';
 
@@ -214,9 +219,11 @@ async function runRefresh(): Promise<string | null | typeof SUPERSEDED> {
 function endOrphanPair(text: string): void {
   const pair = parseOrUndefined(text) as { refreshToken?: unknown } | null | undefined;
   if (!pair || typeof pair.refreshToken !== 'string') return;
-  performFetch('/api/mobile/logout', { method: 'POST', body: JSON.stringify({ refreshToken: pair.refreshToken }) }, null).catch(
-    () => undefined,
-  );
+  performFetch(
+    '/api/mobile/logout',
+    { method: 'POST', body: JSON.stringify({ refreshToken: pair.refreshToken }) },
+    null,
+  ).catch(() => undefined);
 }
 
 // One refresh for every waiting call: a second one would spend the refresh token that the first

@@ -1,7 +1,6 @@
 import { installFakeServer, json, text, type FakeReply, type FakeRequest } from '@/foundation/testing/fakeServer';
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 
-
 // React Native's form data keeps its parts as given; record them the same way.
 class RecordingFormData {
   parts: unknown[][] = [];

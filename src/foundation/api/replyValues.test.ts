@@ -35,9 +35,12 @@ describe('reply values', () => {
     expect(figureText(value, unit)).toBe(drawn);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, 9e15])('formats the instant %p as the fallback, never throwing', (ms) => {
-    expect(dateTextOr(ms, DAY.format, 'none')).toBe('none');
-  });
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 9e15])(
+    'formats the instant %p as the fallback, never throwing',
+    (ms) => {
+      expect(dateTextOr(ms, DAY.format, 'none')).toBe('none');
+    },
+  );
 
   it('formats a valid instant', () => {
     expect(dateTextOr(Date.UTC(2026, 2, 5, 12), DAY.format, 'none')).toBe('5 Mar');

@@ -135,7 +135,11 @@ describe('sign-in', () => {
     mount();
     await settlesAs('signedOut:nobody');
     let failure: unknown;
-    await act(() => current().login('ada@olvek.test', 'wrong').catch((error) => (failure = error)));
+    await act(() =>
+      current()
+        .login('ada@olvek.test', 'wrong')
+        .catch((error) => (failure = error)),
+    );
     expect(failure).toMatchObject({ name: 'ApiError', status: 401 });
     expect(seen()).toBe('signedOut:nobody');
     expect(mockSecureValues.size).toBe(0);
@@ -230,7 +234,8 @@ describe('sign-out while a token refresh is under way', () => {
     let releaseRefresh!: (reply: FakeReply) => void;
     server.respond((request) => {
       if (request.path === '/api/mobile/me') return json(200, MEMBER);
-      if (request.path === '/api/mobile/refresh') return new Promise<FakeReply>((resolve) => (releaseRefresh = resolve));
+      if (request.path === '/api/mobile/refresh')
+        return new Promise<FakeReply>((resolve) => (releaseRefresh = resolve));
       if (request.path === '/api/mobile/logout') return { status: 204 };
       return json(401, {});
     });
@@ -245,7 +250,9 @@ describe('sign-out while a token refresh is under way', () => {
     expect(await waiting).toMatchObject({ status: 401 });
     expect(mockSecureValues.size).toBe(0);
     const notices = () =>
-      server.requests.filter((request) => request.path === '/api/mobile/logout').map((request) => JSON.parse(String(request.body)).refreshToken);
+      server.requests
+        .filter((request) => request.path === '/api/mobile/logout')
+        .map((request) => JSON.parse(String(request.body)).refreshToken);
     await waitFor(() => expect(notices()).toEqual(['refresh-1', 'refresh-2']));
 
     // the next start of the app finds no session

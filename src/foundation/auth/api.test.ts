@@ -19,10 +19,28 @@ function serve(reply: ApiReply) {
 
 describe('requests', () => {
   test.each([
-    ['signIn', 'POST', '/api/mobile/auth', { email: 'ada@olvek.test', password: 'pw' }, () => signIn('ada@olvek.test', 'pw')],
+    [
+      'signIn',
+      'POST',
+      '/api/mobile/auth',
+      { email: 'ada@olvek.test', password: 'pw' },
+      () => signIn('ada@olvek.test', 'pw'),
+    ],
     ['fetchCurrentMember', 'GET', '/api/mobile/me', undefined, () => fetchCurrentMember()],
-    ['sendSignOutNotice', 'POST', '/api/mobile/logout', { refreshToken: 'refresh-1' }, () => sendSignOutNotice('refresh-1')],
-    ['requestAccountDeletion', 'DELETE', '/api/mobile/account', { confirmation: 'DELETE' }, () => requestAccountDeletion()],
+    [
+      'sendSignOutNotice',
+      'POST',
+      '/api/mobile/logout',
+      { refreshToken: 'refresh-1' },
+      () => sendSignOutNotice('refresh-1'),
+    ],
+    [
+      'requestAccountDeletion',
+      'DELETE',
+      '/api/mobile/account',
+      { confirmation: 'DELETE' },
+      () => requestAccountDeletion(),
+    ],
     [
       'signUp',
       'POST',
@@ -30,7 +48,13 @@ describe('requests', () => {
       { name: 'Ada', email: 'ada@olvek.test', password: 'pw', verificationCode: '123456' },
       () => signUp({ name: 'Ada', email: 'ada@olvek.test', password: 'pw', verificationCode: '123456' }),
     ],
-    ['requestPasswordReset', 'POST', '/api/auth/forgot-password', { email: 'ada@olvek.test' }, () => requestPasswordReset('ada@olvek.test')],
+    [
+      'requestPasswordReset',
+      'POST',
+      '/api/auth/forgot-password',
+      { email: 'ada@olvek.test' },
+      () => requestPasswordReset('ada@olvek.test'),
+    ],
     ['registerPushToken', 'POST', '/api/mobile/push', { token: 'tok' }, () => registerPushToken('tok')],
     ['withdrawPushToken', 'DELETE', '/api/mobile/push', { token: 'tok' }, () => withdrawPushToken('tok')],
   ] as const)('%s sends %s %s with its body', async (_name, method, path, body, call) => {

@@ -44,7 +44,9 @@ describe('the over-the-air setting', () => {
     'ftp://updates.olvek.test',
     'https://updates.olvek.test/api manifest',
   ])('stops the config for %p', (value) => {
-    expect(() => evaluateAppConfig(value)).toThrow('OLVEK_UPDATES_URL must be the https:// address of the update service');
+    expect(() => evaluateAppConfig(value)).toThrow(
+      'OLVEK_UPDATES_URL must be the https:// address of the update service',
+    );
   });
 });
 

@@ -152,9 +152,12 @@ describe('dialog service', () => {
 
   describe('a failing action', () => {
     it.each([
-      ['throws at once', () => {
-        throw new Error('boom');
-      }],
+      [
+        'throws at once',
+        () => {
+          throw new Error('boom');
+        },
+      ],
       ['rejects later', () => Promise.reject(new Error('socket closed'))],
     ])('that %s ends in the service’s own failure dialog', async (_name, onConfirm) => {
       renderService();

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from '@/foundation/kit/ModalLayer';
@@ -126,7 +117,8 @@ export function OlvekDialogProvider({ children }: { children?: ReactNode }) {
         placement="centre"
         backdropColor={DIALOG.overlay}
         backdropPress={{ label: 'Close dialog', onPress: tapBackdrop }}
-        style={styles.overlay}>
+        style={styles.overlay}
+      >
         {view ? <DialogCard options={view} onCancel={dismissDialog} onConfirm={confirm} /> : null}
       </ModalLayer>
     </DialogContext.Provider>
@@ -167,7 +159,8 @@ function DialogCard({ options, onCancel, onConfirm }: DialogCardProps) {
             label={cancelLabel}
             onPress={onCancel}
             style={[styles.action, styles.cancel]}
-            pressedStyle={styles.pressed}>
+            pressedStyle={styles.pressed}
+          >
             <ThemedText variant="title" color={DIALOG.cancelInk} style={styles.caption}>
               {cancelLabel}
             </ThemedText>
@@ -177,7 +170,8 @@ function DialogCard({ options, onCancel, onConfirm }: DialogCardProps) {
           label={confirmLabel}
           onPress={onConfirm}
           style={[styles.action, hasCancel && styles.confirmWide, destructive ? styles.confirmDanger : styles.confirm]}
-          pressedStyle={styles.pressed}>
+          pressedStyle={styles.pressed}
+        >
           <ThemedText variant="title" color={DIALOG.confirmInk} style={styles.caption}>
             {confirmLabel}
           </ThemedText>

@@ -51,6 +51,9 @@ describe('LateWrites', () => {
     // an answer, once the server has answered, stands in for the change shown at once
     const settled = writes.begin(created);
     writes.settle(settled, switchedOn);
-    expect(writes.loadAnswered(writes.loadStarted(), { ids: ['a'], isPublic: false })).toEqual({ ids: ['a'], isPublic: true });
+    expect(writes.loadAnswered(writes.loadStarted(), { ids: ['a'], isPublic: false })).toEqual({
+      ids: ['a'],
+      isPublic: true,
+    });
   });
 });

@@ -79,7 +79,13 @@ export class LateWrites<T> implements PendingWrites<T> {
   loadAnswered(stamp: number, answer: T): T {
     const missed = [...this.tracked].filter(([, { confirmedAt }]) => confirmedAt === null || confirmedAt > stamp);
     if (!this.base || this.base.stamp < stamp) {
-      this.base = { stamp, value: layered(answer, missed.filter(([, { confirmedAt }]) => confirmedAt !== null)) };
+      this.base = {
+        stamp,
+        value: layered(
+          answer,
+          missed.filter(([, { confirmedAt }]) => confirmedAt !== null),
+        ),
+      };
     }
     this.loads.delete(stamp);
     this.prune();
@@ -93,7 +99,10 @@ export class LateWrites<T> implements PendingWrites<T> {
 
   /** The same writes seen through one part of the value, for a screen whose load carries more than it writes. */
   through<V>(get: (value: T) => V, put: (value: T, part: V) => T): PendingWrites<V> {
-    const lift = (change: Change<V>): Change<T> => (value) => put(value, change(get(value)));
+    const lift =
+      (change: Change<V>): Change<T> =>
+      (value) =>
+        put(value, change(get(value)));
     return {
       begin: (change) => this.begin(lift(change)),
       settle: (token, change) => this.settle(token, lift(change)),

@@ -149,11 +149,13 @@ async function failed<I, R, V, C>(
 ): Promise<Ending> {
   const { action, input, host, alive } = run;
   const rule = action.failure;
-  const thrown = rule !== 'none' && rule.show === 'throw' ? { failure: thrownFailure(rule, failure, input) } : undefined;
+  const thrown =
+    rule !== 'none' && rule.show === 'throw' ? { failure: thrownFailure(rule, failure, input) } : undefined;
   const undo = undoChange(action, input, run.start, beneath);
   if (!alive() || undo === 'gone') return { outcome: 'failed', thrown };
   if (undo && action.target) action.target.commit(undo);
-  if (rule !== 'none' && rule.show !== 'throw') show(rule, failureText(rule.text, failure, input), input, host.sinks.current);
+  if (rule !== 'none' && rule.show !== 'throw')
+    show(rule, failureText(rule.text, failure, input), input, host.sinks.current);
   if (action.haptics?.failure) haptic(action.haptics.failure);
   const after = action.onFailure?.(failure, input, started, done);
   if (typeof action.undo === 'object' && 'reload' in action.undo) await action.undo.reload();
@@ -190,7 +192,11 @@ async function carryOut<I, R, V, C>(run: Run<I, R, V, C>): Promise<Ending> {
 }
 
 /** Carries out one press of a declared write; see `WriteAction` for what each field does. */
-export async function runWrite<I, R, V, C>(host: WriteHost, action: WriteAction<I, R, V, C>, input: I): Promise<WriteOutcome> {
+export async function runWrite<I, R, V, C>(
+  host: WriteHost,
+  action: WriteAction<I, R, V, C>,
+  input: I,
+): Promise<WriteOutcome> {
   const claim = claimFor(action.busy, input);
   if (refuses(host.busy.current, claim, action.waitsFor)) return 'skipped';
   if (action.guard && !action.guard(input, busyView(host.busy.current))) return 'skipped';

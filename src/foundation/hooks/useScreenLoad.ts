@@ -71,7 +71,11 @@ export type ScreenLoad<T = unknown> = {
  * A screen's load at mount, on refresh and after its writes. A load the screen has left, or one
  * overtaken by a newer load, changes nothing; the server's own text wins over `failedText`.
  */
-export function useScreenLoad<T>(fetch: () => Promise<T>, apply: (value: T) => void, failedText: string): ScreenLoad<T> {
+export function useScreenLoad<T>(
+  fetch: () => Promise<T>,
+  apply: (value: T) => void,
+  failedText: string,
+): ScreenLoad<T> {
   const [error, setError] = useState<string | null>(null);
   const { load: loadOrdered, mounted, writes } = useOrderedLoad(fetch, apply);
   const latestText = useLatest(failedText);

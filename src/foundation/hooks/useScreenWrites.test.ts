@@ -16,9 +16,11 @@ type Declare = (target: WriteTarget<Rows>) => WriteAction<string, unknown, Rows,
 
 const row = (id: string, name = id.toUpperCase()): Row => ({ id, name });
 const LOADED = [row('a'), row('b'), row('c')];
-const renamed = (id: string, name: string) => (rows: Rows) => rows.map((item) => (item.id === id ? { ...item, name } : item));
+const renamed = (id: string, name: string) => (rows: Rows) =>
+  rows.map((item) => (item.id === id ? { ...item, name } : item));
 const without = (id: string) => (rows: Rows) => rows.filter((item) => item.id !== id);
-const shown = (rows: Rows | null) => (rows ?? []).map((item) => `${item.id}:${item.name}${item.flagged ? '!' : ''}`).join(',');
+const shown = (rows: Rows | null) =>
+  (rows ?? []).map((item) => `${item.id}:${item.name}${item.flagged ? '!' : ''}`).join(',');
 
 /** A screen with a loaded list, its late writes and two declared actions on one layer. */
 function mountScreen(first: Declare, second: Declare = first, sinks: WriteSinks = {}) {
@@ -45,11 +47,46 @@ describe('busy scopes', () => {
   const scopes: [string, BusyScope<string>, BusyScope<string>, boolean, (busy: BusyView) => unknown, unknown][] = [
     ['none: every press runs', { scope: 'none' }, { scope: 'none' }, true, (busy) => busy.running(), false],
     ['screen: one run for the screen', { scope: 'screen' }, { scope: 'screen' }, false, (busy) => busy.running(), true],
-    ['screen showing its id', { scope: 'screen', shows: (id) => id }, { scope: 'screen' }, false, (busy) => busy.shownFor(), 'a'],
-    ['kind: another kind runs meanwhile', { scope: 'kind', kind: 'create' }, { scope: 'kind', kind: 'change' }, true, (busy) => busy.running('create'), true],
-    ['kind: the same kind waits', { scope: 'kind', kind: 'create', shows: (id) => id }, { scope: 'kind', kind: 'create' }, false, (busy) => busy.shownFor('create'), 'a'],
-    ['id: another id runs meanwhile', { scope: 'id', ids: (id) => [id] }, { scope: 'id', ids: () => ['b'] }, true, (busy) => [...busy.ids], ['a', 'b']],
-    ['id: the same id waits', { scope: 'id', ids: (id) => [id] }, { scope: 'id', ids: () => ['a'] }, false, (busy) => [...busy.ids], ['a']],
+    [
+      'screen showing its id',
+      { scope: 'screen', shows: (id) => id },
+      { scope: 'screen' },
+      false,
+      (busy) => busy.shownFor(),
+      'a',
+    ],
+    [
+      'kind: another kind runs meanwhile',
+      { scope: 'kind', kind: 'create' },
+      { scope: 'kind', kind: 'change' },
+      true,
+      (busy) => busy.running('create'),
+      true,
+    ],
+    [
+      'kind: the same kind waits',
+      { scope: 'kind', kind: 'create', shows: (id) => id },
+      { scope: 'kind', kind: 'create' },
+      false,
+      (busy) => busy.shownFor('create'),
+      'a',
+    ],
+    [
+      'id: another id runs meanwhile',
+      { scope: 'id', ids: (id) => [id] },
+      { scope: 'id', ids: () => ['b'] },
+      true,
+      (busy) => [...busy.ids],
+      ['a', 'b'],
+    ],
+    [
+      'id: the same id waits',
+      { scope: 'id', ids: (id) => [id] },
+      { scope: 'id', ids: () => ['a'] },
+      false,
+      (busy) => [...busy.ids],
+      ['a'],
+    ],
   ];
 
   test.each(scopes)('%s', async (_case, firstScope, secondScope, bothRun, drawn, whileRunning) => {
@@ -74,7 +111,11 @@ describe('busy scopes', () => {
     await act(async () => answer.resolve());
     await expect(firstRun).resolves.toBe('done');
     await expect(secondRun).resolves.toBe(bothRun ? 'done' : 'skipped');
-    expect([result.current.busy.running(), result.current.busy.shownFor('create'), result.current.busy.ids.size]).toEqual([false, null, 0]);
+    expect([
+      result.current.busy.running(),
+      result.current.busy.shownFor('create'),
+      result.current.busy.ids.size,
+    ]).toEqual([false, null, 0]);
   });
 
   test.each<[string, Partial<WriteAction<string, unknown, Rows>>]>([
@@ -86,15 +127,16 @@ describe('busy scopes', () => {
     const call = jest.fn(async () => undefined);
     const { result } = mountScreen(
       () => ({ busy: { scope: 'kind', kind: 'save' }, call: () => save.promise, ...quiet }),
-      (target) => ({
-        target,
-        busy: { scope: 'none' },
-        shows: (id) => without(id),
-        call,
-        failure: { text: { fixed: 'Refused.' }, show: 'toast' },
-        undo: 'snapshot',
-        ...refusal,
-      } as WriteAction<string, unknown, Rows>),
+      (target) =>
+        ({
+          target,
+          busy: { scope: 'none' },
+          shows: (id) => without(id),
+          call,
+          failure: { text: { fixed: 'Refused.' }, show: 'toast' },
+          undo: 'snapshot',
+          ...refusal,
+        }) as WriteAction<string, unknown, Rows>,
       { toast },
     );
     act(() => void result.current.first('a'));
@@ -112,46 +154,108 @@ describe('busy scopes', () => {
 
 describe('checks', () => {
   test.each<[string, WriteAction<string>['failure'], string | undefined, string, unknown]>([
-    ['in the banner, cleared first', { text: { api: 'Could not generate.' }, show: 'banner' }, undefined, 'banner', [[null], ['Add an ingredient.']]],
-    ['in a dialog under its own title', { text: { api: 'Try again.' }, show: 'dialog', title: 'Could not save' }, 'Name is too short', 'dialog', [[{ title: 'Name is too short', message: 'Add an ingredient.' }]]],
-  ])('a press its check refuses sends nothing and shows the check’s text %s', async (_case, failure, title, sink, shownThere) => {
-    const sinks = { toast: jest.fn(), banner: jest.fn(), dialog: jest.fn() };
-    const call = jest.fn(async () => undefined);
-    const { result } = mountScreen(
-      () => ({ busy: { scope: 'screen' }, clearsBanner: true, check: () => ({ text: 'Add an ingredient.', title }), call, failure, undo: 'nothing' }),
+    [
+      'in the banner, cleared first',
+      { text: { api: 'Could not generate.' }, show: 'banner' },
       undefined,
-      sinks,
-    );
-    let outcome: WriteOutcome | undefined;
-    await act(async () => {
-      outcome = await result.current.first('a');
-    });
-    expect(outcome).toBe('skipped');
-    expect(call).not.toHaveBeenCalled();
-    expect(sinks[sink as keyof typeof sinks].mock.calls).toEqual(shownThere);
-    expect(result.current.busy.running()).toBe(false);
-  });
+      'banner',
+      [[null], ['Add an ingredient.']],
+    ],
+    [
+      'in a dialog under its own title',
+      { text: { api: 'Try again.' }, show: 'dialog', title: 'Could not save' },
+      'Name is too short',
+      'dialog',
+      [[{ title: 'Name is too short', message: 'Add an ingredient.' }]],
+    ],
+  ])(
+    'a press its check refuses sends nothing and shows the check’s text %s',
+    async (_case, failure, title, sink, shownThere) => {
+      const sinks = { toast: jest.fn(), banner: jest.fn(), dialog: jest.fn() };
+      const call = jest.fn(async () => undefined);
+      const { result } = mountScreen(
+        () => ({
+          busy: { scope: 'screen' },
+          clearsBanner: true,
+          check: () => ({ text: 'Add an ingredient.', title }),
+          call,
+          failure,
+          undo: 'nothing',
+        }),
+        undefined,
+        sinks,
+      );
+      let outcome: WriteOutcome | undefined;
+      await act(async () => {
+        outcome = await result.current.first('a');
+      });
+      expect(outcome).toBe('skipped');
+      expect(call).not.toHaveBeenCalled();
+      expect(sinks[sink as keyof typeof sinks].mock.calls).toEqual(shownThere);
+      expect(result.current.busy.running()).toBe(false);
+    },
+  );
 });
 
 describe('failure texts', () => {
   const sinks = () => ({ toast: jest.fn(), banner: jest.fn(), dialog: jest.fn() });
 
   test.each<[string, WriteAction<string>['failure'], unknown, (shown: ReturnType<typeof sinks>) => unknown, unknown]>([
-    ['the server text in a toast', { text: { api: 'Could not save.' }, show: 'toast' }, new ApiError(500, 'Server is resting'), (s) => s.toast.mock.calls, [['Server is resting']]],
-    ['the fallback for anything else, in the banner', { text: { api: (id) => `Could not save ${id}.` }, show: 'banner' }, new TypeError('x'), (s) => s.banner.mock.calls, [[null], ['Could not save a.']]],
-    ['a fixed text whatever the cause', { text: { fixed: 'Could not remove that set.' }, show: 'toast' }, new ApiError(500, 'Server is resting'), (s) => s.toast.mock.calls, [['Could not remove that set.']]],
-    ['any error’s message in a dialog', { text: { anyError: 'Try again.' }, show: 'dialog', title: 'Update failed' }, new Error('No space left'), (s) => s.dialog.mock.calls, [[{ title: 'Update failed', message: 'No space left' }]]],
-    ['the fallback for a failure that is no error', { text: { anyError: 'Try again.' }, show: 'toast' }, 'nope', (s) => s.toast.mock.calls, [['Try again.']]],
-    ['nothing at all', 'none', new ApiError(500, 'Server is resting'), (s) => [s.toast.mock.calls, s.dialog.mock.calls], [[], []]],
+    [
+      'the server text in a toast',
+      { text: { api: 'Could not save.' }, show: 'toast' },
+      new ApiError(500, 'Server is resting'),
+      (s) => s.toast.mock.calls,
+      [['Server is resting']],
+    ],
+    [
+      'the fallback for anything else, in the banner',
+      { text: { api: (id) => `Could not save ${id}.` }, show: 'banner' },
+      new TypeError('x'),
+      (s) => s.banner.mock.calls,
+      [[null], ['Could not save a.']],
+    ],
+    [
+      'a fixed text whatever the cause',
+      { text: { fixed: 'Could not remove that set.' }, show: 'toast' },
+      new ApiError(500, 'Server is resting'),
+      (s) => s.toast.mock.calls,
+      [['Could not remove that set.']],
+    ],
+    [
+      'any error’s message in a dialog',
+      { text: { anyError: 'Try again.' }, show: 'dialog', title: 'Update failed' },
+      new Error('No space left'),
+      (s) => s.dialog.mock.calls,
+      [[{ title: 'Update failed', message: 'No space left' }]],
+    ],
+    [
+      'the fallback for a failure that is no error',
+      { text: { anyError: 'Try again.' }, show: 'toast' },
+      'nope',
+      (s) => s.toast.mock.calls,
+      [['Try again.']],
+    ],
+    [
+      'nothing at all',
+      'none',
+      new ApiError(500, 'Server is resting'),
+      (s) => [s.toast.mock.calls, s.dialog.mock.calls],
+      [[], []],
+    ],
   ])('a refusal shows %s', async (_case, failure, thrown, seen, expected) => {
     const shownTo = sinks();
-    const { result } = mountScreen(() => ({
-      busy: { scope: 'none' },
-      clearsBanner: true,
-      call: () => Promise.reject(thrown),
-      failure,
-      undo: 'nothing',
-    }), undefined, shownTo);
+    const { result } = mountScreen(
+      () => ({
+        busy: { scope: 'none' },
+        clearsBanner: true,
+        call: () => Promise.reject(thrown),
+        failure,
+        undo: 'nothing',
+      }),
+      undefined,
+      shownTo,
+    );
     let outcome: WriteOutcome | undefined;
     await act(async () => {
       outcome = await result.current.first('a');
@@ -162,17 +266,35 @@ describe('failure texts', () => {
 
   test.each<[string, WriteAction<string>['failure'], unknown, unknown]>([
     ['unchanged without a text', { show: 'throw' }, new TypeError('bad reply'), new TypeError('bad reply')],
-    ['an ApiError unchanged', { text: { api: 'Could not add.' }, show: 'throw' }, new ApiError(400, 'Name it.'), new ApiError(400, 'Name it.')],
-    ['anything else as an error of the text', { text: { api: 'Could not add.' }, show: 'throw' }, new TypeError('bad reply'), new Error('Could not add.')],
-  ])('a refusal thrown to the caller goes %s, after the busy mark is released', async (_case, failure, thrown, caught) => {
-    const { result } = mountScreen(() => ({ busy: { scope: 'screen' }, call: () => Promise.reject(thrown), failure, undo: 'nothing' }));
-    let given: unknown;
-    await act(async () => {
-      given = await result.current.first('a').catch((error: unknown) => error);
-    });
-    expect(given).toEqual(caught);
-    expect(result.current.busy.running()).toBe(false);
-  });
+    [
+      'an ApiError unchanged',
+      { text: { api: 'Could not add.' }, show: 'throw' },
+      new ApiError(400, 'Name it.'),
+      new ApiError(400, 'Name it.'),
+    ],
+    [
+      'anything else as an error of the text',
+      { text: { api: 'Could not add.' }, show: 'throw' },
+      new TypeError('bad reply'),
+      new Error('Could not add.'),
+    ],
+  ])(
+    'a refusal thrown to the caller goes %s, after the busy mark is released',
+    async (_case, failure, thrown, caught) => {
+      const { result } = mountScreen(() => ({
+        busy: { scope: 'screen' },
+        call: () => Promise.reject(thrown),
+        failure,
+        undo: 'nothing',
+      }));
+      let given: unknown;
+      await act(async () => {
+        given = await result.current.first('a').catch((error: unknown) => error);
+      });
+      expect(given).toEqual(caught);
+      expect(result.current.busy.running()).toBe(false);
+    },
+  );
 });
 
 describe('undo', () => {
@@ -182,13 +304,24 @@ describe('undo', () => {
     ['the whole snapshot the caller took', { snapshot: () => [row('a'), row('b', 'B0')] }, 'a:A,b:B0'],
     ['the value beneath the pending writes', 'beneath', 'a:A2,b:B,c:C2'],
     ['one record from the start snapshot', { record: (id) => id, from: 'start' }, 'a:A2,b:B,c:C2'],
-    ['keep and mark', { mark: (id) => (rows) => rows.map((item) => (item.id === id ? { ...item, flagged: true } : item)) }, 'a:A2,b:B1!,c:C2'],
+    [
+      'keep and mark',
+      { mark: (id) => (rows) => rows.map((item) => (item.id === id ? { ...item, flagged: true } : item)) },
+      'a:A2,b:B1!,c:C2',
+    ],
     ['nothing', 'nothing', 'a:A2,b:B1,c:C2'],
   ])('%s', async (_case, undo, after) => {
     const refusal = deferred<void>();
     const other = deferred<void>();
     const { result } = mountScreen(
-      (target) => ({ target, busy: { scope: 'none' }, shows: (id) => renamed(id, 'B1'), call: () => refusal.promise, failure: 'none', undo }),
+      (target) => ({
+        target,
+        busy: { scope: 'none' },
+        shows: (id) => renamed(id, 'B1'),
+        call: () => refusal.promise,
+        failure: 'none',
+        undo,
+      }),
       (target) => ({
         target,
         busy: { scope: 'none' },
@@ -237,7 +370,13 @@ describe('undo', () => {
         failure: { text: { fixed: 'Could not update — restored' }, show: 'toast' },
         undo: { record: (id) => id, from: 'beneath' },
       }),
-      (target) => ({ target, busy: { scope: 'none' }, shows: (id) => without(id), call: async () => undefined, ...quiet }),
+      (target) => ({
+        target,
+        busy: { scope: 'none' },
+        shows: (id) => without(id),
+        call: async () => undefined,
+        ...quiet,
+      }),
       { toast },
     );
     act(() => void result.current.first('b'));
@@ -273,31 +412,34 @@ describe('calls in order', () => {
   test.each<[string, boolean, string[], number]>([
     ['ends at the first refusal', true, ['a', 'b'], 1],
     ['sends every step when told to', false, ['a', 'b', 'c'], 2],
-  ])('a run of several calls %s, and counts the steps that went through', async (_case, stopAtFirstFailure, sent, done) => {
-    const calls: string[] = [];
-    const onFailure = jest.fn();
-    const { result } = mountScreen((target) => ({
-      target,
-      busy: { scope: 'id', ids: () => ['a', 'b', 'c'] },
-      steps: () =>
-        ['a', 'b', 'c'].map((id) => ({
-          shows: renamed(id, `${id}!`),
-          call: async () => {
-            calls.push(id);
-            if (id === 'b') throw new ApiError(500, 'no');
-          },
-        })),
-      stopAtFirstFailure,
-      failure: 'none',
-      undo: 'nothing',
-      onFailure,
-    }));
-    await act(async () => void (await result.current.first('window')));
-    expect(calls).toEqual(sent);
-    expect(onFailure).toHaveBeenCalledWith(expect.any(ApiError), 'window', undefined, done);
-    expect(shown(result.current.rows)).toBe('a:a!,b:b!,c:c!');
-    expect(result.current.busy.ids.size).toBe(0);
-  });
+  ])(
+    'a run of several calls %s, and counts the steps that went through',
+    async (_case, stopAtFirstFailure, sent, done) => {
+      const calls: string[] = [];
+      const onFailure = jest.fn();
+      const { result } = mountScreen((target) => ({
+        target,
+        busy: { scope: 'id', ids: () => ['a', 'b', 'c'] },
+        steps: () =>
+          ['a', 'b', 'c'].map((id) => ({
+            shows: renamed(id, `${id}!`),
+            call: async () => {
+              calls.push(id);
+              if (id === 'b') throw new ApiError(500, 'no');
+            },
+          })),
+        stopAtFirstFailure,
+        failure: 'none',
+        undo: 'nothing',
+        onFailure,
+      }));
+      await act(async () => void (await result.current.first('window')));
+      expect(calls).toEqual(sent);
+      expect(onFailure).toHaveBeenCalledWith(expect.any(ApiError), 'window', undefined, done);
+      expect(shown(result.current.rows)).toBe('a:a!,b:b!,c:c!');
+      expect(result.current.busy.ids.size).toBe(0);
+    },
+  );
 });
 
 describe('answers', () => {

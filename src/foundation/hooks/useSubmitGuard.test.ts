@@ -26,9 +26,12 @@ describe('useSubmitGuard', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['succeeded', async () => 'ok'],
     ['failed', async () => Promise.reject(new Error('refused'))],
-    ['threw at once', () => {
-      throw new Error('refused');
-    }],
+    [
+      'threw at once',
+      () => {
+        throw new Error('refused');
+      },
+    ],
   ])('is released after a run that %s, so the next press runs', async (_name, outcome) => {
     const { result } = renderHook(() => useSubmitGuard());
     await act(async () => {
@@ -48,9 +51,11 @@ describe('useSubmitGuard', () => {
     const { result } = renderHook(() => useSubmitGuard());
     let caught: unknown;
     await act(async () => {
-      await result.current.run(() => Promise.reject(new Error('refused'))).catch((error) => {
-        caught = error;
-      });
+      await result.current
+        .run(() => Promise.reject(new Error('refused')))
+        .catch((error) => {
+          caught = error;
+        });
     });
     expect(caught).toEqual(new Error('refused'));
   });

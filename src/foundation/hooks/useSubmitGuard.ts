@@ -17,7 +17,7 @@ export function useSubmitGuard() {
   });
 
   const run = useCallback(
-    async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
       let result: T | undefined;
       await submit(async () => {
         result = await task();

@@ -9,17 +9,49 @@ type Step = ['show', string] | ['hide'] | ['wait', number];
 
 describe('useToast', () => {
   test.each<[string, Step[], string]>([
-    ['shows a text until its time is up', [['show', 'Set removed.'], ['wait', 3199]], 'Set removed.'],
-    ['clears the text once its time is up', [['show', 'Set removed.'], ['wait', 3200]], ''],
-    ['a second text replaces the first', [['show', 'one'], ['wait', 1000], ['show', 'two']], 'two'],
+    [
+      'shows a text until its time is up',
+      [
+        ['show', 'Set removed.'],
+        ['wait', 3199],
+      ],
+      'Set removed.',
+    ],
+    [
+      'clears the text once its time is up',
+      [
+        ['show', 'Set removed.'],
+        ['wait', 3200],
+      ],
+      '',
+    ],
+    [
+      'a second text replaces the first',
+      [
+        ['show', 'one'],
+        ['wait', 1000],
+        ['show', 'two'],
+      ],
+      'two',
+    ],
     [
       'a second text restarts the one timer',
-      [['show', 'one'], ['wait', 3000], ['show', 'two'], ['wait', 3000]],
+      [
+        ['show', 'one'],
+        ['wait', 3000],
+        ['show', 'two'],
+        ['wait', 3000],
+      ],
       'two',
     ],
     [
       'the restarted timer still ends',
-      [['show', 'one'], ['wait', 3000], ['show', 'two'], ['wait', 3200]],
+      [
+        ['show', 'one'],
+        ['wait', 3000],
+        ['show', 'two'],
+        ['wait', 3200],
+      ],
       '',
     ],
     ['hide clears at once', [['show', 'one'], ['hide']], ''],

@@ -16,7 +16,10 @@ export type RecordsLens<V> = {
   restored: (value: V, source: V, id: string) => V;
 };
 
-export function recordsIn<V, T extends Keyed>(of: (value: V) => readonly T[], put: (value: V, records: T[]) => V): RecordsLens<V> {
+export function recordsIn<V, T extends Keyed>(
+  of: (value: V) => readonly T[],
+  put: (value: V, records: T[]) => V,
+): RecordsLens<V> {
   return {
     holds: (value, id) => of(value).some((record) => record.id === id),
     restored: (value, source, id) => put(value, restoreById(of(value), of(source), id)),
@@ -36,10 +39,7 @@ export type WriteTarget<V> = {
 };
 
 /** The text of a refusal: the server's own text, a fixed one, or any error's message. */
-export type FailureText<I> =
-  | { api: string | ((input: I) => string) }
-  | { fixed: string }
-  | { anyError: string };
+export type FailureText<I> = { api: string | ((input: I) => string) } | { fixed: string } | { anyError: string };
 
 /**
  * Where a refusal shows. `throw` hands it to the caller: unchanged without a text; with one, an

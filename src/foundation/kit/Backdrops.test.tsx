@@ -79,7 +79,11 @@ describe('Screen', () => {
       </Screen>,
     );
     const body = screen.getByTestId('body');
-    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ maxWidth: 760, paddingHorizontal: 14, paddingTop: 12 });
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({
+      maxWidth: 760,
+      paddingHorizontal: 14,
+      paddingTop: 12,
+    });
     const root = screen.toJSON();
     const outer = StyleSheet.flatten(root && !Array.isArray(root) ? root.props.style : undefined);
     expect(outer).toMatchObject({ paddingTop: 24, paddingLeft: 8, paddingRight: 6 });

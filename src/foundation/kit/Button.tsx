@@ -32,7 +32,8 @@ export function Button({ label, variant, loading = false, disabled = false, styl
         pressed && styles.pressed,
         inert && styles.inert,
         style,
-      ]}>
+      ]}
+    >
       {loading ? (
         <ActivityIndicator color={ink} testID="button-spinner" />
       ) : (

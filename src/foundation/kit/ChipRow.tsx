@@ -37,7 +37,8 @@ export function ChipRow<T extends string | number>({ options, value, onChange, l
             selected={selected}
             onPress={() => onChange(option.value)}
             style={[look.chip, selected && look.selected]}
-            pressedStyle={look.pressed}>
+            pressedStyle={look.pressed}
+          >
             {renderChip(option, selected)}
           </Press>
         );

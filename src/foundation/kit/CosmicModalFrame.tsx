@@ -55,7 +55,8 @@ export function CosmicModalFrame({ visible, title, subtitle, onClose, children }
       placement="bottom"
       backdropColor={SHEET.overlay}
       backdropPress={{ label: 'Close modal', onPress: onClose }}
-      style={styles.overlay}>
+      style={styles.overlay}
+    >
       <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
         <SheetDecor grid={GRID} grabber={styles.grabber} />
         <View style={styles.head}>
@@ -83,7 +84,8 @@ export function CosmicModalFrame({ visible, title, subtitle, onClose, children }
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
           showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled">
+          keyboardShouldPersistTaps="handled"
+        >
           {children}
         </ScrollView>
       </View>

@@ -44,7 +44,13 @@ export function GradientButton({
   }
   return (
     <Press {...press}>
-      <LinearGradient colors={colors} start={start} end={end} style={fillStyle ?? StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient
+        colors={colors}
+        start={start}
+        end={end}
+        style={fillStyle ?? StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       {children}
     </Press>
   );

@@ -46,9 +46,16 @@ export function ModalLayer({
       transparent
       animationType={animation}
       statusBarTranslucent
-      onRequestClose={onRequestClose}>
+      onRequestClose={onRequestClose}
+    >
       <View
-        style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.centre, { backgroundColor: backdropColor }, style]}>
+        style={[
+          styles.fill,
+          placement === 'bottom' ? styles.bottom : styles.centre,
+          { backgroundColor: backdropColor },
+          style,
+        ]}
+      >
         {backdropPress ? (
           <Press label={backdropPress.label} onPress={backdropPress.onPress} style={StyleSheet.absoluteFill} />
         ) : null}

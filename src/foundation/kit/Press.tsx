@@ -1,11 +1,5 @@
 import type { Ref } from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { pressStateProps, type PressMark } from '@/foundation/kit/pressState';
 

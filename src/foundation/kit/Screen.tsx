@@ -22,8 +22,7 @@ export function Screen({ style, grid = DEFAULT_GRID, ...rest }: ScreenProps) {
   const insets = useSafeAreaInsets();
   // no bottom inset: the tab bar or the page itself owns the bottom edge
   return (
-    <View
-      style={[styles.outer, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View style={[styles.outer, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <CosmicBackdrop />
       {grid ? <TechGridBackdrop width={900} height={grid.height} step={grid.step} opacity={grid.opacity} /> : null}
       <View {...landmarkProps('main')} {...rest} style={[styles.body, style]} />

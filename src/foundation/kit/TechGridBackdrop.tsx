@@ -22,10 +22,23 @@ function TechGridBackdropBase({ width, height, step, opacity = GRID_DEFAULTS.opa
     <View
       pointerEvents="none"
       testID="tech-grid"
-      style={[styles.grid, { width: grid.width, height: grid.height, opacity }]}>
+      style={[styles.grid, { width: grid.width, height: grid.height, opacity }]}
+    >
       <Svg width={grid.width} height={grid.height}>
-        <Path testID="tech-grid-vertical" d={paths.vertical} fill="none" stroke={colors.teal} strokeWidth={LINE_WIDTH} />
-        <Path testID="tech-grid-horizontal" d={paths.horizontal} fill="none" stroke={colors.accent} strokeWidth={LINE_WIDTH} />
+        <Path
+          testID="tech-grid-vertical"
+          d={paths.vertical}
+          fill="none"
+          stroke={colors.teal}
+          strokeWidth={LINE_WIDTH}
+        />
+        <Path
+          testID="tech-grid-horizontal"
+          d={paths.horizontal}
+          fill="none"
+          stroke={colors.accent}
+          strokeWidth={LINE_WIDTH}
+        />
       </Svg>
     </View>
   );

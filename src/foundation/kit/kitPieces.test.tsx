@@ -67,7 +67,8 @@ describe('ModalLayer', () => {
         animation="fade"
         placement="centre"
         backdropColor="#000"
-        backdropPress={backdrop ? { label: backdrop.label, onPress: onBackdrop } : undefined}>
+        backdropPress={backdrop ? { label: backdrop.label, onPress: onBackdrop } : undefined}
+      >
         <Text>card</Text>
       </ModalLayer>,
     );
@@ -79,23 +80,27 @@ describe('ModalLayer', () => {
     expect(screen.getByText('card')).toBeTruthy();
   });
 
-  test.each(['fade', 'slide', 'none'] as const)('draws under a translucent status bar with the %s animation', (animation) => {
-    render(
-      <ModalLayer
-        visible
-        name="Sheet"
-        onRequestClose={jest.fn()}
-        animation={animation}
-        placement="bottom"
-        backdropColor="#000">
-        <Text>sheet</Text>
-      </ModalLayer>,
-    );
-    const props = screen.UNSAFE_getByType(Modal).props;
-    expect(props).toMatchObject({ animationType: animation, statusBarTranslucent: true });
-    // the phone reads the sheet's own content; only the web build names the layer
-    expect(props['aria-label']).toBeUndefined();
-  });
+  test.each(['fade', 'slide', 'none'] as const)(
+    'draws under a translucent status bar with the %s animation',
+    (animation) => {
+      render(
+        <ModalLayer
+          visible
+          name="Sheet"
+          onRequestClose={jest.fn()}
+          animation={animation}
+          placement="bottom"
+          backdropColor="#000"
+        >
+          <Text>sheet</Text>
+        </ModalLayer>,
+      );
+      const props = screen.UNSAFE_getByType(Modal).props;
+      expect(props).toMatchObject({ animationType: animation, statusBarTranslucent: true });
+      // the phone reads the sheet's own content; only the web build names the layer
+      expect(props['aria-label']).toBeUndefined();
+    },
+  );
 });
 
 describe('ChipRow', () => {
@@ -111,14 +116,30 @@ describe('ChipRow', () => {
     ['no matching value', 'Light', []],
     ['no value', null, []],
   ])('selects by strict equality: %s', (_name, value, selected) => {
-    render(<ChipRow options={options} value={value} onChange={jest.fn()} look={LOOK} renderChip={(o) => <Text>{o.label}</Text>} />);
+    render(
+      <ChipRow
+        options={options}
+        value={value}
+        onChange={jest.fn()}
+        look={LOOK}
+        renderChip={(o) => <Text>{o.label}</Text>}
+      />,
+    );
     const chosen = screen.queryAllByRole('button', { selected: true });
     expect(chosen.map((chip) => chip.props.accessibilityLabel)).toEqual(selected);
   });
 
   it('reports a press on the selected chip as well', () => {
     const onChange = jest.fn();
-    render(<ChipRow options={options} value="Heavy" onChange={onChange} look={LOOK} renderChip={(o) => <Text>[{o.label}]</Text>} />);
+    render(
+      <ChipRow
+        options={options}
+        value="Heavy"
+        onChange={onChange}
+        look={LOOK}
+        renderChip={(o) => <Text>[{o.label}]</Text>}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Heavy' }));
     expect(onChange).toHaveBeenCalledWith('Heavy');
     expect(screen.getByText('[Heavy]')).toBeTruthy();

@@ -26,7 +26,7 @@ describe('landmarks', () => {
   });
 });
 
-describe('a modal layer\'s name', () => {
+describe("a modal layer's name", () => {
   it('is written on the web build only', () => {
     expect(phoneLandmark.dialogNameProps('Rest day')).toEqual({});
     expect(webLandmark.dialogNameProps('Rest day')).toEqual({ 'aria-label': 'Rest day' });

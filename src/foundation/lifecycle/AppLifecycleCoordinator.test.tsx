@@ -11,11 +11,15 @@ jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => mockAuth }))
 jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => ({ push: jest.fn() }) }));
 
-jest.mock('@/foundation/push/pushNotifications', () => require('@/foundation/lifecycle/testDoubles').pushRuntimeDouble());
+jest.mock('@/foundation/push/pushNotifications', () =>
+  require('@/foundation/lifecycle/testDoubles').pushRuntimeDouble(),
+);
 
 jest.mock('@/foundation/updates/appUpdates', () => require('@/foundation/lifecycle/testDoubles').appUpdatesDouble());
 
-jest.mock('@/foundation/lifecycle/updateCheckOnce', () => require('@/foundation/lifecycle/testDoubles').updateCheckOnceDouble());
+jest.mock('@/foundation/lifecycle/updateCheckOnce', () =>
+  require('@/foundation/lifecycle/testDoubles').updateCheckOnceDouble(),
+);
 
 const push = jest.requireMock('@/foundation/push/pushNotifications');
 const updates = jest.requireMock('@/foundation/updates/appUpdates');
@@ -76,7 +80,9 @@ describe('the permission card', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Enable Signals' }));
     await advance(0);
-    expect(screen.getByText('Notifications are blocked. Enable them in your phone settings, then try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Notifications are blocked. Enable them in your phone settings, then try again.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open Phone Settings' }));
     expect(push.openNotificationSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
@@ -105,23 +111,35 @@ describe('the permission card', () => {
 describe('the new-build card', () => {
   it.each([
     ['the first note', RELEASE, 'Rest timer keeps its count while the phone sleeps.'],
-    ['its own sentence without notes', { ...RELEASE, notes: undefined }, 'A faster, more reliable build is ready for this phone.'],
-    ['its own sentence when the first note is empty', { ...RELEASE, notes: [''] }, 'A faster, more reliable build is ready for this phone.'],
+    [
+      'its own sentence without notes',
+      { ...RELEASE, notes: undefined },
+      'A faster, more reliable build is ready for this phone.',
+    ],
+    [
+      'its own sentence when the first note is empty',
+      { ...RELEASE, notes: [''] },
+      'A faster, more reliable build is ready for this phone.',
+    ],
   ])('leads with %s', async (_case, release, note) => {
     await offer(release);
     expect(screen.getByText('NEW BUILD READY')).toBeTruthy();
     expect(screen.getByText('Olvek Log 1.1.0')).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
-    expect(screen.getByText('Android will show one final system confirmation before replacing the installed APK.')).toBeTruthy();
+    expect(
+      screen.getByText('Android will show one final system confirmation before replacing the installed APK.'),
+    ).toBeTruthy();
   });
 
   it('shows the download in whole percent and holds the card until it is handed over', async () => {
     let report: (fraction: number) => void = () => undefined;
     let finish: () => void = () => undefined;
-    updates.downloadAndInstallAndroidRelease.mockImplementation((_release: NativeRelease, onProgress: typeof report) => {
-      report = onProgress;
-      return new Promise<void>((resolve) => (finish = resolve));
-    });
+    updates.downloadAndInstallAndroidRelease.mockImplementation(
+      (_release: NativeRelease, onProgress: typeof report) => {
+        report = onProgress;
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    );
     await offer(RELEASE);
 
     fireEvent.press(screen.getByRole('button', { name: 'Update Inside Olvek Log' }));
@@ -142,7 +160,9 @@ describe('the new-build card', () => {
   });
 
   it('says why a download could not start, and keeps the offer', async () => {
-    updates.downloadAndInstallAndroidRelease.mockRejectedValue(new Error('This phone did not provide a secure update cache.'));
+    updates.downloadAndInstallAndroidRelease.mockRejectedValue(
+      new Error('This phone did not provide a secure update cache.'),
+    );
     await offer(RELEASE);
 
     fireEvent.press(screen.getByRole('button', { name: 'Update Inside Olvek Log' }));

@@ -32,7 +32,14 @@ function cardDialog(label: string) {
 }
 
 /** A fading full-screen layer with one centred card; the screen reader stays inside the card. */
-export function LifecycleCardLayer({ visible, onRequestClose, border, gradient, accessibilityLabel, children }: LifecycleCardLayerProps) {
+export function LifecycleCardLayer({
+  visible,
+  onRequestClose,
+  border,
+  gradient,
+  accessibilityLabel,
+  children,
+}: LifecycleCardLayerProps) {
   return (
     <ModalLayer
       visible={visible}
@@ -41,10 +48,12 @@ export function LifecycleCardLayer({ visible, onRequestClose, border, gradient, 
       animation="fade"
       placement="centre"
       backdropColor={LAYER.overlay}
-      style={styles.margin}>
+      style={styles.margin}
+    >
       <View
         {...(Platform.OS === 'web' ? null : cardDialog(accessibilityLabel))}
-        style={[styles.card, { borderColor: border, shadowColor: border }]}>
+        style={[styles.card, { borderColor: border, shadowColor: border }]}
+      >
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
         {children}
       </View>
@@ -75,9 +84,18 @@ export function CardButton({ label, kind, tone, icon, busy = false, spinnerOnly 
       label={label}
       busy={busy}
       {...rest}
-      style={({ inert }) => [styles[kind], { borderColor: tone.border, backgroundColor: tone.fill }, inert && styles.inert]}
-      pressedStyle={styles.pressed}>
-      {busy ? <ActivityIndicator color={tone.ink} /> : icon ? <Ionicons name={icon} size={18} color={tone.ink} /> : null}
+      style={({ inert }) => [
+        styles[kind],
+        { borderColor: tone.border, backgroundColor: tone.fill },
+        inert && styles.inert,
+      ]}
+      pressedStyle={styles.pressed}
+    >
+      {busy ? (
+        <ActivityIndicator color={tone.ink} />
+      ) : icon ? (
+        <Ionicons name={icon} size={18} color={tone.ink} />
+      ) : null}
       {busy && spinnerOnly ? null : (
         <ThemedText variant={kind === 'quiet' ? 'small' : 'cardTitle'} color={tone.ink} style={styles.caption}>
           {label}

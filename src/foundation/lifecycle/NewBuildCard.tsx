@@ -49,7 +49,8 @@ export function NewBuildCard({ release, downloading, progress, onUpdate, onLater
       onRequestClose={onLater}
       border={CARD.border}
       gradient={CARD.gradient}
-      accessibilityLabel={title}>
+      accessibilityLabel={title}
+    >
       <View style={styles.tile}>
         <Ionicons name="rocket-outline" size={29} color={CARD.tileGlyph} />
       </View>
@@ -61,7 +62,8 @@ export function NewBuildCard({ release, downloading, progress, onUpdate, onLater
           style={styles.track}
           role="progressbar"
           accessibilityLabel="Download progress"
-          accessibilityValue={{ min: 0, max: 100, now: percent }}>
+          accessibilityValue={{ min: 0, max: 100, now: percent }}
+        >
           <View testID="download-fill" style={[styles.fill, { width: `${percent}%` }]} />
         </View>
       ) : null}

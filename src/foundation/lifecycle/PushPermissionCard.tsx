@@ -41,18 +41,31 @@ export type PushPermissionCardProps = {
   onNotNow: () => void;
 };
 
-export function PushPermissionCard({ visible, busy, message, onEnable, onOpenSettings, onNotNow }: PushPermissionCardProps) {
+export function PushPermissionCard({
+  visible,
+  busy,
+  message,
+  onEnable,
+  onOpenSettings,
+  onNotNow,
+}: PushPermissionCardProps) {
   return (
     <LifecycleCardLayer
       visible={visible}
       onRequestClose={onNotNow}
       border={CARD.border}
       gradient={CARD.gradient}
-      accessibilityLabel="Stay one step ahead.">
+      accessibilityLabel="Stay one step ahead."
+    >
       <View style={styles.halo}>
         <Ionicons name="notifications" size={35} color={CARD.halo} />
       </View>
-      <CardHeading eyebrow="YOUR DAILY SIGNAL" eyebrowColor={CARD.eyebrow} title="Stay one step ahead." titleSize={34} />
+      <CardHeading
+        eyebrow="YOUR DAILY SIGNAL"
+        eyebrowColor={CARD.eyebrow}
+        title="Stay one step ahead."
+        titleSize={34}
+      />
       <ThemedText variant="mist">
         Olvek Log can remind you before a streak expires, surface recovery cues, and tell you when your next session is
         ready.
@@ -90,7 +103,9 @@ export function PushPermissionCard({ visible, busy, message, onEnable, onOpenSet
         disabled={busy}
         onPress={onEnable}
       />
-      {message ? <CardButton kind="secondary" tone={SETTINGS_BUTTON} label="Open Phone Settings" onPress={onOpenSettings} /> : null}
+      {message ? (
+        <CardButton kind="secondary" tone={SETTINGS_BUTTON} label="Open Phone Settings" onPress={onOpenSettings} />
+      ) : null}
       <CardButton
         kind="quiet"
         tone={QUIET_BUTTON}

@@ -20,11 +20,15 @@ const mockShowDialog = testDialog.showDialog;
 const mockRouter = { push: jest.fn() };
 jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => mockRouter }));
 
-jest.mock('@/foundation/push/pushNotifications', () => require('@/foundation/lifecycle/testDoubles').pushRuntimeDouble());
+jest.mock('@/foundation/push/pushNotifications', () =>
+  require('@/foundation/lifecycle/testDoubles').pushRuntimeDouble(),
+);
 
 jest.mock('@/foundation/updates/appUpdates', () => require('@/foundation/lifecycle/testDoubles').appUpdatesDouble());
 
-jest.mock('@/foundation/lifecycle/updateCheckOnce', () => require('@/foundation/lifecycle/testDoubles').updateCheckOnceDouble());
+jest.mock('@/foundation/lifecycle/updateCheckOnce', () =>
+  require('@/foundation/lifecycle/testDoubles').updateCheckOnceDouble(),
+);
 
 const push = jest.requireMock('@/foundation/push/pushNotifications');
 const updates = jest.requireMock('@/foundation/updates/appUpdates');
@@ -33,7 +37,11 @@ const PROMPT_DELAY_MS = 850;
 const UPDATE_CHECK_DELAY_MS = 6000;
 
 const AVAILABLE: PushState = { enabled: false, available: true, permission: 'undetermined' };
-const RELEASE: NativeRelease = { version: '1.1.0', apkUrl: 'https://downloads.olvek.test/1.1.0.apk', notes: ['Faster'] };
+const RELEASE: NativeRelease = {
+  version: '1.1.0',
+  apkUrl: 'https://downloads.olvek.test/1.1.0.apk',
+  notes: ['Faster'],
+};
 const NOTHING_NEW: UpdateCheckResult = { otaReady: false, nativeRelease: null, checkedAt: 1 };
 
 function signIn(id: string | number = 7) {
@@ -140,8 +148,20 @@ describe('the permission prompt', () => {
     ['nothing is stored and push is available', null, AVAILABLE, true, null],
     ['the member said "Not now" before', 'not-now', AVAILABLE, false, 'not-now'],
     ['"enabled" is stored', 'enabled', AVAILABLE, false, 'enabled'],
-    ['push is already on (stores "enabled")', null, { ...AVAILABLE, enabled: true, permission: 'granted' }, false, 'enabled'],
-    ['push is unavailable on this build', null, { enabled: false, available: false, permission: 'unavailable' }, false, null],
+    [
+      'push is already on (stores "enabled")',
+      null,
+      { ...AVAILABLE, enabled: true, permission: 'granted' },
+      false,
+      'enabled',
+    ],
+    [
+      'push is unavailable on this build',
+      null,
+      { enabled: false, available: false, permission: 'unavailable' },
+      false,
+      null,
+    ],
     ['the push state cannot be read', null, new Error('no service'), false, null],
   ])('when %s', async (_case, before, state, shown, after) => {
     if (before) await AsyncStorage.setItem(onboardingKey('7')!, before);
@@ -258,7 +278,12 @@ describe('"Enable Signals"', () => {
       true,
       'Notifications are blocked. Enable them in your phone settings, then try again.',
     ],
-    ['push stays off without a reason', { enabled: false, available: true, permission: 'granted' }, true, 'Olvek Log could not turn on notifications yet.'],
+    [
+      'push stays off without a reason',
+      { enabled: false, available: true, permission: 'granted' },
+      true,
+      'Olvek Log could not turn on notifications yet.',
+    ],
   ])('when %s', async (_case, state, stillShown, message) => {
     const answer = deferred<PushState>();
     push.enablePushNotifications.mockReturnValue(answer.promise);
@@ -299,7 +324,14 @@ describe('"Enable Signals"', () => {
 
 describe('"Enable Signals" answering after another member signed in', () => {
   it.each<[string, PushState]>([
-    ['a refusal', { ...AVAILABLE, permission: 'denied', detail: 'Notifications are blocked. Enable them in your phone settings, then try again.' }],
+    [
+      'a refusal',
+      {
+        ...AVAILABLE,
+        permission: 'denied',
+        detail: 'Notifications are blocked. Enable them in your phone settings, then try again.',
+      },
+    ],
     ['a success', { enabled: true, available: true, permission: 'granted' }],
   ])('%s changes nothing on the next member’s card', async (_case, state) => {
     const answer = deferred<PushState>();
@@ -373,7 +405,12 @@ describe('the update check', () => {
 
   it.each<[string, UpdateCheckResult, NativeRelease | null, boolean]>([
     ['a package only', { ...NOTHING_NEW, nativeRelease: RELEASE }, RELEASE, false],
-    ['a package and a downloaded over-the-air update', { ...NOTHING_NEW, nativeRelease: RELEASE, otaReady: true }, RELEASE, false],
+    [
+      'a package and a downloaded over-the-air update',
+      { ...NOTHING_NEW, nativeRelease: RELEASE, otaReady: true },
+      RELEASE,
+      false,
+    ],
     ['a downloaded over-the-air update only', { ...NOTHING_NEW, otaReady: true }, null, true],
     ['nothing', NOTHING_NEW, null, false],
   ])('offers what it found: %s', async (_case, found, release, restartDialog) => {
@@ -387,7 +424,8 @@ describe('the update check', () => {
     if (restartDialog) {
       expect(mockShowDialog).toHaveBeenCalledWith({
         title: 'Olvek Log is updated',
-        message: 'The new compatible experience is downloaded. Restart now to switch over without reinstalling the app.',
+        message:
+          'The new compatible experience is downloaded. Restart now to switch over without reinstalling the app.',
         cancelLabel: 'Later',
         confirmLabel: 'Restart Now',
         onConfirm: updates.applyDownloadedUpdate,
@@ -437,10 +475,12 @@ describe('the offered package', () => {
   it('follows the download, holds the card while it runs, and keeps it open afterwards', async () => {
     const download = deferred<void>();
     let report: (fraction: number) => void = () => undefined;
-    updates.downloadAndInstallAndroidRelease.mockImplementation((_release: NativeRelease, onProgress: typeof report) => {
-      report = onProgress;
-      return download.promise;
-    });
+    updates.downloadAndInstallAndroidRelease.mockImplementation(
+      (_release: NativeRelease, onProgress: typeof report) => {
+        report = onProgress;
+        return download.promise;
+      },
+    );
     const { result } = await offered();
 
     act(() => void result.current.startUpdate());
@@ -464,7 +504,11 @@ describe('the offered package', () => {
   });
 
   it.each([
-    ['its own message', new Error('This phone did not provide a secure update cache.'), 'This phone did not provide a secure update cache.'],
+    [
+      'its own message',
+      new Error('This phone did not provide a secure update cache.'),
+      'This phone did not provide a secure update cache.',
+    ],
     ['no message', new Error(''), 'Check your connection and try again.'],
     ['something that is no error', 'offline', 'Check your connection and try again.'],
   ])('shows a failed download with %s', async (_case, failure, message) => {

@@ -1,6 +1,10 @@
 import { goBackOr } from '@/foundation/navigation/goBack';
 
-const routerWith = (canGoBack: boolean) => ({ canGoBack: jest.fn(() => canGoBack), back: jest.fn(), replace: jest.fn() });
+const routerWith = (canGoBack: boolean) => ({
+  canGoBack: jest.fn(() => canGoBack),
+  back: jest.fn(),
+  replace: jest.fn(),
+});
 
 test.each([
   ['a screen with one beneath goes back to it', true, 1, []],

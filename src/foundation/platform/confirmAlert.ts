@@ -11,7 +11,14 @@ export type ConfirmAlert = {
 };
 
 /** The system's two-button alert; the cancel button only closes it. */
-export function confirmAlert({ title, message, cancelLabel, confirmLabel, destructive = false, onConfirm }: ConfirmAlert): void {
+export function confirmAlert({
+  title,
+  message,
+  cancelLabel,
+  confirmLabel,
+  destructive = false,
+  onConfirm,
+}: ConfirmAlert): void {
   Alert.alert(title, message, [
     { text: cancelLabel, style: 'cancel' },
     { text: confirmLabel, style: destructive ? 'destructive' : 'default', onPress: onConfirm },

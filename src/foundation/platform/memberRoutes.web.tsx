@@ -27,7 +27,8 @@ function loadScreens(): Promise<Screens> {
 /** Fetches the chunk while the browser has nothing else to do. */
 export function prefetchMemberScreens(): void {
   if (screens || loading) return;
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 1);
+  const idle =
+    typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 1);
   idle(() => void loadScreens().catch(() => undefined));
 }
 

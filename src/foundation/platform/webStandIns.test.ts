@@ -52,7 +52,11 @@ describe('browser secure store', () => {
     expect(webSecureStore.isSecureItemAbsentNow('olvek_log_mobile_token')).toBe(false);
     // a storage that throws on reading reads as empty
     Object.defineProperty(window, 'sessionStorage', {
-      value: { getItem: () => { throw new Error('denied'); } },
+      value: {
+        getItem: () => {
+          throw new Error('denied');
+        },
+      },
       configurable: true,
     });
     expect(webSecureStore.isSecureItemAbsentNow('olvek_log_mobile_token')).toBe(true);
@@ -147,10 +151,17 @@ describe('browser haptics', () => {
   const plays = [
     ['a selection', () => webHapticMotor.selectionAsync(), Haptics.selectionAsync],
     ['an impact', () => webHapticMotor.impactAsync(Haptics.ImpactFeedbackStyle.Light), Haptics.impactAsync],
-    ['a notification', () => webHapticMotor.notificationAsync(Haptics.NotificationFeedbackType.Success), Haptics.notificationAsync],
+    [
+      'a notification',
+      () => webHapticMotor.notificationAsync(Haptics.NotificationFeedbackType.Success),
+      Haptics.notificationAsync,
+    ],
   ] as const;
   const activate = (hasBeenActive: boolean) =>
-    Object.defineProperty(globalThis, 'navigator', { value: { userActivation: { hasBeenActive } }, configurable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userActivation: { hasBeenActive } },
+      configurable: true,
+    });
 
   afterEach(() => {
     delete (globalThis as { navigator?: unknown }).navigator;

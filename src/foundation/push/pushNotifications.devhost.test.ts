@@ -1,6 +1,8 @@
 import { installFakeServer } from '@/foundation/testing/fakeServer';
 
-jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings({ pushProjectId: 'project-1' }));
+jest.mock('@/foundation/config/config', () =>
+  require('@/foundation/testing/buildSettings').testBuildSettings({ pushProjectId: 'project-1' }),
+);
 jest.mock('expo-constants', () => ({ __esModule: true, default: { executionEnvironment: 'storeClient' } }));
 // inside the preview app the push service must not even be loaded
 jest.mock('expo-notifications', () => {

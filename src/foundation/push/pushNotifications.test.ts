@@ -2,7 +2,9 @@ import { deferred, installFakeServer, json } from '@/foundation/testing/fakeServ
 import { sharedSecureValues as mockSecureValues } from '@/foundation/testing/memorySecureStore';
 import { settle } from '@/foundation/testing/settle';
 
-jest.mock('@/foundation/config/config', () => require('@/foundation/testing/buildSettings').testBuildSettings({ pushProjectId: 'project-1' }));
+jest.mock('@/foundation/config/config', () =>
+  require('@/foundation/testing/buildSettings').testBuildSettings({ pushProjectId: 'project-1' }),
+);
 jest.mock('expo-constants', () => ({ __esModule: true, default: { executionEnvironment: 'standalone' } }));
 
 type Listener = (event: unknown) => void;

@@ -23,13 +23,11 @@ type Notifications = NotificationService;
 const PUSH_TOKEN_KEY = 'olvek_log_push_token';
 
 const DETAILS = {
-  developmentHost:
-    'Remote push alerts require an installed Olvek Log build. Expo Go can still preview these settings.',
+  developmentHost: 'Remote push alerts require an installed Olvek Log build. Expo Go can still preview these settings.',
   blockedByAndroid: 'Notifications are blocked by Android. Open phone settings to allow them.',
   blocked: 'Notifications are blocked. Enable them in your phone settings, then try again.',
   missingProject: 'This build is missing its notification project ID.',
-  notRegistered:
-    'Permission is on, but Olvek Log could not register this phone yet. Check your connection and retry.',
+  notRegistered: 'Permission is on, but Olvek Log could not register this phone yet. Check your connection and retry.',
 } as const;
 
 const CHANNEL_ID = 'default';

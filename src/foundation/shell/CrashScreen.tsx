@@ -16,7 +16,8 @@ export function CrashScreen({ retry }: ErrorBoundaryProps) {
           void retry();
         }}
         style={styles.button}
-        pressedStyle={styles.pressed}>
+        pressedStyle={styles.pressed}
+      >
         <Text style={styles.buttonText}>Try Again</Text>
       </Press>
     </View>

@@ -93,7 +93,8 @@ function AppStack() {
     <Stack
       unstable_screenErrorBoundary={CrashScreen}
       screenLayout={({ route, children }) => <MemberScreenGate name={route.name}>{children}</MemberScreenGate>}
-      screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}>
+      screenOptions={{ headerShown: false, gestureEnabled: true, ...FADE }}
+    >
       <Stack.Screen name="index" options={FADE} />
       <Stack.Screen name="(auth)" options={FADE} />
       <Stack.Protected guard={status !== 'signedOut'}>

@@ -59,7 +59,8 @@ export default function TabsLayout() {
           paddingTop: TAB_BAR.itemsTop,
           height: TAB_BAR.baseHeight + TAB_BAR.itemsTop + insets.bottom,
         },
-      }}>
+      }}
+    >
       {TAB_ITEMS.map(({ name, title, icon }) => (
         <Tabs.Screen
           key={name}

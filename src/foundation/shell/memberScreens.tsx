@@ -22,7 +22,9 @@ export const NutritionScreen = onFirstDraw(() => require('@/body/nutrition/Nutri
 export const SupplementsScreen = onFirstDraw(() => require('@/body/supplements/SupplementsScreen'));
 export const WeightTrackerScreen = onFirstDraw(() => require('@/body/weight/WeightTrackerScreen'));
 export const CommunityScreen = onFirstDraw(() => require('@/community/CommunityScreen'));
-export const ProfileCustomizationScreen = onFirstDraw(() => require('@/community/customization/ProfileCustomizationScreen'));
+export const ProfileCustomizationScreen = onFirstDraw(() =>
+  require('@/community/customization/ProfileCustomizationScreen'),
+);
 export const ConversationScreen = onFirstDraw(() => require('@/community/messages/ConversationScreen'));
 export const MessagesScreen = onFirstDraw(() => require('@/community/messages/MessagesScreen'));
 export const SharedProfileScreen = onFirstDraw(() => require('@/community/profile/SharedProfileScreen'));

@@ -57,11 +57,13 @@ type DirEntry = { name: string; isDirectory(): boolean };
 const fs: { readdirSync(dir: string, options: { withFileTypes: true }): DirEntry[] } = jest.requireActual('fs');
 
 function routeFilesIn(dir: string, prefix = ''): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? routeFilesIn(`${dir}/${entry.name}`, `${prefix}${entry.name}/`)
-      : [`${prefix}${entry.name.replace(/\.tsx$/, '')}`],
-  );
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? routeFilesIn(`${dir}/${entry.name}`, `${prefix}${entry.name}/`)
+        : [`${prefix}${entry.name.replace(/\.tsx$/, '')}`],
+    );
 }
 
 function routeModule(file: string) {
@@ -90,9 +92,7 @@ describe('route table', () => {
   });
 
   it('offers the crash screen from the root route file', () => {
-    expect(routeModule('_layout').ErrorBoundary).toBe(
-      require('@/foundation/shell/RootLayout').ErrorBoundary,
-    );
+    expect(routeModule('_layout').ErrorBoundary).toBe(require('@/foundation/shell/RootLayout').ErrorBoundary);
   });
 });
 
@@ -113,12 +113,10 @@ const OPENINGS: [string, string, boolean, string][] = [
   ['session/[id]', '/session/41', true, '/session/41'],
   ['profile/[userId]', '/profile/9', true, '/profile/9'],
   ['+not-found', '/weekly-report', true, '/weekly-report'],
-  ...ROUTE_TABLE.filter(([file]) => file.startsWith('more/')).map(
-    ([file]): [string, string, boolean, string] => {
-      const url = `/${file.replace('[id]', '12')}`;
-      return [file, url, true, url];
-    },
-  ),
+  ...ROUTE_TABLE.filter(([file]) => file.startsWith('more/')).map(([file]): [string, string, boolean, string] => {
+    const url = `/${file.replace('[id]', '12')}`;
+    return [file, url, true, url];
+  }),
 ];
 
 const ROUTE_SETTLE_MS = 15_000;
@@ -136,7 +134,10 @@ describe('opening every route', () => {
     // the default second; the wait ends as soon as the route has settled
     await waitFor(() => expect(router.getPathname()).toBe(landing), { timeout: ROUTE_SETTLE_MS });
     await waitFor(
-      () => expect(screen.queryByText(/Synchronizing your training system|Opening Olvek Log|Securing your Olvek Log/)).toBeNull(),
+      () =>
+        expect(
+          screen.queryByText(/Synchronizing your training system|Opening Olvek Log|Securing your Olvek Log/),
+        ).toBeNull(),
       { timeout: ROUTE_SETTLE_MS },
     );
     expect(screen.queryByText('Olvek Log hit an unexpected error')).toBeNull();
@@ -146,7 +147,9 @@ describe('opening every route', () => {
   it('an address that names no screen says so in the app’s own page, with a way home', async () => {
     secureItems.set('olvek_log_mobile_token', 'access-1');
     const router = renderRouter(APP_DIR, { initialUrl: '/weekly-report' });
-    expect(await screen.findByText('There’s no screen at this address.', {}, { timeout: ROUTE_SETTLE_MS })).toBeTruthy();
+    expect(
+      await screen.findByText('There’s no screen at this address.', {}, { timeout: ROUTE_SETTLE_MS }),
+    ).toBeTruthy();
     expect(screen.queryByText(/Unmatched Route|Sitemap/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
     await waitFor(() => expect(router.getPathname()).toBe('/'), { timeout: ROUTE_SETTLE_MS });

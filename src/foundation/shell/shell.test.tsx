@@ -160,7 +160,9 @@ describe('tab bar', () => {
       const labels = (await screen.findAllByRole('tab')).map((item, index) =>
         StyleSheet.flatten(within(item).getByText(TABS[index][0]).props.style),
       );
-      expect(labels.map((style) => style.color)).toEqual(TABS.map(([name]) => (name === label ? '#61E5FF' : '#94A3B8')));
+      expect(labels.map((style) => style.color)).toEqual(
+        TABS.map(([name]) => (name === label ? '#61E5FF' : '#94A3B8')),
+      );
       expect(labels[order - 1]).toMatchObject({ fontFamily: 'DMSans_500Medium', fontSize: 9 });
       // the bar draws each icon twice, in both tints, and fades between them
       expect(within(tab).getAllByTestId(`icon:${icon}`)).toHaveLength(2);

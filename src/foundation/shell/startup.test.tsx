@@ -1,7 +1,13 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { ROUTED_APP_TIMEOUT_MS } from '@/foundation/testing/routerTestKit';
 
-import { installFakeApi, SIGNED_IN_USER, signedInServer, type ApiCall, type ApiReply } from '@/foundation/testing/fakeApi';
+import {
+  installFakeApi,
+  SIGNED_IN_USER,
+  signedInServer,
+  type ApiCall,
+  type ApiReply,
+} from '@/foundation/testing/fakeApi';
 import { sharedSecureValues as secureItems } from '@/foundation/testing/memorySecureStore';
 
 jest.mock('@/foundation/push/pushNotifications', () => ({
@@ -37,9 +43,11 @@ describe('a member screen opened before the session is known', () => {
     await act(async () => answer({ status: 200, body: SIGNED_IN_USER }));
     await waitFor(() => expect(screen.queryByText('Securing your Olvek Log')).toBeNull());
     expect(router.getPathname()).toBe(url);
-    if (url === '/session/6') await waitFor(() => expect(api.calls.some((call) => call.path === memberPath)).toBe(true));
+    if (url === '/session/6')
+      await waitFor(() => expect(api.calls.some((call) => call.path === memberPath)).toBe(true));
     // the member request carries the token the check confirmed
-    if (url === '/session/6') expect(api.calls.find((call) => call.path === memberPath)?.authorization).toBe('Bearer access-1');
+    if (url === '/session/6')
+      expect(api.calls.find((call) => call.path === memberPath)?.authorization).toBe('Bearer access-1');
   });
 
   test.each([
@@ -47,7 +55,9 @@ describe('a member screen opened before the session is known', () => {
     ['a session the check refuses', 'stale'],
   ])('with %s lands on the sign-in screen without a member request', async (_label, token) => {
     if (token) secureItems.set(ACCESS_KEY, token);
-    const api = installFakeApi((call) => (call.path === '/api/mobile/me' ? { status: 401, body: {} } : signedInServer(call)));
+    const api = installFakeApi((call) =>
+      call.path === '/api/mobile/me' ? { status: 401, body: {} } : signedInServer(call),
+    );
     const router = renderRouter({ appDir: 'app', overrides: {} }, { initialUrl: '/session/6' });
 
     expect(await screen.findByText('Sign in to your account')).toBeTruthy();

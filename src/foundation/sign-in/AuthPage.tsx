@@ -14,7 +14,8 @@ export function AuthPage({ children }: { children: ReactNode }) {
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}>
+          showsVerticalScrollIndicator={false}
+        >
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -50,7 +51,8 @@ export function ErrorLine({ text, announce }: { text: string | null; announce: b
       color={colors.danger}
       accessibilityRole={announce ? 'alert' : undefined}
       accessibilityLiveRegion={announce ? 'assertive' : 'none'}
-      style={styles.error}>
+      style={styles.error}
+    >
       {text}
     </ThemedText>
   );

@@ -41,7 +41,10 @@ export default function LoginScreen() {
   return (
     <AuthPage>
       <ThemedText variant="display" accessibilityRole="header">
-        Olvek <ThemedText variant="display" color={colors.accent}>Log</ThemedText>
+        Olvek{' '}
+        <ThemedText variant="display" color={colors.accent}>
+          Log
+        </ThemedText>
       </ThemedText>
       <ThemedText variant="mist" style={styles.subtitle}>
         Sign in to your account

@@ -144,7 +144,6 @@ export default function SignupScreen() {
   );
 }
 
-
 function CodeStep({
   code,
   onChangeCode,
@@ -197,7 +196,8 @@ function LegalNote() {
         color={colors.accent}
         accessibilityRole="link"
         accessibilityLabel="Open Terms of Use"
-        onPress={() => void openLegal('terms')}>
+        onPress={() => void openLegal('terms')}
+      >
         Terms
       </ThemedText>
       {' and acknowledge the '}
@@ -206,7 +206,8 @@ function LegalNote() {
         color={colors.accent}
         accessibilityRole="link"
         accessibilityLabel="Open Privacy Policy"
-        onPress={() => void openLegal('privacy')}>
+        onPress={() => void openLegal('privacy')}
+      >
         Privacy Policy
       </ThemedText>
       .

@@ -238,9 +238,7 @@ describe('password reset screen', () => {
       screen.getByText('If an Olvek Log account exists for nobody@example.com, a reset link is on its way.'),
     ).toBeTruthy();
     expect(screen.queryByLabelText('Email address')).toBeNull();
-    expect(posts(api, '/api/auth/forgot-password').map((call) => call.body)).toEqual([
-      { email: 'nobody@example.com' },
-    ]);
+    expect(posts(api, '/api/auth/forgot-password').map((call) => call.body)).toEqual([{ email: 'nobody@example.com' }]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to Sign In' }));
     await waitFor(() => expect(router.getPathname()).toBe('/login'));

@@ -32,7 +32,9 @@ function toResponse(reply: FakeReply, signal?: AbortSignal) {
     },
     text: () =>
       reply.stalled
-        ? new Promise<string>((_, fail) => signal?.addEventListener('abort', () => fail(new Error('aborted')), { once: true }))
+        ? new Promise<string>((_, fail) =>
+            signal?.addEventListener('abort', () => fail(new Error('aborted')), { once: true }),
+          )
         : Promise.resolve(reply.body ?? ''),
   };
 }

@@ -10,7 +10,6 @@ import {
   updateRuntimeLabel,
 } from '@/foundation/updates/appUpdates';
 
-
 // The over-the-air service as this build has it (no update address: off) unless a test turns it on.
 jest.mock('expo-updates', () => ({
   __esModule: true,
@@ -254,8 +253,22 @@ describe('downloadAndInstallAndroidRelease', () => {
   });
 
   it.each([
-    ['a known total', [{ bytesWritten: 424, totalBytes: 1000 }, { bytesWritten: 1000, totalBytes: 1000 }], [0.424, 1]],
-    ['an unknown length', [{ bytesWritten: 424, totalBytes: -1 }, { bytesWritten: 900, totalBytes: -1 }], []],
+    [
+      'a known total',
+      [
+        { bytesWritten: 424, totalBytes: 1000 },
+        { bytesWritten: 1000, totalBytes: 1000 },
+      ],
+      [0.424, 1],
+    ],
+    [
+      'an unknown length',
+      [
+        { bytesWritten: 424, totalBytes: -1 },
+        { bytesWritten: 900, totalBytes: -1 },
+      ],
+      [],
+    ],
     ['a zero total', [{ bytesWritten: 10, totalBytes: 0 }], []],
     ['more written than announced', [{ bytesWritten: 1300, totalBytes: 1000 }], [1]],
   ])('reports progress for %s', async (_case, reports, fractions) => {
@@ -290,9 +303,9 @@ describe('downloadAndInstallAndroidRelease', () => {
   it('fetches nothing at all from a plain-HTTP address', async () => {
     const fetchMock = jest.fn();
     globalThis.fetch = fetchMock;
-    await expect(downloadAndInstallAndroidRelease({ ...RELEASE, apkUrl: 'http://cdn.olvek.test/a.apk' })).rejects.toThrow(
-      NOT_DOWNLOADED,
-    );
+    await expect(
+      downloadAndInstallAndroidRelease({ ...RELEASE, apkUrl: 'http://cdn.olvek.test/a.apk' }),
+    ).rejects.toThrow(NOT_DOWNLOADED);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(fileSystem.downloads).toEqual([]);
     expect(fileSystem.deleted).toEqual([]);

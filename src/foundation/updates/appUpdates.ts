@@ -59,7 +59,9 @@ async function downloadOtaUpdate(download: boolean): Promise<boolean> {
 }
 
 /** Never fails: whatever goes wrong counts as nothing found. */
-export async function checkForAppUpdates({ downloadOta = true }: { downloadOta?: boolean } = {}): Promise<UpdateCheckResult> {
+export async function checkForAppUpdates({
+  downloadOta = true,
+}: { downloadOta?: boolean } = {}): Promise<UpdateCheckResult> {
   const release = checkNativeRelease();
   const otaReady = await downloadOtaUpdate(downloadOta);
   const nativeRelease = await release;
@@ -96,10 +98,15 @@ export async function downloadAndInstallAndroidRelease(
   // nothing is fetched over a channel that anyone on the way could rewrite
   if (!isHttpsAddress(release.apkUrl)) throw new Error(MESSAGES.notDownloaded);
 
-  const contentUri = await downloadIntoCache(cache, releaseFileName(release.version), release.apkUrl, (written, total) => {
-    const fraction = downloadFraction(written, total);
-    if (fraction !== null) onProgress?.(fraction);
-  });
+  const contentUri = await downloadIntoCache(
+    cache,
+    releaseFileName(release.version),
+    release.apkUrl,
+    (written, total) => {
+      const fraction = downloadFraction(written, total);
+      if (fraction !== null) onProgress?.(fraction);
+    },
+  );
   if (!contentUri) throw new Error(MESSAGES.notDownloaded);
 
   // The launcher answers only when the installer closes, and a refused start rejects at once;

@@ -9,10 +9,16 @@ import { normalizeAchievementsSummary, type AchievementsSummary, type PeakMoment
 import { fetchAchievementsSummary } from '@/home/api';
 
 jest.mock('@/home/api', () => ({ fetchAchievementsSummary: jest.fn() }));
-jest.mock('@/foundation/config/config', () => ({ siteBaseUrl: 'https://olvek.example', apiBaseUrl: 'https://api.example', apiRequestTimeoutMs: 20000 }));
+jest.mock('@/foundation/config/config', () => ({
+  siteBaseUrl: 'https://olvek.example',
+  apiBaseUrl: 'https://api.example',
+  apiRequestTimeoutMs: 20000,
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 const mockBack = jest.fn();
-jest.mock('@/foundation/navigation/useAppRouter', () => ({ useAppRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }) }));
+jest.mock('@/foundation/navigation/useAppRouter', () => ({
+  useAppRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }),
+}));
 jest.mock('@/foundation/auth/AuthProvider', () => ({ useAuth: () => ({ status: 'signedIn', user: { id: 'm-1' } }) }));
 
 const fetchSummary = jest.mocked(fetchAchievementsSummary);
@@ -84,7 +90,9 @@ describe('AchievementsScreen', () => {
   it('shares a peak moment with its title, message and link, one share at a time', async () => {
     await AsyncStorage.setItem(KEY, '{"level":99,"streak":999}');
     let finish: () => void = () => undefined;
-    jest.mocked(Share.share).mockImplementation(() => new Promise((resolve) => (finish = () => resolve({ action: 'sharedAction' }))));
+    jest
+      .mocked(Share.share)
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve({ action: 'sharedAction' }))));
     fetchSummary.mockResolvedValue(summary(3, 2));
     render(<AchievementsScreen />);
     fireEvent.press(await screen.findByLabelText('Share Week of fire Peak Moment'));
@@ -129,24 +137,35 @@ describe('AchievementsScreen with an odd reply', () => {
     await screen.findByText('Peak Moments');
   };
 
-  it.each(['__proto__', 'constructor', 'toString', 'Mystery'])('draws a peak moment of kind "%s" with the kind as its label', async (kind) => {
-    await show({ milestones: [{ ...moment(), kind }] });
-    expect(screen.getByText(kind)).toBeTruthy();
-    expect(screen.getByText('Week of fire')).toBeTruthy();
-    expect(screen.queryByText(/native code/)).toBeNull();
-  });
+  it.each(['__proto__', 'constructor', 'toString', 'Mystery'])(
+    'draws a peak moment of kind "%s" with the kind as its label',
+    async (kind) => {
+      await show({ milestones: [{ ...moment(), kind }] });
+      expect(screen.getByText(kind)).toBeTruthy();
+      expect(screen.getByText('Week of fire')).toBeTruthy();
+      expect(screen.queryByText(/native code/)).toBeNull();
+    },
+  );
 
   it('keeps peak moments and badges whose id is a number', async () => {
     await show({
       milestones: [{ ...moment(), id: 7 }],
-      badges: [{ id: 3, icon: '🏅', name: 'Ten', description: 'Ten sessions.', progress: 30, currentValue: 3, threshold: 10 }],
+      badges: [
+        { id: 3, icon: '🏅', name: 'Ten', description: 'Ten sessions.', progress: 30, currentValue: 3, threshold: 10 },
+      ],
     });
     expect(screen.getByTestId('peak-7')).toBeTruthy();
     expect(screen.getByText('Ten')).toBeTruthy();
   });
 
   it('marks only the first tier above the best streak as next when the tiers carry no key', async () => {
-    await show({ streakTiers: [{ threshold: 3, label: 'Spark' }, { threshold: 7, label: 'Burning' }, { threshold: 14, label: 'Fire' }] });
+    await show({
+      streakTiers: [
+        { threshold: 3, label: 'Spark' },
+        { threshold: 7, label: 'Burning' },
+        { threshold: 14, label: 'Fire' },
+      ],
+    });
     expect(screen.getByText('1 DAYS TO GO')).toBeTruthy();
     expect(screen.getAllByText('LOCKED · VISIBLE')).toHaveLength(2);
   });
@@ -165,7 +184,11 @@ describe('peak-moment and badge cards', () => {
     ['a rounded-up percent', { unlocked: false, progress: 42.5, currentValue: 3, threshold: 7 }, ['43%', '4 TO GO']],
     ['nothing left to go', { unlocked: false, progress: 99, currentValue: 9, threshold: 7 }, ['0 TO GO']],
     ['grouped thousands', { unlocked: false, progress: 10, currentValue: 0, threshold: 12500 }, ['12,500 TO GO']],
-    ['an unlocked moment', { unlocked: true, progress: 100, currentValue: 7, threshold: 7 }, ['PEAK UNLOCKED', 'Share proof']],
+    [
+      'an unlocked moment',
+      { unlocked: true, progress: 100, currentValue: 7, threshold: 7 },
+      ['PEAK UNLOCKED', 'Share proof'],
+    ],
   ])('shows %s', (_name, overrides, texts) => {
     render(<PeakMomentCard milestone={moment(overrides)} sharing={false} onShare={jest.fn()} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
@@ -173,7 +196,15 @@ describe('peak-moment and badge cards', () => {
   });
 
   it('shows a locked badge count and an unlocked badge mark', () => {
-    const badge = { id: 'b', icon: '🏅', name: 'Ten', description: 'Ten sessions.', progress: 30, currentValue: 3, threshold: 10 };
+    const badge = {
+      id: 'b',
+      icon: '🏅',
+      name: 'Ten',
+      description: 'Ten sessions.',
+      progress: 30,
+      currentValue: 3,
+      threshold: 10,
+    };
     const { rerender } = render(<BadgeCard badge={{ ...badge, unlocked: false }} />);
     expect(screen.getByText('3/10')).toBeTruthy();
     rerender(<BadgeCard badge={{ ...badge, unlocked: true }} />);

@@ -37,7 +37,11 @@ export default function AchievementsScreen() {
   if (!summary) {
     return (
       <Screen>
-        <ScreenState error={screen.error ?? undefined} loadingLabel="Loading your achievements" onRetry={() => void screen.load()} />
+        <ScreenState
+          error={screen.error ?? undefined}
+          loadingLabel="Loading your achievements"
+          onRetry={() => void screen.load()}
+        />
       </Screen>
     );
   }
@@ -56,7 +60,8 @@ export default function AchievementsScreen() {
             tintColor={colors.accent}
             colors={[colors.accent]}
           />
-        }>
+        }
+      >
         <IconButton
           glyph="chevron-back"
           size={22}
@@ -100,7 +105,12 @@ export default function AchievementsScreen() {
           </ThemedText>
           <View style={styles.grid}>
             {summary.milestones.map((moment) => (
-              <PeakMomentCard key={moment.id} milestone={moment} sharing={screen.sharingId === moment.id} onShare={screen.share} />
+              <PeakMomentCard
+                key={moment.id}
+                milestone={moment}
+                sharing={screen.sharingId === moment.id}
+                onShare={screen.share}
+              />
             ))}
           </View>
         </View>

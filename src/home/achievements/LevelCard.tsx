@@ -53,10 +53,18 @@ function LevelCardView({ level }: { level: LevelProgress }) {
         </View>
       </View>
       <View style={styles.track}>
-        <LinearGradient colors={gradients.gold} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.fill, { width: `${percent}%` }]} />
+        <LinearGradient
+          colors={gradients.gold}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fill, { width: `${percent}%` }]}
+        />
       </View>
       <View style={styles.xpLine}>
-        <ThemedText variant="small" style={styles.xpText}>{`${level.xpIntoLevel} / ${level.xpForNextLevel} XP`}</ThemedText>
+        <ThemedText
+          variant="small"
+          style={styles.xpText}
+        >{`${level.xpIntoLevel} / ${level.xpForNextLevel} XP`}</ThemedText>
         <ThemedText variant="small" style={styles.xpText}>{`Level ${level.level + 1}`}</ThemedText>
       </View>
       {next ? (
@@ -65,10 +73,20 @@ function LevelCardView({ level }: { level: LevelProgress }) {
             <Ionicons name="medal-outline" size={18} color={next.accent} />
           </View>
           <View style={styles.column}>
-            <ThemedText variant="label" color={next.accent} style={styles.nextKicker}>{`NEXT MEDAL · LEVEL ${next.threshold}`}</ThemedText>
-            <ThemedText variant="title" style={styles.nextTitle}>{next.title}</ThemedText>
+            <ThemedText
+              variant="label"
+              color={next.accent}
+              style={styles.nextKicker}
+            >{`NEXT MEDAL · LEVEL ${next.threshold}`}</ThemedText>
+            <ThemedText variant="title" style={styles.nextTitle}>
+              {next.title}
+            </ThemedText>
           </View>
-          <ThemedText variant="small" color={next.accent} style={styles.toGo}>{`${next.threshold - level.level} TO GO`}</ThemedText>
+          <ThemedText
+            variant="small"
+            color={next.accent}
+            style={styles.toGo}
+          >{`${next.threshold - level.level} TO GO`}</ThemedText>
         </View>
       ) : (
         <View style={styles.doneRow}>
@@ -122,7 +140,15 @@ const styles = StyleSheet.create({
   fill: { height: 7, borderRadius: 4 },
   xpLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   xpText: { fontSize: 10 },
-  nextBox: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 13, borderWidth: 1, padding: 10, marginTop: 12 },
+  nextBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 13,
+    borderWidth: 1,
+    padding: 10,
+    marginTop: 12,
+  },
   nextIcon: { width: 34, height: 34, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   nextKicker: { fontSize: 7.5 },
   nextTitle: { fontSize: 13 },

@@ -64,7 +64,14 @@ export function MilestoneCelebration({ reward, onDismiss }: MilestoneCelebration
   if (!reward) return null;
   const { accent } = reward;
   return (
-    <ModalLayer visible name="Milestone reached" onRequestClose={onDismiss} animation="none" placement="centre" backdropColor="transparent">
+    <ModalLayer
+      visible
+      name="Milestone reached"
+      onRequestClose={onDismiss}
+      animation="none"
+      placement="centre"
+      backdropColor="transparent"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} testID="milestone-celebration">
         {SPARKS.map((spark, index) => (
           <View
@@ -73,12 +80,22 @@ export function MilestoneCelebration({ reward, onDismiss }: MilestoneCelebration
             style={[
               styles.spark,
               spark,
-              { width: spark.size, height: spark.size, borderRadius: spark.size / 2, backgroundColor: accent, shadowColor: accent },
+              {
+                width: spark.size,
+                height: spark.size,
+                borderRadius: spark.size / 2,
+                backgroundColor: accent,
+                shadowColor: accent,
+              },
             ]}
           />
         ))}
         <Animated.View style={[styles.card, { borderColor: `${accent}B8`, shadowColor: accent }, cardStyle]}>
-          <LinearGradient colors={[`${accent}30`, LOOK.mid, LOOK.end]} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          <LinearGradient
+            colors={[`${accent}30`, LOOK.mid, LOOK.end]}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
           <ThemedText variant="label" color={accent} style={styles.kicker}>
             MILESTONE REACHED
           </ThemedText>
@@ -113,7 +130,8 @@ export function MilestoneCelebration({ reward, onDismiss }: MilestoneCelebration
             label="Continue from achievement celebration"
             onPress={onDismiss}
             style={[styles.button, { backgroundColor: accent }]}
-            pressedStyle={styles.pressed}>
+            pressedStyle={styles.pressed}
+          >
             <ThemedText variant="title" color={LOOK.buttonInk} style={styles.buttonText}>
               Keep building
             </ThemedText>

@@ -22,7 +22,8 @@ function PeakMomentCardView({ milestone, sharing, onShare }: PeakMomentCardProps
   return (
     <View
       testID={`peak-${milestone.id}`}
-      style={[styles.peak, { borderColor: `${tint}${milestone.unlocked ? 'B8' : '70'}`, shadowColor: tint }]}>
+      style={[styles.peak, { borderColor: `${tint}${milestone.unlocked ? 'B8' : '70'}`, shadowColor: tint }]}
+    >
       <LinearGradient colors={[`${tint}20`, CARD_DARK]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.peakTop}>
         <View style={[styles.medal, { borderColor: `${tint}90`, backgroundColor: `${tint}18` }]}>
@@ -56,7 +57,8 @@ function PeakMomentCardView({ milestone, sharing, onShare }: PeakMomentCardProps
           busy={sharing}
           onPress={() => onShare(milestone)}
           style={[styles.share, { borderColor: `${tint}99`, backgroundColor: `${tint}12` }]}
-          pressedStyle={styles.pressed}>
+          pressedStyle={styles.pressed}
+        >
           <Ionicons name="share-social-outline" size={14} color={tint} />
           <ThemedText variant="small" color={tint} style={styles.shareText}>
             {sharing ? 'Preparing…' : 'Share proof'}
@@ -88,7 +90,8 @@ function BadgeCardView({ badge }: { badge: AchievementBadge }) {
         badge.unlocked
           ? { borderColor: colors.goldBorder, backgroundColor: colors.goldGhost }
           : { borderColor: BADGE_BORDER, backgroundColor: BADGE_DARK },
-      ]}>
+      ]}
+    >
       <ThemedText style={[styles.badgeIcon, { opacity: badge.unlocked ? 1 : 0.4 }]}>{badge.icon}</ThemedText>
       <ThemedText variant="cardTitle">{badge.name}</ThemedText>
       <ThemedText variant="small">{badge.description}</ThemedText>
@@ -133,7 +136,15 @@ const styles = StyleSheet.create({
   detail: { minHeight: 32 },
   track: { height: 5, borderRadius: 3, backgroundColor: colors.ink4, overflow: 'hidden', marginVertical: 6 },
   fill: { height: '100%' },
-  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 10, paddingVertical: 8 },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
   pressed: { opacity: 0.72, transform: [{ scale: 0.985 }] },
   shareText: { fontSize: 10 },
   progressText: { fontSize: 9 },

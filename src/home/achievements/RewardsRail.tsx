@@ -41,7 +41,8 @@ function RewardMedalView({ reward, active }: { reward: Reward; active: boolean }
         colors={[`${accent}E8`, '#10192B', `${accent}A6`]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[styles.levelDisc, { borderColor: accent, shadowColor: accent }]}>
+        style={[styles.levelDisc, { borderColor: accent, shadowColor: accent }]}
+      >
         <Ionicons name="medal-outline" size={22} color={LOOK.medalGlyph} />
         <ThemedText variant="title" color={LOOK.medalNumber} style={styles.medalNumber}>
           {reward.threshold}
@@ -64,7 +65,8 @@ function RailCard({ entry }: { entry: RailEntry }) {
         styles.card,
         { borderColor: `${accent}${lit ? 'B8' : '70'}`, shadowColor: accent },
         state === 'next' ? styles.nextCard : null,
-      ]}>
+      ]}
+    >
       <LinearGradient colors={[`${accent}1F`, LOOK.card]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.cardTop}>
         <RewardMedal reward={reward} active={lit} />
@@ -117,14 +119,17 @@ function RewardsRailView({ title, value, rewards }: RewardsRailProps) {
           <Ionicons name="trophy" size={18} color={LOOK.trophy} />
         </View>
       </View>
-      <ThemedText variant="small">Locked rewards stay visible so you always know what you are building toward.</ThemedText>
+      <ThemedText variant="small">
+        Locked rewards stay visible so you always know what you are building toward.
+      </ThemedText>
       {/* focusable, so a keyboard on the web can scroll the rail too */}
       <ScrollView
         horizontal
         focusable
         accessibilityLabel={title}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}>
+        contentContainerStyle={styles.scroll}
+      >
         {entries.map((entry) => (
           <RailCard key={entry.reward.id} entry={entry} />
         ))}
@@ -174,7 +179,14 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: LOOK.track, overflow: 'hidden', marginTop: 'auto' },
   fill: { height: 4 },
   stateRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  streakDisc: { width: 72, height: 72, borderRadius: 36, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  streakDisc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: {
     position: 'absolute',
     bottom: -8,

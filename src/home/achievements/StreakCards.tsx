@@ -24,8 +24,16 @@ function StreakHeroView({ streak }: { streak: StreakSummary }) {
       <GeometricAccent tone="gold" size={150} style={styles.accent} />
       <View
         testID="streak-hero-flame"
-        style={[styles.flameBadge, { borderColor: `${flame}8F`, backgroundColor: `${flame}16` }]}>
-        <StreakFlame size={40} outerColor={flame} glowColor={flame} innerColor={LOOK.flameCore} frozen={streak.hasStreakFreeze} animated />
+        style={[styles.flameBadge, { borderColor: `${flame}8F`, backgroundColor: `${flame}16` }]}
+      >
+        <StreakFlame
+          size={40}
+          outerColor={flame}
+          glowColor={flame}
+          innerColor={LOOK.flameCore}
+          frozen={streak.hasStreakFreeze}
+          animated
+        />
       </View>
       <ThemedText variant="statValue" style={styles.figure}>
         {streak.current}
@@ -67,9 +75,19 @@ function TierChipView({ chip }: { chip: TierChip }) {
   return (
     <View
       testID={`tier-${tier.tier}`}
-      style={[styles.tierChip, { borderColor: `${color}${reached || next ? 'A8' : '66'}`, backgroundColor: `${color}10` }]}>
+      style={[
+        styles.tierChip,
+        { borderColor: `${color}${reached || next ? 'A8' : '66'}`, backgroundColor: `${color}10` },
+      ]}
+    >
       <View style={styles.tierTop}>
-        <StreakFlame size={37} outerColor={color} glowColor={color} innerColor={LOOK.flameCore} animated={reached || next} />
+        <StreakFlame
+          size={37}
+          outerColor={color}
+          glowColor={color}
+          innerColor={LOOK.flameCore}
+          animated={reached || next}
+        />
         <Ionicons name={reached ? 'checkmark-circle' : 'lock-closed'} size={15} color={color} />
       </View>
       <ThemedText variant="statValue" color={color} style={styles.tierFigure}>
@@ -129,17 +147,38 @@ const styles = StyleSheet.create({
   },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   accent: { position: 'absolute', top: 0, right: 0 },
-  flameBadge: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  flameBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   figure: { fontSize: 44, lineHeight: 50 },
   flameTitle: { fontSize: 8, letterSpacing: 1.4 },
   chipRow: { flexDirection: 'row', gap: 8, minHeight: 26, marginTop: 6, flexWrap: 'wrap' },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  footer: { alignSelf: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, paddingTop: 10, marginTop: 8 },
+  footer: {
+    alignSelf: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: 10,
+    marginTop: 8,
+  },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headingText: { flex: 1 },
   headingTitle: { fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  tierChip: { width: '47%', minHeight: 174, borderWidth: 1.2, borderRadius: 14, padding: 12, overflow: 'hidden', gap: 3 },
+  tierChip: {
+    width: '47%',
+    minHeight: 174,
+    borderWidth: 1.2,
+    borderRadius: 14,
+    padding: 12,
+    overflow: 'hidden',
+    gap: 3,
+  },
   tierTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tierFigure: { fontSize: 26, lineHeight: 30 },
   spaced: { fontSize: 7.5, letterSpacing: 1.4 },

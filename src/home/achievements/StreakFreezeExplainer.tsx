@@ -91,7 +91,15 @@ function StreakFreezeExplainerView({ active }: { active: boolean }) {
 export const StreakFreezeExplainer = memo(StreakFreezeExplainerView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: LOOK.card, borderRadius: 17, borderWidth: 1, overflow: 'hidden', padding: 16, gap: 12, marginBottom: 20 },
+  card: {
+    backgroundColor: LOOK.card,
+    borderRadius: 17,
+    borderWidth: 1,
+    overflow: 'hidden',
+    padding: 16,
+    gap: 12,
+    marginBottom: 20,
+  },
   dim: { borderColor: LOOK.dimBorder },
   lit: { borderColor: LOOK.litBorder, shadowColor: LOOK.glow, shadowOpacity: 0.5, shadowRadius: 14, elevation: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -99,10 +107,31 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 2 },
   kicker: { fontSize: 7.5 },
   title: { fontSize: 16 },
-  pill: { borderWidth: 1, borderColor: LOOK.pill.border, backgroundColor: LOOK.pill.fill, borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
+  pill: {
+    borderWidth: 1,
+    borderColor: LOOK.pill.border,
+    backgroundColor: LOOK.pill.fill,
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+  },
   pillText: { fontSize: 7 },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  stepTile: { width: 31, height: 31, borderRadius: 10, backgroundColor: 'rgba(99,221,245,0.12)', alignItems: 'center', justifyContent: 'center' },
+  stepTile: {
+    width: 31,
+    height: 31,
+    borderRadius: 10,
+    backgroundColor: 'rgba(99,221,245,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepTitle: { fontSize: 13 },
-  example: { backgroundColor: 'rgba(99,221,245,0.08)', borderWidth: 1, borderColor: 'rgba(99,221,245,0.22)', borderRadius: 12, padding: 10, gap: 4 },
+  example: {
+    backgroundColor: 'rgba(99,221,245,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(99,221,245,0.22)',
+    borderRadius: 12,
+    padding: 10,
+    gap: 4,
+  },
 });

@@ -7,7 +7,14 @@ import { LEVEL_REWARDS, STREAK_REWARDS } from '@/home/achievements/rewards';
 import { StreakHero } from '@/home/achievements/StreakCards';
 import { StreakFreezeExplainer } from '@/home/achievements/StreakFreezeExplainer';
 
-const streak = (overrides = {}) => ({ current: 14, best: 20, hasStreakFreeze: false, currentTier: null, nextTier: null, ...overrides });
+const streak = (overrides = {}) => ({
+  current: 14,
+  best: 20,
+  hasStreakFreeze: false,
+  currentTier: null,
+  nextTier: null,
+  ...overrides,
+});
 
 describe('achievement cards', () => {
   it.each([
@@ -23,7 +30,11 @@ describe('achievement cards', () => {
   it('shows the tier and freeze chips only when present', () => {
     const { rerender } = render(<StreakHero streak={streak()} />);
     expect(screen.queryByText('🧊 Freeze Active')).toBeNull();
-    rerender(<StreakHero streak={streak({ hasStreakFreeze: true, currentTier: { tier: 's', threshold: 1, label: 'Spark' } })} />);
+    rerender(
+      <StreakHero
+        streak={streak({ hasStreakFreeze: true, currentTier: { tier: 's', threshold: 1, label: 'Spark' } })}
+      />,
+    );
     expect(screen.getByText('🧊 Freeze Active')).toBeTruthy();
     expect(screen.getByText('Spark')).toBeTruthy();
   });

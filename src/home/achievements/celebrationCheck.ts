@@ -7,7 +7,11 @@ import type { Reward } from '@/home/achievements/rewards';
  * Reads this device's memory for the member, moves it past what the reply reaches and gives the one
  * reward to celebrate. The memory is written before anything is shown; any failure celebrates nothing.
  */
-export async function runCelebrationCheck(userId: string | number, level: number, bestStreak: number): Promise<Reward | null> {
+export async function runCelebrationCheck(
+  userId: string | number,
+  level: number,
+  bestStreak: number,
+): Promise<Reward | null> {
   try {
     const key = recognitionKey(userId);
     const memory = parseRecognition(await AsyncStorage.getItem(key));

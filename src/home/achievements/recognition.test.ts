@@ -22,7 +22,10 @@ describe('celebration memory', () => {
     expect(choice.memory).toEqual(memory);
   });
 
-  it.each([['not JSON', '{level'], ['the JSON null', 'null']])('refuses a stored memory that is %s', (_name, stored) => {
+  it.each([
+    ['not JSON', '{level'],
+    ['the JSON null', 'null'],
+  ])('refuses a stored memory that is %s', (_name, stored) => {
     expect(() => parseRecognition(stored)).toThrow();
   });
 

@@ -1,14 +1,58 @@
-import { LEVEL_REWARDS, STREAK_REWARDS, levelPercent, railEntries, railHeadline, streakFlameColor } from '@/home/achievements/rewards';
+import {
+  LEVEL_REWARDS,
+  STREAK_REWARDS,
+  levelPercent,
+  railEntries,
+  railHeadline,
+  streakFlameColor,
+} from '@/home/achievements/rewards';
 import { bestStreakLine, nextTierLine, tierChips } from '@/home/achievements/streakTiers';
 import { levelVisual } from '@/home/progression/levelVisual';
 
-const lines = (rewards: typeof LEVEL_REWARDS, value: number) => railEntries(rewards, value).map((entry) => [entry.state, entry.stateLine]);
+const lines = (rewards: typeof LEVEL_REWARDS, value: number) =>
+  railEntries(rewards, value).map((entry) => [entry.state, entry.stateLine]);
 
 describe('reward rails', () => {
   it.each([
-    ['streak rail at 0', STREAK_REWARDS, 0, '7 to Burning', [['next', '7 TO GO'], ['locked', '0% COMPLETE'], ['locked', '0% COMPLETE'], ['locked', '0% COMPLETE'], ['locked', '0% COMPLETE']]],
-    ['level rail at 12', LEVEL_REWARDS, 12, '8 to Elite', [['earned', 'EARNED'], ['earned', 'EARNED'], ['next', '8 TO GO'], ['locked', '34% COMPLETE'], ['locked', '24% COMPLETE']]],
-    ['a figure exactly at a threshold', LEVEL_REWARDS, 10, '10 to Elite', [['earned', 'EARNED'], ['earned', 'EARNED'], ['next', '10 TO GO'], ['locked', '29% COMPLETE'], ['locked', '20% COMPLETE']]],
+    [
+      'streak rail at 0',
+      STREAK_REWARDS,
+      0,
+      '7 to Burning',
+      [
+        ['next', '7 TO GO'],
+        ['locked', '0% COMPLETE'],
+        ['locked', '0% COMPLETE'],
+        ['locked', '0% COMPLETE'],
+        ['locked', '0% COMPLETE'],
+      ],
+    ],
+    [
+      'level rail at 12',
+      LEVEL_REWARDS,
+      12,
+      '8 to Elite',
+      [
+        ['earned', 'EARNED'],
+        ['earned', 'EARNED'],
+        ['next', '8 TO GO'],
+        ['locked', '34% COMPLETE'],
+        ['locked', '24% COMPLETE'],
+      ],
+    ],
+    [
+      'a figure exactly at a threshold',
+      LEVEL_REWARDS,
+      10,
+      '10 to Elite',
+      [
+        ['earned', 'EARNED'],
+        ['earned', 'EARNED'],
+        ['next', '10 TO GO'],
+        ['locked', '29% COMPLETE'],
+        ['locked', '20% COMPLETE'],
+      ],
+    ],
     ['every streak reward held', STREAK_REWARDS, 140, 'All recognition unlocked', Array(5).fill(['earned', 'EARNED'])],
   ])('%s', (_name, rewards, value, headline, expected) => {
     expect(railHeadline(rewards, value)).toBe(headline);
@@ -27,8 +71,16 @@ describe('reward rails', () => {
       expect(reward.accent).toBe(reward.title === 'Mythic' ? tier.secondary : tier.primary);
     }
     expect([...LEVEL_REWARDS, ...STREAK_REWARDS].map((reward) => reward.id)).toEqual([
-      'level-5', 'level-10', 'level-20', 'level-35', 'level-50',
-      'streak-7', 'streak-14', 'streak-30', 'streak-60', 'streak-100',
+      'level-5',
+      'level-10',
+      'level-20',
+      'level-35',
+      'level-50',
+      'streak-7',
+      'streak-14',
+      'streak-30',
+      'streak-60',
+      'streak-100',
     ]);
   });
 });
@@ -60,12 +112,23 @@ describe('streak colours and tier chips', () => {
     expect(streakFlameColor(current)).toBe(color);
   });
 
-  const tiers = [3, 7, 14, 30, 60, 100].map((threshold) => ({ tier: `t${threshold}`, threshold, label: `Tier ${threshold}` }));
+  const tiers = [3, 7, 14, 30, 60, 100].map((threshold) => ({
+    tier: `t${threshold}`,
+    threshold,
+    label: `Tier ${threshold}`,
+  }));
 
   it('colours chips by position and marks reached, next and locked', () => {
     const chips = tierChips(tiers, 13);
     expect(chips.map((chip) => chip.color)).toEqual(['#FF9F43', '#FFD45B', '#B76CFF', '#51EAFF', '#51EAFF', '#51EAFF']);
-    expect(chips.map((chip) => chip.stateLine)).toEqual(['REACHED', 'REACHED', '1 DAYS TO GO', 'LOCKED · VISIBLE', 'LOCKED · VISIBLE', 'LOCKED · VISIBLE']);
+    expect(chips.map((chip) => chip.stateLine)).toEqual([
+      'REACHED',
+      'REACHED',
+      '1 DAYS TO GO',
+      'LOCKED · VISIBLE',
+      'LOCKED · VISIBLE',
+      'LOCKED · VISIBLE',
+    ]);
     expect(chips.map((chip) => chip.percent)).toEqual([100, 100, 93, 43, 22, 13]);
     expect(chips.filter((chip) => chip.next)).toHaveLength(1);
   });

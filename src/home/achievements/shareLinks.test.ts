@@ -27,7 +27,9 @@ describe('peak-moment share', () => {
     const link = `${SITE}/share/profile/m1?card=achievement&achievement=streak-30`;
     expect(peakShareContent(MOMENT, SITE, 'm1', 'Alex', 7)).toEqual({
       title: '30-day streak · Olvek Log',
-      message: ['🔥 30-day streak', 'Thirty days without a break.', '', 'Alex · Member #7', 'Olvek Log', link].join('\n'),
+      message: ['🔥 30-day streak', 'Thirty days without a break.', '', 'Alex · Member #7', 'Olvek Log', link].join(
+        '\n',
+      ),
       url: link,
     });
   });
@@ -37,13 +39,25 @@ describe('peak-moment share', () => {
     ['no member number', 'Alex', undefined],
   ])('leaves out the member line with %s', (_name, displayName, memberNumber) => {
     const { message } = peakShareContent(MOMENT, SITE, 'm1', displayName, memberNumber);
-    expect(message.split('\n')).toEqual(['🔥 30-day streak', 'Thirty days without a break.', '', 'Olvek Log', expect.stringContaining('/share/profile/m1')]);
+    expect(message.split('\n')).toEqual([
+      '🔥 30-day streak',
+      'Thirty days without a break.',
+      '',
+      'Olvek Log',
+      expect.stringContaining('/share/profile/m1'),
+    ]);
     expect(message).not.toContain('undefined');
   });
 
   it.each([[''], ['http://olvek.example'], ['/relative']])('carries no link when the site is %p', (site) => {
     const content = peakShareContent(MOMENT, site, 'm1', 'Alex', 7);
     expect(content.url).toBeUndefined();
-    expect(content.message.split('\n')).toEqual(['🔥 30-day streak', 'Thirty days without a break.', '', 'Alex · Member #7', 'Olvek Log']);
+    expect(content.message.split('\n')).toEqual([
+      '🔥 30-day streak',
+      'Thirty days without a break.',
+      '',
+      'Alex · Member #7',
+      'Olvek Log',
+    ]);
   });
 });

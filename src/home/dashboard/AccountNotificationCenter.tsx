@@ -41,13 +41,22 @@ export type AccountNotificationCenterProps = {
   onAction: (action: string) => void;
 };
 
-function NoticeRow({ notice, first, onAction }: { notice: AccountNotice; first: boolean; onAction: (action: string) => void }) {
+function NoticeRow({
+  notice,
+  first,
+  onAction,
+}: {
+  notice: AccountNotice;
+  first: boolean;
+  onAction: (action: string) => void;
+}) {
   return (
     <Press
       label={`${notice.title}. ${notice.actionLabel}`}
       onPress={() => onAction(notice.action)}
       style={[styles.row, !first && styles.rowDivided]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <View
         style={[
           styles.noticeTile,
@@ -56,7 +65,8 @@ function NoticeRow({ notice, first, onAction }: { notice: AccountNotice; first: 
             backgroundColor: notice.color + TILE_WASH,
             shadowColor: notice.color,
           },
-        ]}>
+        ]}
+      >
         <Ionicons name={notice.icon as GlyphName} size={18} color={notice.color} />
       </View>
       <View style={styles.noticeText}>
@@ -106,7 +116,8 @@ function AccountNotificationCenterBase(props: AccountNotificationCenterProps) {
         disabled={props.allRead}
         onPress={props.onMarkAllRead}
         style={styles.markAll}
-        pressedStyle={styles.pressed}>
+        pressedStyle={styles.pressed}
+      >
         <Ionicons
           name={props.allRead ? 'checkmark-done-circle' : 'checkmark-done-outline'}
           size={18}

@@ -45,7 +45,8 @@ function DayColumn({ day }: { day: ActivityDay }) {
     <View
       accessible
       accessibilityLabel={`${day.date}: ${day.completed ? 'training completed' : 'no completed training'}`}
-      style={styles.column}>
+      style={styles.column}
+    >
       <View style={[styles.barBox, day.completed ? styles.barBoxDone : styles.barBoxIdle]}>
         {bars.map((height, index) => (
           <View key={index} style={[styles.bar, { height }]} />
@@ -64,7 +65,14 @@ function DayColumn({ day }: { day: ActivityDay }) {
 function ActivityStripBase({ days }: ActivityStripProps) {
   const active = days.filter((day) => day.completed).length;
   return (
-    <GradientFrame rim={STRIP.rim} rimWidth={1} face={STRIP.face} glow={STRIP.glow} style={styles.frame} faceStyle={styles.face}>
+    <GradientFrame
+      rim={STRIP.rim}
+      rimWidth={1}
+      face={STRIP.face}
+      glow={STRIP.glow}
+      style={styles.frame}
+      faceStyle={styles.face}
+    >
       <View style={styles.head}>
         <View>
           <ThemedText variant="label" color={STRIP.kicker} style={styles.kicker}>
@@ -127,7 +135,15 @@ const styles = StyleSheet.create({
   barBoxDone: { backgroundColor: STRIP.boxDoneFill, borderColor: STRIP.boxDoneBorder },
   barBoxIdle: { backgroundColor: STRIP.boxIdleFill, borderColor: STRIP.boxIdleBorder },
   bar: { width: 3, borderRadius: 1.5, backgroundColor: STRIP.bar },
-  dot: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, marginTop: 4, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    marginTop: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dotDone: {
     backgroundColor: STRIP.dotDoneFill,
     borderColor: STRIP.dotDoneBorder,

@@ -28,8 +28,14 @@ export function GradientFrame({ rim, rimWidth, face, glow, style, faceStyle, chi
           elevation: glow.elevation,
         },
         style,
-      ]}>
-      <LinearGradient colors={rim} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={[styles.rim, { padding: rimWidth }]}>
+      ]}
+    >
+      <LinearGradient
+        colors={rim}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={[styles.rim, { padding: rimWidth }]}
+      >
         <View style={[styles.face, { backgroundColor: face }, faceStyle]}>{children}</View>
       </LinearGradient>
     </View>

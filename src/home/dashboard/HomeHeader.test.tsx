@@ -55,7 +55,12 @@ describe('HomeHeader', () => {
 
   test.each<[string, Partial<HomeHeaderProps>, string, string]>([
     ['training open', {}, 'Move the streak forward. Open Train', 'onTrain'],
-    ['a first run', { stats: dashboardStats({ totalSessions: 0 }) }, 'Launch your first guided session. Start Here', 'onTrain'],
+    [
+      'a first run',
+      { stats: dashboardStats({ totalSessions: 0 }) },
+      'Launch your first guided session. Start Here',
+      'onTrain',
+    ],
     [
       'the stack open',
       { stats: dashboardStats({ activity: [activityDay({ isToday: true, completed: true })] }) },
@@ -64,13 +69,20 @@ describe('HomeHeader', () => {
     ],
     [
       'messages waiting',
-      { stats: dashboardStats({ activity: [activityDay({ isToday: true, completed: true })] }), supplementSummary: { taken: 2, total: 2 }, unreadMessages: 3 },
+      {
+        stats: dashboardStats({ activity: [activityDay({ isToday: true, completed: true })] }),
+        supplementSummary: { taken: 2, total: 2 },
+        unreadMessages: 3,
+      },
       'Your crew checked in. Reply',
       'onMessages',
     ],
     [
       'everything closed',
-      { stats: dashboardStats({ activity: [activityDay({ isToday: true, completed: true })] }), supplementSummary: { taken: 2, total: 2 } },
+      {
+        stats: dashboardStats({ activity: [activityDay({ isToday: true, completed: true })] }),
+        supplementSummary: { taken: 2, total: 2 },
+      },
       'Daily loop complete. Read Signals',
       'onRecovery',
     ],

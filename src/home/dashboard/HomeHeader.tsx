@@ -180,7 +180,8 @@ function CommandBar({ compact, count, streak, onNotifications, onAchievements }:
           label={`${count} account notification${plural(count)}`}
           onPress={onNotifications}
           style={styles.bell}
-          pressedStyle={styles.pressed}>
+          pressedStyle={styles.pressed}
+        >
           <Ionicons name={count > 0 ? 'notifications' : 'notifications-outline'} size={18} color={HEADER.bell} />
           {count > 0 ? (
             <View style={styles.bellBadge}>
@@ -196,17 +197,17 @@ function CommandBar({ compact, count, streak, onNotifications, onAchievements }:
   );
 }
 
-type HomeIdentityProps = Pick<HomeHeaderProps, 'compact' | 'stats' | 'displayName' | 'avatarUri' | 'customization' | 'onCustomize'>;
+type HomeIdentityProps = Pick<
+  HomeHeaderProps,
+  'compact' | 'stats' | 'displayName' | 'avatarUri' | 'customization' | 'onCustomize'
+>;
 
 /** The member as the command centre shows them: the avatar to customize, the name, the line, the status. */
 function HomeIdentity({ compact, stats, displayName, avatarUri, customization, onCustomize }: HomeIdentityProps) {
   const status = customization?.status;
   return (
     <View style={[styles.identity, { width: compact ? '43%' : '45%' }]}>
-      <Press
-        label="Customize your Olvek Log profile"
-        onPress={onCustomize}
-        pressedStyle={styles.avatarPressed}>
+      <Press label="Customize your Olvek Log profile" onPress={onCustomize} pressedStyle={styles.avatarPressed}>
         <AvatarRing
           uri={avatarUri}
           name={displayName}
@@ -223,7 +224,8 @@ function HomeIdentity({ compact, stats, displayName, avatarUri, customization, o
         numberOfLines={1}
         adjustsFontSizeToFit
         color={customization?.accent ? customization.accent : HEADER.name}
-        style={styles.name}>
+        style={styles.name}
+      >
         {displayName.toUpperCase()}
       </ThemedText>
       <ThemedText variant="small" style={styles.identityLine}>
@@ -240,11 +242,7 @@ function HomeIdentity({ compact, stats, displayName, avatarUri, customization, o
 
 function StackShortcut({ shortcut, onPress }: { shortcut: ReturnType<typeof stackShortcut>; onPress: () => void }) {
   return (
-    <Press
-      label={shortcut.label}
-      onPress={onPress}
-      style={styles.stack}
-      pressedStyle={styles.pressed}>
+    <Press label={shortcut.label} onPress={onPress} style={styles.stack} pressedStyle={styles.pressed}>
       <View style={styles.stackTile}>
         <Ionicons name="medical" size={20} color={HEADER.stackGlyph} />
       </View>

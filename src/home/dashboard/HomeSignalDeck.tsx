@@ -37,7 +37,8 @@ function Tile({ tile, onPress }: { tile: SignalTile; onPress: () => void }) {
       label={`${tile.label}: ${tile.value} ${tile.note}`}
       onPress={onPress}
       style={[styles.tile, { borderColor: tile.color + BORDER_ALPHA }]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <View style={[styles.icon, { borderColor: tile.color, backgroundColor: tile.color + WASH_ALPHA }]}>
         <Ionicons name={tile.icon as GlyphName} size={17} color={tile.color} />
       </View>

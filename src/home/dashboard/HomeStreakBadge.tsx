@@ -19,7 +19,8 @@ function HomeStreakBadgeBase({ streak, onPress }: HomeStreakBadgeProps) {
       label={streakBadgeName(streak)}
       onPress={onPress}
       style={[styles.pill, { borderColor: tier.color, backgroundColor: tier.background }]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <StreakFlame size={30} frozen={streak.hasStreakFreeze} />
       <View>
         <View style={styles.count}>

@@ -47,7 +47,8 @@ function LoopAnchorBase({ icon, label, complete, badge = 0, onPress }: LoopAncho
       label={anchorLabel(label, complete, badge)}
       onPress={onPress}
       style={[styles.anchor, complete ? styles.anchorDone : styles.anchorOpen]}
-      pressedStyle={styles.anchorPressed}>
+      pressedStyle={styles.anchorPressed}
+    >
       <View style={[styles.anchorTile, { backgroundColor: complete ? LOOP.doneTile : LOOP.openTile }]}>
         <Ionicons
           name={(complete ? 'checkmark' : icon) as GlyphName}
@@ -127,7 +128,8 @@ function LoopCardBase(props: LoopCardProps) {
         label={`${mission.title}. ${mission.action}`}
         onPress={props.onMission}
         style={styles.mission}
-        pressedStyle={styles.anchorPressed}>
+        pressedStyle={styles.anchorPressed}
+      >
         <View style={styles.missionTile}>
           <Ionicons name={mission.icon as GlyphName} size={20} color={LOOP.missionGlyph} />
         </View>
@@ -161,7 +163,8 @@ function LoopCardBase(props: LoopCardProps) {
         label="Open the recovery map"
         onPress={props.onRecovery}
         style={styles.recovery}
-        pressedStyle={styles.anchorPressed}>
+        pressedStyle={styles.anchorPressed}
+      >
         <Ionicons name="sparkles" size={18} color={LOOP.recoveryGlyph} />
         <View style={styles.recoveryText}>
           <ThemedText variant="label" color={LOOP.recoveryGlyph}>

@@ -43,8 +43,14 @@ export function ProgressBar({ value, colors: stops, label }: ProgressBarProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped) }}
-      style={styles.track}>
-      <LinearGradient colors={stops} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.fill, { width: `${clamped}%` }]} />
+      style={styles.track}
+    >
+      <LinearGradient
+        colors={stops}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.fill, { width: `${clamped}%` }]}
+      />
     </View>
   );
 }
@@ -58,9 +64,21 @@ export type ProgressArenaProps = {
 
 function ProgressArenaBase({ level, milestone, goal, onOpenAchievements }: ProgressArenaProps) {
   return (
-    <GradientFrame rim={ARENA.rim} rimWidth={1.2} face={ARENA.face} glow={ARENA.glow} style={styles.frame} faceStyle={styles.face}>
+    <GradientFrame
+      rim={ARENA.rim}
+      rimWidth={1.2}
+      face={ARENA.face}
+      glow={ARENA.glow}
+      style={styles.frame}
+      faceStyle={styles.face}
+    >
       <View style={styles.head}>
-        <LinearGradient colors={ARENA.badgeRing} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.badgeRing}>
+        <LinearGradient
+          colors={ARENA.badgeRing}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
+          style={styles.badgeRing}
+        >
           <View style={styles.badgeDisc}>
             <ThemedText variant="label" color={ARENA.lvl} style={styles.lvl}>
               LVL
@@ -116,11 +134,7 @@ function ProgressArenaBase({ level, milestone, goal, onOpenAchievements }: Progr
           </ThemedText>
         </View>
       ) : null}
-      <Press
-        label="Open achievements"
-        onPress={onOpenAchievements}
-        style={styles.link}
-        pressedStyle={styles.pressed}>
+      <Press label="Open achievements" onPress={onOpenAchievements} style={styles.link} pressedStyle={styles.pressed}>
         <ThemedText variant="cardTitle" color={ARENA.link}>
           View Achievements
         </ThemedText>

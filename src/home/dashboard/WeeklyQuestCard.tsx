@@ -34,7 +34,14 @@ export type WeeklyQuestCardProps = {
 function WeeklyQuestCardBase({ completed, target, previousWeek, label, onStart, style }: WeeklyQuestCardProps) {
   const quest = questFigures({ completed, target, previousWeek });
   return (
-    <GradientFrame rim={QUEST.rim} rimWidth={1} face={QUEST.face} glow={QUEST.glow} style={style} faceStyle={styles.face}>
+    <GradientFrame
+      rim={QUEST.rim}
+      rimWidth={1}
+      face={QUEST.face}
+      glow={QUEST.glow}
+      style={style}
+      faceStyle={styles.face}
+    >
       <LinearGradient colors={gradients.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.accentBar} />
       <View style={styles.kicker}>
         <Ionicons name="flash" size={13} color={colors.violet} />
@@ -59,11 +66,7 @@ function WeeklyQuestCardBase({ completed, target, previousWeek, label, onStart, 
           label={quest.ringLabel}
         />
       </View>
-      <Press
-        label="Open training planner"
-        onPress={onStart}
-        style={styles.button}
-        pressedStyle={styles.pressed}>
+      <Press label="Open training planner" onPress={onStart} style={styles.button} pressedStyle={styles.pressed}>
         <ThemedText variant="cardTitle" color={QUEST.buttonInk} style={styles.buttonText}>
           {quest.buttonText}
         </ThemedText>

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AccountNotificationCenter, type AccountNotificationCenterProps } from '@/home/dashboard/AccountNotificationCenter';
+import {
+  AccountNotificationCenter,
+  type AccountNotificationCenterProps,
+} from '@/home/dashboard/AccountNotificationCenter';
 import { ActivityStrip } from '@/home/dashboard/ActivityStrip';
 import { HomeSignalDeck } from '@/home/dashboard/HomeSignalDeck';
 import { HomeStreakBadge } from '@/home/dashboard/HomeStreakBadge';
@@ -14,11 +17,15 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 describe('WeeklyQuestCard', () => {
   it('opens the planner from either state', () => {
     const onStart = jest.fn();
-    const { rerender } = render(<WeeklyQuestCard completed={0} target={3} previousWeek={0} label="Build Your Baseline" onStart={onStart} />);
+    const { rerender } = render(
+      <WeeklyQuestCard completed={0} target={3} previousWeek={0} label="Build Your Baseline" onStart={onStart} />,
+    );
     expect(screen.getByText('3 active days left to establish your baseline.')).toBeTruthy();
     expect(screen.getByText('0/3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open training planner' }));
-    rerender(<WeeklyQuestCard completed={3} target={3} previousWeek={0} label="Build Your Baseline" onStart={onStart} />);
+    rerender(
+      <WeeklyQuestCard completed={3} target={3} previousWeek={0} label="Build Your Baseline" onStart={onStart} />,
+    );
     expect(screen.getByText('Keep Building')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open training planner' }));
     expect(onStart).toHaveBeenCalledTimes(2);
@@ -60,7 +67,11 @@ describe('ProgressArena', () => {
     );
     expect(screen.getByText('120/400 XP')).toBeTruthy();
     expect(screen.getByText('2/3 plates')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Level 7 progress' }).props.accessibilityValue).toEqual({ min: 0, max: 100, now: 30 });
+    expect(screen.getByRole('progressbar', { name: 'Level 7 progress' }).props.accessibilityValue).toEqual({
+      min: 0,
+      max: 100,
+      now: 30,
+    });
     expect(screen.getByRole('progressbar', { name: 'Deadlift 200 progress' }).props.accessibilityValue.now).toBe(67);
     expect(screen.getByText('45%')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open achievements' }));
@@ -73,7 +84,12 @@ describe('ProgressArena', () => {
     [-5, 400, 0],
   ])('%i of %i XP fills the bar to %i', (into, forNext, now) => {
     render(
-      <ProgressArena level={{ level: 2, xpIntoLevel: into, xpForNextLevel: forNext }} milestone={milestone} goal={null} onOpenAchievements={jest.fn()} />,
+      <ProgressArena
+        level={{ level: 2, xpIntoLevel: into, xpForNextLevel: forNext }}
+        milestone={milestone}
+        goal={null}
+        onOpenAchievements={jest.fn()}
+      />,
     );
     expect(screen.getByRole('progressbar', { name: 'Level 2 progress' }).props.accessibilityValue.now).toBe(now);
     expect(screen.getByText('— lifetime XP')).toBeTruthy();
@@ -86,7 +102,11 @@ describe('HomeStreakBadge', () => {
     const onPress = jest.fn();
     render(
       <HomeStreakBadge
-        streak={streakSummary({ current: 45, hasStreakFreeze: true, currentTier: { tier: 'f', threshold: 30, label: 'Forged Month' } })}
+        streak={streakSummary({
+          current: 45,
+          hasStreakFreeze: true,
+          currentTier: { tier: 'f', threshold: 30, label: 'Forged Month' },
+        })}
         onPress={onPress}
       />,
     );
@@ -114,7 +134,16 @@ describe('HomeSignalDeck tile row', () => {
 
   // the row inside a 320, 360 and 412 wide window, less the page's side margins
   test.each([292, 332, 384])('stands two tiles side by side in a row %d wide', (rowWidth) => {
-    render(<HomeSignalDeck stats={dashboardStats()} unread={0} onReport={jest.fn()} onProgress={jest.fn()} onMessages={jest.fn()} onGoals={jest.fn()} />);
+    render(
+      <HomeSignalDeck
+        stats={dashboardStats()}
+        unread={0}
+        onReport={jest.fn()}
+        onProgress={jest.fn()}
+        onMessages={jest.fn()}
+        onGoals={jest.fn()}
+      />,
+    );
     const tile = screen.getByRole('button', { name: /^THIS WEEK/ });
     let row = tile.parent;
     while (row && StyleSheet.flatten(row.props.style)?.flexWrap !== 'wrap') row = row.parent;
@@ -154,7 +183,13 @@ describe('AccountNotificationCenter', () => {
   });
 
   it('offers no mark-all once everything is read', () => {
-    const given = props({ unreadMessages: 0, supplementsTaken: 1, supplementsTotal: 1, todayComplete: true, allRead: true });
+    const given = props({
+      unreadMessages: 0,
+      supplementsTaken: 1,
+      supplementsTotal: 1,
+      todayComplete: true,
+      allRead: true,
+    });
     render(<AccountNotificationCenter {...given} />);
     expect(screen.getByText('All systems clear')).toBeTruthy();
     expect(screen.getByText('CLEAR')).toBeTruthy();

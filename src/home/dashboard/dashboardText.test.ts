@@ -20,16 +20,19 @@ describe('weekly quest figures and texts', () => {
     [3, 3, 0, 100, 'Target secured. Keep the standard high.', '3/3', 'Keep Building', true],
     [5, 4, 2, 100, 'Target secured. Keep the standard high.', '5/4', 'Keep Building', true],
     [0, 0, 0, 0, 'Target secured. Keep the standard high.', '0/0', 'Keep Building', true],
-  ])('%i of %i, last week %i: %i %%, "%s"', (completed, target, previousWeek, percent, description, ring, button, secured) => {
-    expect(questFigures({ completed, target, previousWeek })).toEqual({
-      remaining: Math.max(0, target - completed),
-      percent,
-      secured,
-      description,
-      ringLabel: ring,
-      buttonText: button,
-    });
-  });
+  ])(
+    '%i of %i, last week %i: %i %%, "%s"',
+    (completed, target, previousWeek, percent, description, ring, button, secured) => {
+      expect(questFigures({ completed, target, previousWeek })).toEqual({
+        remaining: Math.max(0, target - completed),
+        percent,
+        secured,
+        description,
+        ringLabel: ring,
+        buttonText: button,
+      });
+    },
+  );
 
   it('falls back field by field when the server leaves the quest out', () => {
     expect(questFromStats(dashboardStats({ weeklyQuest: undefined, sessionsThisWeek: 4 }))).toEqual({
@@ -61,14 +64,70 @@ describe('the daily loop', () => {
   });
 
   test.each<[string, Partial<LoopState>, string, string, string, string]>([
-    ['a first run, everything done', { firstRun: true }, 'Launch your first guided session', 'Start Here', 'train', 'Your first completed workout unlocks a useful baseline instead of an empty dashboard.'],
-    ['training open', { trainDone: false, stackDone: false }, 'Move the streak forward', 'Open Train', 'train', 'You have 2 active days left to close this week’s protocol.'],
-    ['training open, quest met', { trainDone: false, questGap: -1 }, 'Move the streak forward', 'Open Train', 'train', 'You have 0 active days left to close this week’s protocol.'],
-    ['training open, one day left', { trainDone: false, questGap: 1 }, 'Move the streak forward', 'Open Train', 'train', 'You have 1 active day left to close this week’s protocol.'],
-    ['the stack open', { stackDone: false, crewDone: false, supplements: { taken: 1, total: 3 } }, 'Close your daily stack', 'Open Stack', 'supplements', 'A visible routine removes the need to remember every dose on your own.'],
-    ['an empty stack', { stackDone: false, supplements: { taken: 0, total: 0 } }, 'Build your daily stack', 'Open Stack', 'supplements', 'A visible routine removes the need to remember every dose on your own.'],
-    ['messages waiting', { crewDone: false, unread: 1 }, 'Your crew checked in', 'Reply', 'messages', 'Training partners make consistency visible and easier to protect.'],
-    ['all done', {}, 'Daily loop complete', 'Read Signals', 'recovery', 'Recovery signals turn today’s logs into tomorrow’s training decision.'],
+    [
+      'a first run, everything done',
+      { firstRun: true },
+      'Launch your first guided session',
+      'Start Here',
+      'train',
+      'Your first completed workout unlocks a useful baseline instead of an empty dashboard.',
+    ],
+    [
+      'training open',
+      { trainDone: false, stackDone: false },
+      'Move the streak forward',
+      'Open Train',
+      'train',
+      'You have 2 active days left to close this week’s protocol.',
+    ],
+    [
+      'training open, quest met',
+      { trainDone: false, questGap: -1 },
+      'Move the streak forward',
+      'Open Train',
+      'train',
+      'You have 0 active days left to close this week’s protocol.',
+    ],
+    [
+      'training open, one day left',
+      { trainDone: false, questGap: 1 },
+      'Move the streak forward',
+      'Open Train',
+      'train',
+      'You have 1 active day left to close this week’s protocol.',
+    ],
+    [
+      'the stack open',
+      { stackDone: false, crewDone: false, supplements: { taken: 1, total: 3 } },
+      'Close your daily stack',
+      'Open Stack',
+      'supplements',
+      'A visible routine removes the need to remember every dose on your own.',
+    ],
+    [
+      'an empty stack',
+      { stackDone: false, supplements: { taken: 0, total: 0 } },
+      'Build your daily stack',
+      'Open Stack',
+      'supplements',
+      'A visible routine removes the need to remember every dose on your own.',
+    ],
+    [
+      'messages waiting',
+      { crewDone: false, unread: 1 },
+      'Your crew checked in',
+      'Reply',
+      'messages',
+      'Training partners make consistency visible and easier to protect.',
+    ],
+    [
+      'all done',
+      {},
+      'Daily loop complete',
+      'Read Signals',
+      'recovery',
+      'Recovery signals turn today’s logs into tomorrow’s training decision.',
+    ],
   ])('%s', (_case, fields, title, action, target, reason) => {
     expect(missionFor(loop(fields))).toMatchObject({ title, action, target, reason });
   });
@@ -108,7 +167,11 @@ describe('the daily loop', () => {
     [{ taken: 1, total: 3 }, '1/3 taken', 'A quick check-in keeps the routine honest.'],
     [{ taken: 3, total: 3 }, '3/3 taken', 'Daily stack complete. Nice work.'],
   ])('the stack shortcut for %o', (summary, title, hint) => {
-    expect(stackShortcut(summary)).toEqual({ title, hint, label: `${summary.taken} of ${summary.total} supplements taken today` });
+    expect(stackShortcut(summary)).toEqual({
+      title,
+      hint,
+      label: `${summary.taken} of ${summary.total} supplements taken today`,
+    });
   });
 });
 

@@ -175,8 +175,22 @@ export type SignalTile = {
 export function signalTiles(stats: DashboardStats, unread: number): SignalTile[] {
   const goal = stats.activeGoal;
   return [
-    { key: 'week', label: 'THIS WEEK', value: String(stats.sessionsThisWeek), note: 'sessions', icon: 'pulse-outline', color: '#4CE5F6' },
-    { key: 'prs', label: 'PR SIGNAL', value: String(stats.prCount ?? 0), note: 'records', icon: 'trophy-outline', color: '#F0C75B' },
+    {
+      key: 'week',
+      label: 'THIS WEEK',
+      value: String(stats.sessionsThisWeek),
+      note: 'sessions',
+      icon: 'pulse-outline',
+      color: '#4CE5F6',
+    },
+    {
+      key: 'prs',
+      label: 'PR SIGNAL',
+      value: String(stats.prCount ?? 0),
+      note: 'records',
+      icon: 'trophy-outline',
+      color: '#F0C75B',
+    },
     {
       key: 'messages',
       label: 'MESSAGES',
@@ -213,7 +227,11 @@ export function identityLine(stats: DashboardStats): string {
   return `${stats.currentStreakDays}d streak · ${stats.totalSessions} sessions`;
 }
 
-export function stackShortcut({ taken, total }: { taken: number; total: number }): { title: string; hint: string; label: string } {
+export function stackShortcut({ taken, total }: { taken: number; total: number }): {
+  title: string;
+  hint: string;
+  label: string;
+} {
   return {
     title: total > 0 ? `${taken}/${total} taken` : 'Build your supplement routine',
     hint:

@@ -11,7 +11,14 @@ const day = (fields: Partial<NoticeCounters> = {}): NoticeCounters => ({
 
 describe('the notice list and its counts', () => {
   test.each<[string, Partial<NoticeCounters>, string[], string, string, number]>([
-    ['nothing open', {}, ['All systems clear'], 'Account status is healthy · live from your Olvek Log', '1 live update', 0],
+    [
+      'nothing open',
+      {},
+      ['All systems clear'],
+      'Account status is healthy · live from your Olvek Log',
+      '1 live update',
+      0,
+    ],
     [
       'a 1-day streak with today open',
       { todayComplete: false },
@@ -36,7 +43,14 @@ describe('the notice list and its counts', () => {
       '1 live update',
       1,
     ],
-    ['2 of 3 taken', { supplementsTaken: 2, supplementsTotal: 3 }, ['1 stack check-in left'], 'Account status is healthy · live from your Olvek Log', '1 live update', 0],
+    [
+      '2 of 3 taken',
+      { supplementsTaken: 2, supplementsTotal: 3 },
+      ['1 stack check-in left'],
+      'Account status is healthy · live from your Olvek Log',
+      '1 live update',
+      0,
+    ],
   ])('%s', (_case, fields, titles, subtitle, updatesText, priority) => {
     const notices = buildNotices(day(fields));
     expect(notices.map((notice) => notice.title)).toEqual(titles);
@@ -44,7 +58,9 @@ describe('the notice list and its counts', () => {
   });
 
   it('gives each notice its action', () => {
-    const notices = buildNotices(day({ todayComplete: false, streakDays: 2, unreadMessages: 1, supplementsTaken: 2, supplementsTotal: 3 }));
+    const notices = buildNotices(
+      day({ todayComplete: false, streakDays: 2, unreadMessages: 1, supplementsTaken: 2, supplementsTotal: 3 }),
+    );
     expect(notices.map(({ id, action, actionLabel, urgent }) => [id, action, actionLabel, urgent])).toEqual([
       ['messages', 'messages', 'Open Messages', true],
       ['training', 'train', 'Open Train', true],

@@ -23,7 +23,10 @@ describe('streak badge tiers', () => {
   });
 
   it('takes its thresholds and colours from the streak rewards from 7 days up', () => {
-    const fromRewards = STREAK_BADGE_TIERS.filter((tier) => tier.threshold >= 7).map(({ threshold, color }) => [threshold, color]);
+    const fromRewards = STREAK_BADGE_TIERS.filter((tier) => tier.threshold >= 7).map(({ threshold, color }) => [
+      threshold,
+      color,
+    ]);
     expect(fromRewards).toEqual([...STREAK_REWARDS].reverse().map(({ threshold, accent }) => [threshold, accent]));
   });
 
@@ -40,7 +43,9 @@ describe('streak badge tiers', () => {
   });
 
   it('names an armed freeze', () => {
-    expect(streakBadgeName(streakSummary({ current: 12, hasStreakFreeze: true }))).toBe('12 day streak, streak freeze armed');
+    expect(streakBadgeName(streakSummary({ current: 12, hasStreakFreeze: true }))).toBe(
+      '12 day streak, streak freeze armed',
+    );
     expect(streakBadgeName(streakSummary({ current: 1 }))).toBe('1 day streak');
   });
 });

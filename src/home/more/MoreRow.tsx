@@ -26,7 +26,8 @@ function MoreRowBase({ item, divided, onPress }: MoreRowProps) {
       label={`Open ${item.label}`}
       onPress={onPress}
       style={[styles.row, divided && styles.divided]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <View style={[styles.tile, { borderColor: tone.accent, backgroundColor: tone.soft }]}>
         <Ionicons name={item.icon} size={24} color={tone.accent} />
       </View>

@@ -14,7 +14,9 @@ function ring(props: Partial<AvatarRingProps> = {}) {
 }
 
 function outerBox() {
-  const box = screen.UNSAFE_root.findAll((node) => String(node.type) === 'View' && node.props.pointerEvents === 'none')[0];
+  const box = screen.UNSAFE_root.findAll(
+    (node) => String(node.type) === 'View' && node.props.pointerEvents === 'none',
+  )[0];
   return StyleSheet.flatten(box.props.style);
 }
 

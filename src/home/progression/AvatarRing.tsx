@@ -5,7 +5,13 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts } from '@/foundation/theme/tokens';
-import { dashArray, frameLook, type AvatarFrameKey, type FrameLook, type OrnateFrameKey } from '@/home/progression/avatarFrames';
+import {
+  dashArray,
+  frameLook,
+  type AvatarFrameKey,
+  type FrameLook,
+  type OrnateFrameKey,
+} from '@/home/progression/avatarFrames';
 import {
   avatarGeometry,
   avatarInitials,
@@ -115,9 +121,7 @@ export function AvatarRing({
         />
         <Svg width={box} height={box} style={styles.layer}>
           <Circle cx={center} cy={center} r={radius} stroke={colors.border} strokeWidth={RING_STROKE} fill="none" />
-          {look.ornament ? (
-            <FrameOrnament kind={look.ornament} box={box} size={size} radius={radius} />
-          ) : null}
+          {look.ornament ? <FrameOrnament kind={look.ornament} box={box} size={size} radius={radius} /> : null}
         </Svg>
         <TurningRing
           box={box}
@@ -191,7 +195,17 @@ function TurningRing({
 }
 
 /** The bezel and the disc inside it: the member's picture, or their initials. */
-function AvatarFace({ geometry, size, uri, name }: { geometry: AvatarGeometry; size: number; uri?: string | null; name: string }) {
+function AvatarFace({
+  geometry,
+  size,
+  uri,
+  name,
+}: {
+  geometry: AvatarGeometry;
+  size: number;
+  uri?: string | null;
+  name: string;
+}) {
   return (
     <>
       <View

@@ -16,15 +16,39 @@ type Point = readonly [number, number];
 
 // corner brackets, laurel ticks and spike shoulders, as shares of the ring box
 const BRACKETS: readonly (readonly Point[])[] = [
-  [[0.18, 0.22], [0.08, 0.14], [0.21, 0.16]],
-  [[0.82, 0.22], [0.92, 0.14], [0.79, 0.16]],
-  [[0.18, 0.78], [0.08, 0.86], [0.21, 0.84]],
-  [[0.82, 0.78], [0.92, 0.86], [0.79, 0.84]],
+  [
+    [0.18, 0.22],
+    [0.08, 0.14],
+    [0.21, 0.16],
+  ],
+  [
+    [0.82, 0.22],
+    [0.92, 0.14],
+    [0.79, 0.16],
+  ],
+  [
+    [0.18, 0.78],
+    [0.08, 0.86],
+    [0.21, 0.84],
+  ],
+  [
+    [0.82, 0.78],
+    [0.92, 0.86],
+    [0.79, 0.84],
+  ],
 ];
 
 const LEAF_TICKS: readonly (readonly Point[])[] = [
-  [[0.19, 0.63], [0.11, 0.59], [0.21, 0.56]],
-  [[0.81, 0.63], [0.89, 0.59], [0.79, 0.56]],
+  [
+    [0.19, 0.63],
+    [0.11, 0.59],
+    [0.21, 0.56],
+  ],
+  [
+    [0.81, 0.63],
+    [0.89, 0.59],
+    [0.79, 0.56],
+  ],
 ];
 
 type Props = { kind: VectorFrameKey; box: number; size: number; radius: number };
@@ -98,7 +122,17 @@ function scaled([x, y]: Point, box: number): string {
 }
 
 /** Open lines through three points each, with rounded caps. */
-function Lines({ shapes, box, stroke, width }: { shapes: readonly (readonly Point[])[]; box: number; stroke: string; width: number }) {
+function Lines({
+  shapes,
+  box,
+  stroke,
+  width,
+}: {
+  shapes: readonly (readonly Point[])[];
+  box: number;
+  stroke: string;
+  width: number;
+}) {
   return (
     <>
       {shapes.map((points, index) => (
@@ -120,9 +154,37 @@ function frostSpikes(box: number): string[] {
   const spike = (tip: Point, shoulders: readonly Point[]) =>
     [`${tip[0]},${tip[1]}`, ...shoulders.map((point) => scaled(point, box))].join(' ');
   return [
-    spike([mid, 1], [[0.42, 0.15], [0.5, 0.12], [0.58, 0.15]]),
-    spike([mid, box - 1], [[0.42, 0.85], [0.5, 0.88], [0.58, 0.85]]),
-    spike([1, mid], [[0.15, 0.42], [0.12, 0.5], [0.15, 0.58]]),
-    spike([box - 1, mid], [[0.85, 0.42], [0.88, 0.5], [0.85, 0.58]]),
+    spike(
+      [mid, 1],
+      [
+        [0.42, 0.15],
+        [0.5, 0.12],
+        [0.58, 0.15],
+      ],
+    ),
+    spike(
+      [mid, box - 1],
+      [
+        [0.42, 0.85],
+        [0.5, 0.88],
+        [0.58, 0.85],
+      ],
+    ),
+    spike(
+      [1, mid],
+      [
+        [0.15, 0.42],
+        [0.12, 0.5],
+        [0.15, 0.58],
+      ],
+    ),
+    spike(
+      [box - 1, mid],
+      [
+        [0.85, 0.42],
+        [0.88, 0.5],
+        [0.85, 0.58],
+      ],
+    ),
   ];
 }

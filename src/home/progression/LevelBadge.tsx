@@ -5,8 +5,7 @@ import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, fonts } from '@/foundation/theme/tokens';
 
 // the shield on a 24-unit grid
-const SHIELD_PATH =
-  'M12 1.2 L20.5 5.4 L20.5 13.6 C20.5 18.3 17 21.5 12 22.8 C7 21.5 3.5 18.3 3.5 13.6 L3.5 5.4 Z';
+const SHIELD_PATH = 'M12 1.2 L20.5 5.4 L20.5 13.6 C20.5 18.3 17 21.5 12 22.8 C7 21.5 3.5 18.3 3.5 13.6 L3.5 5.4 Z';
 
 type Props = { side: number; left: number; color: string; level: string; gradientId: string };
 

@@ -45,7 +45,11 @@ describe('StreakFlame', () => {
   it('puts the freeze badge outside the pulse, reaching past the top-right corner', () => {
     render(<StreakFlame frozen animated />);
     const badge = screen.getByTestId('streak-flame-freeze');
-    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ width: 14.72, height: 14.72, backgroundColor: '#237EA8' });
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      width: 14.72,
+      height: 14.72,
+      backgroundColor: '#237EA8',
+    });
     expect(StyleSheet.flatten(badge.props.style).right).toBeCloseTo(-3.84, 6);
     expect(StyleSheet.flatten(badge.props.style).top).toBeCloseTo(-2.56, 6);
     expect(glyphColours('snow-outline', 8.32)).toEqual(['#E9FDFF']);

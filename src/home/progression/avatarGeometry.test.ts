@@ -120,15 +120,43 @@ describe('frameMotion', () => {
     ['vector at 96', { ...base, ...vector, size: 96 }, { live: true, turns: true, floats: false, particles: false }],
     ['picture at 96', { ...base, ...ocean, size: 96 }, { live: true, turns: false, floats: true, particles: true }],
     ['vortex at 96', { ...base, ...vortex, size: 96 }, { live: true, turns: true, floats: true, particles: true }],
-    ['still picture', { ...base, ...ocean, size: 96, animated: false }, { live: false, turns: false, floats: false, particles: false }],
+    [
+      'still picture',
+      { ...base, ...ocean, size: 96, animated: false },
+      { live: false, turns: false, floats: false, particles: false },
+    ],
     ['no particles frame', { ...base, ...bat, size: 96 }, { live: true, turns: false, floats: true, particles: false }],
     ['exactly 72', { ...base, ...ocean, size: 72 }, { live: true, turns: false, floats: true, particles: true }],
-    ['compact vector', { ...base, ...vector, size: 60 }, { live: false, turns: false, floats: false, particles: false }],
-    ['compact picture', { ...base, ...ocean, size: 60 }, { live: false, turns: false, floats: false, particles: false }],
-    ['compact allowed, vector', { ...base, ...vector, size: 60, animateCompact: true }, { live: true, turns: true, floats: false, particles: false }],
-    ['compact allowed, picture', { ...base, ...ocean, size: 60, animateCompact: true }, { live: true, turns: false, floats: true, particles: false }],
-    ['compact allowed but still', { ...base, ...vector, size: 48, animateCompact: true, animated: false }, { live: false, turns: false, floats: false, particles: false }],
-    ['reduced motion', { ...base, ...vortex, size: 96, reduceMotion: true }, { live: true, turns: false, floats: false, particles: true }],
+    [
+      'compact vector',
+      { ...base, ...vector, size: 60 },
+      { live: false, turns: false, floats: false, particles: false },
+    ],
+    [
+      'compact picture',
+      { ...base, ...ocean, size: 60 },
+      { live: false, turns: false, floats: false, particles: false },
+    ],
+    [
+      'compact allowed, vector',
+      { ...base, ...vector, size: 60, animateCompact: true },
+      { live: true, turns: true, floats: false, particles: false },
+    ],
+    [
+      'compact allowed, picture',
+      { ...base, ...ocean, size: 60, animateCompact: true },
+      { live: true, turns: false, floats: true, particles: false },
+    ],
+    [
+      'compact allowed but still',
+      { ...base, ...vector, size: 48, animateCompact: true, animated: false },
+      { live: false, turns: false, floats: false, particles: false },
+    ],
+    [
+      'reduced motion',
+      { ...base, ...vortex, size: 96, reduceMotion: true },
+      { live: true, turns: false, floats: false, particles: true },
+    ],
   ])('%s', (_, input, expected) => {
     expect(frameMotion(input)).toEqual(expected);
   });

@@ -14,7 +14,12 @@ const LEVEL_TIERS: readonly { from: number; visual: LevelVisual }[] = [
   { from: 5, visual: { label: 'Forged', primary: '#43E3A5', secondary: '#43DFFF', glow: 'rgba(52,219,177,0.18)' } },
 ];
 
-const RISING: LevelVisual = { label: 'Rising', primary: '#4BE7FF', secondary: '#4E63FF', glow: 'rgba(55,211,255,0.17)' };
+const RISING: LevelVisual = {
+  label: 'Rising',
+  primary: '#4BE7FF',
+  secondary: '#4E63FF',
+  glow: 'rgba(55,211,255,0.17)',
+};
 
 /** The tier of a level; no number (or NaN) is the lowest tier. */
 export function levelVisual(level?: number | null): LevelVisual {

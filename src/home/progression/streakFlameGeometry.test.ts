@@ -27,7 +27,8 @@ describe('streakFlameGeometry', () => {
     ],
   ])('size %p', (size, expected) => {
     const geometry = streakFlameGeometry(size);
-    const flat = (value: object) => JSON.parse(JSON.stringify(value, (_, v) => (typeof v === 'number' ? +v.toFixed(6) : v)));
+    const flat = (value: object) =>
+      JSON.parse(JSON.stringify(value, (_, v) => (typeof v === 'number' ? +v.toFixed(6) : v)));
     expect(flat(geometry)).toEqual({ size, ...expected });
   });
 

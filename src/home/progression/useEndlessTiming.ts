@@ -25,7 +25,10 @@ export type EndlessTiming = {
  * and is put back at rest when it stops or its owner goes away. A change that keeps `running` leaves
  * the motion alone.
  */
-export function useEndlessTiming(running: boolean, { from, to, duration, rest, reverse }: EndlessTiming): SharedValue<number> {
+export function useEndlessTiming(
+  running: boolean,
+  { from, to, duration, rest, reverse }: EndlessTiming,
+): SharedValue<number> {
   const value = useSharedValue(rest);
   useEffect(() => {
     if (!running) {

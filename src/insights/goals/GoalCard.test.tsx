@@ -54,7 +54,15 @@ describe('GoalCard', () => {
 
   it('shows a smart goal’s live reading with LIVE and no stepper', () => {
     renderCard(SMART);
-    for (const text of ['LIVE', 'Live from PR Records', '90 kg best', '100 kg target', '10 kg remaining', '90%', 'On track this month']) {
+    for (const text of [
+      'LIVE',
+      'Live from PR Records',
+      '90 kg best',
+      '100 kg target',
+      '10 kg remaining',
+      '90%',
+      'On track this month',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('Manual progress')).toBeNull();
@@ -80,7 +88,13 @@ describe('GoalCard', () => {
     expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
     press('Remove goal Improve shoulder mobility');
     const dialog = mockShowDialog.mock.calls[0][0];
-    expect(dialog).toMatchObject({ title: 'Remove goal?', message: 'Improve shoulder mobility', cancelLabel: 'Keep Goal', confirmLabel: 'Remove', destructive: true });
+    expect(dialog).toMatchObject({
+      title: 'Remove goal?',
+      message: 'Improve shoulder mobility',
+      cancelLabel: 'Keep Goal',
+      confirmLabel: 'Remove',
+      destructive: true,
+    });
     expect(onDelete).not.toHaveBeenCalled();
     dialog.onConfirm?.();
     expect(onDelete).toHaveBeenCalledWith('g1');
@@ -96,7 +110,9 @@ describe('GoalCard with an odd goal record', () => {
   ])('draws %s in the neutral look', (_case, fields, tag) => {
     const goal = normalizeMonthlyGoal({ ...monthlyGoal(), id: 5, ...fields });
     const item = enrichGoal(goal, goalSignals(), MID_APRIL);
-    render(<GoalCard item={item} busy={false} onSetStatus={jest.fn()} onShiftProgress={jest.fn()} onDelete={jest.fn()} />);
+    render(
+      <GoalCard item={item} busy={false} onSetStatus={jest.fn()} onShiftProgress={jest.fn()} onDelete={jest.fn()} />,
+    );
     expect(screen.getByText(tag)).toBeTruthy();
     if (tag !== 'Body') expect(screen.getByTestId('icon:flag-outline')).toBeTruthy();
   });

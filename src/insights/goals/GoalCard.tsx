@@ -72,7 +72,17 @@ function Action({ label, icon, onPress }: { label: string; icon: GlyphName; onPr
   );
 }
 
-function StepButton({ icon, label, disabled, onPress }: { icon: GlyphName; label: string; disabled: boolean; onPress: () => void }) {
+function StepButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: GlyphName;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <IconButton
       glyph={icon}
@@ -133,7 +143,9 @@ function GoalCardBase({ item, busy, onSetStatus, onShiftProgress, onDelete }: Go
     if (goal.status === 'In Progress') {
       // completing a smart goal keeps its stored value: its live reading stays what the card shows
       const pct = smart ? (goal.progressPct ?? undefined) : 100;
-      return <Action label="Complete" icon="checkmark-circle-outline" onPress={() => onSetStatus(goal.id, 'Done', pct)} />;
+      return (
+        <Action label="Complete" icon="checkmark-circle-outline" onPress={() => onSetStatus(goal.id, 'Done', pct)} />
+      );
     }
     return <Action label="Reopen" icon="refresh" onPress={() => onSetStatus(goal.id, 'In Progress')} />;
   };
@@ -181,7 +193,10 @@ function GoalCardBase({ item, busy, onSetStatus, onShiftProgress, onDelete }: Go
       </View>
       <View style={styles.track}>
         <View
-          style={[styles.fill, { width: `${Math.min(100, Math.max(0, effectivePct))}%`, backgroundColor: category.color }]}
+          style={[
+            styles.fill,
+            { width: `${Math.min(100, Math.max(0, effectivePct))}%`, backgroundColor: category.color },
+          ]}
         />
       </View>
 
@@ -229,20 +244,51 @@ const styles = StyleSheet.create({
   tile: { width: 42, height: 42, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   headText: { flex: 1, gap: 4 },
   tags: { flexDirection: 'row', gap: 6 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 3, borderWidth: 1, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 1 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 7,
+    paddingVertical: 1,
+  },
   liveTag: { borderColor: CARD.live },
   tagText: { fontSize: 10, letterSpacing: 0.8 },
-  remove: { width: 34, height: 34, borderRadius: 10, borderWidth: 1, borderColor: `${CARD.remove}66`, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: `${CARD.remove}66`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xs },
   track: { height: 8, borderRadius: 4, backgroundColor: CARD.track, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4 },
-  panel: { backgroundColor: CARD.panel, borderWidth: 1, borderColor: colors.border2, borderRadius: radii.sm, padding: spacing.sm, gap: 4 },
+  panel: {
+    backgroundColor: CARD.panel,
+    borderWidth: 1,
+    borderColor: colors.border2,
+    borderRadius: radii.sm,
+    padding: spacing.sm,
+    gap: 4,
+  },
   manualPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   signalHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   readingRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
   remaining: { fontStyle: 'italic' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  step: { width: 34, height: 34, borderRadius: 10, borderWidth: 1, borderColor: colors.border2, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepValue: { minWidth: 44, textAlign: 'center' },
   footer: {
     flexDirection: 'row',

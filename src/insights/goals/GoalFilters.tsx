@@ -27,7 +27,8 @@ function GoalFiltersBase({ value, onChange }: { value: GoalFilter; onChange: (va
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange(status)}
-            style={[styles.tab, selected && styles.selected]}>
+            style={[styles.tab, selected && styles.selected]}
+          >
             <ThemedText variant="small" numberOfLines={1} color={selected ? TAB.ink : colors.mist}>
               {status}
             </ThemedText>

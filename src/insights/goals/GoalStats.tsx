@@ -49,7 +49,14 @@ export const GoalStats = memo(GoalStatsBase);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
-  tile: { flex: 1, minWidth: 0, borderWidth: 1, borderRadius: radii.sm, padding: spacing.sm, backgroundColor: TILE_FILL },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    borderWidth: 1,
+    borderRadius: radii.sm,
+    padding: spacing.sm,
+    backgroundColor: TILE_FILL,
+  },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2 },
   label: { flex: 1, fontSize: 9, letterSpacing: 0.8 },
   value: { fontFamily: fonts.display, fontSize: 30, lineHeight: 36 },

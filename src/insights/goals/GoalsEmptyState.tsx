@@ -9,7 +9,11 @@ import { colors, radii, spacing } from '@/foundation/theme/tokens';
 const EMPTY = { glyph: '#FF526A', disc: 'rgba(255,82,106,0.12)', fill: 'rgba(9,16,34,0.92)' } as const;
 
 const TEXTS = {
-  filtered: { title: 'Nothing in this filter', sentence: 'Switch filters or create another goal.', button: 'Create goal' },
+  filtered: {
+    title: 'Nothing in this filter',
+    sentence: 'Switch filters or create another goal.',
+    button: 'Create goal',
+  },
   none: {
     title: 'No goals yet',
     sentence: 'Add a goal or activate one of the smart suggestions above.',
@@ -50,7 +54,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border2,
     backgroundColor: EMPTY.fill,
   },
-  disc: { width: 56, height: 56, borderRadius: 28, backgroundColor: EMPTY.disc, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: EMPTY.disc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sentence: { textAlign: 'center' },
   button: {
     flexDirection: 'row',

@@ -55,7 +55,11 @@ describe('MonthlyGoalsScreen', () => {
 describe('the page grid', () => {
   test.each([
     ['loading', () => jest.mocked(fetchGoals).mockReturnValue(new Promise(() => {})), 'Loading your goals'],
-    ['failed', () => jest.mocked(fetchGoals).mockRejectedValue(new ApiError(503, 'Goals are offline')), 'Goals are offline'],
+    [
+      'failed',
+      () => jest.mocked(fetchGoals).mockRejectedValue(new ApiError(503, 'Goals are offline')),
+      'Goals are offline',
+    ],
     ['loaded', () => undefined, 'Improve shoulder mobility'],
   ])('is the one faint grid of step 46 while %s', async (_state, arrange, shown) => {
     arrange();

@@ -60,13 +60,23 @@ export default function MonthlyGoalsScreen() {
 
   const header = (
     <View>
-      <IconButton glyph="chevron-back" size={22} color={colors.bone} label="Go back" hitSlop={10} frame={styles.back} onPress={goals.goBack} />
+      <IconButton
+        glyph="chevron-back"
+        size={22}
+        color={colors.bone}
+        label="Go back"
+        hitSlop={10}
+        frame={styles.back}
+        onPress={goals.goBack}
+      />
       <View style={styles.titleRow}>
         <View style={styles.titleText}>
           <ThemedText variant="display" style={styles.title}>
             Monthly Goals
           </ThemedText>
-          <ThemedText variant="mist">Goals that read your training data instead of waiting for manual percentages.</ThemedText>
+          <ThemedText variant="mist">
+            Goals that read your training data instead of waiting for manual percentages.
+          </ThemedText>
         </View>
         <IconButton
           glyph="add"

@@ -56,18 +56,27 @@ describe('NewGoalModal', () => {
   test.each([
     ['a percent that is no number', 'Progress (%)', 'ten', { progressPct: null }, 'progressPct must be a number.'],
     ['an empty month', 'Month (YYYY-MM)', '', { targetMonth: '' }, 'Use a month written YYYY-MM.'],
-    ['a month that does not exist', 'Month (YYYY-MM)', '2026-13', { targetMonth: '2026-13' }, 'Use a month written YYYY-MM.'],
-  ])('sends a Custom Goal with %s unchecked and shows the server’s refusal', async (_case, label, text, sent, refusal) => {
-    const { onCreate } = renderSheet(jest.fn(() => Promise.reject(new ApiError(400, refusal))));
-    choose('🎯 Custom Goal');
-    type('Goal', 'Mobility');
-    type(label, text);
-    await save();
-    expect(onCreate).toHaveBeenCalledWith(expect.objectContaining({ name: 'Mobility', ...sent }));
-    expect(screen.getByText(refusal)).toBeTruthy();
-    expect(screen.queryByText('Add a valid target first.')).toBeNull();
-    expect(screen.getByDisplayValue(text === '' ? 'Mobility' : text)).toBeTruthy();
-  });
+    [
+      'a month that does not exist',
+      'Month (YYYY-MM)',
+      '2026-13',
+      { targetMonth: '2026-13' },
+      'Use a month written YYYY-MM.',
+    ],
+  ])(
+    'sends a Custom Goal with %s unchecked and shows the server’s refusal',
+    async (_case, label, text, sent, refusal) => {
+      const { onCreate } = renderSheet(jest.fn(() => Promise.reject(new ApiError(400, refusal))));
+      choose('🎯 Custom Goal');
+      type('Goal', 'Mobility');
+      type(label, text);
+      await save();
+      expect(onCreate).toHaveBeenCalledWith(expect.objectContaining({ name: 'Mobility', ...sent }));
+      expect(screen.getByText(refusal)).toBeTruthy();
+      expect(screen.queryByText('Add a valid target first.')).toBeNull();
+      expect(screen.getByDisplayValue(text === '' ? 'Mobility' : text)).toBeTruthy();
+    },
+  );
 
   it('starts the month field at the UTC month and sends a custom percent over 100 as typed', async () => {
     const { onCreate } = renderSheet();
@@ -77,7 +86,13 @@ describe('NewGoalModal', () => {
     choose('Habit');
     type('Progress (%)', '130');
     await save();
-    expect(onCreate).toHaveBeenCalledWith({ name: 'Mobility', category: 'Habit', status: 'Planned', progressPct: 130, targetMonth: '2026-03' });
+    expect(onCreate).toHaveBeenCalledWith({
+      name: 'Mobility',
+      category: 'Habit',
+      status: 'Planned',
+      progressPct: 130,
+      targetMonth: '2026-03',
+    });
   });
 
   it('keeps the fields with the server’s text on a refusal, and resets them after a later success', async () => {

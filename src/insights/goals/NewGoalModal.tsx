@@ -102,7 +102,14 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
   const inert = saving || creating;
 
   return (
-    <ModalLayer visible={visible} name="Add monthly goal" onRequestClose={onClose} animation="slide" placement="bottom" backdropColor={SHEET.backdrop}>
+    <ModalLayer
+      visible={visible}
+      name="Add monthly goal"
+      onRequestClose={onClose}
+      animation="slide"
+      placement="bottom"
+      backdropColor={SHEET.backdrop}
+    >
       <View style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}>
         <SheetDecor grid={GRID} grabber={styles.grabber} />
         <View style={styles.head}>
@@ -110,17 +117,29 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
             <ThemedText style={styles.title}>ADD MONTHLY GOAL</ThemedText>
             <ThemedText variant="small">A Smart Goal for live progress, or a fully custom manual target.</ThemedText>
           </View>
-          <IconButton glyph="close" size={20} color={colors.mist} label="Close" hitSlop={10} frame={styles.close} onPress={onClose} />
+          <IconButton
+            glyph="close"
+            size={20}
+            color={colors.mist}
+            label="Close"
+            hitSlop={10}
+            frame={styles.close}
+            onPress={onClose}
+          />
         </View>
         <View style={styles.modes}>
-          <SegmentedControl options={MODE_OPTIONS} value={form.mode} onChange={(mode) => dispatch({ kind: 'setMode', mode })} />
+          <SegmentedControl
+            options={MODE_OPTIONS}
+            value={form.mode}
+            onChange={(mode) => dispatch({ kind: 'setMode', mode })}
+          />
         </View>
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}>
-
+          showsVerticalScrollIndicator={false}
+        >
           {form.mode === 'smart' ? (
             <SmartGoalFields form={form} dispatch={dispatch} input={input} monthKey={monthKey} />
           ) : (
@@ -137,7 +156,8 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
             disabled={creating}
             busy={saving}
             onPress={handleCreate}
-            style={[cosmicModalStyles.primary, styles.save, inert && styles.inert]}>
+            style={[cosmicModalStyles.primary, styles.save, inert && styles.inert]}
+          >
             {saving ? (
               <ActivityIndicator color={colors.bone} />
             ) : (
@@ -151,7 +171,6 @@ export function NewGoalModal({ visible, onClose, onCreate, monthKey, creating }:
     </ModalLayer>
   );
 }
-
 
 type FieldsProps = {
   form: GoalFormState;

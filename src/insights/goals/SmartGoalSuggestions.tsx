@@ -56,7 +56,8 @@ function SmartGoalSuggestionsBase({ suggestions, creatingKey, creating, onCreate
             disabled={locked}
             onPress={() => onCreate(suggestion)}
             style={[styles.create, { borderColor: suggestion.accent }, locked && styles.dimmed]}
-            pressedStyle={styles.dimmed}>
+            pressedStyle={styles.dimmed}
+          >
             {creatingKey === suggestion.key ? (
               <ActivityIndicator size="small" color={suggestion.accent} />
             ) : (

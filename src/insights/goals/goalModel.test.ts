@@ -126,8 +126,16 @@ describe('live readings', () => {
     ['a loss that rounds to 100 short of the target', 60, 100, 60.1, 100, '0.1 kg remaining'],
     ['a loss exactly at the target', 75, 80, 75, 100, 'Target reached'],
   ])('bodyweight: %s', (_case, target, start, latest, pct, remaining) => {
-    const result = reading(`Reach ${target}kg bodyweight`, 'Body', { latestWeightKg: latest, monthStartWeightKg: start });
-    expect(result).toMatchObject({ kind: 'bodyweight', label: 'Live from Weight Tracker', pct, remainingLabel: remaining });
+    const result = reading(`Reach ${target}kg bodyweight`, 'Body', {
+      latestWeightKg: latest,
+      monthStartWeightKg: start,
+    });
+    expect(result).toMatchObject({
+      kind: 'bodyweight',
+      label: 'Live from Weight Tracker',
+      pct,
+      remainingLabel: remaining,
+    });
     expect(result?.currentLabel).toBe(`${latest} kg now`);
     expect(result?.targetLabel).toBe(`${target} kg target`);
   });
@@ -146,7 +154,11 @@ describe('enrichment and pace', () => {
   });
 
   it('shows the live percent of a smart goal and the stored one of a manual goal', () => {
-    const smart = enrichGoal(goal('Train 10 times this month', 'Habit', { progressPct: 77 }), signals({ workoutsThisMonth: 5 }), MID_APRIL);
+    const smart = enrichGoal(
+      goal('Train 10 times this month', 'Habit', { progressPct: 77 }),
+      signals({ workoutsThisMonth: 5 }),
+      MID_APRIL,
+    );
     expect(smart).toMatchObject({ effectivePct: 50, deadlineDays: 16 });
     expect(smart.smart?.kind).toBe('workouts');
     const manual = enrichGoal(goal('Mobility', 'Body', { progressPct: 130 }), SIGNALS, MID_APRIL);

@@ -1,7 +1,14 @@
 import { NOT_LISTS, oddEntries } from '@/foundation/testing/oddEntries';
 import { normalizeMonthlyGoal, normalizeMonthlyGoals } from '@/insights/goals/goalRecords';
 
-const GOAL = { id: 'g1', name: 'Mobility', category: 'Body', status: 'Planned', progressPct: 20, targetMonth: '2026-04' };
+const GOAL = {
+  id: 'g1',
+  name: 'Mobility',
+  category: 'Body',
+  status: 'Planned',
+  progressPct: 20,
+  targetMonth: '2026-04',
+};
 
 describe('the goal list', () => {
   test.each(oddEntries(GOAL))('leaves out %s and keeps the good goals in order', (_case, odd) => {

@@ -30,7 +30,13 @@ describe('buildSuggestions', () => {
         tag: 'Training volume',
         icon: 'barbell-outline',
         accent: '#46E6FF',
-        payload: { name: 'Train 16 times this month', category: 'Habit', status: 'In Progress', progressPct: 0, targetMonth: '2026-04' },
+        payload: {
+          name: 'Train 16 times this month',
+          category: 'Habit',
+          status: 'In Progress',
+          progressPct: 0,
+          targetMonth: '2026-04',
+        },
       },
       {
         key: 'strength',
@@ -39,7 +45,13 @@ describe('buildSuggestions', () => {
         tag: 'Strength progression',
         icon: 'trophy-outline',
         accent: '#F0C858',
-        payload: { name: 'Reach 142.5kg Back Squat', category: 'Strength', status: 'In Progress', progressPct: 0, targetMonth: '2026-04' },
+        payload: {
+          name: 'Reach 142.5kg Back Squat',
+          category: 'Strength',
+          status: 'In Progress',
+          progressPct: 0,
+          targetMonth: '2026-04',
+        },
       },
       {
         key: 'cardio',
@@ -48,7 +60,13 @@ describe('buildSuggestions', () => {
         tag: 'Cardio consistency',
         icon: 'heart-outline',
         accent: '#C05AFF',
-        payload: { name: 'Cardio 300 minutes this month', category: 'Cardio', status: 'In Progress', progressPct: 0, targetMonth: '2026-04' },
+        payload: {
+          name: 'Cardio 300 minutes this month',
+          category: 'Cardio',
+          status: 'In Progress',
+          progressPct: 0,
+          targetMonth: '2026-04',
+        },
       },
     ]);
   });
@@ -77,7 +95,9 @@ describe('buildSuggestions', () => {
     ['only an empty key: none', { '': 200 }, null],
     ['an empty key passed over for the best named lift', { '': 200, deadlift: 180 }, 'Reach 182.5kg Deadlift'],
   ])('strength with %s', (_case, prByExercise, title) => {
-    const strength = buildSuggestions(signals({ prByExercise }), []).find((suggestion) => suggestion.key === 'strength');
+    const strength = buildSuggestions(signals({ prByExercise }), []).find(
+      (suggestion) => suggestion.key === 'strength',
+    );
     expect(strength?.title ?? null).toBe(title);
   });
 

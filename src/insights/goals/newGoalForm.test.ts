@@ -11,12 +11,23 @@ import {
 } from '@/insights/goals/newGoalForm';
 
 const MONTH_KEY = '2026-04';
-const custom = (fields: Partial<GoalFields>): GoalFields => ({ ...startFields('2026-04'), mode: 'custom', name: 'Mobility', ...fields });
+const custom = (fields: Partial<GoalFields>): GoalFields => ({
+  ...startFields('2026-04'),
+  mode: 'custom',
+  name: 'Mobility',
+  ...fields,
+});
 
 describe('the sheet’s fields', () => {
   it('starts on a strength Smart Goal for Bench Press at 80', () => {
     const form = initialGoalForm('2026-03');
-    expect(form).toMatchObject({ mode: 'smart', kind: 'strength', exercise: 'Bench Press', target: '80', month: '2026-03' });
+    expect(form).toMatchObject({
+      mode: 'smart',
+      kind: 'strength',
+      exercise: 'Bench Press',
+      target: '80',
+      month: '2026-03',
+    });
     expect(smartPreview(form)).toBe('Reach 80kg Bench Press');
   });
 
@@ -41,7 +52,10 @@ describe('the sheet’s fields', () => {
 
   it('keeps the fields and the error after a refusal; a success resets every field to the new month', () => {
     let form = goalFormReducer(initialGoalForm('2026-03'), { kind: 'setText', field: 'name', value: 'Mobility' });
-    form = goalFormReducer(goalFormReducer(form, { kind: 'started' }), { kind: 'failed', message: 'Goals are offline' });
+    form = goalFormReducer(goalFormReducer(form, { kind: 'started' }), {
+      kind: 'failed',
+      message: 'Goals are offline',
+    });
     expect(form).toMatchObject({ name: 'Mobility', error: 'Goals are offline' });
     form = goalFormReducer(goalFormReducer(form, { kind: 'started' }), { kind: 'succeeded', month: '2026-04' });
     expect(form).toEqual(initialGoalForm('2026-04'));
@@ -56,7 +70,13 @@ describe('the sheet’s fields', () => {
 
 describe('what a save sends', () => {
   it('sends a Smart Goal In Progress at 0 for the signals’ month, whatever the custom fields hold', () => {
-    const fields = { ...startFields('2030-01'), status: 'Done', progress: '55', kind: 'workouts' as const, target: '12.5' };
+    const fields = {
+      ...startFields('2030-01'),
+      status: 'Done',
+      progress: '55',
+      kind: 'workouts' as const,
+      target: '12.5',
+    };
     expect(goalPayloadFrom(fields, MONTH_KEY)).toEqual({
       name: 'Train 13 times this month',
       category: 'Habit',
@@ -67,10 +87,18 @@ describe('what a save sends', () => {
   });
 
   test.each([
-    ['a trimmed name and 0 for an empty percent', { name: '  Mobility  ', progress: '' }, { name: 'Mobility', progressPct: 0 }],
+    [
+      'a trimmed name and 0 for an empty percent',
+      { name: '  Mobility  ', progress: '' },
+      { name: 'Mobility', progressPct: 0 },
+    ],
     ['a percent over 100 as typed', { progress: '130' }, { progressPct: 130 }],
     ['a decimal percent as typed', { progress: ' 12.5 ' }, { progressPct: 12.5 }],
-    ['the chosen category, status and month', { category: 'Habit', status: 'Done', month: '2026-12' }, { category: 'Habit', status: 'Done', targetMonth: '2026-12' }],
+    [
+      'the chosen category, status and month',
+      { category: 'Habit', status: 'Done', month: '2026-12' },
+      { category: 'Habit', status: 'Done', targetMonth: '2026-12' },
+    ],
     ['a percent that is no number as null', { progress: '12abc' }, { progressPct: null }],
     ['a percent of "-" as null', { progress: '-' }, { progressPct: null }],
     ['an empty month as typed', { month: '' }, { targetMonth: '' }],

@@ -120,7 +120,13 @@ export function goalPayloadFrom(fields: GoalFields, monthKey: string): NewGoalPa
   const name = fields.name.trim();
   if (!name) return null;
   // the percent and the month go unchecked: the server's refusal says what is wrong with them
-  return { name, category: fields.category, status: fields.status, progressPct: typedPercent(fields.progress), targetMonth: fields.month };
+  return {
+    name,
+    category: fields.category,
+    status: fields.status,
+    progressPct: typedPercent(fields.progress),
+    targetMonth: fields.month,
+  };
 }
 
 /** The sheet's preview line: the smart goal's name, or what is still missing. */

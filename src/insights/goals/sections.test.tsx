@@ -27,7 +27,14 @@ describe('SmartGoalSuggestions', () => {
     ['the sheet is creating', null, true],
   ])('disables every create button while %s', (_case, creatingKey, creating) => {
     const onCreate = jest.fn();
-    render(<SmartGoalSuggestions suggestions={SUGGESTIONS} creatingKey={creatingKey} creating={creating} onCreate={onCreate} />);
+    render(
+      <SmartGoalSuggestions
+        suggestions={SUGGESTIONS}
+        creatingKey={creatingKey}
+        creating={creating}
+        onCreate={onCreate}
+      />,
+    );
     for (const suggestion of SUGGESTIONS) {
       const button = screen.getByRole('button', { name: `Create goal ${suggestion.title}` });
       expect(button).toBeDisabled();

@@ -8,7 +8,14 @@ describe('a goal list with entries that are no goal', () => {
   it('shows the good goals in order, not the load error', async () => {
     const mobility = monthlyGoal({ id: 'a' });
     serveReplies({
-      '/api/goals': [mobility, null, 'Train 12 times', { ...mobility, id: null }, { ...mobility, id: { value: 2 } }, { ...mobility, id: 7 }],
+      '/api/goals': [
+        mobility,
+        null,
+        'Train 12 times',
+        { ...mobility, id: null },
+        { ...mobility, id: { value: 2 } },
+        { ...mobility, id: 7 },
+      ],
       '/api/mobile/goal-signals': goalSignals(),
     });
     const { result } = renderHook(() => useMonthlyGoals());

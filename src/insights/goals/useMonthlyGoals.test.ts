@@ -17,9 +17,21 @@ jest.mock('@/insights/api', () => ({
 }));
 
 const A = monthlyGoal({ id: 'a', name: 'Mobility', progressPct: 95 });
-const B = monthlyGoal({ id: 'b', name: 'Train 12 times this month', category: 'Habit', status: 'Planned', progressPct: 0 });
+const B = monthlyGoal({
+  id: 'b',
+  name: 'Train 12 times this month',
+  category: 'Habit',
+  status: 'Planned',
+  progressPct: 0,
+});
 const C = monthlyGoal({ id: 'c', name: 'Sleep', category: 'Habit', status: 'Done', progressPct: 5 });
-const NEW: NewGoalPayload = { name: 'Stretch daily', category: 'Habit', status: 'Planned', progressPct: 0, targetMonth: '2026-04' };
+const NEW: NewGoalPayload = {
+  name: 'Stretch daily',
+  category: 'Habit',
+  status: 'Planned',
+  progressPct: 0,
+  targetMonth: '2026-04',
+};
 const STORED = monthlyGoal({ id: 'n', ...NEW });
 
 beforeEach(() => {
@@ -180,12 +192,35 @@ describe('creating', () => {
 
 describe('status and percent changes', () => {
   test.each([
-    ['a status alone', (hook: ReturnType<typeof useMonthlyGoals>) => hook.setStatus('b', 'In Progress'), 'b', { status: 'In Progress' }],
-    ['a status with a percent', (hook: ReturnType<typeof useMonthlyGoals>) => hook.setStatus('a', 'Done', 100), 'a', { status: 'Done', progressPct: 100 }],
-    ['a step up bounded at 100', (hook: ReturnType<typeof useMonthlyGoals>) => hook.shiftProgress(hook.enriched[0], 10), 'a', { progressPct: 100 }],
-    ['a step down bounded at 0', (hook: ReturnType<typeof useMonthlyGoals>) => hook.shiftProgress(hook.enriched[2], -10), 'c', { progressPct: 0 }],
+    [
+      'a status alone',
+      (hook: ReturnType<typeof useMonthlyGoals>) => hook.setStatus('b', 'In Progress'),
+      'b',
+      { status: 'In Progress' },
+    ],
+    [
+      'a status with a percent',
+      (hook: ReturnType<typeof useMonthlyGoals>) => hook.setStatus('a', 'Done', 100),
+      'a',
+      { status: 'Done', progressPct: 100 },
+    ],
+    [
+      'a step up bounded at 100',
+      (hook: ReturnType<typeof useMonthlyGoals>) => hook.shiftProgress(hook.enriched[0], 10),
+      'a',
+      { progressPct: 100 },
+    ],
+    [
+      'a step down bounded at 0',
+      (hook: ReturnType<typeof useMonthlyGoals>) => hook.shiftProgress(hook.enriched[2], -10),
+      'c',
+      { progressPct: 0 },
+    ],
   ])('sends %s', async (_case, press, id, body) => {
-    jest.mocked(updateGoal).mockImplementation(async (goalId, changes) => ({ ...[A, B, C].find((goal) => goal.id === goalId)!, ...changes }));
+    jest.mocked(updateGoal).mockImplementation(async (goalId, changes) => ({
+      ...[A, B, C].find((goal) => goal.id === goalId)!,
+      ...changes,
+    }));
     const { result } = await mount();
     await act(() => press(result.current));
     expect(updateGoal).toHaveBeenCalledWith(id, body);
@@ -292,11 +327,26 @@ describe('a removal refused after a change of the same goal', () => {
   type Step = 'change fails' | 'change stored' | 'removal fails';
   // after each step: how the goal shows, or null while it is not listed
   test.each<[string, [Step, Partial<MonthlyGoal> | null][]]>([
-    ['the change refused first: as the server holds it', [['change fails', null], ['removal fails', { status: 'Planned', progressPct: 0 }]]],
-    ['the change stored first: as stored', [['change stored', null], ['removal fails', { status: 'In Progress', progressPct: 7 }]]],
+    [
+      'the change refused first: as the server holds it',
+      [
+        ['change fails', null],
+        ['removal fails', { status: 'Planned', progressPct: 0 }],
+      ],
+    ],
+    [
+      'the change stored first: as stored',
+      [
+        ['change stored', null],
+        ['removal fails', { status: 'In Progress', progressPct: 7 }],
+      ],
+    ],
     [
       'the change still on its way: with it laid over, until it is refused',
-      [['removal fails', { status: 'In Progress' }], ['change fails', { status: 'Planned', progressPct: 0 }]],
+      [
+        ['removal fails', { status: 'In Progress' }],
+        ['change fails', { status: 'Planned', progressPct: 0 }],
+      ],
     ],
   ])('the goal comes back %s, and the others are untouched', async (_case, steps) => {
     const change = deferred<MonthlyGoal>();

@@ -69,7 +69,15 @@ export function useMonthlyGoals() {
   const [layer, busy] = useScreenWrites({ toast: showToast, banner: setError });
   // the loads carry the signals too; the writes change the goal list alone
   const goalList = useMemo(
-    () => loadedList(latestGoals, commitGoals, writes.through(([list]: Loaded) => list, ([, held], list) => [list, held])),
+    () =>
+      loadedList(
+        latestGoals,
+        commitGoals,
+        writes.through(
+          ([list]: Loaded) => list,
+          ([, held], list) => [list, held],
+        ),
+      ),
     [latestGoals, commitGoals, writes],
   );
 
@@ -82,7 +90,10 @@ export function useMonthlyGoals() {
   const changeGoal = useWriteAction(layer, {
     target: goalList,
     busy: { scope: 'kind', kind: 'change', shows: ({ id }: GoalChange) => id },
-    shows: ({ id, changes }: GoalChange) => (list) => withChanges(list, id, changes),
+    shows:
+      ({ id, changes }: GoalChange) =>
+      (list) =>
+        withChanges(list, id, changes),
     call: ({ id, changes }: GoalChange) => updateGoal(id, changes),
     merge: (stored) => (list) => replaceGoal(list, stored),
     // a goal removed while its change was on its way stays gone

@@ -51,11 +51,7 @@ function ExerciseRowBase({ row }: { row: ExerciseProgressRow }) {
         </ThemedText>
       </View>
       <View style={styles.trend} accessibilityLabel={`Trend ${fmtTrend(row.trendPct)}`}>
-        <Ionicons
-          name={row.trendPct >= 0 ? 'trending-up' : 'trending-down'}
-          size={13}
-          color={tint}
-        />
+        <Ionicons name={row.trendPct >= 0 ? 'trending-up' : 'trending-down'} size={13} color={tint} />
         <ThemedText variant="small" color={tint}>
           {fmtTrend(row.trendPct)}
         </ThemedText>

@@ -29,7 +29,8 @@ export function NewExerciseModal({ visible, onClose, onCreate }: NewExerciseModa
       visible={visible}
       onClose={onClose}
       title="LOG EXERCISE"
-      subtitle="Each repeat of the same exercise strengthens its performance history.">
+      subtitle="Each repeat of the same exercise strengthens its performance history."
+    >
       <SheetTextField
         label="Exercise name"
         field="exerciseName"

@@ -5,13 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '@/foundation/kit/Card';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
-import {
-  fmtGroupedWhole,
-  fmtNumber,
-  fmtTrend,
-  MUSCLES,
-  type ExerciseProgressRow,
-} from '@/insights/progress/analytics';
+import { fmtGroupedWhole, fmtNumber, fmtTrend, MUSCLES, type ExerciseProgressRow } from '@/insights/progress/analytics';
 import { barWidthPct } from '@/insights/progress/progressView';
 
 const TRACK = 'rgba(41, 63, 89, 0.62)';
@@ -42,7 +36,10 @@ function VolumeCardBase({ muscleVolume, neglectedMuscle, scale }: VolumeCardProp
               <ThemedText variant="small">{`${fmtGroupedWhole(kg)} kg`}</ThemedText>
             </View>
             <View style={styles.track}>
-              <View testID={`volume-bar-${muscle}`} style={[styles.fill, { width: `${width}%`, backgroundColor: tint }]} />
+              <View
+                testID={`volume-bar-${muscle}`}
+                style={[styles.fill, { width: `${width}%`, backgroundColor: tint }]}
+              />
             </View>
           </View>
         );

@@ -27,7 +27,10 @@ const RANGE_OPTIONS: readonly SegmentedOption<ProgressRange>[] = [
 ];
 
 export function leadingMuscleLine(analytics: Pick<ProgressAnalytics, 'topMuscle' | 'neglectedMuscle'>): string {
-  const lowest = analytics.neglectedMuscle !== null ? ` · ${muscleLabel(analytics.neglectedMuscle)} has the lowest logged volume` : '';
+  const lowest =
+    analytics.neglectedMuscle !== null
+      ? ` · ${muscleLabel(analytics.neglectedMuscle)} has the lowest logged volume`
+      : '';
   return `Leading muscle: ${muscleLabel(analytics.topMuscle)}${lowest}`;
 }
 

@@ -64,16 +64,20 @@ describe('the progress log', () => {
   });
 
   it('names the lowest group beside the leader, and the search narrows only the history', async () => {
-    await renderLoaded([row('1', 'Bench Press'), row('2', 'Overhead Press', 'Shoulders'), row('3', 'Barbell Row', 'Back'), row('4', 'Barbell Row', 'Back')]);
+    await renderLoaded([
+      row('1', 'Bench Press'),
+      row('2', 'Overhead Press', 'Shoulders'),
+      row('3', 'Barbell Row', 'Back'),
+      row('4', 'Barbell Row', 'Back'),
+    ]);
     expect(screen.getByText('Leading muscle: Back · Chest has the lowest logged volume')).toBeTruthy();
     openHistory();
     fireEvent.changeText(screen.getByLabelText('Search exercise'), 'press');
     expect(screen.getByText('2 visible entries · filtered by the controls above')).toBeTruthy();
     expect(screen.getByText('3 movements')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Delete .* log$/ }).map((node) => node.props.accessibilityLabel)).toEqual([
-      'Delete Bench Press log',
-      'Delete Overhead Press log',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: /^Delete .* log$/ }).map((node) => node.props.accessibilityLabel),
+    ).toEqual(['Delete Bench Press log', 'Delete Overhead Press log']);
   });
 
   test.each([
@@ -144,7 +148,9 @@ describe('the progress log', () => {
     fireEvent.changeText(screen.getByLabelText('Reps'), '5');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Exercise' })));
     openHistory();
-    expect(screen.getAllByRole('button', { name: /^Delete .* log$/ })[0].props.accessibilityLabel).toBe('Delete Hip Thrust log');
+    expect(screen.getAllByRole('button', { name: /^Delete .* log$/ })[0].props.accessibilityLabel).toBe(
+      'Delete Hip Thrust log',
+    );
   });
 });
 
@@ -157,7 +163,15 @@ describe('the progress log with odd rows', () => {
     ['"constructor"', 'constructor', 'constructor'],
     ['"__proto__"', '__proto__', '__proto__'],
   ])('counts a row whose muscle group is %s under its own key', async (_case, muscleGroup, drawn) => {
-    const odd = normalizeExerciseLog({ id: 9, exerciseName: 'Squat', muscleGroup, sets: 1, reps: 5, weightKg: 100, date: today(-1) });
+    const odd = normalizeExerciseLog({
+      id: 9,
+      exerciseName: 'Squat',
+      muscleGroup,
+      sets: 1,
+      reps: 5,
+      weightKg: 100,
+      date: today(-1),
+    });
     await renderLoaded([odd]);
     expect(screen.getByText(`Leading muscle: ${drawn}`)).toBeTruthy();
     expect(screen.getByText(`${drawn} · 1 log · best 100 kg · e1RM 116.7 kg`)).toBeTruthy();
@@ -168,7 +182,15 @@ describe('the progress log with odd rows', () => {
     ['an object', { day: 5 }],
     ['no calendar day', '2026-13-45'],
   ])('keeps a row in All whose date is %s', async (_case, date) => {
-    const odd = normalizeExerciseLog({ id: 9, exerciseName: 'Squat', muscleGroup: 'Legs', sets: 1, reps: 5, weightKg: 100, date });
+    const odd = normalizeExerciseLog({
+      id: 9,
+      exerciseName: 'Squat',
+      muscleGroup: 'Legs',
+      sets: 1,
+      reps: 5,
+      weightKg: 100,
+      date,
+    });
     await renderLoaded([odd]);
     fireEvent.press(screen.getAllByRole('button', { name: 'All' })[1]);
     expect(screen.getByText('Legs · 1 log · best 100 kg · e1RM 116.7 kg')).toBeTruthy();

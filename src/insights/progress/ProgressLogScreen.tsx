@@ -45,11 +45,7 @@ export default function ProgressLogScreen() {
   if (progress.logs === null) {
     return (
       <Screen>
-        <ScreenState
-          error={progress.error ?? undefined}
-          loadingLabel="Loading your progress"
-          onRetry={progress.load}
-        />
+        <ScreenState error={progress.error ?? undefined} loadingLabel="Loading your progress" onRetry={progress.load} />
       </Screen>
     );
   }

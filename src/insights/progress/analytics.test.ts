@@ -129,7 +129,15 @@ describe('buildProgressAnalytics', () => {
       'Chest',
       'Chest',
     ],
-    ['only loads of 0 kg', [log('Push-up', '2026-03-01', { weightKg: 0 }), log('Pull-up', '2026-03-01', { muscleGroup: 'Back', weightKg: 0 })], '—', null],
+    [
+      'only loads of 0 kg',
+      [
+        log('Push-up', '2026-03-01', { weightKg: 0 }),
+        log('Pull-up', '2026-03-01', { muscleGroup: 'Back', weightKg: 0 }),
+      ],
+      '—',
+      null,
+    ],
     [
       'a group at 0 kg is never the lowest',
       [
@@ -142,13 +150,19 @@ describe('buildProgressAnalytics', () => {
     ],
     [
       'a group outside the six leads',
-      [log('Rower', '2026-03-01', { muscleGroup: 'Cardio', weightKg: 300 }), log('Bench', '2026-03-01', { weightKg: 10 })],
+      [
+        log('Rower', '2026-03-01', { muscleGroup: 'Cardio', weightKg: 300 }),
+        log('Bench', '2026-03-01', { weightKg: 10 }),
+      ],
       'Cardio',
       'Chest',
     ],
     [
       'a group outside the six is the lowest',
-      [log('Rower', '2026-03-01', { muscleGroup: 'Cardio', weightKg: 1 }), log('Bench', '2026-03-01', { weightKg: 10 })],
+      [
+        log('Rower', '2026-03-01', { muscleGroup: 'Cardio', weightKg: 1 }),
+        log('Bench', '2026-03-01', { weightKg: 10 }),
+      ],
       'Chest',
       'Cardio',
     ],
@@ -196,17 +210,36 @@ describe('buildProgressAnalytics', () => {
     const unnamed = { ...log('!!!', '2026-03-01'), id: '13' };
     const named = log('13', '2026-03-02');
     const analytics = buildProgressAnalytics([unnamed, named]);
-    expect(analytics.exerciseRows.map((row) => [row.key, row.logs]).sort()).toEqual([['#13', 1], ['13', 1]]);
+    expect(analytics.exerciseRows.map((row) => [row.key, row.logs]).sort()).toEqual([
+      ['#13', 1],
+      ['13', 1],
+    ]);
   });
 
   test.each<[string, ExerciseLog[], number]>([
-    ['a rise from 5 to 10 reps', [log('Bench', '2026-03-01', { reps: 5 }), log('Bench', '2026-03-08', { reps: 10 })], ((400 / 3 - 350 / 3) / (350 / 3)) * 100],
-    ['the same rows in reverse dates', [log('Bench', '2026-03-08', { reps: 5 }), log('Bench', '2026-03-01', { reps: 10 })], -12.5],
-    ['a first log at 0 kg', [log('Bench', '2026-03-01', { weightKg: 0 }), log('Bench', '2026-03-08', { weightKg: 100 })], 0],
+    [
+      'a rise from 5 to 10 reps',
+      [log('Bench', '2026-03-01', { reps: 5 }), log('Bench', '2026-03-08', { reps: 10 })],
+      ((400 / 3 - 350 / 3) / (350 / 3)) * 100,
+    ],
+    [
+      'the same rows in reverse dates',
+      [log('Bench', '2026-03-08', { reps: 5 }), log('Bench', '2026-03-01', { reps: 10 })],
+      -12.5,
+    ],
+    [
+      'a first log at 0 kg',
+      [log('Bench', '2026-03-01', { weightKg: 0 }), log('Bench', '2026-03-08', { weightKg: 100 })],
+      0,
+    ],
     ['one log', [log('Bench', '2026-03-01')], 0],
     [
       'a shared date takes the earlier row of the input as both first and latest',
-      [log('Bench', '2026-03-01', { reps: 1 }), log('Bench', '2026-03-01', { reps: 10 }), log('Bench', '2026-02-01', { reps: 1 })],
+      [
+        log('Bench', '2026-03-01', { reps: 1 }),
+        log('Bench', '2026-03-01', { reps: 10 }),
+        log('Bench', '2026-02-01', { reps: 1 }),
+      ],
       0,
     ],
   ])('trend: %s', (_case, logs, trend) => {

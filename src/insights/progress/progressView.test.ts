@@ -34,7 +34,11 @@ describe('the raw history', () => {
   });
 
   it('the range keeps list order and drops rows before the cut-off', () => {
-    const rows = [row('a', 'A', 'Chest', '2026-03-10'), row('b', 'B', 'Chest', '2026-01-01'), row('c', 'C', 'Chest', '2026-03-09')];
+    const rows = [
+      row('a', 'A', 'Chest', '2026-03-10'),
+      row('b', 'B', 'Chest', '2026-01-01'),
+      row('c', 'C', 'Chest', '2026-03-09'),
+    ];
     const cutoff = new Date(2026, 2, 5, 12).getTime();
     expect(rangeList(rows, cutoff).map((log) => log.id)).toEqual(['a', 'c']);
     expect(rangeList(rows, null).map((log) => log.id)).toEqual(['a', 'b', 'c']);
@@ -45,7 +49,14 @@ describe('volume bars', () => {
   it('scale to the greatest group, and to 1 when nothing is logged', () => {
     expect(barScale(new Map(MUSCLES.map((muscle) => [muscle, 0])))).toBe(1);
     // a group outside the six has no bar but sets the scale
-    expect(barScale(new Map([['Chest', 200], ['Cardio', 800]]))).toBe(800);
+    expect(
+      barScale(
+        new Map([
+          ['Chest', 200],
+          ['Cardio', 800],
+        ]),
+      ),
+    ).toBe(800);
   });
 
   test.each([

@@ -3,7 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { serveReplies } from '@/foundation/testing/oddEntries';
 import { useProgressLog } from '@/insights/progress/useProgressLog';
 
-const ROW = { id: 'a', exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 3, reps: 5, weightKg: 100, date: '2026-06-29' };
+const ROW = {
+  id: 'a',
+  exerciseName: 'Bench Press',
+  muscleGroup: 'Chest',
+  sets: 3,
+  reps: 5,
+  weightKg: 100,
+  date: '2026-06-29',
+};
 
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 30, 12).getTime()));
 afterEach(() => jest.restoreAllMocks());

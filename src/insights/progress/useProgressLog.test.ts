@@ -121,7 +121,10 @@ describe('ranges and filters', () => {
   });
 
   it('search and muscle filter narrow only the history', async () => {
-    const { result } = await loaded([row('a', '2026-06-29', 'Bench Press'), { ...row('b', '2026-06-28', 'Barbell Row'), muscleGroup: 'Back' }]);
+    const { result } = await loaded([
+      row('a', '2026-06-29', 'Bench Press'),
+      { ...row('b', '2026-06-28', 'Barbell Row'), muscleGroup: 'Back' },
+    ]);
     const before = result.current.analytics;
     act(() => result.current.setSearch('press'));
     expect(ids(result.current.history)).toEqual(['a']);
@@ -134,7 +137,14 @@ describe('ranges and filters', () => {
 });
 
 describe('creating', () => {
-  const input = { exerciseName: 'Old Lift', date: '2026-01-01', muscleGroup: 'Chest' as const, sets: 1, reps: 1, weightKg: 50 };
+  const input = {
+    exerciseName: 'Old Lift',
+    date: '2026-01-01',
+    muscleGroup: 'Chest' as const,
+    sets: 1,
+    reps: 1,
+    weightKg: 50,
+  };
 
   it('puts the answer first whatever its date and hides the sheet', async () => {
     const { result } = await loaded();

@@ -72,7 +72,10 @@ export function useProgressLog() {
   const removeLog = useWriteAction(writes, {
     target: list,
     busy: { scope: 'none' },
-    shows: ({ id }: Deletion) => (current) => current && withoutId(current, id),
+    shows:
+      ({ id }: Deletion) =>
+      (current) =>
+        current && withoutId(current, id),
     call: ({ id }: Deletion) => deleteExerciseLog(id),
     // the entry simply comes back; the next load tells the whole truth
     undo: { snapshot: ({ snapshot }) => snapshot },

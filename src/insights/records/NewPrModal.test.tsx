@@ -35,7 +35,12 @@ describe('new-PR sheet', () => {
     type('Date achieved', '2026-03-01');
     fireEvent.press(screen.getByRole('button', { name: 'Machine' }));
     await save();
-    expect(onCreate).toHaveBeenCalledWith({ exerciseName: 'Front Squat', prWeightKg: 120, dateAchieved: '2026-03-01', category: 'Machine' });
+    expect(onCreate).toHaveBeenCalledWith({
+      exerciseName: 'Front Squat',
+      prWeightKg: 120,
+      dateAchieved: '2026-03-01',
+      category: 'Machine',
+    });
     expect([field('Exercise'), field('PR weight (kg)'), field('Date achieved')]).toEqual(['', '', '2026-03-20']);
     expect(screen.getByRole('button', { name: 'Barbell' }).props.accessibilityState?.selected).toBe(true);
   });

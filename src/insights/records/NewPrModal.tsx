@@ -29,7 +29,8 @@ export function NewPrModal({ visible, onClose, onCreate }: NewPrModalProps) {
       visible={visible}
       onClose={onClose}
       title="ADD PR RECORD"
-      subtitle="Repeating the same exercise builds its history automatically.">
+      subtitle="Repeating the same exercise builds its history automatically."
+    >
       <SheetTextField
         label="Exercise"
         field="exerciseName"

@@ -38,8 +38,22 @@ describe('PrCard', () => {
   });
 
   test.each([
-    ['a gap still to lift', [pr(100, '2025-01-01'), pr(139.3, '2025-02-01', 140)], '+39.3 kg · +39.3%', 'Target 140 kg', '100%', '0.7 kg remaining'],
-    ['a target passed', [pr(100, '2025-01-01'), pr(112.5, '2025-02-01', 110)], '+12.5 kg · +12.5%', 'Target 110 kg', '100%', 'Target reached.'],
+    [
+      'a gap still to lift',
+      [pr(100, '2025-01-01'), pr(139.3, '2025-02-01', 140)],
+      '+39.3 kg · +39.3%',
+      'Target 140 kg',
+      '100%',
+      '0.7 kg remaining',
+    ],
+    [
+      'a target passed',
+      [pr(100, '2025-01-01'), pr(112.5, '2025-02-01', 110)],
+      '+12.5 kg · +12.5%',
+      'Target 110 kg',
+      '100%',
+      'Target reached.',
+    ],
   ])('shows %s', (_case, records, badge, target, pct, remaining) => {
     renderCard(records);
     for (const text of [badge, target, pct, remaining]) expect(screen.getByText(text)).toBeTruthy();

@@ -54,9 +54,7 @@ function PrCardBase({ group, onDelete }: PrCardProps) {
         </View>
         <View style={[styles.badge, gained ? styles.gain : styles.baseline]}>
           <ThemedText variant="small" color={gained ? colors.sage : colors.mist}>
-            {gained
-              ? `+${fmtKgValue(group.improvementKg)} kg · +${group.improvementPct.toFixed(1)}%`
-              : 'Baseline PR'}
+            {gained ? `+${fmtKgValue(group.improvementKg)} kg · +${group.improvementPct.toFixed(1)}%` : 'Baseline PR'}
           </ThemedText>
         </View>
       </View>
@@ -88,7 +86,8 @@ function PrCardBase({ group, onDelete }: PrCardProps) {
               style={styles.track}
               accessibilityRole="progressbar"
               accessibilityLabel={`${group.exerciseName} progress to target`}
-              accessibilityValue={{ min: 0, max: 100, now: group.targetPct ?? 0 }}>
+              accessibilityValue={{ min: 0, max: 100, now: group.targetPct ?? 0 }}
+            >
               <View style={[styles.fill, { width: `${group.targetPct ?? 0}%` }]} />
             </View>
             <ThemedText variant="small">
@@ -109,7 +108,8 @@ function PrCardBase({ group, onDelete }: PrCardProps) {
         label={historyLine(timeline.length)}
         aria-expanded={historyOpen}
         onPress={() => setHistoryOpen((open) => !open)}
-        style={[styles.section, styles.between]}>
+        style={[styles.section, styles.between]}
+      >
         <View style={styles.row}>
           <Ionicons name="time-outline" size={15} color={colors.mist} />
           <ThemedText variant="small">{historyLine(timeline.length)}</ThemedText>
@@ -152,7 +152,13 @@ const styles = StyleSheet.create({
   badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: radii.sm },
   gain: { backgroundColor: TINT.gainFill },
   baseline: { backgroundColor: colors.ink3 },
-  main: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  main: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   figure: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2 },
   best: { fontSize: 28, lineHeight: 32 },
   unit: { marginLeft: 4, marginBottom: 4 },

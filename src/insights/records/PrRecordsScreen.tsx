@@ -37,7 +37,10 @@ export default function PrRecordsScreen() {
   const prs = usePrRecords();
   const { remove } = prs;
 
-  const renderItem: ListRenderItem<PrGroup> = useCallback(({ item }) => <PrCard group={item} onDelete={remove} />, [remove]);
+  const renderItem: ListRenderItem<PrGroup> = useCallback(
+    ({ item }) => <PrCard group={item} onDelete={remove} />,
+    [remove],
+  );
 
   if (prs.records === null) {
     return (
@@ -63,7 +66,12 @@ export default function PrRecordsScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={prs.refreshing} onRefresh={prs.refresh} tintColor={colors.accent} colors={[colors.accent]} />
+          <RefreshControl
+            refreshing={prs.refreshing}
+            onRefresh={prs.refresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
         }
         ListHeaderComponent={
           <PrRecordsHead

@@ -24,7 +24,8 @@ export function PrSparkline({ values }: PrSparklineProps) {
       width={SPARK_WIDTH}
       height={SPARK_HEIGHT}
       viewBox={`0 0 ${SPARK_WIDTH} ${SPARK_HEIGHT}`}
-      accessibilityLabel={`Trend of ${values.length} records`}>
+      accessibilityLabel={`Trend of ${values.length} records`}
+    >
       <Polyline
         points={polylinePoints(points)}
         fill="none"

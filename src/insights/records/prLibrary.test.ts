@@ -2,7 +2,12 @@ import { buildPrGroups, fmtPrDate, monthKey, sortPrGroups, type PrGroup } from '
 import type { PrRecord } from '@/insights/records/prRecords';
 
 let nextId = 0;
-const pr = (exerciseName: string, prWeightKg: number, dateAchieved: string, extra: Partial<PrRecord> = {}): PrRecord => ({
+const pr = (
+  exerciseName: string,
+  prWeightKg: number,
+  dateAchieved: string,
+  extra: Partial<PrRecord> = {},
+): PrRecord => ({
   id: `r${++nextId}`,
   exerciseName,
   prWeightKg,
@@ -24,7 +29,11 @@ describe('grouping', () => {
   });
 
   it('joins names that differ in case and punctuation, named as the newest writes it', () => {
-    const records = [pr('Bench Press', 100, '2025-01-01'), pr('bench press', 102.5, '2025-03-01'), pr('Bench-Press ', 101, '2025-02-01')];
+    const records = [
+      pr('Bench Press', 100, '2025-01-01'),
+      pr('bench press', 102.5, '2025-03-01'),
+      pr('Bench-Press ', 101, '2025-02-01'),
+    ];
     const group = only(records);
     expect([group.key, group.exerciseName]).toEqual(['bench press', 'bench press']);
   });
@@ -36,7 +45,10 @@ describe('grouping', () => {
 
   it('never joins a record keyed by its id with a record named like that id', () => {
     const records = [pr('!!!', 20, '2025-01-01', { id: '13' }), pr('13', 60, '2025-02-01')];
-    expect(buildPrGroups(records).map((group) => [group.key, group.timeline.length])).toEqual([['#13', 1], ['13', 1]]);
+    expect(buildPrGroups(records).map((group) => [group.key, group.timeline.length])).toEqual([
+      ['#13', 1],
+      ['13', 1],
+    ]);
   });
 
   it('orders groups by the first appearance of each exercise', () => {
@@ -76,11 +88,35 @@ describe('grouping', () => {
   });
 
   test.each<[string, PrRecord[], number | null, number | null, number | null]>([
-    ['the newest record’s target', [pr('Row', 139.3, '2025-01-01', { targetWeightKg: 150 }), pr('Row', 120, '2025-02-01', { targetWeightKg: 140 })], 140, 0.7, 100],
-    ['the best’s target when the newest has none', [pr('Row', 90, '2025-01-01', { targetWeightKg: 100 }), pr('Row', 80, '2025-02-01')], 100, 10, 90],
-    ['no target from an older record that is neither newest nor best', [pr('Row', 70, '2025-01-01', { targetWeightKg: 100 }), pr('Row', 90, '2025-02-01'), pr('Row', 80, '2025-03-01')], null, null, null],
+    [
+      'the newest record’s target',
+      [pr('Row', 139.3, '2025-01-01', { targetWeightKg: 150 }), pr('Row', 120, '2025-02-01', { targetWeightKg: 140 })],
+      140,
+      0.7,
+      100,
+    ],
+    [
+      'the best’s target when the newest has none',
+      [pr('Row', 90, '2025-01-01', { targetWeightKg: 100 }), pr('Row', 80, '2025-02-01')],
+      100,
+      10,
+      90,
+    ],
+    [
+      'no target from an older record that is neither newest nor best',
+      [pr('Row', 70, '2025-01-01', { targetWeightKg: 100 }), pr('Row', 90, '2025-02-01'), pr('Row', 80, '2025-03-01')],
+      null,
+      null,
+      null,
+    ],
     ['a target passed', [pr('Row', 105, '2025-01-01', { targetWeightKg: 100 })], 100, 0, 100],
-    ['a stored 0, which counts as a target', [pr('Row', 60, '2025-01-01', { targetWeightKg: 0 }), pr('Row', 50, '2025-02-01', { targetWeightKg: 80 })], 80, 20, 75],
+    [
+      'a stored 0, which counts as a target',
+      [pr('Row', 60, '2025-01-01', { targetWeightKg: 0 }), pr('Row', 50, '2025-02-01', { targetWeightKg: 80 })],
+      80,
+      20,
+      75,
+    ],
     ['a stored 0 on the newest', [pr('Row', 60, '2025-01-01', { targetWeightKg: 0 })], 0, 0, null],
     ['a share that rounds half up', [pr('Row', 99.5, '2025-01-01', { targetWeightKg: 100 })], 100, 0.5, 100],
   ])('takes %s', (_case, records, target, gap, targetPct) => {
@@ -95,7 +131,10 @@ describe('grouping', () => {
     ['the best’s when the newest has none', ['Dumbbell', null], 'Dumbbell'],
     ['"Other" when neither has one', ['', null], 'Other'],
   ])('takes %s', (_case, [bestCategory, newestCategory], expected) => {
-    const group = only([pr('Row', 90, '2025-01-01', { category: bestCategory }), pr('Row', 80, '2025-02-01', { category: newestCategory })]);
+    const group = only([
+      pr('Row', 90, '2025-01-01', { category: bestCategory }),
+      pr('Row', 80, '2025-02-01', { category: newestCategory }),
+    ]);
     expect(group.category).toBe(expected);
   });
 
@@ -108,7 +147,10 @@ describe('grouping', () => {
 });
 
 describe('sorting', () => {
-  const group = (name: string, fields: { gap: number | null; bestDate: string; newestDate?: string; pct?: number; kg?: number }): PrGroup => {
+  const group = (
+    name: string,
+    fields: { gap: number | null; bestDate: string; newestDate?: string; pct?: number; kg?: number },
+  ): PrGroup => {
     const best = pr(name, fields.kg ?? 100, fields.bestDate);
     const newest = pr(name, 90, fields.newestDate ?? fields.bestDate);
     return {

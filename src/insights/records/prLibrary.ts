@@ -54,7 +54,8 @@ function keyOf(record: PrRecord): string {
   return normalizeExerciseName(record.exerciseName) || `#${record.id}`;
 }
 
-const byDateRising = (a: PrRecord, b: PrRecord) => (a.dateAchieved < b.dateAchieved ? -1 : a.dateAchieved > b.dateAchieved ? 1 : 0);
+const byDateRising = (a: PrRecord, b: PrRecord) =>
+  a.dateAchieved < b.dateAchieved ? -1 : a.dateAchieved > b.dateAchieved ? 1 : 0;
 
 function newestOf(records: readonly PrRecord[]): PrRecord {
   // a later record replaces the held one only when strictly later, so the first listed wins a tie
@@ -63,7 +64,8 @@ function newestOf(records: readonly PrRecord[]): PrRecord {
 
 function bestOf(records: readonly PrRecord[]): PrRecord {
   return records.reduce((held, record) =>
-    record.prWeightKg > held.prWeightKg || (record.prWeightKg === held.prWeightKg && record.dateAchieved > held.dateAchieved)
+    record.prWeightKg > held.prWeightKg ||
+    (record.prWeightKg === held.prWeightKg && record.dateAchieved > held.dateAchieved)
       ? record
       : held,
   );
@@ -77,7 +79,11 @@ function buildGroup(key: string, bucket: readonly PrRecord[]): PrGroup {
   const best = bestOf(bucket);
   const first = timeline[0];
   const improvementKg = Math.max(0, best.prWeightKg - first.prWeightKg);
-  const target = present(newest.targetWeightKg) ? newest.targetWeightKg : present(best.targetWeightKg) ? best.targetWeightKg : null;
+  const target = present(newest.targetWeightKg)
+    ? newest.targetWeightKg
+    : present(best.targetWeightKg)
+      ? best.targetWeightKg
+      : null;
   return {
     key,
     exerciseName: newest.exerciseName,

@@ -1,7 +1,14 @@
 import { NOT_LISTS, oddEntries } from '@/foundation/testing/oddEntries';
 import { normalizePrRecords } from '@/insights/records/prRecords';
 
-const RECORD = { id: 'p1', exerciseName: 'Deadlift', prWeightKg: 150, targetWeightKg: null, dateAchieved: '2026-03-02', category: 'Barbell' };
+const RECORD = {
+  id: 'p1',
+  exerciseName: 'Deadlift',
+  prWeightKg: 150,
+  targetWeightKg: null,
+  dateAchieved: '2026-03-02',
+  category: 'Barbell',
+};
 
 describe('the record list', () => {
   test.each([

@@ -1,15 +1,14 @@
 import { buildPrGroups } from '@/insights/records/prLibrary';
 import type { PrRecord } from '@/insights/records/prRecords';
-import {
-  createdToast,
-  groupKeeper,
-  nearTargetLine,
-  prCounters,
-  shownPrGroups,
-} from '@/insights/records/prRecordsView';
+import { createdToast, groupKeeper, nearTargetLine, prCounters, shownPrGroups } from '@/insights/records/prRecordsView';
 
 let nextId = 0;
-const pr = (exerciseName: string, prWeightKg: number, dateAchieved: string, extra: Partial<PrRecord> = {}): PrRecord => ({
+const pr = (
+  exerciseName: string,
+  prWeightKg: number,
+  dateAchieved: string,
+  extra: Partial<PrRecord> = {},
+): PrRecord => ({
   id: `r${++nextId}`,
   exerciseName,
   prWeightKg,
@@ -24,7 +23,13 @@ const NOW = new Date('2026-04-15T10:00:00Z');
 
 describe('counters', () => {
   it('reads 0, 0 and 0 kg with no near target and no closest one for no records', () => {
-    expect(prCounters([], [], NOW)).toEqual({ exercises: 0, thisMonth: 0, improvementKg: 0, nearTargets: 0, closest: null });
+    expect(prCounters([], [], NOW)).toEqual({
+      exercises: 0,
+      thisMonth: 0,
+      improvementKg: 0,
+      nearTargets: 0,
+      closest: null,
+    });
     expect(nearTargetLine(0)).toBe('0 targets within 10 kg of your best');
   });
 
@@ -93,7 +98,9 @@ describe('the shown list', () => {
 
   it('shows a category outside the five only under All', () => {
     expect(names('sled', 'All')).toEqual(['Sled Push']);
-    expect(['Barbell', 'Dumbbell', 'Bodyweight', 'Machine', 'Cardio'].flatMap((category) => names('sled', category))).toEqual([]);
+    expect(
+      ['Barbell', 'Dumbbell', 'Bodyweight', 'Machine', 'Cardio'].flatMap((category) => names('sled', category)),
+    ).toEqual([]);
   });
 
   it('sorts what it keeps', () => {

@@ -1,6 +1,12 @@
 // What the PR Records screen shows beside its cards. The counters always take every record,
 // whatever the search, category and sort.
-import { monthKey, sortPrGroups, type PrFilterCategory, type PrGroup, type PrSortMode } from '@/insights/records/prLibrary';
+import {
+  monthKey,
+  sortPrGroups,
+  type PrFilterCategory,
+  type PrGroup,
+  type PrSortMode,
+} from '@/insights/records/prLibrary';
 import type { PrRecord } from '@/insights/records/prRecords';
 import { normalizeExerciseName } from '@/training/library';
 

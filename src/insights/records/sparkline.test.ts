@@ -9,9 +9,32 @@ describe('sparkline geometry', () => {
   });
 
   test.each([
-    ['the lowest at the bottom and the highest at the top', [100, 120, 110], [[4, 50], [110, 4], [216, 27]]],
-    ['a flat line along the bottom for equal weights', [80, 80, 80], [[4, 50], [110, 50], [216, 50]]],
-    ['a range under 1 kg counted as 1', [100, 100.5], [[4, 50], [216, 27]]],
+    [
+      'the lowest at the bottom and the highest at the top',
+      [100, 120, 110],
+      [
+        [4, 50],
+        [110, 4],
+        [216, 27],
+      ],
+    ],
+    [
+      'a flat line along the bottom for equal weights',
+      [80, 80, 80],
+      [
+        [4, 50],
+        [110, 50],
+        [216, 50],
+      ],
+    ],
+    [
+      'a range under 1 kg counted as 1',
+      [100, 100.5],
+      [
+        [4, 50],
+        [216, 27],
+      ],
+    ],
   ])('puts %s', (_case, values, expected) => {
     const points = sparklinePoints(values).map(({ x, y }) => [Number(x.toFixed(6)), Number(y.toFixed(6))]);
     expect(points).toEqual(expected);

@@ -27,7 +27,12 @@ const LIGHT = record('a', 'Bench Press', 100, '2026-04-02');
 const HEAVY = record('b', 'Bench Press', 110, '2026-04-05');
 const MIDDLE = record('c', 'Bench Press', 105, '2026-04-09');
 const SQUAT = record('d', 'Squat', 140, '2026-03-20');
-const INPUT: PrRecordInput = { exerciseName: 'Deadlift', prWeightKg: 180, dateAchieved: '2026-04-10', category: 'Barbell' };
+const INPUT: PrRecordInput = {
+  exerciseName: 'Deadlift',
+  prWeightKg: 180,
+  dateAchieved: '2026-04-10',
+  category: 'Barbell',
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,7 +60,11 @@ describe('loading', () => {
       ['squat', 'd'],
     ]);
     expect(result.current.counters).toMatchObject({ exercises: 2, thisMonth: 3, improvementKg: 10 });
-    expect([result.current.query, result.current.categoryFilter, result.current.sortMode]).toEqual(['', 'All', 'recent']);
+    expect([result.current.query, result.current.categoryFilter, result.current.sortMode]).toEqual([
+      '',
+      'All',
+      'recent',
+    ]);
   });
 
   test.each([
@@ -73,7 +82,11 @@ describe('loading', () => {
     await act(async () => {
       await result.current.refresh();
     });
-    expect([ids(result.current.records), result.current.error, result.current.refreshing]).toEqual(['c,b,a,d', 'Down', false]);
+    expect([ids(result.current.records), result.current.error, result.current.refreshing]).toEqual([
+      'c,b,a,d',
+      'Down',
+      false,
+    ]);
   });
 
   it('ignores a load overtaken by a newer one', async () => {
@@ -109,7 +122,9 @@ describe('creating', () => {
     [0, '✓ PR recorded 🏆'],
     [2, '🏆 PR recorded — 2 challenges beaten!'],
   ])('puts the stored record first, closes the sheet and counts %s challenges', async (count, toast) => {
-    jest.mocked(createPrRecord).mockResolvedValueOnce({ ...record('n', 'Deadlift', 180, '2026-04-10'), completedChallenges: count });
+    jest
+      .mocked(createPrRecord)
+      .mockResolvedValueOnce({ ...record('n', 'Deadlift', 180, '2026-04-10'), completedChallenges: count });
     const { result } = await mount();
     act(() => result.current.showSheet());
     await act(async () => {
@@ -131,7 +146,11 @@ describe('creating', () => {
     await act(async () => {
       await expect(result.current.create(INPUT)).rejects.toThrow('No room');
     });
-    expect([ids(result.current.records), result.current.sheetVisible, result.current.toastText]).toEqual(['c,b,a,d', true, '']);
+    expect([ids(result.current.records), result.current.sheetVisible, result.current.toastText]).toEqual([
+      'c,b,a,d',
+      true,
+      '',
+    ]);
   });
 });
 

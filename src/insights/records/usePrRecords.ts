@@ -43,7 +43,10 @@ export function usePrRecords() {
     busy: { scope: 'none' },
     call: (input: PrRecordInput) => createPrRecord(input),
     // a refresh already on its way keeps the new record
-    merge: ({ completedChallenges: _count, ...record }) => (records: PrRecord[]) => prependById(records, record),
+    merge:
+      ({ completedChallenges: _count, ...record }) =>
+      (records: PrRecord[]) =>
+        prependById(records, record),
     onSuccess: ({ completedChallenges }) => {
       setSheetVisible(false);
       showToast(createdToast(completedChallenges));

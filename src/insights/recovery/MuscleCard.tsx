@@ -47,7 +47,8 @@ export function MuscleCardBase({ insight, selected, onPress }: MuscleCardProps) 
       aria-expanded={selected}
       onPress={() => onPress(insight.group)}
       style={[styles.card, selected && { borderColor: color }]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <View style={[styles.accent, { backgroundColor: color }]} />
       <ScoreRing size={78} stroke={7} percent={insight.score} color={color} label={scoreLabel(insight.score)} />
       <View style={styles.body}>

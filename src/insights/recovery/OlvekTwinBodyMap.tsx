@@ -51,7 +51,8 @@ export const MuscleZones = memo(function MuscleZones({ group, color, selected, o
       fillOpacity={selected ? 0.48 : 0.27}
       stroke={selected ? MAP.selectedOutline : color}
       strokeWidth={selected ? 6 : 3}
-      strokeLinejoin="round">
+      strokeLinejoin="round"
+    >
       {zonesOf(group).map((zone) => (
         <Path key={zone.id} d={zonePath(zone.shape)} />
       ))}
@@ -86,7 +87,13 @@ function OlvekTwinBodyMapBase({ data, selected, onSelect }: OlvekTwinBodyMapProp
   return (
     <View style={styles.frame}>
       <View style={styles.head}>
-        <ScoreRing size={88} stroke={8} percent={data.overall} color={overallColor} label={scoreLabel(data.overall, '%')} />
+        <ScoreRing
+          size={88}
+          stroke={8}
+          percent={data.overall}
+          color={overallColor}
+          label={scoreLabel(data.overall, '%')}
+        />
         <View style={styles.headText}>
           <ThemedText variant="label" style={styles.eyebrow}>
             OVERALL READINESS
@@ -103,7 +110,8 @@ function OlvekTwinBodyMapBase({ data, selected, onSelect }: OlvekTwinBodyMapProp
         accessible
         role="group"
         accessibilityLabel="Interactive front and back muscle readiness map"
-        style={[styles.viewport, { height: viewport.height || undefined }]}>
+        style={[styles.viewport, { height: viewport.height || undefined }]}
+      >
         {width > 0 ? (
           <>
             {/* picture and zones share one box and one fit, so they stay in register */}
@@ -113,7 +121,8 @@ function OlvekTwinBodyMapBase({ data, selected, onSelect }: OlvekTwinBodyMapProp
               height={viewport.height}
               viewBox={VIEW_BOX}
               preserveAspectRatio="xMidYMid meet"
-              style={styles.layer}>
+              style={styles.layer}
+            >
               {ZONE_DRAW_ORDER.map((group) => (
                 <MuscleZones
                   key={group}
@@ -140,7 +149,8 @@ function OlvekTwinBodyMapBase({ data, selected, onSelect }: OlvekTwinBodyMapProp
               selected={isSelected}
               onPress={() => onSelect(group)}
               style={[styles.chip, isSelected && { borderColor: color, backgroundColor: `${color}20` }]}
-              pressedStyle={styles.pressed}>
+              pressedStyle={styles.pressed}
+            >
               <View style={[styles.dot, { backgroundColor: color }]} />
               <View>
                 <ThemedText variant="small" style={styles.chipName}>

@@ -58,7 +58,8 @@ const TwinHeader = memo(function TwinHeader({ report, error, selected, onSelect,
           Your training body, live.
         </ThemedText>
         <ThemedText variant="mist">
-          Logged workload becomes an explainable muscle-by-muscle readiness model—not a guess and not a medical measurement.
+          Logged workload becomes an explainable muscle-by-muscle readiness model—not a guess and not a medical
+          measurement.
         </ThemedText>
       </View>
 
@@ -68,7 +69,8 @@ const TwinHeader = memo(function TwinHeader({ report, error, selected, onSelect,
         colors={ROAST_FILL}
         face={styles.roast}
         style={styles.roastPress}
-        pressedStyle={styles.roastPressed}>
+        pressedStyle={styles.roastPressed}
+      >
         <ThemedText style={styles.roastEmoji}>🔥</ThemedText>
         <ThemedText variant="title" color={TWIN.onRoast} style={styles.roastText}>
           Roast My Recovery
@@ -173,13 +175,7 @@ export default function OlvekTwinScreen() {
           />
         }
         ListHeaderComponent={
-          <TwinHeader
-            report={report}
-            error={error}
-            selected={selected}
-            onSelect={selectGroup}
-            onRoast={openRoast}
-          />
+          <TwinHeader report={report} error={error} selected={selected} onSelect={selectGroup} onRoast={openRoast} />
         }
         ListFooterComponent={<ProTrendCard trend={report.proTrend} />}
       />
@@ -227,7 +223,12 @@ const styles = StyleSheet.create({
     backgroundColor: TWIN.baselineFill,
   },
   baselineText: { flex: 1, gap: 4 },
-  sectionHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: spacing.md },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginBottom: spacing.md,
+  },
   sectionTitle: { gap: 2 },
   separator: { height: spacing.md },
 });

@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import { colors, spacing } from '@/foundation/theme/tokens';
-import {
-  currentTrendText,
-  trendBarPercent,
-  trendChange,
-  trendChangeText,
-} from '@/insights/recovery/recoveryFigures';
+import { currentTrendText, trendBarPercent, trendChange, trendChangeText } from '@/insights/recovery/recoveryFigures';
 import type { RecoveryTrendPoint } from '@/insights/recovery/recoveryReport';
 import type { MuscleGroup } from '@/training/catalog';
 
@@ -92,7 +87,14 @@ const styles = StyleSheet.create({
   groupName: { fontSize: 13 },
   bars: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: 44, alignItems: 'center', gap: 4 },
-  track: { width: 20, height: 40, borderRadius: 4, backgroundColor: TREND.track, justifyContent: 'flex-end', overflow: 'hidden' },
+  track: {
+    width: 20,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: TREND.track,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   bar: { width: '100%', backgroundColor: TREND.bar },
   caption: { fontSize: 9 },
   closing: { marginTop: spacing.sm },

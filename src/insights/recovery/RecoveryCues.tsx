@@ -27,7 +27,8 @@ const Cue = memo(function Cue({ item, last, onSelect }: CueProps) {
       label={`Open ${item.group} recovery details`}
       onPress={() => onSelect(item.group)}
       style={[styles.row, !last && styles.divided]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <View style={[styles.badge, { borderColor: color, backgroundColor: `${color}1E` }]}>
         <Ionicons name={cueGlyph(item.group)} size={18} color={color} />
       </View>
@@ -78,7 +79,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   headLabel: { flex: 1 },
   headNote: { fontSize: 9, letterSpacing: 1, color: colors.dim },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md, borderRadius: radii.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    borderRadius: radii.sm,
+  },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CUES.divider },
   pressed: { opacity: 0.72, backgroundColor: CUES.pressedFill },
   badge: { width: 38, height: 38, borderRadius: 19, borderWidth: 1.2, alignItems: 'center', justifyContent: 'center' },

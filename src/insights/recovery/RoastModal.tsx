@@ -44,7 +44,8 @@ export function RoastModal({ visible, onClose, statuses }: RoastModalProps) {
       visible={visible}
       title="Roast my recovery"
       subtitle="A sharp read of the recovery signals already in your training logs."
-      onClose={onClose}>
+      onClose={onClose}
+    >
       <View style={[styles.panel, { borderColor: tone }]}>
         <View style={[styles.badge, { borderColor: tone, backgroundColor: `${tone}18` }]}>
           <ThemedText style={styles.emoji}>🔥</ThemedText>
@@ -71,7 +72,12 @@ export function RoastModal({ visible, onClose, statuses }: RoastModalProps) {
         </View>
       </View>
       <View style={styles.actions}>
-        <Press label="New roast" onPress={() => setCounter((count) => count + 1)} style={styles.action} pressedStyle={styles.pressed}>
+        <Press
+          label="New roast"
+          onPress={() => setCounter((count) => count + 1)}
+          style={styles.action}
+          pressedStyle={styles.pressed}
+        >
           <Ionicons name="refresh" size={16} color={colors.bone} />
           <ThemedText variant="cardTitle">New roast</ThemedText>
         </Press>
@@ -99,7 +105,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   targets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
   target: { borderWidth: 1, borderRadius: 999, paddingHorizontal: spacing.md, paddingVertical: 4 },
-  kicker: { alignSelf: 'stretch', flexDirection: 'row', borderRadius: radii.sm, overflow: 'hidden', backgroundColor: ROAST.kickerFill },
+  kicker: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+    backgroundColor: ROAST.kickerFill,
+  },
   kickerBar: { width: 3 },
   kickerText: { flex: 1, padding: spacing.sm },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },

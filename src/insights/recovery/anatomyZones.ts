@@ -24,10 +24,26 @@ function rounded({ x: [x1, x2], y: [y1, y2] }: Box): ZoneShape {
   return {
     start: [cx, y1],
     curves: [
-      [[cx + kx, y1], [x2, cy - ky], [x2, cy]],
-      [[x2, cy + ky], [cx + kx, y2], [cx, y2]],
-      [[cx - kx, y2], [x1, cy + ky], [x1, cy]],
-      [[x1, cy - ky], [cx - kx, y1], [cx, y1]],
+      [
+        [cx + kx, y1],
+        [x2, cy - ky],
+        [x2, cy],
+      ],
+      [
+        [x2, cy + ky],
+        [cx + kx, y2],
+        [cx, y2],
+      ],
+      [
+        [cx - kx, y2],
+        [x1, cy + ky],
+        [x1, cy],
+      ],
+      [
+        [x1, cy - ky],
+        [cx - kx, y1],
+        [cx, y1],
+      ],
     ],
     straight: false,
   };
@@ -40,9 +56,21 @@ function straightInner({ x: [x1, x2], y: [y1, y2] }: Box): ZoneShape {
   return {
     start: [x2, y1],
     curves: [
-      [[x2 - w * 0.45, y1], [x1, y1 + h * 0.08], [x1, y1 + h * 0.4]],
-      [[x1, y1 + h * 0.72], [x1 + w * 0.1, y2], [x1 + w * 0.45, y2]],
-      [[x1 + w * 0.75, y2], [x2, y2], [x2, y2 - h * 0.06]],
+      [
+        [x2 - w * 0.45, y1],
+        [x1, y1 + h * 0.08],
+        [x1, y1 + h * 0.4],
+      ],
+      [
+        [x1, y1 + h * 0.72],
+        [x1 + w * 0.1, y2],
+        [x1 + w * 0.45, y2],
+      ],
+      [
+        [x1 + w * 0.75, y2],
+        [x2, y2],
+        [x2, y2 - h * 0.06],
+      ],
     ],
     straight: true,
   };
@@ -51,9 +79,21 @@ function straightInner({ x: [x1, x2], y: [y1, y2] }: Box): ZoneShape {
 const CHEST: ZoneShape = {
   start: [273, 342],
   curves: [
-    [[244, 316], [191, 311], [154, 335]],
-    [[137, 352], [132, 385], [145, 416]],
-    [[168, 443], [225, 451], [270, 424]],
+    [
+      [244, 316],
+      [191, 311],
+      [154, 335],
+    ],
+    [
+      [137, 352],
+      [132, 385],
+      [145, 416],
+    ],
+    [
+      [168, 443],
+      [225, 451],
+      [270, 424],
+    ],
   ],
   straight: true,
 };

@@ -33,11 +33,9 @@ describe('chooseCues', () => {
   });
 
   it('ranks a score of 0 after every group without a score', () => {
-    expect(chooseCues([insight('Chest', 0), insight('Back', null), insight('Legs', null)]).map((item) => item.group)).toEqual([
-      'Back',
-      'Legs',
-      'Chest',
-    ]);
+    expect(
+      chooseCues([insight('Chest', 0), insight('Back', null), insight('Legs', null)]).map((item) => item.group),
+    ).toEqual(['Back', 'Legs', 'Chest']);
   });
 
   test.each([

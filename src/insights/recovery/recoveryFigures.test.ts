@@ -66,7 +66,9 @@ describe('muscle card figures', () => {
     [2.4, 2],
     [40, 40],
   ])('%p hours left read as %i hours', (hours, shown) => {
-    expect(hoursLeftText(hours)).toBe(`Estimated ${shown} hours to full readiness. Use warm-up performance as the final check.`);
+    expect(hoursLeftText(hours)).toBe(
+      `Estimated ${shown} hours to full readiness. Use warm-up performance as the final check.`,
+    );
   });
 
   test.each([

@@ -10,7 +10,9 @@ const OVERALL_SUMMARIES: Readonly<Record<ReadinessBand, string>> = {
 };
 
 export function overallSummary(overall: number | null): string {
-  return overall === null ? 'Log sessions to establish a personal workload baseline.' : OVERALL_SUMMARIES[readinessBand(overall)];
+  return overall === null
+    ? 'Log sessions to establish a personal workload baseline.'
+    : OVERALL_SUMMARIES[readinessBand(overall)];
 }
 
 export function overallLine(overall: number | null, confidence: string): string {

@@ -70,7 +70,9 @@ describe('body map', () => {
 
 describe('muscle card', () => {
   it('draws a group without a score as a baseline', () => {
-    render(<MuscleCard insight={insight('Core', null, { acuteLoadRatio: null })} selected={false} onPress={jest.fn()} />);
+    render(
+      <MuscleCard insight={insight('Core', null, { acuteLoadRatio: null })} selected={false} onPress={jest.fn()} />,
+    );
     expect(screen.getByText('Building baseline')).toBeOnTheScreen();
     // the ring's label and the acute load
     expect(screen.getAllByText('—')).toHaveLength(2);
@@ -82,7 +84,9 @@ describe('muscle card', () => {
     ['not selected', false, 2.5, false],
   ])('%s: the estimate line shows only then', (_case, selected, hours, shown) => {
     const onPress = jest.fn();
-    render(<MuscleCard insight={insight('Arms', 60, { estimatedHoursLeft: hours })} selected={selected} onPress={onPress} />);
+    render(
+      <MuscleCard insight={insight('Arms', 60, { estimatedHoursLeft: hours })} selected={selected} onPress={onPress} />,
+    );
     expect(screen.queryByText(/^Estimated 3 hours to full readiness\./) !== null).toBe(shown);
     expect(screen.getByText('Arms advice').props.numberOfLines).toBe(selected ? 4 : 2);
     expect(screen.getByText('1.00×')).toBeOnTheScreen();
@@ -99,7 +103,9 @@ test('an empty trend shows no current value and every group building its baselin
 
 describe('screen', () => {
   it('shows the baseline panel without logs and counts the entries that exist', async () => {
-    jest.mocked(fetchRecoveryReport).mockResolvedValueOnce(report({ hasLogs: false, overall: null, groups: [insight('Legs', null)] }));
+    jest
+      .mocked(fetchRecoveryReport)
+      .mockResolvedValueOnce(report({ hasLogs: false, overall: null, groups: [insight('Legs', null)] }));
     renderWithProviders(<OlvekTwinScreen />);
     expect(await screen.findByText('Build your Olvek Twin')).toBeOnTheScreen();
     expect(screen.getByText('1 zones')).toBeOnTheScreen();
@@ -120,8 +126,16 @@ describe('screen', () => {
   });
 
   test.each([
-    ['loading', () => jest.mocked(fetchRecoveryReport).mockReturnValueOnce(new Promise(() => {})), 'Building your recovery map'],
-    ['failed', () => jest.mocked(fetchRecoveryReport).mockRejectedValueOnce(new Error('offline')), 'Could not load Olvek Twin.'],
+    [
+      'loading',
+      () => jest.mocked(fetchRecoveryReport).mockReturnValueOnce(new Promise(() => {})),
+      'Building your recovery map',
+    ],
+    [
+      'failed',
+      () => jest.mocked(fetchRecoveryReport).mockRejectedValueOnce(new Error('offline')),
+      'Could not load Olvek Twin.',
+    ],
     ['loaded', () => jest.mocked(fetchRecoveryReport).mockResolvedValueOnce(report()), '2 zones'],
   ])('draws one faint grid of step 46 while %s', async (_state, arrange, shown) => {
     arrange();

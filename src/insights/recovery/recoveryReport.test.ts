@@ -42,7 +42,15 @@ describe('normalizeRecoveryReport', () => {
       overall: 61,
       confidence: 'moderate',
       groups: [
-        { group: 'Chest', status: 'Ready', daysSince: 2, daysText: 'x', recommendation: 'y', sevenDaySets: 4, sevenDayVolumeKg: 900 },
+        {
+          group: 'Chest',
+          status: 'Ready',
+          daysSince: 2,
+          daysText: 'x',
+          recommendation: 'y',
+          sevenDaySets: 4,
+          sevenDayVolumeKg: 900,
+        },
         { group: 'Chest', score: 10 },
         { group: 'Neck', score: 10 },
       ],

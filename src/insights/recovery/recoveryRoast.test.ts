@@ -17,7 +17,11 @@ function statuses(days: Partial<Record<MuscleGroup, number | null>>, rest: numbe
 describe('rule 1: three or more never-trained groups', () => {
   test.each([
     ['all six', statuses({}, null), ['Chest', 'Back', 'Shoulders']],
-    ['Back, Arms, Core and Legs', statuses({ Back: null, Arms: null, Core: null, Legs: null }, 2), ['Back', 'Arms', 'Core']],
+    [
+      'Back, Arms, Core and Legs',
+      statuses({ Back: null, Arms: null, Core: null, Legs: null }, 2),
+      ['Back', 'Arms', 'Core'],
+    ],
   ])('%s: names the first three, and the counter changes nothing', (_case, map, targets) => {
     const verdict = buildRecoveryRoast(map, 0);
     expect(verdict).toEqual({
@@ -31,7 +35,9 @@ describe('rule 1: three or more never-trained groups', () => {
   });
 
   it('starts the roast with the Oxford-comma list', () => {
-    expect(buildRecoveryRoast(statuses({}, null)).roast.startsWith('Chest, Back, and Shoulders have zero training history.')).toBe(true);
+    expect(
+      buildRecoveryRoast(statuses({}, null)).roast.startsWith('Chest, Back, and Shoulders have zero training history.'),
+    ).toBe(true);
   });
 });
 
@@ -62,7 +68,13 @@ describe('rule 2: one or two never-trained groups', () => {
 describe('rule 3: two or more groups at six days or more', () => {
   test.each([
     ['Chest and Back at 6', { Chest: 6, Back: 6 }, ['Chest', 'Back'], '6 days. No alibi.', 'warning'],
-    ['four stale, the three stalest named', { Legs: 12, Arms: 11, Chest: 8, Back: 6 }, ['Legs', 'Arms', 'Chest'], '12 days. No alibi.', 'criminal'],
+    [
+      'four stale, the three stalest named',
+      { Legs: 12, Arms: 11, Chest: 8, Back: 6 },
+      ['Legs', 'Arms', 'Chest'],
+      '12 days. No alibi.',
+      'criminal',
+    ],
     ['9 and 6', { Back: 9, Core: 6 }, ['Back', 'Core'], '9 days. No alibi.', 'warning'],
     ['10 and 6', { Back: 10, Core: 6 }, ['Back', 'Core'], '10 days. No alibi.', 'criminal'],
   ] as const)('%s', (_case, days, targets, headline, severity) => {

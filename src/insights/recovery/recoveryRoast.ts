@@ -65,7 +65,9 @@ export function buildRecoveryRoast(statuses: RecoveryStatusMap, counter = 0): Ro
   const step = Number.isInteger(counter) && counter > 0 ? counter : 0;
   const entries = RECOVERY_MUSCLE_GROUPS.map((group) => ({ group, entry: statuses[group] }));
   // only an entry whose count is null is never trained; a group the map lacks has no count at all
-  const neverTrained = entries.filter(({ entry }) => entry !== undefined && entry.daysSince === null).map(({ group }) => group);
+  const neverTrained = entries
+    .filter(({ entry }) => entry !== undefined && entry.daysSince === null)
+    .map(({ group }) => group);
 
   if (neverTrained.length >= 3) {
     const targets = neverTrained.slice(0, 3);

@@ -25,7 +25,10 @@ const insight = (group: MuscleGroup, daysSince: number | null): MuscleInsight =>
   estimatedHoursLeft: null,
 });
 
-const report = (overall: number | null, groups = [insight('Chest', 1), insight('Back', 2), insight('Core', null)]): RecoveryReport => ({
+const report = (
+  overall: number | null,
+  groups = [insight('Chest', 1), insight('Back', 2), insight('Core', null)],
+): RecoveryReport => ({
   hasLogs: true,
   overall,
   confidence: 'high',
@@ -49,12 +52,20 @@ describe('loading on focus', () => {
     const { result } = await shown();
     expect(fetchMock).toHaveBeenCalledWith(expect.any(AbortSignal));
     expect([result.current.selected, result.current.roastOpen, result.current.error]).toEqual(['Chest', false, null]);
-    expect(result.current.statuses).toEqual({ Chest: { daysSince: 1 }, Back: { daysSince: 2 }, Core: { daysSince: null } });
+    expect(result.current.statuses).toEqual({
+      Chest: { daysSince: 1 },
+      Back: { daysSince: 2 },
+      Core: { daysSince: null },
+    });
   });
 
   test.each([
     ['an ApiError shows its message', new ApiError(503, 'Recovery is resting'), 'Recovery is resting'],
-    ['a reply that is not a report shows the fallback', new TypeError('The recovery reply is not a report.'), LOAD_FAILED],
+    [
+      'a reply that is not a report shows the fallback',
+      new TypeError('The recovery reply is not a report.'),
+      LOAD_FAILED,
+    ],
   ])('a failed first load: %s', async (_case, failure, message) => {
     fetchMock.mockRejectedValueOnce(failure);
     const { result } = renderHook(() => useOlvekTwin());
@@ -178,7 +189,15 @@ describe('selection and scrolling', () => {
   });
 
   test.each([
-    ['a list that cannot reach the card', (ref: { current: unknown }) => (ref.current = { scrollToIndex: () => { throw new Error('out of range'); } })],
+    [
+      'a list that cannot reach the card',
+      (ref: { current: unknown }) =>
+        (ref.current = {
+          scrollToIndex: () => {
+            throw new Error('out of range');
+          },
+        }),
+    ],
     ['a list that has gone', (ref: { current: unknown }) => (ref.current = null)],
   ])('%s: the timer does nothing and throws nothing', async (_case, breakList) => {
     const { result } = await withList();

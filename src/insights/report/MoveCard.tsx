@@ -29,7 +29,13 @@ function MoveCardBase({ kicker, title, body, action, actionTarget, onNavigate }:
       <ThemedText variant="mist" style={styles.body}>
         {body}
       </ThemedText>
-      <ReportActionPress label={action} target={actionTarget} color={colors.accent} onNavigate={onNavigate} style={styles.link} />
+      <ReportActionPress
+        label={action}
+        target={actionTarget}
+        color={colors.accent}
+        onNavigate={onNavigate}
+        style={styles.link}
+      />
     </Card>
   );
 }

@@ -83,10 +83,34 @@ type Tile = { label: string; glyph: GlyphName; color: string; figure: ReportFigu
 
 function metricTiles(metrics: ShownWeeklyReport['metrics']): Tile[] {
   return [
-    { label: 'Completed sessions', glyph: 'calendar-outline', color: colors.accent, figure: metrics.sessions.value, delta: metrics.sessions.delta },
-    { label: 'Training volume', glyph: 'bar-chart-outline', color: colors.teal, figure: metrics.volume.displayValue, delta: metrics.volume.delta },
-    { label: 'Time trained', glyph: 'speedometer-outline', color: colors.violet, figure: metrics.minutes.displayValue, delta: metrics.minutes.delta },
-    { label: 'Personal records', glyph: 'trophy-outline', color: colors.gold, figure: metrics.prs.value, delta: metrics.prs.delta },
+    {
+      label: 'Completed sessions',
+      glyph: 'calendar-outline',
+      color: colors.accent,
+      figure: metrics.sessions.value,
+      delta: metrics.sessions.delta,
+    },
+    {
+      label: 'Training volume',
+      glyph: 'bar-chart-outline',
+      color: colors.teal,
+      figure: metrics.volume.displayValue,
+      delta: metrics.volume.delta,
+    },
+    {
+      label: 'Time trained',
+      glyph: 'speedometer-outline',
+      color: colors.violet,
+      figure: metrics.minutes.displayValue,
+      delta: metrics.minutes.delta,
+    },
+    {
+      label: 'Personal records',
+      glyph: 'trophy-outline',
+      color: colors.gold,
+      figure: metrics.prs.value,
+      delta: metrics.prs.delta,
+    },
   ];
 }
 
@@ -173,7 +197,13 @@ export const RecoveryCard = memo(RecoveryCardBase);
 function WinsCardBase({ wins }: { wins: readonly ShownReportWin[] }) {
   return (
     <Card>
-      <CardHead kicker="This week's wins" kickerColor={colors.gold} title="What moved forward" glyph="trophy-outline" glyphColor={colors.gold} />
+      <CardHead
+        kicker="This week's wins"
+        kickerColor={colors.gold}
+        title="What moved forward"
+        glyph="trophy-outline"
+        glyphColor={colors.gold}
+      />
       {wins.length === 0 ? (
         <ThemedText variant="mist">{REPORT_TEXT.noWins}</ThemedText>
       ) : (
@@ -204,7 +234,10 @@ function GoalBlock({ goal }: { goal: ShownReportGoal }) {
         <ThemedText variant="small">{goalPercentText(goal.progressPct)}</ThemedText>
       </View>
       <View style={styles.goalTrack}>
-        <View testID={`goal-bar-${goal.id}`} style={[styles.goalFill, { width: `${goalBarPercent(goal.progressPct)}%` }]} />
+        <View
+          testID={`goal-bar-${goal.id}`}
+          style={[styles.goalFill, { width: `${goalBarPercent(goal.progressPct)}%` }]}
+        />
       </View>
     </View>
   );
@@ -213,7 +246,12 @@ function GoalBlock({ goal }: { goal: ShownReportGoal }) {
 function GoalsCardBase({ goals, onOpen }: { goals: readonly ShownReportGoal[]; onOpen: OpenLink }) {
   return (
     <Card>
-      <CardHead kicker="Goals in sight" title="Keep the targets visible" glyph="flag-outline" glyphColor={colors.accent} />
+      <CardHead
+        kicker="Goals in sight"
+        title="Keep the targets visible"
+        glyph="flag-outline"
+        glyphColor={colors.accent}
+      />
       {goals.length === 0 ? (
         <ThemedText variant="mist">{REPORT_TEXT.noGoals}</ThemedText>
       ) : (
@@ -266,10 +304,29 @@ const styles = StyleSheet.create({
   headCopy: { flex: 1 },
   headKicker: { letterSpacing: 1, textTransform: 'uppercase' },
   headTitle: { marginTop: 2 },
-  headRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm, marginBottom: spacing.md },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, marginTop: spacing.md, minHeight: 24 },
+  headRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    marginTop: spacing.md,
+    minHeight: 24,
+  },
   pressed: { opacity: 0.7 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md, marginBottom: spacing.lg },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.md,
+    marginBottom: spacing.lg,
+  },
   tile: {
     width: '48%',
     padding: spacing.md,
@@ -290,9 +347,21 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border2,
   },
   footText: { flex: 1 },
-  sleepRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: spacing.md, marginBottom: spacing.sm },
+  sleepRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
   sleepFigure: { fontSize: 24 },
-  pairRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, paddingVertical: 10 },
+  pairRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingVertical: 10,
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border2 },
   winLabel: { flex: 1 },
   goal: { marginTop: spacing.md },

@@ -51,7 +51,9 @@ describe('WeeklyReportScreen', () => {
     await settle();
     expect(screen.getByText('Alex, this is the week so far.')).toBeOnTheScreen();
     expect(
-      screen.getByText('28 Dec – 3 Jan · Real training data, compared with the previous week. No invented readiness score.'),
+      screen.getByText(
+        '28 Dec – 3 Jan · Real training data, compared with the previous week. No invented readiness score.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.getByText('2 active days')).toBeOnTheScreen();
     expect(screen.getByText('2 / 7')).toBeOnTheScreen();
@@ -141,9 +143,18 @@ describe('report cards', () => {
         ]}
       />,
     );
-    expect(flattened(screen.getByTestId('volume-bar-0').props.style)).toMatchObject({ height: 135, backgroundColor: colors.accent });
-    expect(flattened(screen.getByTestId('volume-bar-1').props.style)).toMatchObject({ height: 0, backgroundColor: colors.ink4 });
-    expect(flattened(screen.getByTestId('volume-bar-2').props.style)).toMatchObject({ height: 36, backgroundColor: colors.gold });
+    expect(flattened(screen.getByTestId('volume-bar-0').props.style)).toMatchObject({
+      height: 135,
+      backgroundColor: colors.accent,
+    });
+    expect(flattened(screen.getByTestId('volume-bar-1').props.style)).toMatchObject({
+      height: 0,
+      backgroundColor: colors.ink4,
+    });
+    expect(flattened(screen.getByTestId('volume-bar-2').props.style)).toMatchObject({
+      height: 36,
+      backgroundColor: colors.gold,
+    });
     expect(screen.getByText('Tue')).toHaveStyle({ color: colors.gold });
     expect(screen.getByText('Mon')).toHaveStyle({ color: colors.bone2 });
   });
@@ -174,8 +185,18 @@ describe('report cards', () => {
   });
 
   test.each([
-    ['momentum button', (onNavigate: jest.Mock) => <MomentumCard title="T" body="B" actionLabel="Go" actionTarget="recovery" onNavigate={onNavigate} />],
-    ['move link', (onNavigate: jest.Mock) => <MoveCard kicker="K" title="T" body="B" action="Go" actionTarget="recovery" onNavigate={onNavigate} />],
+    [
+      'momentum button',
+      (onNavigate: jest.Mock) => (
+        <MomentumCard title="T" body="B" actionLabel="Go" actionTarget="recovery" onNavigate={onNavigate} />
+      ),
+    ],
+    [
+      'move link',
+      (onNavigate: jest.Mock) => (
+        <MoveCard kicker="K" title="T" body="B" action="Go" actionTarget="recovery" onNavigate={onNavigate} />
+      ),
+    ],
   ])('a press on the %s hands its own key over once', (_case, card) => {
     const onNavigate = jest.fn();
     render(card(onNavigate));
@@ -227,7 +248,12 @@ describe('a weekly report reply with an odd part, read by the real endpoint', ()
     const { sessions, volume, prs } = reply.metrics;
     await showReply({
       ...reply,
-      metrics: { ...reply.metrics, sessions: { ...sessions, value: '5' }, prs: { ...prs, value: null }, volume: { displayValue: volume.displayValue } },
+      metrics: {
+        ...reply.metrics,
+        sessions: { ...sessions, value: '5' },
+        prs: { ...prs, value: null },
+        volume: { displayValue: volume.displayValue },
+      },
       activeDays: '1',
       recovery: undefined,
     });

@@ -22,7 +22,6 @@ describe('report texts', () => {
   ])('%p active days reads "%s"', (days, text) => {
     expect(activeDaysText(days)).toBe(text);
   });
-
 });
 
 describe('change tags', () => {

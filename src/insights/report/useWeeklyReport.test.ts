@@ -70,7 +70,6 @@ describe('useWeeklyReport', () => {
     expect(result.current.report).toBe(next);
     expect(result.current.error).toBeNull();
   });
-
 });
 
 describe('report navigation', () => {

@@ -1,10 +1,6 @@
 import { NOT_RECORDS, oddEntries } from '@/foundation/testing/oddEntries';
 import { weeklyReportReply } from '@/insights/report/testing/weeklyReportFixture';
-import {
-  IncompleteReportError,
-  normalizeWeeklyReport,
-  reportActionRoute,
-} from '@/insights/report/weeklyReport';
+import { IncompleteReportError, normalizeWeeklyReport, reportActionRoute } from '@/insights/report/weeklyReport';
 
 type Loose = Record<string, unknown>;
 
@@ -110,7 +106,11 @@ describe('normalizeWeeklyReport', () => {
         ['a move whose kicker is a number', { kicker: 4, title: 'Plan it' }],
       ],
     ],
-    ['day', { dayLabel: 'Thu', heightPct: 10, active: true, isToday: false, displayValue: '0.2k' }, NOT_RECORDS.slice()],
+    [
+      'day',
+      { dayLabel: 'Thu', heightPct: 10, active: true, isToday: false, displayValue: '0.2k' },
+      NOT_RECORDS.slice(),
+    ],
   ])('a report %s list', (kind, good, odds) => {
     const field = { win: 'wins', goal: 'goals', move: 'nextWeekMoves', day: 'volumeByDay' }[kind]!;
 

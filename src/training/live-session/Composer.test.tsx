@@ -124,7 +124,9 @@ describe('quick picks', () => {
     const p = props();
     render(<Composer {...p} />);
     expect(screen.getAllByTestId('icon:time-outline')).toHaveLength(1);
-    expect(within(screen.getByRole('button', { name: 'Barbell Bench Press' })).getByTestId('icon:time-outline')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Barbell Bench Press' })).getByTestId('icon:time-outline'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Barbell Bench Press' }));
     expect(p.onSelectSuggestion).toHaveBeenCalledWith('Barbell Bench Press', 'Chest', SUGGESTIONS[0].previous);
@@ -209,7 +211,8 @@ describe('exercise cue', () => {
     for (let edit = 1; edit <= 2; edit += 1) {
       fireEvent(cue, 'focus');
       fireEvent.changeText(cue, `Brace ${edit}`);
-      for (const event of events) fireEvent(cue, event, event === 'endEditing' ? { nativeEvent: { text: `Brace ${edit}` } } : {});
+      for (const event of events)
+        fireEvent(cue, event, event === 'endEditing' ? { nativeEvent: { text: `Brace ${edit}` } } : {});
       expect(p.onSaveExerciseNote).toHaveBeenCalledTimes(edit);
     }
   });

@@ -42,7 +42,10 @@ const REST_OPTIONS: SegmentedOption<string>[] = [60, 90, 120, 180].map((seconds)
 
 const MUSCLE_OPTIONS = namedOptions(MUSCLE_GROUPS);
 
-const KIND_OPTIONS: SegmentedOption<SetKind>[] = SET_KINDS.map((kind) => ({ value: kind, label: SET_KIND_LABELS[kind] }));
+const KIND_OPTIONS: SegmentedOption<SetKind>[] = SET_KINDS.map((kind) => ({
+  value: kind,
+  label: SET_KIND_LABELS[kind],
+}));
 
 const EFFORT_OPTIONS: SegmentedOption<EffortMode>[] = [
   { value: 'RIR', label: 'RIR' },
@@ -247,14 +250,19 @@ function SetNumbers({ form, onChangeField }: Pick<ComposerProps, 'form' | 'onCha
   );
 }
 
-function AddSetButton({ saving, nextSetNumber, onSubmit }: Pick<ComposerProps, 'saving' | 'nextSetNumber' | 'onSubmit'>) {
+function AddSetButton({
+  saving,
+  nextSetNumber,
+  onSubmit,
+}: Pick<ComposerProps, 'saving' | 'nextSetNumber' | 'onSubmit'>) {
   return (
     <Press
       label={saving ? 'Saving…' : `Add set ${nextSetNumber}`}
       busy={saving}
       onPress={onSubmit}
       style={({ inert }) => [styles.add, inert && styles.saving]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       {saving ? (
         <ActivityIndicator color={COMPOSER.addInk} />
       ) : (

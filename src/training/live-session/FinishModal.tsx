@@ -62,7 +62,8 @@ function FinishModalBase({
       animation="fade"
       placement="centre"
       backdropColor={BACKDROP}
-      style={styles.backdrop}>
+      style={styles.backdrop}
+    >
       <View style={styles.sheet}>
         <IconButton
           glyph="close"

@@ -25,7 +25,9 @@ jest.mock('react', () => {
   };
 });
 
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }));
+jest.mock('expo-secure-store', () =>
+  require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }),
+);
 jest.unmock('@/foundation/dialog/OlvekDialogProvider');
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),

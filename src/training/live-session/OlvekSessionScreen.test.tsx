@@ -8,10 +8,18 @@ import { json } from '@/foundation/testing/fakeServer';
 import { settle } from '@/foundation/testing/settle';
 import type { ExerciseLog } from '@/training/records';
 import { installAppState, setAppState } from '@/training/live-session/testing/appState';
-import { logRow, renderSession, serveSession, sessionDetail, sessionRecord } from '@/training/live-session/testing/sessionHarness';
+import {
+  logRow,
+  renderSession,
+  serveSession,
+  sessionDetail,
+  sessionRecord,
+} from '@/training/live-session/testing/sessionHarness';
 
 jest.unmock('@/foundation/dialog/OlvekDialogProvider');
-jest.mock('expo-secure-store', () => require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }));
+jest.mock('expo-secure-store', () =>
+  require('@/foundation/testing/memorySecureStore').memorySecureStore({ olvek_log_mobile_token: 'access-1' }),
+);
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   selectionAsync: jest.fn(async () => undefined),
@@ -90,15 +98,18 @@ describe('loading a session', () => {
     expect(screen.getByText('OLVEK SESSION · LIVE')).toBeTruthy();
   });
 
-  test.each([[''], ['..'], ['.']])('shows "Session not found." for the route id %p without asking the server', async (id) => {
-    navigation.params = { id };
-    const server = serveSession(sessionDetail());
-    await renderSession();
-    expect(screen.getByText('Session not found.')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(navigation.router.back).toHaveBeenCalled();
-  });
+  test.each([[''], ['..'], ['.']])(
+    'shows "Session not found." for the route id %p without asking the server',
+    async (id) => {
+      navigation.params = { id };
+      const server = serveSession(sessionDetail());
+      await renderSession();
+      expect(screen.getByText('Session not found.')).toBeTruthy();
+      expect(server.requests).toHaveLength(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(navigation.router.back).toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['the server text', json(404, { error: 'Workout not found' }), 'Workout not found'],
@@ -111,9 +122,7 @@ describe('loading a session', () => {
   });
 
   it('opens a finished session completed with its stored minutes', async () => {
-    serveSession(
-      sessionDetail({ session: sessionRecord({ done: true, durationMins: 75 }), entries: [logRow('e1')] }),
-    );
+    serveSession(sessionDetail({ session: sessionRecord({ done: true, durationMins: 75 }), entries: [logRow('e1')] }));
     await renderSession();
     expect(screen.getByText('SESSION COMPLETE')).toBeTruthy();
     expect(screen.getByText('01:15:00')).toBeTruthy();
@@ -173,7 +182,12 @@ describe('adding a set', () => {
   });
 
   test.each([
-    ['reps typed as 8.0 and a blank load', 'RIR', { reps: ' 8.0 ', load: '' }, { reps: 8, weightKg: 0, rir: 2, rpe: null }],
+    [
+      'reps typed as 8.0 and a blank load',
+      'RIR',
+      { reps: ' 8.0 ', load: '' },
+      { reps: 8, weightKg: 0, rir: 2, rpe: null },
+    ],
     ['RPE 8.5', 'RPE', { effort: '8.5' }, { rir: null, rpe: 8.5 }],
     ['RIR 10', 'RIR', { effort: '10' }, { rir: 10, rpe: null }],
     ['a blank effort', 'RPE', { effort: ' ' }, { rir: null, rpe: null }],
@@ -186,7 +200,15 @@ describe('adding a set', () => {
     expect(posted(server)).toEqual([
       { exerciseName: 'Chest Dip', muscleGroup: 'Chest', kind: 'Working', reps: 8, weightKg: 20, ...expected },
     ]);
-    expect(Object.keys(posted(server)[0])).toEqual(['exerciseName', 'muscleGroup', 'kind', 'reps', 'weightKg', 'rir', 'rpe']);
+    expect(Object.keys(posted(server)[0])).toEqual([
+      'exerciseName',
+      'muscleGroup',
+      'kind',
+      'reps',
+      'weightKg',
+      'rir',
+      'rpe',
+    ]);
     expect(screen.getByLabelText('Effort').props.value).toBe(mode === 'RIR' ? '2' : '8');
     expect(screen.getByLabelText('Exercise').props.value).toBe(' Chest Dip ');
   });
@@ -507,14 +529,21 @@ describe('a stored set with odd fields', () => {
     ['a number for the muscle group', { muscleGroup: 4 }, 'Working'],
   ];
 
-  it.each(cases)('draws the board with %s and sends the next set with a group and kind of the form', async (_case, fields, badge) => {
-    const odd = { ...logRow('e1'), ...fields } as ExerciseLog;
-    const server = serveSession(sessionDetail({ entries: [odd], recentHistory: [{ ...odd, id: 'h1' }] }));
-    await renderSession();
-    expect(screen.getAllByText('Barbell Bench Press').length).toBeGreaterThan(0);
-    expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Barbell Bench Press' }));
-    await addSet();
-    expect(posted(server)[0]).toMatchObject({ exerciseName: 'Barbell Bench Press', muscleGroup: 'Chest', kind: 'Working' });
-  });
+  it.each(cases)(
+    'draws the board with %s and sends the next set with a group and kind of the form',
+    async (_case, fields, badge) => {
+      const odd = { ...logRow('e1'), ...fields } as ExerciseLog;
+      const server = serveSession(sessionDetail({ entries: [odd], recentHistory: [{ ...odd, id: 'h1' }] }));
+      await renderSession();
+      expect(screen.getAllByText('Barbell Bench Press').length).toBeGreaterThan(0);
+      expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Barbell Bench Press' }));
+      await addSet();
+      expect(posted(server)[0]).toMatchObject({
+        exerciseName: 'Barbell Bench Press',
+        muscleGroup: 'Chest',
+        kind: 'Working',
+      });
+    },
+  );
 });

@@ -77,7 +77,8 @@ function LiveSession({ sessionId }: { sessionId: string }) {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}>
+        contentContainerStyle={styles.scroll}
+      >
         <SessionTopBar live={live} />
         <SessionHeading session={session} />
         <FinishAction live={live} />
@@ -225,8 +226,13 @@ function FinishAction({ live }: { live: Live }) {
       colors={PALETTE.finish}
       face={styles.finish}
       style={styles.finishWrap}
-      pressedStyle={styles.pressed}>
-      {live.finishing ? <ActivityIndicator color={colors.bone} /> : <Ionicons name="checkmark" size={20} color={colors.bone} />}
+      pressedStyle={styles.pressed}
+    >
+      {live.finishing ? (
+        <ActivityIndicator color={colors.bone} />
+      ) : (
+        <Ionicons name="checkmark" size={20} color={colors.bone} />
+      )}
       <ThemedText variant="title" color={colors.bone}>
         {live.finishing ? 'Finishing…' : 'Finish session'}
       </ThemedText>
@@ -255,7 +261,8 @@ function BoardHead({ live, hasRows }: { live: Live; hasRows: boolean }) {
           label="Clear current workout sets"
           disabled={removalBusy}
           onPress={live.onClearAll}
-          style={({ pressed, inert }) => [styles.trash, (pressed || inert) && styles.pressed]}>
+          style={({ pressed, inert }) => [styles.trash, (pressed || inert) && styles.pressed]}
+        >
           <Ionicons name="trash-outline" size={20} color={PALETTE.trash} />
         </Press>
       ) : null}

@@ -21,7 +21,8 @@ function BarChip({ kg, active, onChangeBar }: { kg: number; active: boolean; onC
       selected={active}
       onPress={choose}
       style={[styles.barChip, active && styles.barChipActive]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <ThemedText variant="small" color={active ? BAR_ACTIVE.ink : colors.mist}>
         {`${kg} kg bar`}
       </ThemedText>

@@ -100,7 +100,8 @@ function PresetChip({ seconds, onStart }: { seconds: number; onStart: (seconds: 
       label={`Start ${seconds} second rest timer`}
       onPress={start}
       style={styles.chip}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <ThemedText variant="cardTitle">{restPresetLabel(seconds)}</ThemedText>
     </Press>
   );
@@ -159,7 +160,8 @@ function RestCardBase({
                 selected={paused}
                 onPress={onTogglePause}
                 style={[styles.control, paused && styles.resume]}
-                pressedStyle={styles.pressed}>
+                pressedStyle={styles.pressed}
+              >
                 <Ionicons name={paused ? 'play' : 'pause'} size={16} color={paused ? RESUME.ink : colors.bone} />
                 <ThemedText variant="cardTitle" color={paused ? RESUME.ink : undefined}>
                   {paused ? 'Resume' : 'Pause'}
@@ -222,7 +224,15 @@ const styles = StyleSheet.create({
   },
   counting: { alignItems: 'center', gap: spacing.md },
   ring: { width: RING_SIZE, height: RING_SIZE },
-  ringCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  ringCentre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ringLabel: { fontSize: 28 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   control: {

@@ -62,12 +62,9 @@ function SessionClockBase({
           hitSlop={8}
           onPress={onToggle}
           style={styles.toggle}
-          pressedStyle={styles.togglePressed}>
-          <Ionicons
-            name={paused ? 'play' : 'pause'}
-            size={13}
-            color={paused ? TOGGLE.playInk : TOGGLE.pauseInk}
-          />
+          pressedStyle={styles.togglePressed}
+        >
+          <Ionicons name={paused ? 'play' : 'pause'} size={13} color={paused ? TOGGLE.playInk : TOGGLE.pauseInk} />
         </Press>
       )}
     </View>

@@ -63,7 +63,8 @@ function SessionConfirmModalBase({ visible, sessionName, busy, onCancel, onConfi
           disabled={busy}
           onPress={onCancel}
           style={[styles.button, styles.keep]}
-          pressedStyle={styles.pressed}>
+          pressedStyle={styles.pressed}
+        >
           <Ionicons name="arrow-back" size={18} color={KEEP.glyph} />
           <ThemedText variant="title" color={KEEP.caption} style={styles.caption}>
             Keep Training
@@ -78,7 +79,8 @@ function SessionConfirmModalBase({ visible, sessionName, busy, onCancel, onConfi
           end={DOWN.end}
           face={styles.finishFill}
           style={[styles.button, styles.finish, busy && styles.busy]}
-          pressedStyle={styles.pressed}>
+          pressedStyle={styles.pressed}
+        >
           {busy ? (
             <ActivityIndicator color={FINISH.ink} />
           ) : (

@@ -126,7 +126,9 @@ describe('set rows', () => {
       groups: [
         group({
           workSets: 0,
-          entries: [entry({ sets: 0, estOneRepMax: 0, setDetail: { kind: 'Warmup', setNumber: 1, rir: 4, rpe: null } })],
+          entries: [
+            entry({ sets: 0, estOneRepMax: 0, setDetail: { kind: 'Warmup', setNumber: 1, rir: 4, rpe: null } }),
+          ],
         }),
       ],
     });

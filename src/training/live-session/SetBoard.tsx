@@ -197,7 +197,8 @@ function MovementBlockBase({ group, index, completed, deletingId, onDelete, onRe
           disabled={removing}
           onPress={removeGroup}
           style={[styles.removeGroup, removing && styles.dimmed]}
-          pressedStyle={styles.dimmed}>
+          pressedStyle={styles.dimmed}
+        >
           <Ionicons name="close-circle-outline" size={20} color={BOARD.remove} />
           <ThemedText variant="small" color={BOARD.remove}>
             Remove movement

@@ -27,7 +27,8 @@ function WarmupStepChip({ step, onUseWarmup }: { step: WarmupStep; onUseWarmup: 
       label={`Use ${kg} kilograms for ${step.reps} warm-up reps`}
       onPress={use}
       style={styles.step}
-      pressedStyle={styles.stepPressed}>
+      pressedStyle={styles.stepPressed}
+    >
       <ThemedText variant="label" color={WARMUP.gold} style={styles.stepPct}>
         {`${step.percentage}%`}
       </ThemedText>
@@ -63,7 +64,8 @@ function WarmupLadderBase({ ladder, targetKg, onLoadWorkSet, onUseWarmup }: Warm
             label={`Load ${roundValue(targetKg)} kilogram work set`}
             onPress={onLoadWorkSet}
             style={styles.workSet}
-            pressedStyle={styles.pressed}>
+            pressedStyle={styles.pressed}
+          >
             <ThemedText variant="small" color={WARMUP.workSetInk} style={styles.workSetText}>
               Work set
             </ThemedText>

@@ -266,7 +266,11 @@ describe('fillFormFromPick', () => {
   };
 
   test.each([
-    ['no earlier set keeps what was typed', null, { kind: 'Drop', reps: '6', weightKg: '70', effortMode: 'RPE', effort: '9.5', muscleGroup: 'Shoulders' }],
+    [
+      'no earlier set keeps what was typed',
+      null,
+      { kind: 'Drop', reps: '6', weightKg: '70', effortMode: 'RPE', effort: '9.5', muscleGroup: 'Shoulders' },
+    ],
     [
       'an RPE set copies RPE',
       log('Bench Press', { reps: 5, weightKg: 102.5, rpe: 8.5, kind: 'Failure' }),
@@ -302,7 +306,13 @@ describe('fillFormFromPick', () => {
 
 describe('fillFormFromWarmup', () => {
   it('loads the step as a warm-up at 4 RIR and keeps the movement', () => {
-    const form: SetForm = { ...INITIAL_SET_FORM, exerciseName: 'Squat', muscleGroup: 'Legs', effortMode: 'RPE', effort: '9' };
+    const form: SetForm = {
+      ...INITIAL_SET_FORM,
+      exerciseName: 'Squat',
+      muscleGroup: 'Legs',
+      effortMode: 'RPE',
+      effort: '9',
+    };
     expect(fillFormFromWarmup(form, 6, 57.5)).toEqual({
       exerciseName: 'Squat',
       muscleGroup: 'Legs',

@@ -17,7 +17,8 @@ export const LIVE_SESSION_TEXT = {
   setNotRemoved: 'Could not remove that set.',
   cleared: 'Current workout sets cleared. Completed sessions are unchanged.',
   partlyCleared: 'Some sets could not be removed. Remaining sets are still shown.',
-  removalMessage: 'Only sets in this unfinished session will be removed. Completed workouts and saved PR records stay intact.',
+  removalMessage:
+    'Only sets in this unfinished session will be removed. Completed workouts and saved PR records stay intact.',
 } as const;
 
 /**

@@ -23,7 +23,13 @@ const view = ({ restSeconds, restTotal, restComplete, paused, deadline }: RestTi
 describe('start and tick', () => {
   it('shows the full length at the start and counts down from the deadline', () => {
     const started = run([{ type: 'start', seconds: 90, now: T0 }]);
-    expect(view(started)).toEqual({ restSeconds: 90, restTotal: 90, restComplete: false, paused: false, deadline: T0 + 90_000 });
+    expect(view(started)).toEqual({
+      restSeconds: 90,
+      restTotal: 90,
+      restComplete: false,
+      paused: false,
+      deadline: T0 + 90_000,
+    });
     expect(view(run([{ type: 'tick', now: T0 + 400 }], started)).restSeconds).toBe(90);
     expect(view(run([{ type: 'tick', now: T0 + 1_000 }], started)).restSeconds).toBe(89);
     expect(view(run([{ type: 'tick', now: T0 + 44_500 }], started)).restSeconds).toBe(46);
@@ -59,7 +65,13 @@ describe('start and tick', () => {
       { type: 'togglePause', now: T0 + 10_000 },
       { type: 'start', seconds: 60, now: T0 + 20_000 },
     ]);
-    expect(view(restarted)).toEqual({ restSeconds: 60, restTotal: 60, restComplete: false, paused: false, deadline: T0 + 80_000 });
+    expect(view(restarted)).toEqual({
+      restSeconds: 60,
+      restTotal: 60,
+      restComplete: false,
+      paused: false,
+      deadline: T0 + 80_000,
+    });
   });
 });
 
@@ -107,7 +119,13 @@ describe('+15s', () => {
       { type: 'start', seconds: 90, now: T0 },
       { type: 'addSeconds', seconds: 15, now: T0 + 45_000 },
     ]);
-    expect(view(added)).toEqual({ restSeconds: 105, restTotal: 105, restComplete: false, paused: false, deadline: T0 + 105_000 });
+    expect(view(added)).toEqual({
+      restSeconds: 105,
+      restTotal: 105,
+      restComplete: false,
+      paused: false,
+      deadline: T0 + 105_000,
+    });
     expect(run([{ type: 'tick', now: T0 + 45_000 }], added).restSeconds).toBe(60);
   });
 
@@ -128,7 +146,13 @@ describe('+15s', () => {
       { type: 'tick', now: T0 + 61_000 },
       { type: 'addSeconds', seconds: 15, now: T0 + 70_000 },
     ]);
-    expect(view(again)).toEqual({ restSeconds: 15, restTotal: 75, restComplete: false, paused: false, deadline: T0 + 85_000 });
+    expect(view(again)).toEqual({
+      restSeconds: 15,
+      restTotal: 75,
+      restComplete: false,
+      paused: false,
+      deadline: T0 + 85_000,
+    });
     const doneAgain = run([{ type: 'tick', now: T0 + 85_000 }], again);
     expect(doneAgain.restComplete).toBe(true);
     expect(doneAgain.completions).toBe(2);
@@ -143,7 +167,13 @@ describe('reset, close and a finished session', () => {
       { type: 'tick', now: T0 + 50_000 },
       { type: 'reset', now: T0 + 60_000 },
     ]);
-    expect(view(reset)).toEqual({ restSeconds: 105, restTotal: 105, restComplete: false, paused: false, deadline: T0 + 165_000 });
+    expect(view(reset)).toEqual({
+      restSeconds: 105,
+      restTotal: 105,
+      restComplete: false,
+      paused: false,
+      deadline: T0 + 165_000,
+    });
   });
 
   it('resets a paused or completed countdown into a running one', () => {
@@ -171,11 +201,7 @@ describe('reset, close and a finished session', () => {
   });
 
   it('drops the countdown of a finished session but keeps its flags', () => {
-    const done = run([
-      { type: 'start', seconds: 60, now: T0 },
-      { type: 'tick', now: T0 + 60_000 },
-      { type: 'clear' },
-    ]);
+    const done = run([{ type: 'start', seconds: 60, now: T0 }, { type: 'tick', now: T0 + 60_000 }, { type: 'clear' }]);
     expect(view(done)).toEqual({ restSeconds: 0, restTotal: 0, restComplete: true, paused: false, deadline: null });
   });
 });

@@ -13,13 +13,26 @@ describe('clock rules', () => {
     ['paused, focused, background', paused, true, false, paused, false],
     ['running, not focused', running, false, true, { ...running, startedAt: null, elapsedBaseSeconds: 0 }, true],
     ['paused, not focused', paused, false, true, { ...paused, elapsedBaseSeconds: 0 }, true],
-    ['running, focused, background', running, true, false, { ...running, startedAt: null, elapsedBaseSeconds: 0 }, true],
+    [
+      'running, focused, background',
+      running,
+      true,
+      false,
+      { ...running, startedAt: null, elapsedBaseSeconds: 0 },
+      true,
+    ],
   ])('on focus or pause: %s', (_name, clock, focused, foreground, expected, clearKey) => {
     expect(applyFocus(clock, { focused, foreground }, NOW)).toEqual({ clock: expected, clearKey });
   });
 
   test.each([
-    ['going to the background banks the floored seconds', running, true, false, { ...running, startedAt: null, elapsedBaseSeconds: 15 }],
+    [
+      'going to the background banks the floored seconds',
+      running,
+      true,
+      false,
+      { ...running, startedAt: null, elapsedBaseSeconds: 15 },
+    ],
     ['returning while focused starts a stopped clock', stopped, true, true, { ...stopped, startedAt: NOW }],
     ['returning while paused keeps it stopped', paused, true, true, paused],
     ['returning while not focused keeps it stopped', stopped, false, true, stopped],

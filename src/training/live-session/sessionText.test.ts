@@ -173,7 +173,9 @@ describe('warm-up target', () => {
 });
 
 describe('autocomplete matches', () => {
-  const names = ['Barbell Bench Press', 'Pull-up', 'Overhead Press', 'Leg Press', 'Cable Fly'].map((name) => ({ name }));
+  const names = ['Barbell Bench Press', 'Pull-up', 'Overhead Press', 'Leg Press', 'Cable Fly'].map((name) => ({
+    name,
+  }));
 
   test('a query keeps the given order of names containing it in any case', () => {
     const { heading, rows } = matchSuggestions(names, '  PRESS ');

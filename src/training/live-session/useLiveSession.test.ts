@@ -53,14 +53,25 @@ describe('the refusals of the busy flags', () => {
 
   // each held call stays pending for the rest of the test
   const CONDITIONS: Record<Condition, { arrange?: () => void; start?: (live: Live) => void }> = {
-    'an add-set call runs': { arrange: () => jest.mocked(addSet).mockImplementation(never), start: (live) => void live.onSubmit() },
-    'a removal runs': { arrange: () => jest.mocked(removeSet).mockImplementation(never), start: (live) => void live.onDelete('e1') },
-    finishing: { arrange: () => jest.mocked(finishSession).mockImplementation(never), start: (live) => live.onFinishPress() },
+    'an add-set call runs': {
+      arrange: () => jest.mocked(addSet).mockImplementation(never),
+      start: (live) => void live.onSubmit(),
+    },
+    'a removal runs': {
+      arrange: () => jest.mocked(removeSet).mockImplementation(never),
+      start: (live) => void live.onDelete('e1'),
+    },
+    finishing: {
+      arrange: () => jest.mocked(finishSession).mockImplementation(never),
+      start: (live) => live.onFinishPress(),
+    },
     completed: {
       arrange: () =>
         jest
           .mocked(fetchSessionDetail)
-          .mockResolvedValue(sessionDetail({ session: sessionRecord({ done: true, durationMins: 30 }), entries: ROWS })),
+          .mockResolvedValue(
+            sessionDetail({ session: sessionRecord({ done: true, durationMins: 30 }), entries: ROWS }),
+          ),
     },
     'no session': { arrange: () => jest.mocked(fetchSessionDetail).mockImplementation(never) },
   };
@@ -172,7 +183,12 @@ describe('failure texts', () => {
 
   test.each([
     ['add a set', (live: Live) => live.onSubmit(), () => jest.mocked(addSet), 'Could not save this set.'],
-    ['finish', (live: Live) => live.onConfirmEmpty(), () => jest.mocked(finishSession), 'Could not finish the session.'],
+    [
+      'finish',
+      (live: Live) => live.onConfirmEmpty(),
+      () => jest.mocked(finishSession),
+      'Could not finish the session.',
+    ],
   ])('%s shows the server text, or its own', async (_name, run, endpoint, fallback) => {
     const { result } = await mount();
     endpoint().mockRejectedValueOnce(new ApiError(503, 'Try later')).mockRejectedValueOnce(new TypeError('shape'));

@@ -15,11 +15,7 @@ import {
   comparableSet,
   nextSetNumber,
 } from '@/training/live-session/derivations';
-import {
-  LIVE_LANE,
-  LIVE_SESSION_TEXT as TEXT,
-  type LiveSessionCore,
-} from '@/training/live-session/liveSessionCore';
+import { LIVE_LANE, LIVE_SESSION_TEXT as TEXT, type LiveSessionCore } from '@/training/live-session/liveSessionCore';
 import { INITIAL_LIVE_SESSION, liveSessionReducer } from '@/training/live-session/liveSessionState';
 import { REST_COMPLETE_TOAST, REST_PAUSED_TOAST, REST_RESUMED_TOAST } from '@/training/live-session/restTimer';
 import { useRestTimer } from '@/training/live-session/useRestTimer';
@@ -42,8 +38,13 @@ export function useLiveSession(sessionId: string) {
   const toast = useToast(TOAST_MS);
   const showToast = toast.show;
   const sessionClock = useSessionClock();
-  const { start: startClock, complete: completeClock, leave: leaveClock, toggle: toggleClock, elapsedSeconds } =
-    sessionClock;
+  const {
+    start: startClock,
+    complete: completeClock,
+    leave: leaveClock,
+    toggle: toggleClock,
+    elapsedSeconds,
+  } = sessionClock;
   // an id that cannot be one path segment names no session: nothing is asked of the server
   const addressable = useMemo(() => isPathSegment(sessionId), [sessionId]);
 

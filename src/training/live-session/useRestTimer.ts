@@ -37,16 +37,19 @@ export function useRestTimer(events: RestTimerEvents = {}): RestTimerControls {
   const [state, setState, stateRef] = useStateRef<RestTimerState>(INITIAL_REST_TIMER);
   const eventsRef = useLatest(events);
 
-  const apply = useCallback((action: RestTimerAction) => {
-    const before = stateRef.current;
-    const after = restTimerReducer(before, action);
-    if (after === before) return;
-    setState(after);
-    if (after.completions !== before.completions) eventsRef.current.onComplete?.();
-    if (action.type === 'togglePause' && after.paused !== before.paused) {
-      eventsRef.current.onPauseToggled?.(after.paused);
-    }
-  }, [stateRef, setState, eventsRef]);
+  const apply = useCallback(
+    (action: RestTimerAction) => {
+      const before = stateRef.current;
+      const after = restTimerReducer(before, action);
+      if (after === before) return;
+      setState(after);
+      if (after.completions !== before.completions) eventsRef.current.onComplete?.();
+      if (action.type === 'togglePause' && after.paused !== before.paused) {
+        eventsRef.current.onPauseToggled?.(after.paused);
+      }
+    },
+    [stateRef, setState, eventsRef],
+  );
 
   const { deadline } = state;
   useEffect(() => {

@@ -15,7 +15,11 @@ type SessionLoadHandlers = {
 };
 
 /** Loads the session once per id; an open session starts its clock. A late answer changes nothing. */
-export function useSessionLoad(sessionId: string, addressable: boolean, { dispatch, setMuscleGroup, startClock }: SessionLoadHandlers) {
+export function useSessionLoad(
+  sessionId: string,
+  addressable: boolean,
+  { dispatch, setMuscleGroup, startClock }: SessionLoadHandlers,
+) {
   useEffect(() => {
     if (!addressable) return;
     let cancelled = false;

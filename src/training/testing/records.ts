@@ -17,5 +17,14 @@ export function workoutSession(fields: Partial<WorkoutSession> = {}): WorkoutSes
 
 // One logged row as the exercise log lists it; `id` and the fields a test is about are named.
 export function exerciseLog(fields: Partial<ExerciseLog> = {}): ExerciseLog {
-  return { id: 'r1', exerciseName: 'Bench Press', muscleGroup: 'Chest', sets: 1, reps: 5, weightKg: 100, date: '2026-12-28', ...fields };
+  return {
+    id: 'r1',
+    exerciseName: 'Bench Press',
+    muscleGroup: 'Chest',
+    sets: 1,
+    reps: 5,
+    weightKg: 100,
+    date: '2026-12-28',
+    ...fields,
+  };
 }

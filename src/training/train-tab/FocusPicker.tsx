@@ -34,7 +34,8 @@ export function FocusPicker({ focus, menuOpen, openFrame, onToggle, onChoose }: 
         label="Choose session muscle group"
         aria-expanded={menuOpen}
         onPress={onToggle}
-        style={[styles.selector, menuOpen && openFrame]}>
+        style={[styles.selector, menuOpen && openFrame]}
+      >
         <View style={styles.iconTile}>
           <Ionicons name={glyphFor(focus) as GlyphName} size={19} color={PALETTE.glyph} />
         </View>
@@ -63,7 +64,8 @@ function FocusMenu({ chosen, onChoose }: { chosen: SessionFocus; onChoose: (focu
             label={focus}
             selected={selected}
             onPress={() => onChoose(focus)}
-            style={[styles.menuRow, selected && styles.menuRowChosen]}>
+            style={[styles.menuRow, selected && styles.menuRowChosen]}
+          >
             <Ionicons name={glyphFor(focus) as GlyphName} size={17} color={tint} />
             <ThemedText variant="small" color={selected ? colors.bone : colors.mist} style={styles.menuLabel}>
               {focus}

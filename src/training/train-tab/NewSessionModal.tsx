@@ -73,14 +73,16 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
       onRequestClose={onClose}
       animation="slide"
       placement="bottom"
-      backdropColor={PALETTE.backdrop}>
+      backdropColor={PALETTE.backdrop}
+    >
       <View style={[styles.sheet, { maxHeight: height * 0.88 }]}>
         <SheetDecor grid={GRID} grabber={styles.grabber} />
         <SheetHead onClose={onClose} />
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
-          showsVerticalScrollIndicator={false}>
+          showsVerticalScrollIndicator={false}
+        >
           <FocusPicker
             focus={form.focus}
             menuOpen={form.menuOpen}
@@ -162,7 +164,8 @@ export function NewSessionModal({ visible, onClose, onCreate }: NewSessionModalP
             onPress={handleCreate}
             face={styles.submitFill}
             style={styles.submit}
-            pressedStyle={styles.submitPressed}>
+            pressedStyle={styles.submitPressed}
+          >
             {busy ? (
               <ActivityIndicator color={PALETTE.white} />
             ) : (
@@ -204,26 +207,23 @@ function useCreate(
   dispatch: Dispatch<NewSessionAction>,
   onCreate: NewSessionModalProps['onCreate'],
 ) {
-  return useCallback(
-    () => {
-      if (busy) return;
-      const input = newSessionInputFrom(form);
-      if (!input) {
-        dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
-        return;
+  return useCallback(() => {
+    if (busy) return;
+    const input = newSessionInputFrom(form);
+    if (!input) {
+      dispatch({ kind: 'rejected', message: INVALID_ENTRY_MESSAGE });
+      return;
+    }
+    void run(async () => {
+      dispatch({ kind: 'started' });
+      try {
+        await onCreate(input);
+        dispatch({ kind: 'succeeded', today: localTodayISO() });
+      } catch (error) {
+        dispatch({ kind: 'failed', message: createFailureMessage(error) });
       }
-      void run(async () => {
-        dispatch({ kind: 'started' });
-        try {
-          await onCreate(input);
-          dispatch({ kind: 'succeeded', today: localTodayISO() });
-        } catch (error) {
-          dispatch({ kind: 'failed', message: createFailureMessage(error) });
-        }
-      });
-    },
-    [busy, form, dispatch, onCreate, run],
-  );
+    });
+  }, [busy, form, dispatch, onCreate, run]);
 }
 
 const accentGlow = {

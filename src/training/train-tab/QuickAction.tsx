@@ -26,11 +26,10 @@ export function QuickAction({ icon, label, onPress, disabled = false }: QuickAct
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, disabled && styles.disabled]}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <Ionicons name={icon} size={22} color={disabled ? PALETTE.disabled : PALETTE.glyph} />
-      <ThemedText style={[styles.label, disabled && styles.labelDisabled]}>
-        {label}
-      </ThemedText>
+      <ThemedText style={[styles.label, disabled && styles.labelDisabled]}>{label}</ThemedText>
     </Press>
   );
 }

@@ -15,7 +15,11 @@ function renderCard(item: WorkoutSession, toggling = false) {
   return { onOpen, onToggle };
 }
 
-const fillWidth = () => screen.getByTestId('xp-fill').props.style.flat(Infinity).find((s: object) => 'width' in s).width;
+const fillWidth = () =>
+  screen
+    .getByTestId('xp-fill')
+    .props.style.flat(Infinity)
+    .find((s: object) => 'width' in s).width;
 
 describe('SessionCard', () => {
   it('reports a press of the open area and of the checkbox with its session', () => {

@@ -6,12 +6,7 @@ import { Press } from '@/foundation/kit/Press';
 import { colors, fonts, radii } from '@/foundation/theme/tokens';
 import { ThemedText } from '@/foundation/theme/ThemedText';
 import type { WorkoutSession } from '@/training/records';
-import {
-  doneCheckboxLabel,
-  openSessionLabel,
-  sessionDateLine,
-  xpProgress,
-} from '@/training/train-tab/sessionCardText';
+import { doneCheckboxLabel, openSessionLabel, sessionDateLine, xpProgress } from '@/training/train-tab/sessionCardText';
 import { TypeTag } from '@/training/train-tab/TypeTag';
 import { XpBar } from '@/training/train-tab/XpBar';
 
@@ -37,7 +32,8 @@ function SessionCardBase({ item, onOpen, onToggle, toggling }: SessionCardProps)
           label={openSessionLabel(item)}
           onPress={() => onOpen(item)}
           style={styles.openArea}
-          pressedStyle={styles.openPressed}>
+          pressedStyle={styles.openPressed}
+        >
           <ThemedText variant="cardTitle" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {item.name}
           </ThemedText>
@@ -53,7 +49,8 @@ function SessionCardBase({ item, onOpen, onToggle, toggling }: SessionCardProps)
           hitSlop={8}
           onPress={() => onToggle(item)}
           style={[styles.checkbox, done ? styles.checkboxDone : styles.checkboxPending]}
-          pressedStyle={styles.checkboxPressed}>
+          pressedStyle={styles.checkboxPressed}
+        >
           {toggling ? (
             <ActivityIndicator size="small" color={done ? colors.sage : colors.accent} />
           ) : done ? (

@@ -25,7 +25,8 @@ export function SessionCommandCard({ session, onLaunch }: SessionCommandCardProp
       label={`Launch ${session.name}`}
       onPress={() => onLaunch(session)}
       style={styles.card}
-      pressedStyle={styles.pressed}>
+      pressedStyle={styles.pressed}
+    >
       <View style={styles.kickerRow}>
         <ThemedText style={styles.kicker}>SESSION COMMAND</ThemedText>
         <ThemedText variant="small">{formatSessionDate(session.date)}</ThemedText>

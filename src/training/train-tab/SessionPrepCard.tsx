@@ -24,7 +24,8 @@ export function SessionPrepCard({ dateLabel, onContinue }: SessionPrepCardProps)
         label="Continue quest — start today's session"
         onPress={onContinue}
         style={styles.button}
-        pressedStyle={styles.pressed}>
+        pressedStyle={styles.pressed}
+      >
         <ThemedText style={styles.buttonText}>CONTINUE QUEST</ThemedText>
         <Ionicons name="arrow-forward" size={14} color={colors.teal} />
       </Press>

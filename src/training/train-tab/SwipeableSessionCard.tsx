@@ -71,7 +71,11 @@ function SwipeableSessionCardBase({
   );
 
   return (
-    <Animated.View layout={animated ? rowLayout : undefined} exiting={animated ? rowExit : undefined} style={styles.row}>
+    <Animated.View
+      layout={animated ? rowLayout : undefined}
+      exiting={animated ? rowExit : undefined}
+      style={styles.row}
+    >
       <ReanimatedSwipeable
         friction={1.2}
         rightThreshold={OPEN_DISTANCE}
@@ -80,7 +84,8 @@ function SwipeableSessionCardBase({
         onSwipeableOpenStartDrag={handleDragStart}
         onSwipeableOpen={handleOpen}
         onSwipeableClose={onSwipeEnd}
-        containerStyle={styles.container}>
+        containerStyle={styles.container}
+      >
         <View style={styles.surface} pointerEvents="none" />
         <SessionCard item={item} onOpen={onOpen} onToggle={onToggle} toggling={toggling} />
       </ReanimatedSwipeable>
@@ -94,5 +99,13 @@ const styles = StyleSheet.create({
   row: { borderRadius: radii.md },
   container: { borderRadius: radii.md, overflow: 'hidden' },
   // under the card only, not under the gap that follows it
-  surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 14, borderRadius: radii.md, backgroundColor: ROW_SURFACE },
+  surface: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 14,
+    borderRadius: radii.md,
+    backgroundColor: ROW_SURFACE,
+  },
 });

@@ -48,84 +48,80 @@ export function TrainHeader({
   onRestore,
 }: Props) {
   return (
-  <View>
-    <View style={styles.headerRow}>
-      <View style={styles.headerText}>
-        <ThemedText variant="display">TRAIN</ThemedText>
-        <ThemedText variant="label">YOUR WORKOUT OPERATING SYSTEM</ThemedText>
-      </View>
-      <GradientButton
-        label="Create workout session"
-        onPress={onCreate}
-        colors={PALETTE.plusRing}
-        end={{ x: 1, y: 1 }}
-        face={styles.plusRing}
-        pressedStyle={styles.pressed}>
-        <View style={styles.plusDisc}>
-          <Ionicons name="add" size={26} color={colors.bone} />
+    <View>
+      <View style={styles.headerRow}>
+        <View style={styles.headerText}>
+          <ThemedText variant="display">TRAIN</ThemedText>
+          <ThemedText variant="label">YOUR WORKOUT OPERATING SYSTEM</ThemedText>
         </View>
-      </GradientButton>
-    </View>
-    {handle ? (
-      <ThemedText variant="small" style={styles.handle}>
-        {handle}
-      </ThemedText>
-    ) : null}
-
-    {next ? (
-      <SessionCommandCard session={next} onLaunch={onOpen} />
-    ) : (
-      <SessionPrepCard dateLabel={formatSessionDate(localTodayISO())} onContinue={onCreate} />
-    )}
-
-    <View style={styles.panel}>
-      <View style={styles.panelHead}>
-        <ThemedText variant="label" color={colors.bone2}>
-          WEEKLY SPLIT & READINESS
+        <GradientButton
+          label="Create workout session"
+          onPress={onCreate}
+          colors={PALETTE.plusRing}
+          end={{ x: 1, y: 1 }}
+          face={styles.plusRing}
+          pressedStyle={styles.pressed}
+        >
+          <View style={styles.plusDisc}>
+            <Ionicons name="add" size={26} color={colors.bone} />
+          </View>
+        </GradientButton>
+      </View>
+      {handle ? (
+        <ThemedText variant="small" style={styles.handle}>
+          {handle}
         </ThemedText>
-        <ThemedText variant="label">LIVE FROM YOUR PLAN</ThemedText>
-      </View>
-      <WeekStrip days={week} onOpen={onOpen} />
-    </View>
-
-    <View style={styles.panel}>
-      <View style={styles.panelHead}>
-        <ThemedText variant="label" color={colors.bone2}>
-          QUICK ACTIONS
-        </ThemedText>
-        <ThemedText variant="label">REAL TRAINING TOOLS</ThemedText>
-      </View>
-      <View style={styles.actions}>
-        <QuickAction icon="add-circle-outline" label="NEW" onPress={onCreate} />
-        <QuickAction
-          icon="play-circle-outline"
-          label="CONTINUE"
-          disabled={!next}
-          onPress={onContinue}
-        />
-        <QuickAction icon="stats-chart-outline" label="PROGRESS" onPress={onProgress} />
-        <QuickAction icon="body-outline" label="OLVEK TWIN" onPress={onTwin} />
-      </View>
-    </View>
-
-    <View style={styles.hintRow}>
-      <View style={styles.hint}>
-        <Ionicons name="arrow-back" size={14} color={colors.mist} />
-        <ThemedText variant="small">Swipe a session left to hide it here only</ThemedText>
-      </View>
-      {hiddenCount > 0 ? (
-        <Press
-          label={`Restore ${hiddenCount} hidden sessions`}
-          onPress={onRestore}
-          style={styles.restore}
-          pressedStyle={styles.pressed}>
-          <Ionicons name="eye-outline" size={14} color={PALETTE.restore} />
-          <ThemedText style={styles.restoreText}>{`RESTORE ${hiddenCount}`}</ThemedText>
-        </Press>
       ) : null}
-    </View>
-  </View>
 
+      {next ? (
+        <SessionCommandCard session={next} onLaunch={onOpen} />
+      ) : (
+        <SessionPrepCard dateLabel={formatSessionDate(localTodayISO())} onContinue={onCreate} />
+      )}
+
+      <View style={styles.panel}>
+        <View style={styles.panelHead}>
+          <ThemedText variant="label" color={colors.bone2}>
+            WEEKLY SPLIT & READINESS
+          </ThemedText>
+          <ThemedText variant="label">LIVE FROM YOUR PLAN</ThemedText>
+        </View>
+        <WeekStrip days={week} onOpen={onOpen} />
+      </View>
+
+      <View style={styles.panel}>
+        <View style={styles.panelHead}>
+          <ThemedText variant="label" color={colors.bone2}>
+            QUICK ACTIONS
+          </ThemedText>
+          <ThemedText variant="label">REAL TRAINING TOOLS</ThemedText>
+        </View>
+        <View style={styles.actions}>
+          <QuickAction icon="add-circle-outline" label="NEW" onPress={onCreate} />
+          <QuickAction icon="play-circle-outline" label="CONTINUE" disabled={!next} onPress={onContinue} />
+          <QuickAction icon="stats-chart-outline" label="PROGRESS" onPress={onProgress} />
+          <QuickAction icon="body-outline" label="OLVEK TWIN" onPress={onTwin} />
+        </View>
+      </View>
+
+      <View style={styles.hintRow}>
+        <View style={styles.hint}>
+          <Ionicons name="arrow-back" size={14} color={colors.mist} />
+          <ThemedText variant="small">Swipe a session left to hide it here only</ThemedText>
+        </View>
+        {hiddenCount > 0 ? (
+          <Press
+            label={`Restore ${hiddenCount} hidden sessions`}
+            onPress={onRestore}
+            style={styles.restore}
+            pressedStyle={styles.pressed}
+          >
+            <Ionicons name="eye-outline" size={14} color={PALETTE.restore} />
+            <ThemedText style={styles.restoreText}>{`RESTORE ${hiddenCount}`}</ThemedText>
+          </Press>
+        ) : null}
+      </View>
+    </View>
   );
 }
 

@@ -59,7 +59,10 @@ beforeEach(async () => {
   server = installFakeServer();
 });
 
-function serve(sessions: WorkoutSession[], patch?: (id: string, body: { done: boolean }) => FakeReply | Promise<FakeReply>) {
+function serve(
+  sessions: WorkoutSession[],
+  patch?: (id: string, body: { done: boolean }) => FakeReply | Promise<FakeReply>,
+) {
   server.respond((request) => {
     if (request.method === 'GET' && request.path === '/api/workouts') return json(200, sessions);
     const match = /^\/api\/workouts\/(.+)$/.exec(request.path);
@@ -75,7 +78,8 @@ async function renderLoaded() {
   await screen.findByText('TRAIN');
 }
 
-const checkbox = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^Mark ${name} (not )?completed$`) });
+const checkbox = (name: string) =>
+  screen.getByRole('checkbox', { name: new RegExp(`^Mark ${name} (not )?completed$`) });
 const row = (name: string) => screen.queryByRole('button', { name: new RegExp(`^Open ${name},`) });
 const isChecked = (name: string) => {
   const { props } = checkbox(name);
@@ -147,7 +151,10 @@ describe('loading', () => {
     screen.getAllByRole('button', { name: /: no session$/ }).forEach((empty) => expect(empty).toBeDisabled());
 
     fireEvent.press(cell);
-    expect(mockShowDialog).toHaveBeenCalledWith({ title: 'Rest day', message: "Rest days don't have a session to log." });
+    expect(mockShowDialog).toHaveBeenCalledWith({
+      title: 'Rest day',
+      message: "Rest days don't have a session to log.",
+    });
     expect(mockPush).not.toHaveBeenCalled();
   });
 
@@ -166,7 +173,10 @@ describe('odd session fields', () => {
     ['no type', { type: null }],
     ['type "constructor"', { type: 'constructor' }],
     ['type "__proto__"', { type: '__proto__' }],
-    ['odd date, notes, minutes and a numeric id', { id: 42, date: { day: 5 }, notes: 7, durationMins: '45', done: true }],
+    [
+      'odd date, notes, minutes and a numeric id',
+      { id: 42, date: { day: 5 }, notes: 7, durationMins: '45', done: true },
+    ],
   ])('draws the tab with %s', async (_case, fields) => {
     serve([session('odd', fields as Partial<WorkoutSession>), session('next', { type: 'Legs' })]);
     await renderLoaded();
@@ -309,7 +319,10 @@ describe('opening and creating', () => {
     serve([session('r', { type: 'Rest', name: 'Recovery' }), session('p', { name: 'Bench' })]);
     await renderLoaded();
     fireEvent.press(screen.getByRole('button', { name: /^Open Recovery,/ }));
-    expect(mockShowDialog).toHaveBeenCalledWith({ title: 'Rest day', message: "Rest days don't have a session to log." });
+    expect(mockShowDialog).toHaveBeenCalledWith({
+      title: 'Rest day',
+      message: "Rest days don't have a session to log.",
+    });
     expect(mockPush).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: /^Open Bench,/ }));

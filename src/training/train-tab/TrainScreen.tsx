@@ -81,7 +81,11 @@ export default function TrainScreen() {
     return (
       <View style={frame} {...landmarkProps('main')}>
         {background}
-        <ScreenState loadingLabel="Loading your sessions" error={tab.loadError ?? undefined} onRetry={tab.loadSessions} />
+        <ScreenState
+          loadingLabel="Loading your sessions"
+          error={tab.loadError ?? undefined}
+          onRetry={tab.loadSessions}
+        />
       </View>
     );
   }

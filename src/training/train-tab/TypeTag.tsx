@@ -11,7 +11,8 @@ export function TypeTag({ type }: { type: string }) {
   return (
     <View
       testID="type-tag"
-      style={[styles.pill, { borderColor: `${color}80`, backgroundColor: `${color}1A`, shadowColor: color }]}>
+      style={[styles.pill, { borderColor: `${color}80`, backgroundColor: `${color}1A`, shadowColor: color }]}
+    >
       {drawing === 'dumbbell' ? <DumbbellIcon size={13} color={color} /> : null}
       {drawing === 'barbell' ? <BarbellIcon size={13} color={color} /> : null}
       <ThemedText style={[styles.text, { color }]}>{type}</ThemedText>

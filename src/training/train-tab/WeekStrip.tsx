@@ -33,7 +33,8 @@ export function WeekStrip({ days, onOpen }: WeekStripProps) {
             disabled={!first}
             onPress={first ? () => onOpen(first) : undefined}
             style={[styles.cell, day.today && styles.today]}
-            pressedStyle={styles.pressed}>
+            pressedStyle={styles.pressed}
+          >
             {anyDone ? (
               <View style={[styles.signal, styles.signalDone]}>
                 <Ionicons name="checkmark" size={12} color={PALETTE.doneRing} />

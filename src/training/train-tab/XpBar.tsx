@@ -12,7 +12,12 @@ export function XpBar({ progress }: { progress: number }) {
     <View style={styles.wrap}>
       <View style={styles.track}>
         <View testID="xp-fill" style={[styles.fill, { width: `${xpBarWidthPercent(progress)}%` }]}>
-          <LinearGradient colors={BAR_STOPS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={BAR_STOPS}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       </View>
       <ThemedText style={styles.caption}>XP</ThemedText>

@@ -12,10 +12,7 @@ export type WeekStripDay = {
 
 const WEEKDAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 
-export function visibleSessions(
-  sessions: readonly WorkoutSession[],
-  hidden: readonly string[],
-): WorkoutSession[] {
+export function visibleSessions(sessions: readonly WorkoutSession[], hidden: readonly string[]): WorkoutSession[] {
   if (hidden.length === 0) return sessions.slice();
   const hiddenIds = new Set(hidden);
   return sessions.filter((session) => !hiddenIds.has(session.id));
@@ -48,20 +45,12 @@ export function buildWeekStrip(visible: readonly WorkoutSession[], now: Date): W
   });
 }
 
-export function withDone(
-  sessions: readonly WorkoutSession[],
-  id: string,
-  done: boolean,
-): WorkoutSession[] {
+export function withDone(sessions: readonly WorkoutSession[], id: string, done: boolean): WorkoutSession[] {
   return updateById(sessions, id, (session) => ({ ...session, done }));
 }
 
 /** Fields of the reply replace the row's; a reply that is no record (an empty answer) changes nothing. */
-export function mergeSessionReply(
-  sessions: readonly WorkoutSession[],
-  id: string,
-  reply: unknown,
-): WorkoutSession[] {
+export function mergeSessionReply(sessions: readonly WorkoutSession[], id: string, reply: unknown): WorkoutSession[] {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return sessions.slice();
   const fields = reply as Partial<WorkoutSession>;
   return updateById(sessions, id, (session) => ({ ...session, ...fields }));

@@ -11,7 +11,9 @@ jest.mock('@/foundation/auth/AuthProvider', () => ({
 describe('a session list with entries that are no session', () => {
   it('shows the good sessions in order, not the load error', async () => {
     const legDay = workoutSession({ id: 'b', name: 'Leg Day' });
-    serveReplies({ '/api/workouts': [workoutSession({ id: 'a' }), null, 'Push Power', { ...legDay, id: null }, legDay] });
+    serveReplies({
+      '/api/workouts': [workoutSession({ id: 'a' }), null, 'Push Power', { ...legDay, id: null }, legDay],
+    });
     const { result } = renderHook(() => useTrainTab());
     for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 

@@ -19,7 +19,8 @@ jest.mock('@/foundation/auth/AuthProvider', () => ({
 const mockShowDialog = testDialog.showDialog;
 
 const HIDDEN_KEY = 'vivivuvu:hidden-train-sessions:m-1';
-const session = (id: string, fields: Partial<WorkoutSession> = {}) => workoutSession({ id, name: `Session ${id}`, ...fields });
+const session = (id: string, fields: Partial<WorkoutSession> = {}) =>
+  workoutSession({ id, name: `Session ${id}`, ...fields });
 const INPUT: NewSessionInput = { name: 'Legs', date: '2026-03-05', type: 'Legs', intensity: null, notes: '' };
 
 beforeEach(async () => {
@@ -74,20 +75,23 @@ describe('done toggles', () => {
   test.each([
     ['the server text', new ApiError(409, 'Session is locked'), 'Session is locked'],
     ['its own text otherwise', new TypeError('odd'), 'Your previous status was restored.'],
-  ])('a failed toggle puts the whole list back, the other toggle included, and says %s', async (_name, failure, message) => {
-    const first = deferred<Partial<WorkoutSession>>();
-    const second = deferred<Partial<WorkoutSession>>();
-    jest.mocked(setSessionDone).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result } = await mount();
-    act(() => void result.current.toggleSessionDone(session('a')));
-    act(() => void result.current.toggleSessionDone(session('b')));
-    expect(ids(result.current.sessions)).toEqual(['a:true', 'b:true']);
-    await act(async () => first.reject(failure));
-    expect(ids(result.current.sessions)).toEqual(['a:false', 'b:false']);
-    expect(mockShowDialog).toHaveBeenCalledWith({ title: 'Could not update session', message });
-    await act(async () => second.resolve({ done: true }));
-    expect(ids(result.current.sessions)).toEqual(['a:false', 'b:true']);
-  });
+  ])(
+    'a failed toggle puts the whole list back, the other toggle included, and says %s',
+    async (_name, failure, message) => {
+      const first = deferred<Partial<WorkoutSession>>();
+      const second = deferred<Partial<WorkoutSession>>();
+      jest.mocked(setSessionDone).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const { result } = await mount();
+      act(() => void result.current.toggleSessionDone(session('a')));
+      act(() => void result.current.toggleSessionDone(session('b')));
+      expect(ids(result.current.sessions)).toEqual(['a:true', 'b:true']);
+      await act(async () => first.reject(failure));
+      expect(ids(result.current.sessions)).toEqual(['a:false', 'b:false']);
+      expect(mockShowDialog).toHaveBeenCalledWith({ title: 'Could not update session', message });
+      await act(async () => second.resolve({ done: true }));
+      expect(ids(result.current.sessions)).toEqual(['a:false', 'b:true']);
+    },
+  );
 });
 
 describe('creating a session', () => {
@@ -106,7 +110,11 @@ describe('creating a session', () => {
 
   test.each([
     ['the server failure unchanged', new ApiError(422, 'Name is taken'), new ApiError(422, 'Name is taken')],
-    ['its own text for a reply of the wrong shape', new TypeError('no session'), new TypeError('Could not create this session.')],
+    [
+      'its own text for a reply of the wrong shape',
+      new TypeError('no session'),
+      new TypeError('Could not create this session.'),
+    ],
   ])('a failed create gives the sheet %s and changes nothing', async (_name, failure, given) => {
     jest.mocked(createSession).mockRejectedValue(failure);
     const { result } = await mount();

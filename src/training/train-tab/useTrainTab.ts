@@ -79,9 +79,15 @@ function useSessionWrites({ latest, commit, onCreated, showDialog }: SessionWrit
   const toggle = useWriteAction(layer, {
     target: sessionList,
     busy: { scope: 'id', ids: ({ id }: { id: string; done: boolean }) => [id] },
-    shows: ({ id, done }) => (sessions) => withDone(sessions, id, done),
+    shows:
+      ({ id, done }) =>
+      (sessions) =>
+        withDone(sessions, id, done),
     call: ({ id, done }) => setSessionDone(id, done),
-    merge: (changes, { id }) => (sessions) => mergeSessionReply(sessions, id, changes),
+    merge:
+      (changes, { id }) =>
+      (sessions) =>
+        mergeSessionReply(sessions, id, changes),
     failure: { text: { api: TEXT.toggleRestored }, show: 'dialog', title: 'Could not update session' },
     undo: 'snapshot',
     haptics: { start: 'light', failure: 'error' },

@@ -1,7 +1,12 @@
 import type { WeightEntry } from '@/body/weight/records';
 
 /** A check-in with water, sleep and feeling left out unless given. */
-export function weightEntry(id: string, date: string, weightKg: number, fields: Partial<WeightEntry> = {}): WeightEntry {
+export function weightEntry(
+  id: string,
+  date: string,
+  weightKg: number,
+  fields: Partial<WeightEntry> = {},
+): WeightEntry {
   return { id, date, weightKg, waterL: 0, sleepHrs: 0, feeling: null, ...fields };
 }
 

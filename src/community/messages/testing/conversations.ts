@@ -18,7 +18,12 @@ export function message(body: string, marks: Partial<DirectMessage> = {}): Direc
 export function conversation(
   id: string,
   name: string,
-  { last, unread = 0, frame, updatedAt = '2026-03-30T08:00:00.000Z' }: { last?: DirectMessage; unread?: number; frame?: string; updatedAt?: string } = {},
+  {
+    last,
+    unread = 0,
+    frame,
+    updatedAt = '2026-03-30T08:00:00.000Z',
+  }: { last?: DirectMessage; unread?: number; frame?: string; updatedAt?: string } = {},
 ): ConversationSummary {
   return {
     id,

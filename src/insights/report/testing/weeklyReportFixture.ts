@@ -40,9 +40,27 @@ export function weeklyReportReply(fields: Partial<WeeklyReport> = {}): WeeklyRep
       { id: '3', name: 'Cardio 120 minutes', progressPct: 12.5 },
     ],
     nextWeekMoves: [
-      { kicker: 'Strength', title: 'Close in on 160 kg Deadlift', body: 'Your best is 150 kg.', action: 'Open PR Records', actionTarget: 'prs' },
-      { kicker: 'Goals', title: 'Move it forward', body: 'It stands at 40%.', action: 'Open Monthly Goals', actionTarget: 'goals' },
-      { kicker: 'Recovery', title: 'Train what is ready', body: 'The map shows it.', action: 'Open Olvek Twin', actionTarget: 'recovery' },
+      {
+        kicker: 'Strength',
+        title: 'Close in on 160 kg Deadlift',
+        body: 'Your best is 150 kg.',
+        action: 'Open PR Records',
+        actionTarget: 'prs',
+      },
+      {
+        kicker: 'Goals',
+        title: 'Move it forward',
+        body: 'It stands at 40%.',
+        action: 'Open Monthly Goals',
+        actionTarget: 'goals',
+      },
+      {
+        kicker: 'Recovery',
+        title: 'Train what is ready',
+        body: 'The map shows it.',
+        action: 'Open Olvek Twin',
+        actionTarget: 'recovery',
+      },
     ],
     ...fields,
   };

@@ -59,9 +59,7 @@ export function serveSession(detail: SessionDetail, options: SessionServerOption
         reps: body.reps,
         weightKg: body.weightKg,
         date: detail.session.date,
-        ...(options.withoutDetail
-          ? {}
-          : { setDetail: { kind: body.kind, setNumber, rir: body.rir, rpe: body.rpe } }),
+        ...(options.withoutDetail ? {} : { setDetail: { kind: body.kind, setNumber, rir: body.rir, rpe: body.rpe } }),
       };
       rows.push(saved);
       return json(201, saved);
