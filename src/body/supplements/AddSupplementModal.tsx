@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { SUPPLEMENT_TIMINGS, type SupplementTiming } from '@/body/supplements/supplementLibrary';
 import { CosmicModalFrame, cosmicModalStyles } from '@/foundation/kit/CosmicModalFrame';
+import { useSubmitGuard } from '@/foundation/hooks/useSubmitGuard';
 import type { GlyphName } from '@/foundation/kit/IconButton';
 import { GradientButton } from '@/foundation/kit/GradientButton';
 import { Press } from '@/foundation/kit/Press';
@@ -40,11 +41,9 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
   const [name, setName] = useState('');
   const [dose, setDose] = useState('');
   const [window, setWindow] = useState<SupplementTiming>('Morning');
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState<Focus>(null);
-  // the flag in state redraws the button; the ref stops a second press that lands before that redraw
-  const savingRef = useRef(false);
+  const { busy: saving, run } = useSubmitGuard();
   const nameInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -56,22 +55,19 @@ export function AddSupplementModal({ visible, onClose, onCreate }: AddSupplement
   const blocked = name.trim() === '' || saving;
 
   const save = useCallback(async () => {
-    if (name.trim() === '' || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    setError(null);
-    try {
-      await onCreate(name.trim(), dose.trim(), window);
-      setName('');
-      setDose('');
-      setWindow('Morning');
-    } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : ADD_FAILED);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [dose, name, onCreate, window]);
+    if (name.trim() === '') return;
+    await run(async () => {
+      setError(null);
+      try {
+        await onCreate(name.trim(), dose.trim(), window);
+        setName('');
+        setDose('');
+        setWindow('Morning');
+      } catch (failure) {
+        setError(failure instanceof Error && failure.message ? failure.message : ADD_FAILED);
+      }
+    });
+  }, [dose, name, onCreate, run, window]);
 
   return (
     <CosmicModalFrame
